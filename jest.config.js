@@ -1,0 +1,20 @@
+/** @type {import('jest').Config} */
+const preset = require('jest-expo/android/jest-preset');
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/src/app/'],
+  transformIgnorePatterns: [
+    preset.transformIgnorePatterns[0].replace('standard-navigation', 'standard-navigation|zustand'),
+    ...preset.transformIgnorePatterns.slice(1),
+  ],
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    // jest-expo resolves axios to its browser build, which has no transport under
+    // node; the node build talks to the stand-in over a real socket.
+    '^axios$': 'axios/dist/node/axios.cjs',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};

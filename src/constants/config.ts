@@ -1,0 +1,20 @@
+// Build settings. Expo inlines EXPO_PUBLIC_* variables into the bundle at build
+// time; the development default points at the stand-in service on this machine.
+// Read on each call so that tests can point the app at a stand-in on a free port.
+
+const DEFAULT_SERVICE_URL = 'http://127.0.0.1:8787';
+
+/** The service's origin (scheme, host and port), without a trailing slash. */
+export function serviceUrl(): string {
+  return (process.env.EXPO_PUBLIC_SERVICE_URL || DEFAULT_SERVICE_URL).replace(/\/+$/, '');
+}
+
+/** The one endpoint every action goes to. */
+export function apiUrl(): string {
+  return `${serviceUrl()}/api_mobile.php`;
+}
+
+/** The service's host name as shown to users (the login screen's footer). */
+export function serviceDomain(): string {
+  return serviceUrl().replace(/^[a-z]+:\/\//i, '').replace(/[:/].*$/, '');
+}
