@@ -1,3 +1,6 @@
+// Calendar-day rules are tested in the bakery's own time zone.
+process.env.TZ = process.env.TZ || 'Europe/Istanbul';
+
 /** @type {import('jest').Config} */
 const preset = require('jest-expo/android/jest-preset');
 
