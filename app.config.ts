@@ -15,7 +15,7 @@ const config: ExpoConfig = {
   },
   web: {
     bundler: 'metro',
-    output: 'static',
+    output: 'single',
   },
   plugins: ['expo-router', 'expo-secure-store'],
   experiments: {

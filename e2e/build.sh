@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Exports the web build against the stand-in port that the browser tests use.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+port="${E2E_SERVICE_PORT:-18787}"
+rm -rf dist-web
+EXPO_PUBLIC_SERVICE_URL="http://127.0.0.1:${port}" npx expo export -p web --output-dir dist-web > /tmp/brevola-web-export.log 2>&1 \
+  || { cat /tmp/brevola-web-export.log; exit 1; }
+echo "web build exported to dist-web (service http://127.0.0.1:${port})"

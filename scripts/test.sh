@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# The whole check: lint, types, unit and screen tests, then the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
+  echo "Chromium is missing: the browser tests need it. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH." >&2
+  exit 1
+fi
+
+echo "== lint"; npx expo lint
+echo "== types"; npx tsc --noEmit
+echo "== jest"; npx jest --ci
+echo "== browser"; npm run e2e
