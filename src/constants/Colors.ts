@@ -1,0 +1,27 @@
+// The app's one palette. Screens name colours only by key; a tint is a value
+// here with two hexadecimal alpha digits appended (e.g. `${Colors.primary}20`).
+
+/** The app's palette: every colour is "#" and six hexadecimal digits. */
+export const Colors = {
+  primary: '#e8871e',
+  primaryDark: '#c46e10',
+  primaryLight: '#f5a623',
+  secondary: '#3e2313',
+  background: '#f5f5f5',
+  surface: '#ffffff',
+  text: '#1a1a1a',
+  textSecondary: '#666666',
+  textLight: '#999999',
+  border: '#e0e0e0',
+  success: '#4caf50',
+  warning: '#ff9800',
+  danger: '#f44336',
+  info: '#2196f3',
+  white: '#ffffff',
+  black: '#000000',
+  tabActive: '#e8871e',
+  tabInactive: '#888888',
+  tabBackground: '#ffffff',
+} as const;
+
+export default Colors;
