@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Benchmarks. Every figure is printed as "bench: <name> = <value> <unit>".
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+bash e2e/build.sh
+npx tsx e2e/coldload.bench.ts
