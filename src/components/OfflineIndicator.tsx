@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/constants/Colors';
+import { networkMonitor } from '@/services/networkMonitor';
+import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
+
+const OFFLINE_GREY = '#555';
+
+/** Thin bar above every staff screen: offline, writes waiting or being sent, or failed writes to retry with a tap. */
+export default function OfflineIndicator() {
+  const [isConnected, setConnected] = useState(networkMonitor.isConnected);
+  const pendingCount = useOfflineQueueStore((s) => s.getPendingCount());
+  const failedCount = useOfflineQueueStore((s) => s.getFailedCount());
+  const isSyncing = useOfflineQueueStore((s) => s.isSyncing);
+  const retryFailed = useOfflineQueueStore((s) => s.retryFailed);
+
+  useEffect(() => {
+    networkMonitor.start();
+    return networkMonitor.addListener(setConnected);
+  }, []);
+
+  if (isConnected && pendingCount === 0 && failedCount === 0) return null;
+
+  if (failedCount > 0) {
+    return (
+      <Pressable
+        testID="offline-indicator"
+        accessibilityRole="button"
+        onPress={() => void retryFailed()}
+        style={({ pressed }) => [styles.bar, { backgroundColor: Colors.danger }, pressed && styles.pressed]}
+      >
+        <Text style={styles.text}>{`⚠ ${failedCount} kayıt gönderilemedi! Tekrar denemek için dokunun.`}</Text>
+      </Pressable>
+    );
+  }
+
+  let background: string = Colors.warning;
+  let text: string;
+  if (!isConnected) {
+    background = OFFLINE_GREY;
+    text = 'Çevrimdışı - İşlemler sıraya alınıyor';
+  } else if (isSyncing) {
+    text = `Gönderiliyor... (${pendingCount} bekliyor)`;
+  } else {
+    text = `${pendingCount} kayıt gönderilmeyi bekliyor`;
+  }
+  return (
+    <View testID="offline-indicator" style={[styles.bar, { backgroundColor: background }]}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingVertical: 6, paddingHorizontal: 12 },
+  pressed: { opacity: 0.8 },
+  text: { color: Colors.white, fontSize: 12, fontWeight: '600', textAlign: 'center' },
+});
