@@ -1,0 +1,126 @@
+// Staff and customer-portal sign-in actions.
+import { verifyPassword } from '../passwords';
+import type { BranchRecord, CustomerAccount, PermissionMap, StaffAccount } from '../seed';
+import { fail, objectBody, ok, text, type ActionDef, type World } from './types';
+
+const WRONG_LOGIN = 'Telefon veya şifre hatalı.';
+const MISSING_LOGIN = 'Telefon ve şifre giriniz.';
+
+/** What a good staff login carries in `data`. */
+export type StaffLoginData = {
+  access_token: string;
+  refresh_token: string;
+  user: StaffAccount['user'];
+  permissions: PermissionMap;
+  silDakika?: number;
+};
+
+function staffLoginData(account: StaffAccount, tokens: { access_token: string; refresh_token: string }): StaffLoginData {
+  const data: StaffLoginData = {
+    ...tokens,
+    user: structuredClone(account.user),
+    permissions: structuredClone(account.permissions),
+  };
+  if (account.silDakika !== undefined) data.silDakika = account.silDakika;
+  return data;
+}
+
+/** The portal's user record for one bakery customer record of an account. */
+function customerUser(account: CustomerAccount, branch: BranchRecord) {
+  return {
+    firmaUnvan: branch.FirmaUnvan,
+    unvan: branch.Unvan,
+    telefon: account.telefon,
+    musteriNo: branch.MusteriNo,
+    benzId: branch.BenzID,
+  };
+}
+
+function password(body: Record<string, unknown> | null): string | null {
+  const value = body?.sifre;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function findBranch(account: CustomerAccount, musteriNo: unknown, benzId: unknown): BranchRecord | undefined {
+  return account.branches.find((b) => b.MusteriNo === String(musteriNo) && b.BenzID === String(benzId));
+}
+
+/** Issues tokens for a staff account, as a login would. */
+export function staffSignIn(world: World, account: StaffAccount, deviceId: string): StaffLoginData {
+  return staffLoginData(account, world.tokens.issueStaff(account.telefon, deviceId));
+}
+
+export const authActions: ActionDef[] = [
+  {
+    name: 'login',
+    methods: ['POST'],
+    auth: 'none',
+    async handle({ world, body }) {
+      const b = objectBody(body);
+      const telefon = text(b, 'telefon');
+      const sifre = password(b);
+      if (!telefon || !sifre) return fail(MISSING_LOGIN);
+      const account = world.data.staff.find((s) => s.telefon === telefon);
+      if (!account || !(await verifyPassword(sifre, account.passwordHash))) return fail(WRONG_LOGIN);
+      const deviceId = typeof b?.device_id === 'string' ? b.device_id : '';
+      return ok(staffSignIn(world, account, deviceId), 'Giriş başarılı.');
+    },
+  },
+  {
+    name: 'refresh_token',
+    methods: ['POST'],
+    auth: 'none',
+    handle({ world, body }) {
+      const refreshToken = text(objectBody(body), 'refresh_token');
+      const pair = refreshToken ? world.tokens.rotate(refreshToken) : null;
+      if (!pair) return fail('Oturum yenilenemedi. Tekrar giriş yapın.');
+      return ok(pair);
+    },
+  },
+  {
+    name: 'logout',
+    methods: ['POST'],
+    auth: 'staff',
+    handle({ world, session }) {
+      world.tokens.end(session);
+      return ok(undefined, 'Çıkış yapıldı.');
+    },
+  },
+  {
+    name: 'siparis_login',
+    methods: ['POST'],
+    auth: 'none',
+    async handle({ world, body }) {
+      const b = objectBody(body);
+      const telefon = text(b, 'telefon');
+      const sifre = password(b);
+      if (!telefon || !sifre) return fail(MISSING_LOGIN);
+      const account = world.data.customers.find((c) => c.telefon === telefon);
+      if (!account || !(await verifyPassword(sifre, account.passwordHash))) return fail(WRONG_LOGIN);
+      const selected = b?.SelectedMusteriNo !== undefined || b?.SelectedBenzID !== undefined;
+      let branch: BranchRecord | undefined;
+      if (selected) {
+        branch = findBranch(account, b?.SelectedMusteriNo, b?.SelectedBenzID);
+        if (!branch) return fail('Seçilen şube bulunamadı.');
+      } else if (account.branches.length > 1) {
+        return ok({ multi: true, candidates: structuredClone(account.branches) }, 'Lütfen bir şube seçin.');
+      } else {
+        branch = account.branches[0];
+      }
+      const access_token = world.tokens.issueCustomer(account.telefon, branch);
+      return ok({ access_token, user: customerUser(account, branch) }, 'Giriş başarılı.');
+    },
+  },
+  {
+    name: 'siparis_sube_degistir',
+    methods: ['POST'],
+    auth: 'customer',
+    handle({ world, body, session, account }) {
+      const b = objectBody(body);
+      const branch = findBranch(account, b?.MusteriNo, b?.BenzID);
+      if (!branch) return fail('Şube bulunamadı.');
+      const access_token = world.tokens.switchBranch(session, branch);
+      return ok({ access_token, user: customerUser(account, branch) }, 'Şube değiştirildi.');
+    },
+  },
+];

@@ -1,0 +1,11 @@
+// Every action the stand-in serves. A new area adds its file here.
+import { authActions } from './auth';
+import { bittiActions } from './bitti';
+import { pushActions } from './push';
+import { queuedActions } from './queued';
+import type { ActionDef } from './types';
+
+/** The stand-in's actions by name. */
+export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
+  [...authActions, ...pushActions, ...bittiActions, ...queuedActions].map((a) => [a.name, a]),
+);

@@ -1,0 +1,79 @@
+import type { SeedData, StaffAccount, CustomerAccount } from '../seed';
+import type { CustomerSession, StaffSession, TokenBook } from '../tokens';
+
+/** The reply body of every action. */
+export type Envelope = { success: boolean; data?: unknown; message?: string };
+
+/** What an action answers: the HTTP status (200 when absent) and the envelope. */
+export type ActionResult = { status?: number; body: Envelope };
+
+/** A multipart body as the stand-in records it. */
+export type MultipartRecord = {
+  parts: string[];
+  fields: Record<string, string>;
+  file?: { fieldname: string; filename: string; mimetype: string; size: number };
+};
+
+/** The stand-in's mutable state that actions work on. */
+export type World = {
+  data: SeedData;
+  tokens: TokenBook;
+  /** Push registrations by sign-in session id. */
+  pushRegistrations: Map<string, { push_token: string; platform: string }>;
+  /** Hands out the next transaction number of a write. */
+  nextIslemNo(prefix: string): string;
+};
+
+type BaseContext = {
+  world: World;
+  method: 'GET' | 'POST';
+  query: Record<string, string>;
+  /** The parsed JSON body, the multipart record, or undefined when none came. */
+  body: unknown;
+  /** Whether `body` is a multipart record. */
+  isMultipart: boolean;
+  /** Keeps a copy of what arrived, readable through `received(action)`. */
+  store(value: unknown): void;
+};
+
+export type StaffContext = BaseContext & { session: StaffSession; account: StaffAccount };
+export type CustomerContext = BaseContext & { session: CustomerSession; account: CustomerAccount };
+
+type Handler<C> = (ctx: C) => ActionResult | Promise<ActionResult>;
+
+/** One action of `/api_mobile.php`, with who may call it. */
+export type ActionDef =
+  | { name: string; methods: ('GET' | 'POST')[]; auth: 'none'; handle: Handler<BaseContext> }
+  | {
+      name: string;
+      methods: ('GET' | 'POST')[];
+      auth: 'staff';
+      /** The flag (or any one of the flags) a staff member needs; none: any staff sign-in. */
+      permission?: string | string[];
+      handle: Handler<StaffContext>;
+    }
+  | { name: string; methods: ('GET' | 'POST')[]; auth: 'customer'; handle: Handler<CustomerContext> };
+
+/** A 200 reply with `success` true. */
+export function ok(data?: unknown, message?: string): ActionResult {
+  const body: Envelope = { success: true };
+  if (data !== undefined) body.data = data;
+  if (message !== undefined) body.message = message;
+  return { body };
+}
+
+/** A 200 reply with `success` false and a message for the user. */
+export function fail(message: string): ActionResult {
+  return { body: { success: false, message } };
+}
+
+/** The body as a plain object, or null when it is anything else. */
+export function objectBody(body: unknown): Record<string, unknown> | null {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+}
+
+/** A member that is a non-empty text. */
+export function text(obj: Record<string, unknown> | null, key: string): string | null {
+  const value = obj?.[key];
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}

@@ -1,0 +1,24 @@
+// The demo bakery's logins in the clear, for the start banner and for tests.
+// The seed keeps only salted hashes of these passwords.
+
+/** One demo login: which sign-in it opens, the phone and the password to type. */
+export type DemoLogin = {
+  kind: 'staff' | 'customer';
+  telefon: string;
+  sifre: string;
+  label: string;
+};
+
+/** Every demo login of the stand-in, by role. */
+export const DEMO_LOGINS = {
+  salesman: { kind: 'staff', telefon: '5550000001', sifre: 'plasiyer1', label: 'Plasiyer (Mehmet Şahin)' },
+  manager: { kind: 'staff', telefon: '5550000002', sifre: 'yonetici1', label: 'Yönetici (tüm yetkiler)' },
+  office: { kind: 'staff', telefon: '5550000003', sifre: 'ofis1', label: 'Ofis (e-belge, rapor, cari)' },
+  customer: { kind: 'customer', telefon: '5550000011', sifre: 'musteri1', label: 'Müşteri portalı, tek şube' },
+  customerTwoBranches: {
+    kind: 'customer',
+    telefon: '5550000012',
+    sifre: 'musteri2',
+    label: 'Müşteri portalı, iki şube',
+  },
+} as const satisfies Record<string, DemoLogin>;

@@ -1,0 +1,385 @@
+// The stand-in for the bakery's service: `/api_mobile.php?action=…` on loopback,
+// with demo data in memory, scriptable outcomes for tests and a request log that
+// never holds a token, a password or a body value.
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from 'node:timers';
+
+import { ACTIONS } from './actions';
+import { staffSignIn } from './actions/auth';
+import type { ActionResult, Envelope, MultipartRecord, World } from './actions/types';
+import { createSeed, type PermissionMap } from './seed';
+import { TokenBook, type TokenRefusal } from './tokens';
+
+export type ScriptRule = {
+  outcome?: 'ok' | 'fail' | 'http' | 'drop'; // default 'ok' = normal handling. 'fail': HTTP 200 {success:false, message?}. 'http': HTTP `status` with body {success:false, message?} (no message member when message is undefined). 'drop': the connection is destroyed without a reply.
+  status?: number; // for 'http' (500, 401, ...)
+  message?: string;
+  delayMs?: number; // wait before answering (applies to any outcome)
+  times?: number; // how many of the next requests of that action it applies to; default: until clearScripts()
+};
+export type RequestLogEntry = {
+  action: string;
+  method: string;
+  bearer: boolean;
+  queryToken: boolean;
+  bodyKeys: string[];
+  status: number;
+  at: number;
+}; // never token/password values
+
+/** A running stand-in service. */
+export interface StandIn {
+  url: string; // 'http://127.0.0.1:<port>' (origin, no trailing slash)
+  port: number;
+  script(action: string, rule: ScriptRule): void; // rules of one action queue up in order
+  clearScripts(): void;
+  log: RequestLogEntry[]; // every /api_mobile.php request received, in order
+  received(action: string): unknown[]; // what the write actions stored, in arrival order (JSON body as received; for multipart: { parts: string[] (part names in order), fields: Record<string,string>, file?: { fieldname, filename, mimetype, size } })
+  expireAccessTokens(): void; // every access token issued so far is now refused with 401
+  signIn(telefon: string): { access_token: string; refresh_token: string; user: object; permissions: object }; // issue tokens for a demo staff user without a login request
+  reset(): void; // data back to the seed; log, received, scripts and tokens cleared
+  close(): Promise<void>;
+}
+
+/** Life of a staff access token unless `accessTokenTtlMs` says otherwise. */
+export const DEFAULT_ACCESS_TOKEN_TTL_MS = 60 * 60 * 1000;
+
+// The stand-in keeps real time even while a test fakes the timers of the app under test.
+const realNow = Date.now;
+
+const TEXTS = {
+  unknownAction: 'Bilinmeyen işlem.',
+  wrongMethod: 'Bu işlem bu istek yöntemiyle yapılamaz.',
+  forbidden: 'Bu işlem için yetkiniz yok.',
+  badBody: 'İstek okunamadı.',
+  tooLarge: 'Gönderilen dosya çok büyük.',
+  unsupported: 'Desteklenmeyen içerik türü.',
+  serverError: 'Sunucu hatası.',
+  notFound: 'Bulunamadı.',
+};
+
+const REFUSALS: Record<TokenRefusal, string> = {
+  missing: 'Oturum açmanız gerekiyor.',
+  invalid: 'Oturum geçersiz. Tekrar giriş yapın.',
+  expired: 'Oturumun süresi doldu.',
+};
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' && ['localhost', '127.0.0.1'].includes(url.hostname) && url.origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+/** A flag counts as granted only when its value reads as the number 1. */
+function granted(permissions: PermissionMap, needed: string | string[]): boolean {
+  const flags = Array.isArray(needed) ? needed : [needed];
+  return flags.some((flag) => {
+    const value = permissions[flag];
+    return (typeof value === 'number' || typeof value === 'string') && String(value).trim() !== '' && Number(value) === 1;
+  });
+}
+
+function flatQuery(query: unknown): Record<string, string> {
+  const flat: Record<string, string> = {};
+  for (const [key, value] of Object.entries((query ?? {}) as Record<string, unknown>)) {
+    const last = Array.isArray(value) ? value[value.length - 1] : value;
+    if (typeof last === 'string') flat[key] = last;
+  }
+  return flat;
+}
+
+function bearerToken(req: FastifyRequest): string | undefined {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
+  return match?.[1];
+}
+
+async function readMultipart(req: FastifyRequest): Promise<MultipartRecord> {
+  const record: MultipartRecord = { parts: [], fields: {} };
+  for await (const part of req.parts()) {
+    record.parts.push(part.fieldname);
+    if (part.type === 'file') {
+      const content = await part.toBuffer();
+      record.file ??= { fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: content.length };
+    } else {
+      record.fields[part.fieldname] = String(part.value);
+    }
+  }
+  return record;
+}
+
+function bodyKeys(body: unknown, isMultipart: boolean): string[] {
+  if (isMultipart) return [...(body as MultipartRecord).parts];
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [];
+}
+
+class ScriptBook {
+  private rules = new Map<string, ScriptRule[]>();
+
+  add(action: string, rule: ScriptRule): void {
+    if (rule.times !== undefined && !(rule.times > 0)) return;
+    const queue = this.rules.get(action) ?? [];
+    queue.push({ ...rule });
+    this.rules.set(action, queue);
+  }
+
+  /** The rule that applies to the next request of the action, counting it off. */
+  take(action: string): ScriptRule | undefined {
+    const queue = this.rules.get(action);
+    const rule = queue?.[0];
+    if (!queue || !rule) return undefined;
+    if (rule.times !== undefined && --rule.times <= 0) queue.shift();
+    return rule;
+  }
+
+  clear(): void {
+    this.rules.clear();
+  }
+}
+
+function createWorld(accessTokenTtlMs: number): World {
+  let counter = 0;
+  return {
+    data: createSeed(),
+    tokens: new TokenBook(accessTokenTtlMs, realNow),
+    pushRegistrations: new Map(),
+    nextIslemNo: (prefix) => `${prefix}${String(++counter).padStart(6, '0')}`,
+  };
+}
+
+/** Starts a stand-in on 127.0.0.1 (port 0: a free port). */
+export async function startStandIn(
+  opts: { port?: number; accessTokenTtlMs?: number; control?: boolean } = {},
+): Promise<StandIn> {
+  const ttl = opts.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS;
+  let world = createWorld(ttl);
+  // Bumped by reset: a request still in flight from before must not touch the new data.
+  let generation = 0;
+  const log: RequestLogEntry[] = [];
+  const receivedByAction = new Map<string, unknown[]>();
+  const scripts = new ScriptBook();
+  const entries = new WeakMap<FastifyRequest, RequestLogEntry>();
+  const waits = new Set<{ timer: ReturnType<typeof realSetTimeout>; finish: (completed: boolean) => void }>();
+
+  function wait(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const pending = {
+        timer: realSetTimeout(() => pending.finish(true), ms),
+        finish(completed: boolean) {
+          realClearTimeout(pending.timer);
+          waits.delete(pending);
+          resolve(completed);
+        },
+      };
+      waits.add(pending);
+    });
+  }
+
+  function abandonWaits(): void {
+    for (const pending of [...waits]) pending.finish(false);
+  }
+
+  function send(reply: FastifyReply, entry: RequestLogEntry | undefined, status: number, body: Envelope) {
+    if (entry) entry.status = status;
+    return reply.code(status).header('Cache-Control', 'no-store').send(body);
+  }
+
+  function drop(req: FastifyRequest, reply: FastifyReply, entry: RequestLogEntry) {
+    entry.status = 0;
+    reply.hijack();
+    req.raw.socket.destroy();
+  }
+
+  function scripted(rule: ScriptRule): ActionResult {
+    const body: Envelope = { success: false };
+    if (rule.message !== undefined) body.message = rule.message;
+    const status = rule.status !== undefined && Number.isInteger(rule.status) && rule.status >= 200 && rule.status <= 599 ? rule.status : 500;
+    return { status: rule.outcome === 'http' ? status : 200, body };
+  }
+
+  function refuse(refusal: TokenRefusal): ActionResult {
+    return { status: 401, body: { success: false, message: REFUSALS[refusal] } };
+  }
+
+  async function runAction(req: FastifyRequest, action: string, query: Record<string, string>, body: unknown, isMultipart: boolean): Promise<ActionResult> {
+    const def = ACTIONS.get(action);
+    if (!def) return { status: 404, body: { success: false, message: TEXTS.unknownAction } };
+    const method = req.method as 'GET' | 'POST';
+    if (!def.methods.includes(method)) return { status: 405, body: { success: false, message: TEXTS.wrongMethod } };
+    const base = {
+      world,
+      method,
+      query,
+      body,
+      isMultipart,
+      store(value: unknown) {
+        const list = receivedByAction.get(action) ?? [];
+        list.push(structuredClone(value));
+        receivedByAction.set(action, list);
+      },
+    };
+    if (def.auth === 'none') return def.handle(base);
+    const token = bearerToken(req) ?? query._token;
+    if (def.auth === 'staff') {
+      const checked = world.tokens.check('staff', token);
+      if ('refusal' in checked) return refuse(checked.refusal);
+      const account = world.data.staff.find((s) => s.telefon === checked.session.telefon);
+      if (!account) return refuse('invalid');
+      if (def.permission && !granted(account.permissions, def.permission)) {
+        return { status: 403, body: { success: false, message: TEXTS.forbidden } };
+      }
+      return def.handle({ ...base, session: checked.session, account });
+    }
+    const checked = world.tokens.check('customer', token);
+    if ('refusal' in checked) return refuse(checked.refusal);
+    const account = world.data.customers.find((c) => c.telefon === checked.session.telefon);
+    if (!account) return refuse('invalid');
+    return def.handle({ ...base, session: checked.session, account });
+  }
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5, fields: 50 } });
+
+  // A POST that declares JSON but carries no body is a request without a body.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, raw, done) => {
+    const textBody = typeof raw === 'string' ? raw : raw.toString('utf8');
+    if (textBody.trim() === '') return done(null, undefined);
+    return jsonParser(req, textBody, done);
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin && isLoopbackOrigin(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    }
+  });
+
+  app.route({
+    method: 'OPTIONS',
+    url: '*',
+    handler(req, reply) {
+      const origin = req.headers.origin;
+      if (!origin || !isLoopbackOrigin(origin)) return reply.code(403).send();
+      return reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+        .header('Access-Control-Max-Age', '600')
+        .send();
+    },
+  });
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/api_mobile.php',
+    async onRequest(req) {
+      const query = flatQuery(req.query);
+      const entry: RequestLogEntry = {
+        action: query.action ?? '',
+        method: req.method,
+        bearer: bearerToken(req) !== undefined,
+        queryToken: (query._token ?? '') !== '',
+        bodyKeys: [],
+        status: 0,
+        at: realNow(),
+      };
+      log.push(entry);
+      entries.set(req, entry);
+    },
+    async handler(req, reply) {
+      const entry = entries.get(req)!;
+      const startedIn = generation;
+      const query = flatQuery(req.query);
+      const isMultipart = req.isMultipart();
+      const body = isMultipart ? await readMultipart(req) : req.body;
+      entry.bodyKeys = bodyKeys(body, isMultipart);
+
+      const rule = scripts.take(entry.action);
+      if (rule?.delayMs && rule.delayMs > 0 && !(await wait(rule.delayMs))) return drop(req, reply, entry);
+      if (startedIn !== generation) return drop(req, reply, entry);
+      if (rule?.outcome === 'drop') return drop(req, reply, entry);
+      const result =
+        rule?.outcome === 'fail' || rule?.outcome === 'http'
+          ? scripted(rule)
+          : await runAction(req, entry.action, query, body, isMultipart);
+      if (startedIn !== generation) return drop(req, reply, entry);
+      return send(reply, entry, result.status ?? 200, result.body);
+    },
+  });
+
+  if (opts.control) {
+    app.post('/__standin/script', async (req, reply) => {
+      const b = (req.body ?? {}) as { action?: unknown; rule?: unknown };
+      if (typeof b.action !== 'string' || !b.rule || typeof b.rule !== 'object') {
+        return send(reply, undefined, 400, { success: false, message: TEXTS.badBody });
+      }
+      standIn.script(b.action, b.rule as ScriptRule);
+      return { success: true };
+    });
+    app.post('/__standin/reset', async () => {
+      standIn.reset();
+      return { success: true };
+    });
+    app.get('/__standin/log', async () => log);
+    app.get('/__standin/received', async (req) => standIn.received(flatQuery(req.query).action ?? ''));
+  }
+
+  app.setNotFoundHandler((req, reply) => send(reply, undefined, 404, { success: false, message: TEXTS.notFound }));
+
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
+    const entry = entries.get(req);
+    const message =
+      status === 413 ? TEXTS.tooLarge : status === 415 ? TEXTS.unsupported : status < 500 ? TEXTS.badBody : TEXTS.serverError;
+    if (status >= 500) console.error(`stand-in: ${entry?.action || req.url.split('?')[0]} failed: ${err.message}`);
+    return send(reply, entry, status, { success: false, message });
+  });
+
+  await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
+
+  const standIn: StandIn = {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    script(action, rule) {
+      scripts.add(action, rule);
+    },
+    clearScripts() {
+      scripts.clear();
+    },
+    log,
+    received(action) {
+      return structuredClone(receivedByAction.get(action) ?? []);
+    },
+    expireAccessTokens() {
+      world.tokens.expireAll();
+    },
+    signIn(telefon) {
+      const account = world.data.staff.find((s) => s.telefon === telefon);
+      if (!account) throw new Error(`No demo staff user with the phone ${telefon}`);
+      const { access_token, refresh_token, user, permissions } = staffSignIn(world, account, 'stand-in');
+      return { access_token, refresh_token, user, permissions };
+    },
+    reset() {
+      generation++;
+      abandonWaits();
+      world = createWorld(ttl);
+      log.length = 0;
+      receivedByAction.clear();
+      scripts.clear();
+    },
+    async close() {
+      generation++;
+      abandonWaits();
+      await app.close();
+    },
+  };
+  return standIn;
+}

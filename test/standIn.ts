@@ -1,0 +1,38 @@
+// One stand-in service per jest test file, reset before every test.
+import { startStandIn, type StandIn } from '../devserver/server';
+
+/** Holds the running stand-in of the test file; `current` throws before `beforeAll` has run. */
+export type StandInHolder = { readonly current: StandIn };
+
+/**
+ * Starts a stand-in on a free port in `beforeAll`, points the app at it through
+ * EXPO_PUBLIC_SERVICE_URL, resets it before each test and closes it in `afterAll`.
+ */
+export function useStandIn(opts: { accessTokenTtlMs?: number; control?: boolean } = {}): StandInHolder {
+  let standIn: StandIn | undefined;
+  let previousUrl: string | undefined;
+
+  beforeAll(async () => {
+    standIn = await startStandIn({ ...opts, port: 0 });
+    previousUrl = process.env.EXPO_PUBLIC_SERVICE_URL;
+    process.env.EXPO_PUBLIC_SERVICE_URL = standIn.url;
+  });
+
+  beforeEach(() => {
+    standIn?.reset();
+  });
+
+  afterAll(async () => {
+    if (previousUrl === undefined) delete process.env.EXPO_PUBLIC_SERVICE_URL;
+    else process.env.EXPO_PUBLIC_SERVICE_URL = previousUrl;
+    await standIn?.close();
+    standIn = undefined;
+  });
+
+  return {
+    get current(): StandIn {
+      if (!standIn) throw new Error('The stand-in is not running: call useStandIn() at the top of the test file.');
+      return standIn;
+    },
+  };
+}
