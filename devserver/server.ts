@@ -243,14 +243,17 @@ export async function startStandIn(
   const app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5, fields: 50 } });
 
-  // A POST that declares JSON but carries no body is a request without a body.
+  // Bodies are JSON or nothing, whatever type the client declares: HTTP clients
+  // label an empty POST as a form, and a POST without a body is a request of its own.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, raw, done) => {
+  const parseBody = (req: FastifyRequest, raw: string | Buffer, done: (err: Error | null, body?: unknown) => void) => {
     const textBody = typeof raw === 'string' ? raw : raw.toString('utf8');
     if (textBody.trim() === '') return done(null, undefined);
     return jsonParser(req, textBody, done);
-  });
+  };
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, parseBody);
+  app.addContentTypeParser('*', { parseAs: 'string' }, parseBody);
 
   app.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
