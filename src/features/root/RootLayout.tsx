@@ -1,5 +1,96 @@
-import { Stack } from 'expo-router';
+import { Stack, router, useGlobalSearchParams } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+import AlertHost from '@/components/AlertHost';
+import OfflineIndicator from '@/components/OfflineIndicator';
+import { Colors } from '@/constants/Colors';
+import { NotificationService, type PushKind } from '@/services/NotificationService';
+import { networkMonitor } from '@/services/networkMonitor';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { useSiparisStore } from '@/stores/useSiparisStore';
+
+import { AppLogo } from './AppLogo';
+import { routeForTap } from './tapRoute';
+
+/** Registers the push token each time `signedIn` turns from false to true. */
+function useRegisterOnSignIn(signedIn: boolean, kind: PushKind) {
+  const was = useRef(false);
+  useEffect(() => {
+    if (signedIn && !was.current) void NotificationService.registerForPushNotifications(kind);
+    was.current = signedIn;
+  }, [signedIn, kind]);
 }
+
+function MusteriTitle() {
+  const { unvan } = useGlobalSearchParams<{ unvan?: string }>();
+  return unvan || 'Müşteri';
+}
+
+const musteriHeader = {
+  headerShown: true,
+  headerStyle: { backgroundColor: Colors.primary },
+  headerTintColor: Colors.white,
+  headerTitleStyle: { color: Colors.white, fontWeight: '600' as const, fontSize: 15 },
+  headerBackTitle: '',
+  headerRight: () => <AppLogo size={30} style={styles.musteriLogo} />,
+};
+
+/** The root layout: restores both sign-ins, then the app's one root stack; routes notification taps. */
+export default function RootLayout() {
+  const staffLoading = useAuthStore((s) => s.isLoading);
+  const siparisLoading = useSiparisStore((s) => s.isLoading);
+  const staffIn = useAuthStore((s) => s.isAuthenticated);
+  const siparisIn = useSiparisStore((s) => s.isAuthenticated);
+  const ready = !staffLoading && !siparisLoading;
+
+  useEffect(() => {
+    void useAuthStore.getState().restoreSession();
+    void useSiparisStore.getState().restoreSession();
+    networkMonitor.start();
+    return () => networkMonitor.stop();
+  }, []);
+
+  useRegisterOnSignIn(staffIn, 'plasiyer');
+  useRegisterOnSignIn(siparisIn, 'siparis');
+
+  // Taps are routed only once the stack exists: nothing navigates before both restores end.
+  const listening = ready && (staffIn || siparisIn);
+  useEffect(() => {
+    if (!listening) return;
+    const received = NotificationService.addNotificationReceivedListener((notification) => {
+      console.log('Bildirim geldi:', notification.request.content.data);
+    });
+    const tapped = NotificationService.addNotificationResponseListener((response) => {
+      const target = routeForTap(response.notification.request.content.data);
+      if (target) router.push(target);
+    });
+    return () => {
+      received.remove();
+      tapped.remove();
+    };
+  }, [listening, staffIn, siparisIn]);
+
+  if (!ready) return null;
+
+  return (
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      {staffIn ? <OfflineIndicator /> : null}
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="(auth)" />
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="(siparis)" />
+        <Stack.Screen name="musteri/[benzId]" options={{ ...musteriHeader, headerTitle: () => <MusteriTitle /> }} />
+      </Stack>
+      <AlertHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  musteriLogo: { marginRight: 8 },
+});

@@ -1,0 +1,62 @@
+import { act, screen } from 'expo-router/testing-library';
+
+import { secureStoreModule } from '../../../test/fakes/secureStore';
+
+import { useAuthStore } from '@/stores/useAuthStore';
+import { useSiparisStore } from '@/stores/useSiparisStore';
+
+import { renderApp, startFresh, storedCustomer, storedStaff } from './testSupport';
+
+jest.setTimeout(20000);
+
+const PLACEHOLDER = 'Bu ekran henüz hazır değil.';
+const readStore = secureStoreModule.getItemAsync.getMockImplementation()!;
+
+/** Holds every read of `key` until released, as a slow device store would. */
+function holdReads(key: string) {
+  let release!: () => void;
+  const opened = new Promise<void>((resolve) => (release = resolve));
+  secureStoreModule.getItemAsync.mockImplementation(async (k: string) => {
+    if (k === key) await opened;
+    return readStore(k);
+  });
+  return { release };
+}
+
+const settle = () => act(async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+});
+
+afterEach(() => {
+  secureStoreModule.getItemAsync.mockImplementation(readStore);
+});
+
+describe('start-up', () => {
+  it.each([
+    ['staff and customer both remembered: the staff tabs win', { ...storedStaff(), ...storedCustomer() }, ['(tabs)']],
+    ['only a customer remembered: the portal', storedCustomer(), ['(siparis)']],
+    ['neither: the staff login', {}, ['(auth)', 'login']],
+  ])('%s', async (_case, stored, segments) => {
+    startFresh(stored);
+    renderApp('/');
+    await screen.findAllByText(/Bu ekran henüz hazır değil\.|Telefon Numarası/);
+    expect(screen).toHaveSegments(segments);
+  });
+
+  it.each([
+    ['the customer restore ends last', 'brv_siparis_token', useAuthStore],
+    ['the staff restore ends last', 'brv_access_token', useSiparisStore],
+  ] as const)('shows nothing while one restore runs; a lone customer lands on the portal when %s', async (_case, slowKey, fasterStore) => {
+    startFresh(storedCustomer());
+    const gate = holdReads(slowKey);
+    renderApp('/');
+    await settle();
+    // Only the test renderer's own safe-area wrapper: no navigator, no bar, no screen.
+    expect(screen.toJSON()).toMatchObject({ children: null });
+    expect(fasterStore.getState().isLoading).toBe(false);
+
+    await act(async () => gate.release());
+    expect(await screen.findByText(PLACEHOLDER)).toBeTruthy();
+    expect(screen).toHaveSegments(['(siparis)']);
+  });
+});
