@@ -1,15 +1,238 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Alert,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
+import { Colors } from '@/constants/Colors';
+import { serviceDomain, serviceUrl } from '@/constants/config';
+import { AppLogo } from '@/features/root/AppLogo';
+import { canUseBiometrics } from '@/services/biometrics';
+import { openInSystemBrowser } from '@/services/browser';
+import { getLastPhone, isBiometricEnabled, setBiometricEnabled } from '@/services/secureStorage';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { useSiparisStore } from '@/stores/useSiparisStore';
+
+// Made anew for every attempt, so that each attempt names itself to the service.
+function newDeviceId(): string {
+  return `android_${Date.now()}`;
+}
+
+function openPage(path: string) {
+  openInSystemBrowser(`${serviceUrl()}${path}`).catch(() => undefined);
+}
+
+async function offerBiometrics() {
+  // A failing platform query after a good login only skips the question.
+  try {
+    if (!(await canUseBiometrics())) return;
+    if (await isBiometricEnabled()) return;
+  } catch {
+    return;
+  }
+  Alert.alert('Biyometrik Giriş', 'Sonraki girişlerde parmak izi/yüz tanıma kullanmak ister misiniz?', [
+    { text: 'Hayır', style: 'cancel' },
+    { text: 'Evet', onPress: () => void setBiometricEnabled(true).catch(() => undefined) },
+  ]);
+}
+
+/** The staff login: phone, password and remember-me; closes any customer sign-in first. */
 export default function LoginScreen() {
+  const router = useRouter();
+  const [telefon, setTelefon] = useState('');
+  const [sifre, setSifre] = useState('');
+  const [remember, setRemember] = useState(true);
+  const [busy, setBusy] = useState(false);
+  // A second tap lands before the busy state re-renders the button: the ref stops it.
+  const busyRef = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    getLastPhone()
+      .then((phone) => {
+        if (live && typeof phone === 'string' && phone !== '') setTelefon((current) => current || phone);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const handleLogin = async () => {
+    if (busyRef.current) return;
+    if (!telefon.trim() || !sifre.trim()) {
+      Alert.alert('Uyarı', 'Telefon ve şifre giriniz.');
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      try {
+        await useSiparisStore.getState().logout();
+      } catch {
+        // The staff login goes on whatever became of the customer sign-out.
+      }
+      await useAuthStore.getState().login(telefon.trim(), sifre, newDeviceId(), remember);
+      await offerBiometrics();
+      router.replace('/(tabs)');
+    } catch (e) {
+      const message = e instanceof Error && e.message ? e.message : 'Giriş yapılamadı.';
+      Alert.alert('Giriş Hatası', message);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Brevola</Text>
-      <Text>Plasiyer Girişi</Text>
-    </View>
+    <KeyboardAvoidingView style={styles.root} behavior="height">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.brand}>
+          <AppLogo size={88} />
+          <Text style={styles.brandText}>Brevola</Text>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.label}>Telefon Numarası</Text>
+          <TextInput
+            testID="login-telefon"
+            style={styles.input}
+            value={telefon}
+            onChangeText={setTelefon}
+            placeholder="5xxxxxxxxx"
+            placeholderTextColor={Colors.textLight}
+            maxLength={11}
+            keyboardType="phone-pad"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            textContentType="username"
+          />
+
+          <Text style={styles.label}>Şifre</Text>
+          <TextInput
+            testID="login-sifre"
+            style={styles.input}
+            value={sifre}
+            onChangeText={setSifre}
+            placeholder="Şifrenizi giriniz"
+            placeholderTextColor={Colors.textLight}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="password"
+            textContentType="password"
+          />
+
+          <View style={styles.rememberRow}>
+            <View style={styles.rememberText}>
+              <Text style={styles.rememberTitle}>Beni Hatırla</Text>
+              <Text style={styles.hint}>Açıkken 1 hafta otomatik giriş yapılır</Text>
+            </View>
+            <Switch
+              testID="login-remember"
+              value={remember}
+              onValueChange={setRemember}
+              trackColor={{ false: Colors.border, true: Colors.primary }}
+              thumbColor={Colors.white}
+            />
+          </View>
+
+          <Pressable
+            testID="login-submit"
+            accessibilityRole="button"
+            accessibilityLabel="GİRİŞ YAP"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={handleLogin}
+            style={[styles.button, busy && styles.buttonBusy]}
+          >
+            {busy ? <ActivityIndicator color={Colors.white} /> : <Text style={styles.buttonText}>GİRİŞ YAP</Text>}
+          </Pressable>
+
+          <Text style={styles.consent}>
+            {'"GİRİŞ YAP" düğmesine basarak '}
+            <Text style={styles.link} onPress={() => openPage('/terms.php')}>
+              Kullanıcı Sözleşmesi ve Kullanım Şartları
+            </Text>
+            {"'nı, "}
+            <Text style={styles.link} onPress={() => openPage('/gizlilik.php')}>
+              Gizlilik Politikası
+            </Text>
+            {"'nı ve "}
+            <Text style={styles.link} onPress={() => openPage('/gizlilik.php#kvkk')}>
+              6698 sayılı KVKK Aydınlatma Metni
+            </Text>
+            {
+              "'ni okuduğumu, anladığımı; kişisel verilerimin belirtilen amaçlarla işlenmesine ve hesap güvenliği için oturum/IP/cihaz bilgilerinin kayıt altına alınmasına onay verdiğimi kabul, beyan ve taahhüt ederim."
+            }
+          </Text>
+
+          <View style={styles.divider}>
+            <View style={styles.dividerLine} />
+            <Text style={styles.dividerText}>veya</Text>
+            <View style={styles.dividerLine} />
+          </View>
+
+          <Pressable accessibilityRole="button" onPress={() => router.push('/(auth)/siparis-login')} style={styles.siparisButton}>
+            <Text style={styles.siparisText}>🛒  Sipariş Girişi</Text>
+            <Text style={styles.hint}>Müşteri sipariş ve bildirimleri için</Text>
+          </Pressable>
+
+          <Text style={styles.register}>
+            {'Hesabınız yok mu? '}
+            <Text style={styles.link} onPress={() => openPage('/kayitol.php')}>
+              Ücretsiz Kayıt Ol
+            </Text>
+          </Text>
+        </View>
+
+        <Text style={styles.footer}>{serviceDomain()}</Text>
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28, fontWeight: '700' },
+  root: { flex: 1, backgroundColor: Colors.secondary },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  brand: { alignItems: 'center', marginBottom: 24 },
+  brandText: { color: Colors.white, fontSize: 28, fontWeight: 'bold', marginTop: 8 },
+  card: { backgroundColor: Colors.surface, borderRadius: 16, padding: 20 },
+  label: { color: Colors.text, fontSize: 14, fontWeight: '600', marginBottom: 6, marginTop: 8 },
+  input: {
+    backgroundColor: Colors.background,
+    borderColor: Colors.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: Colors.text,
+  },
+  rememberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  rememberText: { flex: 1 },
+  rememberTitle: { color: Colors.text, fontSize: 14, fontWeight: '600' },
+  hint: { color: Colors.textSecondary, fontSize: 12, marginTop: 2 },
+  button: { backgroundColor: Colors.primary, borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 20 },
+  buttonBusy: { opacity: 0.6 },
+  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+  consent: { color: Colors.textSecondary, fontSize: 11, textAlign: 'center', marginTop: 14, lineHeight: 16 },
+  link: { color: Colors.primary, textDecorationLine: 'underline' },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
+  dividerLine: { flex: 1, height: 1, backgroundColor: Colors.border },
+  dividerText: { color: Colors.textLight, marginHorizontal: 10, fontSize: 13 },
+  siparisButton: { borderColor: Colors.primary, borderWidth: 1.5, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  siparisText: { color: Colors.primary, fontSize: 15, fontWeight: 'bold' },
+  register: { color: Colors.textSecondary, fontSize: 13, textAlign: 'center', marginTop: 18 },
+  footer: { color: Colors.white, opacity: 0.7, textAlign: 'center', marginTop: 20, fontSize: 12 },
 });
