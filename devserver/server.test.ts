@@ -71,6 +71,11 @@ function multipartBody(parts: Part[]): Multipart {
 const PHOTO: Part = { name: 'file', filename: 'kanit.jpg', type: 'image/jpeg', size: 2048 };
 const BENZ: Part = { name: 'benzID', value: 'B101' };
 
+/** Resolves once the stand-in has logged `count` requests. */
+async function logged(count: number): Promise<void> {
+  while (standIn.log.length < count) await new Promise((resolve) => setImmediate(resolve));
+}
+
 function login(who: { telefon: string; sifre: string } = DEMO_LOGINS.salesman) {
   return call('login', { body: { telefon: who.telefon, sifre: who.sifre, device_id: 'test-device' } });
 }
@@ -299,6 +304,7 @@ describe('scripted outcomes', () => {
   it('holds a delayed request while others of the action pass, and clearScripts ends a lasting rule', async () => {
     standIn.script('login', { delayMs: 400, times: 1 });
     const held = login();
+    await logged(1);
     const passed = await login();
     expect(passed.body.success).toBe(true);
     expect(standIn.log.map((e) => e.status)).toEqual([0, 200]);
@@ -314,7 +320,7 @@ describe('scripted outcomes', () => {
     const { access_token } = standIn.signIn(DEMO_LOGINS.salesman.telefon);
     standIn.script('tahsilat_kaydet', { delayMs: 5000 });
     const held = call('tahsilat_kaydet', { token: access_token, body: { benzId: 'B101', tahsilat: 50, notlar: '' } });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await logged(1);
     standIn.reset();
     await expect(held).rejects.toThrow();
     expect(standIn.received('tahsilat_kaydet')).toEqual([]);

@@ -162,6 +162,7 @@ export async function startStandIn(
   const receivedByAction = new Map<string, unknown[]>();
   const scripts = new ScriptBook();
   const entries = new WeakMap<FastifyRequest, RequestLogEntry>();
+  const arrivedIn = new WeakMap<FastifyRequest, number>();
   const waits = new Set<{ timer: ReturnType<typeof realSetTimeout>; finish: (completed: boolean) => void }>();
 
   function wait(ms: number): Promise<boolean> {
@@ -294,10 +295,11 @@ export async function startStandIn(
       };
       log.push(entry);
       entries.set(req, entry);
+      arrivedIn.set(req, generation);
     },
     async handler(req, reply) {
       const entry = entries.get(req)!;
-      const startedIn = generation;
+      const startedIn = arrivedIn.get(req);
       const query = flatQuery(req.query);
       const isMultipart = req.isMultipart();
       const body = isMultipart ? await readMultipart(req) : req.body;

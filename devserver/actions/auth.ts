@@ -1,7 +1,7 @@
 // Staff and customer-portal sign-in actions.
 import { verifyPassword } from '../passwords';
 import type { BranchRecord, CustomerAccount, PermissionMap, StaffAccount } from '../seed';
-import { fail, objectBody, ok, text, type ActionDef, type World } from './types';
+import { fail, objectBody, ok, text, type ActionDef, type ActionResult, type World } from './types';
 
 const WRONG_LOGIN = 'Telefon veya şifre hatalı.';
 const MISSING_LOGIN = 'Telefon ve şifre giriniz.';
@@ -36,9 +36,18 @@ function customerUser(account: CustomerAccount, branch: BranchRecord) {
   };
 }
 
-function password(body: Record<string, unknown> | null): string | null {
-  const value = body?.sifre;
-  return typeof value === 'string' && value !== '' ? value : null;
+/** The account whose phone and password the body carries, or the refusal to answer with. */
+async function authenticate<A extends { telefon: string; passwordHash: string }>(
+  accounts: A[],
+  body: Record<string, unknown> | null,
+): Promise<A | ActionResult> {
+  const telefon = text(body, 'telefon');
+  // The password is taken as typed: blanks are part of it.
+  const sifre = typeof body?.sifre === 'string' && body.sifre !== '' ? body.sifre : null;
+  if (!telefon || !sifre) return fail(MISSING_LOGIN);
+  const account = accounts.find((a) => a.telefon === telefon);
+  if (!account || !(await verifyPassword(sifre, account.passwordHash))) return fail(WRONG_LOGIN);
+  return account;
 }
 
 function findBranch(account: CustomerAccount, musteriNo: unknown, benzId: unknown): BranchRecord | undefined {
@@ -57,11 +66,8 @@ export const authActions: ActionDef[] = [
     auth: 'none',
     async handle({ world, body }) {
       const b = objectBody(body);
-      const telefon = text(b, 'telefon');
-      const sifre = password(b);
-      if (!telefon || !sifre) return fail(MISSING_LOGIN);
-      const account = world.data.staff.find((s) => s.telefon === telefon);
-      if (!account || !(await verifyPassword(sifre, account.passwordHash))) return fail(WRONG_LOGIN);
+      const account = await authenticate(world.data.staff, b);
+      if ('body' in account) return account;
       const deviceId = typeof b?.device_id === 'string' ? b.device_id : '';
       return ok(staffSignIn(world, account, deviceId), 'Giriş başarılı.');
     },
@@ -92,11 +98,8 @@ export const authActions: ActionDef[] = [
     auth: 'none',
     async handle({ world, body }) {
       const b = objectBody(body);
-      const telefon = text(b, 'telefon');
-      const sifre = password(b);
-      if (!telefon || !sifre) return fail(MISSING_LOGIN);
-      const account = world.data.customers.find((c) => c.telefon === telefon);
-      if (!account || !(await verifyPassword(sifre, account.passwordHash))) return fail(WRONG_LOGIN);
+      const account = await authenticate(world.data.customers, b);
+      if ('body' in account) return account;
       const selected = b?.SelectedMusteriNo !== undefined || b?.SelectedBenzID !== undefined;
       let branch: BranchRecord | undefined;
       if (selected) {
