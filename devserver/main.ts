@@ -4,7 +4,9 @@ import { startStandIn } from './server';
 
 async function main(): Promise<void> {
   const port = Number(process.env.DEVSERVER_PORT || 8787);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`DEVSERVER_PORT is not a port: ${process.env.DEVSERVER_PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`DEVSERVER_PORT is not a port: ${process.env.DEVSERVER_PORT}`);
+  }
   const control = process.env.DEVSERVER_CONTROL === '1';
   const standIn = await startStandIn({ port, control });
 

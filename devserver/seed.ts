@@ -156,7 +156,12 @@ export function createSeed(): SeedData {
         passwordHash: 'scrypt$16384$8$1$krS1eCPpLsQdp3-bxRftUg$KbgJQBzHMa4qxGqAUnKOfORPmi1v9Gt394zlGwcpado',
         branches: [
           { MusteriNo: BAKERY.musteriNo, BenzID: 'B102', FirmaUnvan: BAKERY.unvan, Unvan: 'Güneş Bakkal' },
-          { MusteriNo: '2002', BenzID: 'B201', FirmaUnvan: 'Karadeniz Ekmek Fabrikası', Unvan: 'Güneş Bakkal Çarşı Şubesi' },
+          {
+            MusteriNo: '2002',
+            BenzID: 'B201',
+            FirmaUnvan: 'Karadeniz Ekmek Fabrikası',
+            Unvan: 'Güneş Bakkal Çarşı Şubesi',
+          },
         ],
       },
     ],

@@ -197,15 +197,22 @@ export async function startStandIn(
   function scripted(rule: ScriptRule): ActionResult {
     const body: Envelope = { success: false };
     if (rule.message !== undefined) body.message = rule.message;
-    const status = rule.status !== undefined && Number.isInteger(rule.status) && rule.status >= 200 && rule.status <= 599 ? rule.status : 500;
-    return { status: rule.outcome === 'http' ? status : 200, body };
+    if (rule.outcome !== 'http') return { status: 200, body };
+    const status = rule.status ?? 500;
+    return { status: Number.isInteger(status) && status >= 200 && status <= 599 ? status : 500, body };
   }
 
   function refuse(refusal: TokenRefusal): ActionResult {
     return { status: 401, body: { success: false, message: REFUSALS[refusal] } };
   }
 
-  async function runAction(req: FastifyRequest, action: string, query: Record<string, string>, body: unknown, isMultipart: boolean): Promise<ActionResult> {
+  async function runAction(
+    req: FastifyRequest,
+    action: string,
+    query: Record<string, string>,
+    body: unknown,
+    isMultipart: boolean,
+  ): Promise<ActionResult> {
     const def = ACTIONS.get(action);
     if (!def) return { status: 404, body: { success: false, message: TEXTS.unknownAction } };
     const method = req.method as 'GET' | 'POST';
