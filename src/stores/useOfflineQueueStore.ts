@@ -181,7 +181,10 @@ function reviveItem(raw: unknown, fallbackId: string): OfflineQueueItem {
     typeof r.retryCount === 'number' && Number.isFinite(r.retryCount) && r.retryCount > 0 ? Math.floor(r.retryCount) : 0;
   // A process killed during a pass leaves its item "syncing": it was never confirmed.
   const stored = STATUSES.includes(r.status as OfflineQueueStatus) ? (r.status as OfflineQueueStatus) : 'pending';
+  const { errorMessage, owner, ...rest } = r;
+  // Fields this version does not know are kept: a later version wrote them.
   const item: OfflineQueueItem = {
+    ...rest,
     id,
     action,
     payload: r.payload,
@@ -190,10 +193,8 @@ function reviveItem(raw: unknown, fallbackId: string): OfflineQueueItem {
     status: stored === 'syncing' ? 'pending' : stored,
     description: typeof r.description === 'string' ? r.description : queueLabel(action),
   };
-  if (typeof r.errorMessage === 'string') item.errorMessage = r.errorMessage;
-  if (isRecord(r.owner)) {
-    item.owner = { telefon: String(r.owner.telefon ?? ''), musteriNo: String(r.owner.musteriNo ?? '') };
-  }
+  if (typeof errorMessage === 'string') item.errorMessage = errorMessage;
+  if (isRecord(owner)) item.owner = { telefon: String(owner.telefon ?? ''), musteriNo: String(owner.musteriNo ?? '') };
   return item;
 }
 
