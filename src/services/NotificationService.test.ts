@@ -39,8 +39,6 @@ type Service = typeof service;
 // Taken before any test clears the fakes' call records.
 const handlerSetAtLoad = [...mockNotifications.setNotificationHandler.mock.calls];
 
-// useStandIn registers jest hooks, not React ones.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const standIn = useStandIn();
 const PUSH_TOKEN = 'ExponentPushToken[device-1]';
 
