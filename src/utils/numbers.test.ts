@@ -1,0 +1,37 @@
+import { cleanNum, parseTR } from '@/utils/numbers';
+
+describe('typed numbers', () => {
+  it.each([
+    ['12,5', '12,5', 12.5],
+    ['12.5', '12.5', 12.5],
+    ['1.250,75', '1.250,75', 1.25],
+    ['1,2,3', '1,2,3', 1.2],
+    [',5', ',5', 0.5],
+    [',', ',', 0],
+    ['12 kg', '12', 12],
+    ['-3', '3', 3],
+    ['abc', '', 0],
+  ])('%p is kept as %p and read as %p', (typed, cleaned, value) => {
+    expect(cleanNum(typed)).toBe(cleaned);
+    expect(parseTR(cleanNum(typed))).toBe(value);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['the number 7', 7, 7],
+    ['NaN', NaN, 0],
+    ['null', null, 0],
+    ['nothing', undefined, 0],
+    ['the empty text', '', 0],
+    ['digits followed by letters', '12abc', 12],
+    ['blanks, a sign and a comma', '  -4,5 TL', -4.5],
+    ['a hexadecimal numeral', '0x1A', 0],
+    ['an exponent', '1e3', 1000],
+    ['the word Infinity', 'Infinity', 0],
+    ['the word -Infinity', '-Infinity', 0],
+    ['the number Infinity', Infinity, 0],
+    ['a run of 320 digits', '9'.repeat(320), 0],
+    ['an exponent beyond range', '1e400', 0],
+  ])('parseTR of %s', (_label, value, expected) => {
+    expect(parseTR(value)).toBe(expected);
+  });
+});
