@@ -2,15 +2,19 @@
 // the device's calendar day in zones ahead of and behind UTC, at any time of day.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { datePickerFake } from '../../test/fakes/datePicker';
+import {
+  datePickerFake,
+  nativeDatePickerModule as mockDateModule,
+  nativeTimePickerModule as mockTimeModule,
+} from '../../test/fakes/datePicker';
 
 import DateInput from '@/components/DateInput';
 
 // The library enforces its native modules when it loads.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => require('../../test/fakes/datePicker').nativeDatePickerModule);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => require('../../test/fakes/datePicker').nativeDatePickerModule);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => require('../../test/fakes/datePicker').nativeTimePickerModule);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => require('../../test/fakes/datePicker').nativeTimePickerModule);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => mockDateModule);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => mockDateModule);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => mockTimeModule);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => mockTimeModule);
 
 async function tapField() {
   await act(async () => {
