@@ -4,6 +4,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { StandInHolder } from './standIn';
+
 /** One request as the app sent it. */
 export type WireRequest = {
   action: string;
@@ -86,4 +88,35 @@ export async function startRecordingProxy(target: () => string): Promise<Recordi
 /** The query value of a recorded request. */
 export function queryValue(request: WireRequest, name: string): string | undefined {
   return request.query.find(([key]) => key === name)?.[1];
+}
+
+/**
+ * For a jest file: a recording proxy in front of the file's stand-in, started in `beforeAll`;
+ * before each test the app is pointed at it and its records are cleared.
+ */
+export function useRecordingProxy(standIn: StandInHolder): { readonly current: RecordingProxy } {
+  let proxy: RecordingProxy | undefined;
+  beforeAll(async () => {
+    proxy = await startRecordingProxy(() => standIn.current.url);
+  });
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_SERVICE_URL = proxy!.url;
+    proxy!.clear();
+  });
+  afterAll(() => proxy?.close());
+  return {
+    get current() {
+      if (!proxy) throw new Error('The recording proxy is not running yet.');
+      return proxy;
+    },
+  };
+}
+
+/** An address on this machine where nothing listens: a service that cannot be reached. */
+export async function closedPortUrl(): Promise<string> {
+  const spare = http.createServer();
+  await new Promise<void>((resolve) => spare.listen(0, '127.0.0.1', resolve));
+  const { port } = spare.address() as AddressInfo;
+  await new Promise((resolve) => spare.close(resolve));
+  return `http://127.0.0.1:${port}`;
 }

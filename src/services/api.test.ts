@@ -1,0 +1,319 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { useAuthStore, type Permissions, type StaffUser } from '@/stores/useAuthStore';
+import { useSiparisStore } from '@/stores/useSiparisStore';
+
+import { DEMO_LOGINS } from '../../devserver/demoLogins';
+import { secureStoreFake } from '../../test/fakes/secureStore';
+import { closedPortUrl, queryValue, useRecordingProxy, type RecordingProxy, type WireRequest } from '../../test/recordingProxy';
+import { useStandIn } from '../../test/standIn';
+import type { ScriptRule } from '../../devserver/server';
+import { api, siparisApi } from './api';
+
+const standIn = useStandIn();
+const proxyHolder = useRecordingProxy(standIn);
+let proxy: RecordingProxy;
+let unreachable: string;
+
+const SALESMAN = DEMO_LOGINS.salesman.telefon;
+const SESSION_EXPIRED = 'Oturum süresi doldu. Tekrar giriş yapın.';
+const KEPT = { brv_last_phone: SALESMAN, brv_biometric: '1', brv_siparis_last_phone: '5550000011' };
+
+beforeAll(async () => {
+  unreachable = await closedPortUrl();
+});
+
+const secureStoreModule = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock };
+const realGetItem = secureStoreModule.getItemAsync.getMockImplementation()!;
+
+beforeEach(() => {
+  proxy = proxyHolder.current;
+  secureStoreFake.reset();
+  secureStoreModule.getItemAsync.mockImplementation(realGetItem);
+  useAuthStore.setState({ isAuthenticated: false, user: null, permissions: null, silDakika: null });
+  useSiparisStore.setState({ isAuthenticated: false, user: null, token: null });
+});
+
+/** A staff sign-in as a login would leave it, with the kept keys beside it. */
+function signInStaff(telefon: string = SALESMAN) {
+  const signIn = standIn.current.signIn(telefon);
+  secureStoreFake.reset({
+    ...KEPT,
+    brv_access_token: signIn.access_token,
+    brv_refresh_token: signIn.refresh_token,
+    brv_user_data: JSON.stringify({ user: signIn.user, permissions: signIn.permissions, silDakika: null }),
+    brv_remember_expires: '0',
+  });
+  useAuthStore.setState({
+    isAuthenticated: true,
+    user: signIn.user as StaffUser,
+    permissions: signIn.permissions as Permissions,
+  });
+  return signIn;
+}
+
+/** A customer sign-in through the portal's own login. */
+async function signInCustomer() {
+  const { telefon, sifre } = DEMO_LOGINS.customer;
+  await useSiparisStore.getState().login(telefon, sifre, undefined, false);
+  return secureStoreFake.values.get('brv_siparis_token')!;
+}
+
+/** Holds the renewal at its refresh-token read until released. */
+function holdRenewal() {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  secureStoreModule.getItemAsync.mockImplementation(async (key: string) => {
+    if (key === 'brv_refresh_token') await gate;
+    return realGetItem(key);
+  });
+  const started = () => secureStoreModule.getItemAsync.mock.calls.some(([key]) => key === 'brv_refresh_token');
+  return { release, started };
+}
+
+const refusedCount = (action: string) => standIn.current.log.filter((e) => e.action === action && e.status === 401).length;
+const sentOf = (action: string) => proxy.requests.filter((r) => r.action === action);
+const renewals = () => standIn.current.log.filter((e) => e.action === 'refresh_token');
+
+/** Three reads that meet 401 together: the first starts the renewal, the other two arrive while it runs. */
+async function threeRefusedReads(renewal: ReturnType<typeof holdRenewal>) {
+  standIn.current.expireAccessTokens();
+  const outcomes = [api.get('bitti_talepler', { n: 1 })];
+  await waitFor(() => expect(renewal.started()).toBe(true));
+  outcomes.push(api.get('bitti_talepler', { n: 2 }), api.get('bitti_talepler', { n: 3 }));
+  await waitFor(() => expect(refusedCount('bitti_talepler')).toBe(3));
+  // Give the two refusals time to reach the client before the renewal goes on.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  renewal.release();
+  return Promise.allSettled(outcomes);
+}
+
+describe('token renewal', () => {
+  it('renews once for three refused requests and sends them again with the new token, held ones first', async () => {
+    const old = signInStaff();
+    const outcomes = await threeRefusedReads(holdRenewal());
+
+    expect(outcomes.map((o) => o.status === 'fulfilled' && o.value.success)).toEqual([true, true, true]);
+    expect(renewals()).toHaveLength(1);
+    const renewed = secureStoreFake.values.get('brv_access_token')!;
+    expect(renewed).not.toBe(old.access_token);
+    expect(secureStoreFake.values.get('brv_refresh_token')).not.toBe(old.refresh_token);
+
+    const again = sentOf('bitti_talepler').slice(3);
+    expect(again.map((r) => queryValue(r, 'n'))).toEqual([expect.stringMatching(/^[23]$/), expect.stringMatching(/^[23]$/), '1']);
+    for (const request of again) {
+      expect(request.authorization).toBe(`Bearer ${renewed}`);
+      expect(queryValue(request, '_token')).toBe(renewed);
+    }
+    // The renewal itself carries no token.
+    expect(sentOf('refresh_token')[0]).toMatchObject({ authorization: undefined });
+    expect(queryValue(sentOf('refresh_token')[0], '_token')).toBeUndefined();
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+
+  it('without a stored refresh token fails all three with the session text and ends the staff sign-in', async () => {
+    signInStaff();
+    secureStoreFake.values.delete('brv_refresh_token');
+    secureStoreFake.values.set('brv_siparis_token', 'S1');
+    const outcomes = await threeRefusedReads(holdRenewal());
+
+    expect(outcomes).toEqual(Array(3).fill({ status: 'rejected', reason: new Error(SESSION_EXPIRED) }));
+    expect(renewals()).toHaveLength(0);
+    expect(secureStoreFake.snapshot()).toEqual({ ...KEPT, brv_siparis_token: 'S1' });
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null, permissions: null });
+    // A forced sign-out tells the server nothing.
+    expect(standIn.current.log.map((e) => e.action)).not.toContain('logout');
+  });
+
+  it('rejects a request refused again right after a good renewal, without a second renewal', async () => {
+    signInStaff();
+    standIn.current.script('bitti_talepler', { outcome: 'http', status: 401, message: 'Yetkiniz yok.', times: 2 });
+
+    await expect(api.get('bitti_talepler')).rejects.toThrow('Yetkiniz yok.');
+    expect(renewals()).toHaveLength(1);
+    expect(sentOf('bitti_talepler')).toHaveLength(2);
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+
+  type Failing = (s: typeof standIn.current, p: RecordingProxy) => void;
+  it.each<[string, string, Failing]>([
+    ['is refused', 'Oturum yenilenemedi.', (s) => s.script('refresh_token', { outcome: 'fail', message: 'Geçersiz.' })],
+    [
+      'answers without a refresh token',
+      'Oturum yenilenemedi.',
+      (_s, p) => p.answer('refresh_token', { body: { success: true, data: { access_token: 'NEW' } } }),
+    ],
+    [
+      'answers with an empty access token',
+      'Oturum yenilenemedi.',
+      (_s, p) => p.answer('refresh_token', { body: { success: true, data: { access_token: '', refresh_token: 'R' } } }),
+    ],
+    [
+      'fails with HTTP 500',
+      'Sunucu hatası (HTTP 500).',
+      (s) => s.script('refresh_token', { outcome: 'http', status: 500, message: 'Bakım.' }),
+    ],
+    ['is dropped', 'Sunucuya bağlanılamadı.', (s) => s.script('refresh_token', { outcome: 'drop' })],
+  ])('when the renewal %s: rejects with %p, stores no token, ends the sign-in', async (_name, text, arrange) => {
+    signInStaff();
+    standIn.current.expireAccessTokens();
+    arrange(standIn.current, proxy);
+    secureStoreFake.writes.length = 0;
+
+    await expect(api.get('bitti_talepler')).rejects.toThrow(text);
+    expect(secureStoreFake.writes).toEqual([]);
+    expect(secureStoreFake.snapshot()).toEqual(KEPT);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+});
+
+describe('error texts', () => {
+  type Call = () => Promise<unknown>;
+  const login: Call = () => api.post('login', { telefon: SALESMAN, sifre: 'plasiyer1', device_id: 'd1' });
+  const read: Call = () => api.get('bitti_talepler');
+  const slowPost: Call = () => api.post('push_token', { push_token: 'P', platform: 'android' }, undefined, { timeout: 100 });
+  const portal: Call = () => siparisApi.post('siparis_push_token', { push_token: 'P', platform: 'android' });
+
+  type Row = { call: Call; action: string; meets: string; rule: ScriptRule | 'closed port'; text: string };
+  const http500 = (message?: string): ScriptRule => ({ outcome: 'http', status: 500, message });
+  it.each<Row>([
+    { call: login, action: 'login', meets: 'HTTP 500 with a message', rule: http500('Sunucu bakımda.'), text: 'Sunucu bakımda.' },
+    { call: login, action: 'login', meets: 'HTTP 500 without a message', rule: http500(), text: 'İşlem başarısız.' },
+    { call: login, action: 'login', meets: 'a dropped connection', rule: { outcome: 'drop' }, text: 'İşlem başarısız.' },
+    { call: login, action: 'login', meets: 'a closed port', rule: 'closed port', text: 'İşlem başarısız.' },
+    { call: read, action: 'bitti_talepler', meets: 'HTTP 500 with a message', rule: http500('Veritabanı hatası.'), text: 'Veritabanı hatası.' },
+    { call: read, action: 'bitti_talepler', meets: 'HTTP 500 without a message', rule: http500(), text: 'Sunucu hatası (HTTP 500).' },
+    { call: read, action: 'bitti_talepler', meets: 'a dropped connection', rule: { outcome: 'drop' }, text: 'Sunucuya bağlanılamadı.' },
+    { call: read, action: 'bitti_talepler', meets: 'a closed port', rule: 'closed port', text: 'Sunucuya bağlanılamadı.' },
+    { call: slowPost, action: 'push_token', meets: 'its own time-out', rule: { delayMs: 2000 }, text: 'İstek zaman aşımına uğradı.' },
+    { call: portal, action: 'siparis_push_token', meets: 'HTTP 500 with a message', rule: http500('Hata oldu.'), text: 'Hata oldu.' },
+    { call: portal, action: 'siparis_push_token', meets: 'HTTP 500 without a message', rule: http500(), text: 'Sunucu hatası (HTTP 500).' },
+    { call: portal, action: 'siparis_push_token', meets: 'a closed port', rule: 'closed port', text: 'Sunucuya bağlanılamadı.' },
+  ])('$action meeting $meets rejects with "$text"', async ({ call, action, rule, text }) => {
+    const staff = signInStaff();
+    if (rule === 'closed port') process.env.EXPO_PUBLIC_SERVICE_URL = unreachable;
+    else standIn.current.script(action, rule);
+
+    const error: unknown = await call().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toEqual(new Error(text));
+    // A plain error: nothing of the request (headers, address with _token) rides along.
+    expect(Object.getPrototypeOf(error)).toBe(Error.prototype);
+    expect(Object.keys(error as object)).toEqual([]);
+    expect(JSON.stringify(error) + String(error)).not.toContain(staff.access_token);
+  });
+
+  it('resolves a 2xx reply whose success is false, with its body', async () => {
+    signInStaff();
+    standIn.current.script('bitti_talepler', { outcome: 'fail', message: 'Kayıt bulunamadı.' });
+    standIn.current.script('siparis_push_token', { outcome: 'fail', message: 'Kayıt yok.' });
+    await expect(api.get('bitti_talepler')).resolves.toEqual({ success: false, message: 'Kayıt bulunamadı.' });
+    await expect(siparisApi.post('siparis_push_token')).resolves.toEqual({ success: false, message: 'Kayıt yok.' });
+  });
+
+  it('waits the default time when a post passes a time-out of 0', async () => {
+    signInStaff();
+    standIn.current.script('push_token', { delayMs: 300 });
+    const body = { push_token: 'P', platform: 'android' };
+    await expect(api.post('push_token', body, undefined, { timeout: 0 })).resolves.toMatchObject({ success: true });
+  });
+});
+
+describe('requests on the wire', () => {
+  const lastSent = (action: string): WireRequest => sentOf(action).at(-1)!;
+
+  it('puts action first, the caller\'s parameters in order and the token last, in both places', async () => {
+    const { access_token } = signInStaff();
+    await api.get('bitti_talepler', { tarih: '2025-01-02', _token: 'stale', plasiyer: 'MEHMET ŞAHİN' });
+    const sent = lastSent('bitti_talepler');
+    expect(sent.query).toEqual([
+      ['action', 'bitti_talepler'],
+      ['tarih', '2025-01-02'],
+      ['plasiyer', 'MEHMET ŞAHİN'],
+      ['_token', access_token],
+    ]);
+    expect(sent.authorization).toBe(`Bearer ${access_token}`);
+  });
+
+  it('sends login without a token and posts without a body when none is given', async () => {
+    signInStaff();
+    await api.post('login', { telefon: SALESMAN, sifre: 'plasiyer1', device_id: 'd1' });
+    expect(lastSent('login')).toMatchObject({ authorization: undefined, query: [['action', 'login']] });
+    await api.post('push_token_remove');
+    expect(standIn.current.log.at(-1)).toMatchObject({ action: 'push_token_remove', bodyKeys: [], status: 200 });
+  });
+
+  it('uploads a multipart form with the token and the action only', async () => {
+    const { access_token } = signInStaff();
+    const form = new FormData();
+    form.append('benzID', 'B1');
+    form.append('foto', new Blob([new Uint8Array(64)], { type: 'image/jpeg' }), 'kanit.jpg');
+
+    await expect(api.upload('satis_kanit_yukle', form)).resolves.toMatchObject({ success: true });
+    const sent = lastSent('satis_kanit_yukle');
+    expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.query).toEqual([
+      ['action', 'satis_kanit_yukle'],
+      ['_token', access_token],
+    ]);
+    expect(standIn.current.received('satis_kanit_yukle')).toEqual([
+      expect.objectContaining({ parts: ['benzID', 'foto'], file: expect.objectContaining({ size: 64 }) }),
+    ]);
+  });
+
+  it('carries no token at all before any sign-in', async () => {
+    await api.get('bitti_talepler').catch(() => undefined);
+    await siparisApi.post('siparis_push_token').catch(() => undefined);
+    for (const request of proxy.requests) {
+      expect(request.authorization).toBeUndefined();
+      expect(queryValue(request, '_token')).toBeUndefined();
+    }
+    expect(renewals()).toHaveLength(0);
+  });
+
+  it('never lets a staff token and a customer token cross', async () => {
+    const customerToken = await signInCustomer();
+    expect(secureStoreFake.values.has('brv_access_token')).toBe(false);
+    const { access_token } = signInStaff();
+    secureStoreFake.values.set('brv_siparis_token', customerToken);
+
+    await api.post('push_token', { push_token: 'P', platform: 'android' });
+    await siparisApi.post('siparis_push_token', { push_token: 'P', platform: 'android' });
+    expect(lastSent('push_token')).toMatchObject({ authorization: `Bearer ${access_token}` });
+    expect(queryValue(lastSent('push_token'), '_token')).toBe(access_token);
+    expect(lastSent('siparis_push_token')).toMatchObject({ authorization: `Bearer ${customerToken}` });
+    expect(queryValue(lastSent('siparis_push_token'), '_token')).toBe(customerToken);
+    expect(lastSent('siparis_login').authorization).toBeUndefined();
+  });
+});
+
+describe('customer client on HTTP 401', () => {
+  it('clears only the customer sign-in and signs the portal out', async () => {
+    await signInCustomer();
+    secureStoreFake.values.set('brv_siparis_last_phone', '5550000011');
+    const staffKeys = { ...KEPT, brv_access_token: 'A', brv_refresh_token: 'R', brv_user_data: '{}', brv_remember_expires: '0' };
+    for (const [key, value] of Object.entries(staffKeys)) secureStoreFake.values.set(key, value);
+    standIn.current.script('siparis_push_token', { outcome: 'http', status: 401, message: 'Oturum geçersiz.' });
+
+    await expect(siparisApi.post('siparis_push_token', { push_token: 'P', platform: 'android' })).rejects.toThrow(
+      'Oturum geçersiz.',
+    );
+    expect(secureStoreFake.snapshot()).toEqual(staffKeys);
+    expect(useSiparisStore.getState()).toMatchObject({ isAuthenticated: false, token: null, user: null });
+    expect(renewals()).toHaveLength(0);
+  });
+
+  it('clears nothing when siparis_login itself meets 401', async () => {
+    await signInCustomer();
+    const before = secureStoreFake.snapshot();
+    standIn.current.script('siparis_login', { outcome: 'http', status: 401 });
+
+    await expect(siparisApi.post('siparis_login', { telefon: '5550000011', sifre: 'x' })).rejects.toThrow(
+      'Sunucu hatası (HTTP 401).',
+    );
+    expect(secureStoreFake.snapshot()).toEqual(before);
+    expect(useSiparisStore.getState().isAuthenticated).toBe(true);
+  });
+});
