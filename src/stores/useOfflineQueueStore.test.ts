@@ -19,8 +19,6 @@ import {
   type OfflineQueueStore,
 } from '@/stores/useOfflineQueueStore';
 
-// useStandIn registers jest hooks, not React ones.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const standIn = useStandIn();
 
 const SALESMAN = '5550000001';
