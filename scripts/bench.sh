@@ -3,5 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
+npx jest -c bench/jest.bench.config.js --silent
 bash e2e/build.sh
 npx tsx e2e/coldload.bench.ts
