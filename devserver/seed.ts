@@ -2,6 +2,8 @@
 // Passwords are held only as salted scrypt hashes (see passwords.ts); the
 // matching demo passwords live in demoLogins.ts.
 
+import { createRouteSeed, type RouteSeed } from './seedCustomers';
+
 /** A permission map as the login reply carries it: flag name → 0/1 as number or text. */
 export type PermissionMap = Record<string, number | string>;
 
@@ -56,7 +58,7 @@ export type BreadRequestRecord = {
 };
 
 /** Everything the stand-in keeps about the demo bakery. */
-export type SeedData = {
+export type SeedData = RouteSeed & {
   bakery: { musteriNo: string; unvan: string };
   staff: StaffAccount[];
   customers: CustomerAccount[];
@@ -98,6 +100,7 @@ const MANAGER_NAME = 'AHMET YILDIZ';
 /** Builds a fresh copy of the demo data. */
 export function createSeed(): SeedData {
   return {
+    ...createRouteSeed(),
     bakery: { ...BAKERY },
     staff: [
       {

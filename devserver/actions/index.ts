@@ -1,11 +1,12 @@
 // Every action the stand-in serves. A new area adds its file here.
 import { authActions } from './auth';
 import { bittiActions } from './bitti';
+import { customerActions } from './customers';
 import { pushActions } from './push';
 import { queuedActions } from './queued';
 import type { ActionDef } from './types';
 
 /** The stand-in's actions by name. */
 export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
-  [...authActions, ...pushActions, ...bittiActions, ...queuedActions].map((a) => [a.name, a]),
+  [...authActions, ...pushActions, ...bittiActions, ...queuedActions, ...customerActions].map((a) => [a.name, a]),
 );

@@ -1,0 +1,69 @@
+// The bakery's shops: the home screen's search, a salesman's route and the salesman
+// names of the pickers.
+import type { MusteriRecord } from '../seedCustomers';
+import { fail, ok, type ActionDef, type StaffContext } from './types';
+
+// Who reaches these lists: the app shows the search for these rights and the pickers
+// on the salesman, electronic-document and report screens.
+const SEARCHERS = ['gPlasiyer', 'gDegistirici', 'gAyar', 'gRapor', 'gAra'];
+const LIST_READERS = ['gPlasiyer', 'gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapor'];
+const PICKER_READERS = ['gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapor'];
+
+const MAX_HITS = 50;
+
+// The service compares like a Turkish collation does: "kır" finds "KIRTASİYE", "is" finds "İSTANBUL".
+const fold = (value: unknown) => String(value ?? '').toLocaleLowerCase('tr-TR');
+
+function isGranted(value: unknown): boolean {
+  return (typeof value === 'number' || typeof value === 'string') && String(value).trim() !== '' && Number(value) === 1;
+}
+
+function routeView(m: MusteriRecord) {
+  const { VKN, Ad, Soyad, ...shown } = m;
+  return shown;
+}
+
+function totals(route: MusteriRecord[]) {
+  const sum = (key: 'planServis' | 'gercServis' | 'satis' | 'tahsilat') =>
+    Math.round(route.reduce((total, m) => total + m[key], 0) * 100) / 100;
+  return { planServis: sum('planServis'), gercServis: sum('gercServis'), satis: sum('satis'), tahsilat: sum('tahsilat') };
+}
+
+function musteriList({ world, account, query }: StaffContext) {
+  const { musteriler, plasiyerler } = world.data;
+  const own = account.user.unvan;
+  const isDegistirici = isGranted(account.permissions.gDegistirici);
+  const named = (query.plasiyer ?? '').trim();
+  // Unnamed: a salesman gets his own route; anyone else the whole list.
+  const aktifPlasiyer = named || (plasiyerler.includes(own) ? own : '');
+  const route = aktifPlasiyer ? musteriler.filter((m) => m.Plasiyer === aktifPlasiyer) : musteriler;
+  return ok({
+    musteriler: route.map(routeView),
+    plasiyerler: isDegistirici ? [...plasiyerler] : plasiyerler.filter((p) => p === own),
+    aktifPlasiyer,
+    isDegistirici,
+    toplamlar: totals(route),
+    bekleyenOnayVarMi: false,
+  });
+}
+
+function musteriArama({ world, query }: StaffContext) {
+  const term = fold((query.term ?? '').trim());
+  if (term === '') return ok({ sonuclar: [] });
+  const sonuclar = world.data.musteriler
+    .filter((m) => [m.Unvan, m.Plasiyer, m.VKN, m.Ad, m.Soyad].some((field) => fold(field).includes(term)))
+    .slice(0, MAX_HITS)
+    .map((m) => ({ benzId: m.BenzID, unvan: m.Unvan, plasiyer: m.Plasiyer }));
+  return ok({ sonuclar });
+}
+
+function irsaliyeManuelData({ world, query }: StaffContext) {
+  if (query.sub === 'plasiyerler') return ok({ plasiyerler: [...world.data.plasiyerler] });
+  return fail('Bilinmeyen alt işlem.');
+}
+
+export const customerActions: ActionDef[] = [
+  { name: 'musteri_arama', methods: ['GET'], auth: 'staff', permission: SEARCHERS, handle: musteriArama },
+  { name: 'musteri_list', methods: ['GET'], auth: 'staff', permission: LIST_READERS, handle: musteriList },
+  { name: 'irsaliye_manuel_data', methods: ['GET'], auth: 'staff', permission: PICKER_READERS, handle: irsaliyeManuelData },
+];
