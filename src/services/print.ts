@@ -1,0 +1,6 @@
+import * as Print from 'expo-print';
+
+/** Opens the system print dialog with an HTML document; resolves when the dialog reports it has finished. */
+export async function printHtml(html: string): Promise<void> {
+  await Print.printAsync({ html });
+}
