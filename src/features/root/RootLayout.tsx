@@ -1,7 +1,7 @@
 import { Stack, router, useGlobalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import AlertHost from '@/components/AlertHost';
 import OfflineIndicator from '@/components/OfflineIndicator';
@@ -25,7 +25,11 @@ function useRegisterOnSignIn(signedIn: boolean, kind: PushKind) {
 
 function MusteriTitle() {
   const { unvan } = useGlobalSearchParams<{ unvan?: string }>();
-  return unvan || 'Müşteri';
+  return (
+    <Text style={styles.musteriTitle} numberOfLines={1}>
+      {typeof unvan === 'string' && unvan !== '' ? unvan : 'Müşteri'}
+    </Text>
+  );
 }
 
 const musteriHeader = {
@@ -33,6 +37,7 @@ const musteriHeader = {
   headerStyle: { backgroundColor: Colors.primary },
   headerTintColor: Colors.white,
   headerTitleStyle: { color: Colors.white, fontWeight: '600' as const, fontSize: 15 },
+  headerTitle: () => <MusteriTitle />,
   headerBackTitle: '',
   headerRight: () => <AppLogo size={30} style={styles.musteriLogo} />,
 };
@@ -83,7 +88,7 @@ export default function RootLayout() {
         <Stack.Screen name="(auth)" />
         <Stack.Screen name="(tabs)" />
         <Stack.Screen name="(siparis)" />
-        <Stack.Screen name="musteri/[benzId]" options={{ ...musteriHeader, headerTitle: () => <MusteriTitle /> }} />
+        <Stack.Screen name="musteri/[benzId]" options={musteriHeader} />
       </Stack>
       <AlertHost />
     </View>
@@ -93,4 +98,5 @@ export default function RootLayout() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   musteriLogo: { marginRight: 8 },
+  musteriTitle: { color: Colors.white, fontWeight: '600', fontSize: 15 },
 });

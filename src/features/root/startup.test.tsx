@@ -1,6 +1,7 @@
 import { act, screen } from 'expo-router/testing-library';
 
 import { secureStoreModule } from '../../../test/fakes/secureStore';
+import { useStandIn } from '../../../test/standIn';
 
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useSiparisStore } from '@/stores/useSiparisStore';
@@ -8,6 +9,8 @@ import { useSiparisStore } from '@/stores/useSiparisStore';
 import { renderApp, startFresh, storedCustomer, storedStaff } from './testSupport';
 
 jest.setTimeout(20000);
+
+const standIn = useStandIn();
 
 const PLACEHOLDER = 'Bu ekran henüz hazır değil.';
 const readStore = secureStoreModule.getItemAsync.getMockImplementation()!;
@@ -29,15 +32,16 @@ const settle = () => act(async () => {
 
 afterEach(() => {
   secureStoreModule.getItemAsync.mockImplementation(readStore);
+  jest.useRealTimers();
 });
 
 describe('start-up', () => {
   it.each([
-    ['staff and customer both remembered: the staff tabs win', { ...storedStaff(), ...storedCustomer() }, ['(tabs)']],
-    ['only a customer remembered: the portal', storedCustomer(), ['(siparis)']],
-    ['neither: the staff login', {}, ['(auth)', 'login']],
+    ['staff and customer both remembered: the staff tabs win', () => ({ ...storedStaff({}, standIn.current.signIn('5550000001')), ...storedCustomer() }), ['(tabs)']],
+    ['only a customer remembered: the portal', storedCustomer, ['(siparis)']],
+    ['neither: the staff login', () => ({}), ['(auth)', 'login']],
   ])('%s', async (_case, stored, segments) => {
-    startFresh(stored);
+    startFresh(stored());
     renderApp('/');
     await screen.findAllByText(/Bu ekran henüz hazır değil\.|Telefon Numarası/);
     expect(screen).toHaveSegments(segments);

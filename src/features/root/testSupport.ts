@@ -12,11 +12,18 @@ const FRESH_SIPARIS = useSiparisStore.getState();
 
 const WEEK_AHEAD = () => String(Date.now() + 6 * 86400000);
 
-/** Secure-storage values of a remembered staff sign-in with these permission flags. */
-export function storedStaff(permissions: Record<string, number | string> = {}, user: Record<string, unknown> = { ad: 'Mehmet', unvan: 'MEHMET ŞAHİN' }) {
+/**
+ * Secure-storage values of a remembered staff sign-in with these permission flags. Without
+ * `tokens` (e.g. from the stand-in's `signIn`) the service refuses the tokens and their renewal.
+ */
+export function storedStaff(
+  permissions: Record<string, number | string> = {},
+  tokens: { access_token: string; refresh_token: string } = { access_token: 'stored-access', refresh_token: 'stored-refresh' },
+  user: Record<string, unknown> = { ad: 'Mehmet', unvan: 'MEHMET ŞAHİN' },
+) {
   return {
-    brv_access_token: 'stored-access',
-    brv_refresh_token: 'stored-refresh',
+    brv_access_token: tokens.access_token,
+    brv_refresh_token: tokens.refresh_token,
     brv_user_data: JSON.stringify({ user, permissions, silDakika: null }),
     brv_remember_expires: WEEK_AHEAD(),
   };
