@@ -7,7 +7,7 @@ import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from '
 
 import { ACTIONS } from './actions';
 import { staffSignIn } from './actions/auth';
-import type { ActionResult, Envelope, MultipartRecord, World } from './actions/types';
+import type { ActionResult, Envelope, MultipartRecord, PageResult, World } from './actions/types';
 import { createSeed, type PermissionMap } from './seed';
 import { TokenBook, type TokenRefusal } from './tokens';
 
@@ -188,6 +188,11 @@ export async function startStandIn(
     return reply.code(status).header('Cache-Control', 'no-store').send(body);
   }
 
+  function sendPage(reply: FastifyReply, entry: RequestLogEntry, status: number, html: string) {
+    entry.status = status;
+    return reply.code(status).header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(html);
+  }
+
   function drop(req: FastifyRequest, reply: FastifyReply, entry: RequestLogEntry) {
     entry.status = 0;
     reply.hijack();
@@ -212,7 +217,7 @@ export async function startStandIn(
     query: Record<string, string>,
     body: unknown,
     isMultipart: boolean,
-  ): Promise<ActionResult> {
+  ): Promise<ActionResult | PageResult> {
     const def = ACTIONS.get(action);
     if (!def) return { status: 404, body: { success: false, message: TEXTS.unknownAction } };
     const method = req.method as 'GET' | 'POST';
@@ -321,6 +326,7 @@ export async function startStandIn(
           ? scripted(rule)
           : await runAction(req, entry.action, query, body, isMultipart);
       if (startedIn !== generation) return drop(req, reply, entry);
+      if ('html' in result) return sendPage(reply, entry, result.status ?? 200, result.html);
       return send(reply, entry, result.status ?? 200, result.body);
     },
   });

@@ -7,6 +7,9 @@ export type Envelope = { success: boolean; data?: unknown; message?: string };
 /** What an action answers: the HTTP status (200 when absent) and the envelope. */
 export type ActionResult = { status?: number; body: Envelope };
 
+/** What a page action answers instead: the HTTP status (200 when absent) and an HTML page. */
+export type PageResult = { status?: number; html: string };
+
 /** A multipart body as the stand-in records it. */
 export type MultipartRecord = {
   parts: string[];
@@ -39,7 +42,7 @@ type BaseContext = {
 export type StaffContext = BaseContext & { session: StaffSession; account: StaffAccount };
 export type CustomerContext = BaseContext & { session: CustomerSession; account: CustomerAccount };
 
-type Handler<C> = (ctx: C) => ActionResult | Promise<ActionResult>;
+type Handler<C> = (ctx: C) => ActionResult | PageResult | Promise<ActionResult | PageResult>;
 
 /** One action of `/api_mobile.php`, with who may call it. */
 export type ActionDef =
