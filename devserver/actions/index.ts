@@ -2,11 +2,14 @@
 import { authActions } from './auth';
 import { bittiActions } from './bitti';
 import { customerActions } from './customers';
+import { documentActions } from './documents';
 import { pushActions } from './push';
 import { queuedActions } from './queued';
 import type { ActionDef } from './types';
 
 /** The stand-in's actions by name. */
 export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
-  [...authActions, ...pushActions, ...bittiActions, ...queuedActions, ...customerActions].map((a) => [a.name, a]),
+  [...authActions, ...pushActions, ...bittiActions, ...queuedActions, ...customerActions, ...documentActions].map(
+    (a) => [a.name, a],
+  ),
 );
