@@ -38,6 +38,8 @@ export class FakePage {
   }
 
   private fire(name: 'onLoadStart' | 'onLoadEnd' | 'onMessage' | 'onError' | 'onHttpError', extra: Record<string, unknown>) {
+    // A view that has been taken down reports nothing more.
+    if (!this.mounted) return;
     this.props[name]?.({ nativeEvent: { url: this.uri, loading: false, title: '', ...extra } });
   }
 
@@ -75,8 +77,11 @@ export class FakePage {
   async loadOverNetwork(): Promise<number> {
     const { status, body } = await get(this.uri);
     this.html = body;
-    if (status >= 400) this.httpError(status);
-    this.loadEnd();
+    // Async, so that what the app does next in answer also runs inside act.
+    await act(async () => {
+      if (status >= 400) this.fire('onHttpError', { statusCode: status, description: '' });
+      this.fire('onLoadEnd', {});
+    });
     return status;
   }
 
