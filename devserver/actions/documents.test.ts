@@ -3,8 +3,6 @@ import axios from 'axios';
 import { useStandIn } from '../../test/standIn';
 import { DEMO_DOCUMENTS } from './documents';
 
-// useStandIn registers jest hooks, not React ones.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const standIn = useStandIn();
 
 const SALESMAN = '5550000001';
