@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/constants/Colors';
+import { fieldStyles } from '@/components/fieldStyles';
 import { displayDay } from '@/utils/dates';
 
 /** What every form of the date field takes from its caller. */
@@ -30,9 +30,9 @@ export function DateInputBox({ label, value, placeholder, style, onPress, childr
   const empty = value === '';
   return (
     <View style={[styles.field, style]}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.box} testID="date-input">
-        <Text style={[styles.text, empty && styles.placeholder]} numberOfLines={1}>
+      {label ? <Text style={fieldStyles.label}>{label}</Text> : null}
+      <Pressable accessibilityRole="button" onPress={onPress} style={fieldStyles.box} testID="date-input">
+        <Text style={[fieldStyles.text, empty && fieldStyles.placeholder]} numberOfLines={1}>
           {empty ? placeholder || DEFAULT_PLACEHOLDER : displayDay(value)}
         </Text>
         <Text style={styles.glyph}>📅</Text>
@@ -44,18 +44,5 @@ export function DateInputBox({ label, value, placeholder, style, onPress, childr
 
 const styles = StyleSheet.create({
   field: { flex: 1, minWidth: 120 },
-  label: { fontSize: 12, color: Colors.textSecondary, marginBottom: 4 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 8,
-    backgroundColor: Colors.surface,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  text: { flex: 1, fontSize: 15, color: Colors.text },
-  placeholder: { color: Colors.textLight },
   glyph: { fontSize: 16, marginLeft: 8 },
 });
