@@ -1,14 +1,11 @@
 // PrinterManager against the stand-in's document pages over real HTTP; the web view
 // is faked and loads its address with a plain GET, as the device's web view would.
-import { act, render } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { Alert } from 'react-native';
-
-import PrinterManager, { type PrinterManagerHandle } from '@/components/PrinterManager';
 
 import { DEMO_DOCUMENTS } from '../../../devserver/actions/documents';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { useStandIn } from '../../../test/standIn';
+import { advance, renderManager, start } from './testing/drive';
 import { webViews } from './testing/fakeWebView';
 
 jest.mock('react-native-webview', () => jest.requireActual('./testing/fakeWebView').webViewModule);
@@ -34,25 +31,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderManager(): PrinterManagerHandle {
-  const ref = createRef<PrinterManagerHandle>();
-  render(<PrinterManager ref={ref} />);
-  return ref.current!;
-}
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-async function start<T>(call: () => Promise<T>) {
-  const state = { done: false, value: undefined as T | undefined };
-  act(() => {
-    void call().then((value) => {
-      state.done = true;
-      state.value = value;
-    });
-  });
-  await advance(0);
-  return state;
-}
 
 /** The capture view loads its page from the stand-in and gets its drawing time. */
 async function loadCurrentPage(): Promise<number> {

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import PrinterManager, { type BulkPrintResult, type DocumentRef, type PrinterManagerHandle } from '@/components/PrinterManager';
+import type { BulkPrintResult, DocumentRef, PrinterManagerHandle } from '@/components/PrinterManager';
 
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { CAPTURE_SCRIPT } from './capture';
+import { advance, renderManager, start } from './testing/drive';
 import { webViews, type FakePage } from './testing/fakeWebView';
 
 jest.mock('react-native-webview', () => jest.requireActual('./testing/fakeWebView').webViewModule);
@@ -16,9 +16,9 @@ const SERVICE = 'http://127.0.0.1:8787';
 const TOKEN = 'tok+/=';
 
 const pageOf = (name: string, length = 200) => {
-  const start = `<html><head><style>.${name}{}</style></head><body><p>${name}</p>`;
+  const head = `<html><head><style>.${name}{}</style></head><body><p>${name}</p>`;
   const end = '</body></html>';
-  return start + 'x'.repeat(Math.max(0, length - start.length - end.length)) + end;
+  return head + 'x'.repeat(Math.max(0, length - head.length - end.length)) + end;
 };
 
 let alert: jest.SpyInstance;
@@ -38,26 +38,6 @@ afterEach(() => {
   delete process.env.EXPO_PUBLIC_SERVICE_URL;
 });
 
-function renderManager(): PrinterManagerHandle {
-  const ref = createRef<PrinterManagerHandle>();
-  render(<PrinterManager ref={ref} />);
-  return ref.current!;
-}
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-/** Starts a call and lets it run up to its first wait; `done` tells whether it has completed. */
-async function start<T>(call: () => Promise<T>): Promise<{ readonly done: boolean; readonly value: T | undefined }> {
-  const state = { done: false, value: undefined as T | undefined };
-  act(() => {
-    void call().then((value) => {
-      state.done = true;
-      state.value = value;
-    });
-  });
-  await advance(0);
-  return state;
-}
 
 /** The page loads, draws for the capture delay and answers the capture script with `html`. */
 async function answer(page: FakePage, html: string) {

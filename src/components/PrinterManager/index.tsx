@@ -51,12 +51,16 @@ function errorText(e: unknown): string {
   return typeof e === 'string' ? e : '';
 }
 
-async function readToken(): Promise<string | null> {
+/** The stored staff token; without one the user is told "Oturum yok." and null comes back. */
+async function sessionToken(): Promise<string | null> {
+  let token: string | null = null;
   try {
-    return await getAccessToken();
+    token = await getAccessToken();
   } catch {
-    return null;
+    // An unreadable store is no sign-in either.
   }
+  if (!token) Alert.alert('Hata', TEXTS.noSession);
+  return token;
 }
 
 function isDocumentText(content: unknown): content is string {
@@ -134,22 +138,16 @@ const PrinterManager = forwardRef<PrinterManagerHandle>(function PrinterManager(
     () => ({
       async goruntule(uuid, tip) {
         if (!uuid) return;
-        const token = await readToken();
-        if (!token) {
-          Alert.alert('Hata', TEXTS.noSession);
-          return;
-        }
+        const token = await sessionToken();
+        if (!token) return;
         setPreviewLoading(true);
         setPreviewUri(buildDocumentUrl({ uuid, tip }, token, 'view'));
       },
 
       async yazdir(uuid, tip) {
         if (!uuid) return;
-        const token = await readToken();
-        if (!token) {
-          Alert.alert('Hata', TEXTS.noSession);
-          return;
-        }
+        const token = await sessionToken();
+        if (!token) return;
         try {
           const content = await parseViaWebView(buildDocumentUrl({ uuid, tip }, token, 'print'));
           if (!isDocumentText(content)) throw new Error(TEXTS.tooShort);
@@ -162,11 +160,8 @@ const PrinterManager = forwardRef<PrinterManagerHandle>(function PrinterManager(
       async yazdirToplu(items, onProgress) {
         if (!items || items.length === 0) return { basarili: 0, basarisiz: 0 };
         const total = items.length;
-        const token = await readToken();
-        if (!token) {
-          Alert.alert('Hata', TEXTS.noSession);
-          return { basarili: 0, basarisiz: total };
-        }
+        const token = await sessionToken();
+        if (!token) return { basarili: 0, basarisiz: total };
         const pages: string[] = [];
         for (let i = 0; i < total; i++) {
           const item = items[i];
