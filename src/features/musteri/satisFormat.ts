@@ -1,0 +1,34 @@
+// Number formats of the sale tab, shared with its suggestion row and its day's sales.
+import { decimalOf, decimalText, roundDecimal, type Decimal } from './decimal';
+
+/** The value as a number: a number, or a numeric text (the empty text is 0); null when it is neither. */
+function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  if (value.trim() === '') return 0;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+function ownText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A money amount already held exactly, written with two decimals and "."; no grouping. */
+export function paraText(d: Decimal): string {
+  return decimalText(roundDecimal(d, 2));
+}
+
+/** Money: exactly two decimals, "." as the point, no grouping, halves away from zero; a non-number as its own text. */
+export function fmtPara(value: unknown): string {
+  const n = readNumber(value);
+  return n === null ? ownText(value) : paraText(decimalOf(n));
+}
+
+/** Counts and factors: at most four decimals (halves away from zero), trailing zeros dropped; a non-number as its own text. */
+export function fmt(value: unknown): string {
+  const n = readNumber(value);
+  if (n === null) return ownText(value);
+  const text = decimalText(roundDecimal(decimalOf(n), 4));
+  return text.replace(/\.?0+$/, '');
+}
