@@ -75,7 +75,7 @@ export class FakePage {
 
   /** Loads the view's address over real HTTP and reports it as the web view would. */
   async loadOverNetwork(): Promise<number> {
-    const { status, body } = await get(this.uri);
+    const { status, body } = await httpGet(this.uri);
     this.html = body;
     // Async, so that what the app does next in answer also runs inside act.
     await act(async () => {
@@ -91,7 +91,8 @@ export class FakePage {
   }
 }
 
-function get(url: string): Promise<{ status: number; body: string }> {
+/** A plain GET over node's HTTP client. */
+export function httpGet(url: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     http
       .get(url, (res) => {
