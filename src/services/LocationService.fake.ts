@@ -1,5 +1,5 @@
 // A controllable expo-location for tests: the permission answer and the next fixes.
-// Install with jest.mock('expo-location', () => require('@/services/LocationService.fake').expoLocationModule).
+// Install with jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule).
 
 /** What the next position fix does: give a position, fail, or never answer. */
 export type FakeFix = { latitude: number; longitude: number } | 'fails' | 'hangs';

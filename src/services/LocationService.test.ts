@@ -2,7 +2,7 @@ import { expoLocationModule, locationFake } from '@/services/LocationService.fak
 import { LocationService } from '@/services/LocationService';
 import { LocationService as WebLocationService } from '@/services/LocationService.web';
 
-jest.mock('expo-location', () => require('@/services/LocationService.fake').expoLocationModule);
+jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 
 beforeEach(() => locationFake.reset());
 afterEach(() => jest.useRealTimers());
