@@ -5,11 +5,18 @@ import { customerActions } from './customers';
 import { documentActions } from './documents';
 import { pushActions } from './push';
 import { queuedActions } from './queued';
+import { salesActions } from './sales';
 import type { ActionDef } from './types';
 
 /** The stand-in's actions by name. */
 export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
-  [...authActions, ...pushActions, ...bittiActions, ...queuedActions, ...customerActions, ...documentActions].map(
-    (a) => [a.name, a],
-  ),
+  [
+    ...authActions,
+    ...pushActions,
+    ...bittiActions,
+    ...queuedActions,
+    ...customerActions,
+    ...documentActions,
+    ...salesActions,
+  ].map((a) => [a.name, a]),
 );

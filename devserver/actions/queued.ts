@@ -1,5 +1,5 @@
-// The writes the app may queue offline and send again later. They check only the
-// shape of what arrives and keep an exact copy of it.
+// The writes the app may queue offline and send again later (the sale has its own
+// file). They check only the shape of what arrives and keep an exact copy of it.
 import { fail, objectBody, ok, text, type ActionDef, type MultipartRecord, type StaffContext } from './types';
 
 type Body = Record<string, unknown>;
@@ -49,17 +49,7 @@ const productionLines: Check = (b) => {
   return taze.length + stok.length > 0 ? null : MISSING;
 };
 
-// The manual e-waybill of the e-document area records its goods with satis_kaydet too.
-const SALE_WRITERS = ['gPlasiyer', 'gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapor'];
-
 export const queuedActions: ActionDef[] = [
-  jsonWrite(
-    'satis_kaydet',
-    SALE_WRITERS,
-    [hasText('benzId'), lines('satirlar'), oneOf('durum', ['TAZE', 'BAYAT'])],
-    'Satış kaydedildi.',
-    'S',
-  ),
   {
     name: 'satis_kanit_yukle',
     methods: ['POST'],

@@ -1,0 +1,140 @@
+// The sale at the shop's door: the varieties and prices offered to a customer, the
+// sale itself (which also moves the route's figures), the delivery notice that follows
+// it, and the customer's location.
+import type { MusteriRecord } from '../seedCustomers';
+import { fail, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
+
+type Variety = {
+  id: number | string;
+  Cesit: string;
+  Cesit2: string;
+  Kategori: string;
+  GorselYol: string;
+  TazeFiyat: number | string;
+  BayatFiyat: number | string;
+};
+
+const FAVOURITES_TITLE = 'Sık Kullanılanlar';
+
+const KATEGORILER = [
+  { id: 0, Baslik: FAVOURITES_TITLE },
+  { id: 1, Baslik: 'Ekmek' },
+  { id: 2, Baslik: 'Simit & Poğaça' },
+  { id: 3, Baslik: 'Pide' },
+  { id: 4, Baslik: 'Kuru Ürün' },
+];
+
+// Prices come as numbers and as texts, as the service sends them; MİNİ POĞAÇA's is
+// written to three decimals.
+const CESITLER: Variety[] = [
+  { id: 1, Cesit: 'SOMUN EKMEK', Cesit2: 'SOMUN', Kategori: 'Ekmek', GorselYol: '/uploads/cesit/somun.jpg', TazeFiyat: '12.50', BayatFiyat: '6.25' },
+  { id: 2, Cesit: 'TAM BUĞDAY EKMEĞİ', Cesit2: 'KEPEKLİ', Kategori: 'Ekmek', GorselYol: '', TazeFiyat: 17.75, BayatFiyat: 9 },
+  { id: 3, Cesit: 'ÇAVDAR EKMEĞİ', Cesit2: '', Kategori: 'Ekmek', GorselYol: '', TazeFiyat: '19.90', BayatFiyat: '10.45' },
+  { id: 4, Cesit: 'KÖY EKMEĞİ', Cesit2: 'KÖY EKMEĞİ', Kategori: 'Ekmek', GorselYol: '', TazeFiyat: 25, BayatFiyat: 12.5 },
+  { id: 5, Cesit: 'SİMİT', Cesit2: '', Kategori: 'Simit & Poğaça', GorselYol: '', TazeFiyat: 7.5, BayatFiyat: 3.75 },
+  { id: 6, Cesit: 'MİNİ POĞAÇA', Cesit2: '', Kategori: 'Simit & Poğaça', GorselYol: '', TazeFiyat: '2.675', BayatFiyat: '1.335' },
+  { id: 7, Cesit: 'AÇMA', Cesit2: '', Kategori: 'Simit & Poğaça', GorselYol: '', TazeFiyat: 9, BayatFiyat: 4.5 },
+  { id: 8, Cesit: 'KEPEKLİ ÇUBUK', Cesit2: 'KEPEKLİ', Kategori: 'Ekmek', GorselYol: '', TazeFiyat: 8.25, BayatFiyat: 4 },
+  { id: 9, Cesit: 'PİDE', Cesit2: 'PİDE', Kategori: 'Pide', GorselYol: '', TazeFiyat: 15, BayatFiyat: 7.5 },
+  { id: '10', Cesit: 'SUSAMLI PİDE', Cesit2: 'PİDE', Kategori: 'Pide', GorselYol: '', TazeFiyat: '18.40', BayatFiyat: '9.20' },
+  { id: 11, Cesit: 'GALETA', Cesit2: '', Kategori: 'Kuru Ürün', GorselYol: '', TazeFiyat: 30, BayatFiyat: 30 },
+  { id: 12, Cesit: 'ÇÖREK', Cesit2: '', Kategori: 'Simit & Poğaça', GorselYol: '', TazeFiyat: 11, BayatFiyat: 5.5 },
+];
+
+// Most used first; a shop without an entry has no favourites yet.
+const FAVOURITES: Record<string, string[]> = {
+  B1: ['SOMUN EKMEK', 'SİMİT', 'TAM BUĞDAY EKMEĞİ', 'MİNİ POĞAÇA'],
+  B101: ['KÖY EKMEĞİ', 'SOMUN EKMEK', 'PİDE'],
+};
+
+// Shops whose sales need a proof photo first.
+const PROOF_REQUIRED = new Set(['M1008']);
+
+// Shops that must have their location recorded before a sale, while they have none.
+const LOCATION_REQUIRED = new Set(['M1007']);
+
+const MISSING = 'Eksik veya hatalı bilgi.';
+const UNKNOWN_CUSTOMER = 'Müşteri bulunamadı.';
+const BAD_LOCATION = 'Geçersiz konum bilgisi.';
+
+// The manual e-waybill of the e-document area records its goods with satis_kaydet too.
+const SALE_WRITERS = ['gPlasiyer', 'gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapor'];
+
+function findCustomer(world: World, benzId: string | null): MusteriRecord | undefined {
+  return benzId ? world.data.musteriler.find((m) => m.BenzID === benzId) : undefined;
+}
+
+const noLocation = (m: MusteriRecord) => Number(m.Enlem) === 0 && Number(m.Boylam) === 0;
+
+const num = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN);
+
+/** A line's amount: its `Tutar`, or its net count times its price for senders that leave `Tutar` out. */
+function lineAmount(line: Record<string, unknown>): number {
+  const tutar = num(line.Tutar);
+  if (Number.isFinite(tutar)) return tutar;
+  const net = (num(line.Adet) || 0) - (num(line.BayatIade) || 0) - (num(line.TazeIade) || 0);
+  const amount = net * (num(line.Fiyat) || 0);
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+function satisCesitler({ world, query }: StaffContext) {
+  const customer = findCustomer(world, text(query, 'benzId'));
+  if (!customer) return fail(UNKNOWN_CUSTOMER);
+  return ok({
+    cesitler: CESITLER.map((c) => ({ ...c })),
+    kategoriler: KATEGORILER.map((k) => ({ ...k })),
+    sikKullanilan: [...(FAVOURITES[customer.BenzID] ?? [])],
+    fotoSor: PROOF_REQUIRED.has(customer.BenzID) ? 1 : 0,
+    sicakliklar: {},
+    konumGerekli: LOCATION_REQUIRED.has(customer.BenzID) && noLocation(customer),
+  });
+}
+
+function satisKaydet(ctx: StaffContext) {
+  const b = ctx.isMultipart ? null : objectBody(ctx.body);
+  if (!b) return fail(MISSING);
+  const benzId = text(b, 'benzId');
+  const satirlar = b.satirlar;
+  if (!benzId || !Array.isArray(satirlar) || satirlar.length === 0 || !satirlar.every((l) => objectBody(l))) return fail(MISSING);
+  if (b.durum !== 'TAZE' && b.durum !== 'BAYAT') return fail(MISSING);
+  ctx.store(ctx.body);
+
+  const islemNo = ctx.world.nextIslemNo('S');
+  const customer = findCustomer(ctx.world, benzId);
+  if (customer) {
+    const amount = (satirlar as Record<string, unknown>[]).reduce((total, line) => total + lineAmount(line), 0);
+    customer.satis = Math.round((customer.satis + amount) * 100) / 100;
+    customer.gercServis += 1;
+  }
+  return ok({ islemNo }, 'Satış kaydedildi.');
+}
+
+function trellimBildir(ctx: StaffContext) {
+  const b = objectBody(ctx.body);
+  if (!text(b, 'benzId') || typeof b?.islemNo !== 'string') return fail(MISSING);
+  ctx.store(ctx.body);
+  return ok(undefined, 'Bildirim gönderildi.');
+}
+
+function coordinateText(value: unknown, limit: number): boolean {
+  if (typeof value !== 'string' || !/^-?\d+(\.\d+)?$/.test(value)) return false;
+  return Math.abs(Number(value)) <= limit;
+}
+
+function konumGuncelle(ctx: StaffContext) {
+  const b = objectBody(ctx.body);
+  const customer = findCustomer(ctx.world, text(b, 'benzId'));
+  if (!b || !customer) return fail(UNKNOWN_CUSTOMER);
+  if (!coordinateText(b.enlem, 90) || !coordinateText(b.boylam, 180)) return fail(BAD_LOCATION);
+  ctx.store(ctx.body);
+  customer.Enlem = b.enlem as string;
+  customer.Boylam = b.boylam as string;
+  return ok(undefined, 'Konum güncellendi.');
+}
+
+export const salesActions: ActionDef[] = [
+  { name: 'satis_cesitler', methods: ['GET'], auth: 'staff', handle: satisCesitler },
+  { name: 'satis_kaydet', methods: ['POST'], auth: 'staff', permission: SALE_WRITERS, handle: satisKaydet },
+  { name: 'trellim_bildir', methods: ['POST'], auth: 'staff', handle: trellimBildir },
+  { name: 'konum_guncelle', methods: ['POST'], auth: 'staff', handle: konumGuncelle },
+];
