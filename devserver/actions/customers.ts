@@ -11,6 +11,9 @@ const PICKER_READERS = ['gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapor'];
 
 const MAX_HITS = 50;
 
+// Routes with goods issued to their salesman that still wait for his approval.
+const AWAITING_APPROVAL = new Set(['HASAN ÇELİK']);
+
 // The service compares like a Turkish collation does: "kır" finds "KIRTASİYE", "is" finds "İSTANBUL".
 const fold = (value: unknown) => String(value ?? '').toLocaleLowerCase('tr-TR');
 
@@ -43,7 +46,7 @@ function musteriList({ world, account, query }: StaffContext) {
     aktifPlasiyer,
     isDegistirici,
     toplamlar: totals(route),
-    bekleyenOnayVarMi: false,
+    bekleyenOnayVarMi: AWAITING_APPROVAL.has(aktifPlasiyer),
   });
 }
 
