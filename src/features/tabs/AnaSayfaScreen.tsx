@@ -1,6 +1,153 @@
-import { Placeholder } from '@/features/root/Placeholder';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useRouter, type Href } from 'expo-router';
+import { useMemo } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-/** The staff home (not built yet). */
-export default function AnaSayfaScreen() {
-  return <Placeholder title="Ana Sayfa" />;
+import { Colors } from '@/constants/Colors';
+import { MODULES, canSeeModule } from '@/constants/modules';
+import { CustomerSearchHitRow, type CustomerSearchHit } from '@/features/tabs/CustomerSearchHit';
+import ModuleCard from '@/features/tabs/ModuleCard';
+import { useCustomerSearch } from '@/features/tabs/useCustomerSearch';
+import { useAuthStore, type StaffUser } from '@/stores/useAuthStore';
+import { hasAny } from '@/utils/permissions';
+
+const SEARCH_RIGHTS = ['gPlasiyer', 'gDegistirici', 'gAyar', 'gRapor', 'gAra'];
+
+function welcomeTitle(user: StaffUser | null): string {
+  const name = [user?.ad, user?.soyad].filter((part) => !!part).join(' ').trim();
+  return name ? `Hoş geldin, ${name}` : 'Hoş geldin';
 }
+
+function CustomerSearch() {
+  const router = useRouter();
+  const search = useCustomerSearch();
+
+  const handleHit = (hit: CustomerSearchHit) => {
+    search.close();
+    Keyboard.dismiss();
+    router.push({ pathname: '/musteri/[benzId]/bilgi', params: { benzId: hit.benzId, unvan: hit.unvan } });
+  };
+
+  return (
+    <View style={styles.search}>
+      <View style={styles.searchField}>
+        <FontAwesome5 name="search" size={15} color={Colors.textLight} />
+        <TextInput
+          value={search.text}
+          onChangeText={search.change}
+          onFocus={search.focus}
+          placeholder="Müşteri ara (ünvan, plasiyer, VKN, ad/soyad)..."
+          placeholderTextColor={Colors.textLight}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.searchInput}
+          testID="home-search"
+        />
+        {search.text !== '' ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Temizle" onPress={search.clear} hitSlop={8} testID="home-search-clear">
+            <FontAwesome5 name="times" size={15} color={Colors.textLight} />
+          </Pressable>
+        ) : null}
+      </View>
+      {search.dropDownVisible ? (
+        <View style={styles.dropDown} testID="home-search-results">
+          {search.loading ? (
+            <ActivityIndicator size="small" color={Colors.primary} style={styles.dropDownSpinner} testID="home-search-loading" />
+          ) : search.results.length === 0 ? (
+            <Text style={styles.noHits}>Eşleşen müşteri yok.</Text>
+          ) : (
+            <ScrollView style={styles.hits} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+              {search.results.map((hit) => (
+                <CustomerSearchHitRow key={hit.benzId} hit={hit} onPress={handleHit} />
+              ))}
+            </ScrollView>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The staff home: a welcome, the customer search for those allowed it, and one card per feature area the rights open. */
+export default function AnaSayfaScreen() {
+  const router = useRouter();
+  const user = useAuthStore((s) => s.user);
+  const permissions = useAuthStore((s) => s.permissions);
+
+  const modules = useMemo(() => MODULES.filter((m) => canSeeModule(m.id, permissions)), [permissions]);
+  const canSearch = hasAny(permissions, SEARCH_RIGHTS);
+  const secondLine = user?.bayiUnvan || user?.unvan || '';
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.welcome}>
+        <Text style={styles.welcomeTitle}>{welcomeTitle(user)}</Text>
+        {secondLine ? (
+          <Text style={styles.welcomeLine} numberOfLines={1}>
+            {secondLine}
+          </Text>
+        ) : null}
+      </View>
+
+      {canSearch ? <CustomerSearch /> : null}
+
+      {modules.length === 0 ? (
+        <View style={styles.empty} testID="home-empty">
+          <FontAwesome5 name="lock" solid size={48} color={Colors.textLight} />
+          <Text style={styles.emptyTitle}>Erişebileceğiniz modül yok</Text>
+          <Text style={styles.emptyText}>Hesabınıza yetki tanımlanmamış. Yönetici ile iletişime geçin.</Text>
+        </View>
+      ) : (
+        <View style={styles.grid}>
+          {modules.map((m) => (
+            <View key={m.id} style={styles.cell}>
+              <ModuleCard
+                title={m.title}
+                subtitle={m.subtitle}
+                icon={m.icon}
+                color={m.color}
+                onPress={() => router.push(m.route as Href)}
+                testID={`module-${m.id}`}
+              />
+            </View>
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: 16, paddingBottom: 32 },
+  welcome: { marginBottom: 16 },
+  welcomeTitle: { fontSize: 22, fontWeight: 'bold', color: Colors.text },
+  welcomeLine: { fontSize: 14, color: Colors.textSecondary, marginTop: 4 },
+  search: { marginBottom: 16 },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.surface,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  searchInput: { flex: 1, fontSize: 15, color: Colors.text, paddingVertical: 10, paddingHorizontal: 8 },
+  dropDown: {
+    marginTop: 6,
+    backgroundColor: Colors.surface,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  dropDownSpinner: { paddingVertical: 14 },
+  noHits: { padding: 14, color: Colors.textSecondary, textAlign: 'center' },
+  hits: { maxHeight: 280 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
+  cell: { width: '50%', padding: 6 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
+  emptyTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.text, marginTop: 16, textAlign: 'center' },
+  emptyText: { fontSize: 14, color: Colors.textSecondary, marginTop: 8, textAlign: 'center' },
+});
