@@ -3,8 +3,9 @@ import { act, screen } from 'expo-router/testing-library';
 import { useStandIn } from '../../../test/standIn';
 
 import { api } from '@/services/api';
+import { useAuthStore } from '@/stores/useAuthStore';
 
-import { renderApp, startFresh, storedCustomer, storedStaff } from './testSupport';
+import { eventually, headerTitles, landsOn, renderApp, settle, startFresh, storedCustomer, storedStaff } from './testSupport';
 
 jest.setTimeout(20000);
 
@@ -21,8 +22,6 @@ const staffWith = (flags: Record<string, number | string>) => storedStaff(flags,
 /** Every flag granted except `without`. */
 const allBut = (without: string[]) => Object.fromEntries(ALL_FLAGS.filter((f) => !without.includes(f)).map((f) => [f, 1]));
 
-const opened = async (title: string) => (await screen.findAllByText(title)).length > 0;
-const landed = async () => screen.findAllByText(/Bu ekran henüz hazır değil\.|Telefon Numarası/);
 
 // url, the flags that open the area (any one), the area's segments, the screen's stack title
 const AREAS: [string, string[], string[], string][] = [
@@ -43,22 +42,20 @@ describe.each(AREAS)('%s', (url, rights, segments, title) => {
   it('sends a signed-out user to the staff login, also with a customer signed in', async () => {
     startFresh(storedCustomer());
     renderApp(url);
-    await landed();
-    expect(screen).toHaveSegments(['(auth)', 'login']);
+    await landsOn(['(auth)', 'login']);
   });
 
   it('sends a staff member without the right to the staff tabs', async () => {
     startFresh(staffWith(allBut(rights)));
     renderApp(url);
-    await landed();
-    expect(screen).toHaveSegments(['(tabs)']);
+    await landsOn(['(tabs)']);
   });
 
   it.each(rights)('opens with %s alone, under its stack title', async (right) => {
     startFresh(staffWith({ [right]: '1' }));
     renderApp(url);
-    expect(await opened(title)).toBe(true);
-    expect(screen).toHaveSegments(segments);
+    await landsOn(segments);
+    await eventually(() => expect(headerTitles()).toContain(title));
   });
 });
 
@@ -71,8 +68,7 @@ describe('the staff tabs and the customer portal', () => {
   ])('%s', async (_case, url, stored, segments) => {
     startFresh(stored());
     renderApp(url);
-    await landed();
-    expect(screen).toHaveSegments(segments);
+    await landsOn(segments);
   });
 });
 
@@ -87,22 +83,23 @@ describe('a forced sign-out', () => {
   it('sends a user inside a feature area to the staff login at once', async () => {
     startFresh(storedStaff({ gCari: 1 }));
     renderApp('/cari');
-    expect(await opened('Cari Kartlar')).toBe(true);
+    await landsOn(['cari']);
 
     await forcedSignOut();
     expect(standIn.current.log.map((e) => e.action)).toEqual(['bitti_talepler', 'refresh_token']);
-    await landed();
-    expect(screen).toHaveSegments(['(auth)', 'login']);
+    await landsOn(['(auth)', 'login']);
   });
 
   it('leaves an open customer screen in place', async () => {
     startFresh(storedStaff({ gPlasiyer: 1 }));
     renderApp('/musteri/B1/satis?unvan=ABC%20GIDA');
-    expect(await opened('Satış')).toBe(true);
+    await landsOn(['musteri', '[benzId]', 'satis']);
 
     await forcedSignOut();
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    await settle();
     expect(screen).toHaveSegments(['musteri', '[benzId]', 'satis']);
-    expect(screen.getByText('ABC GIDA')).toBeTruthy();
+    await eventually(() => expect(headerTitles()).toContain('ABC GIDA'));
   });
 });
 
@@ -110,18 +107,17 @@ describe('the customer screens', () => {
   it('send a user without a staff sign-in to the staff login on entry', async () => {
     startFresh(storedCustomer());
     renderApp('/musteri/B1/satis');
-    await landed();
-    expect(screen).toHaveSegments(['(auth)', 'login']);
+    await landsOn(['(auth)', 'login']);
   });
 
   it.each([
-    ['/musteri/B1/tahsilat?unvan=ABC%20GIDA', 'Tahsilat', 'ABC GIDA'],
-    ['/musteri/B1/bilgi', 'Bilgi', 'Müşteri'],
-    ['/musteri/B1/e-fatura?unvan=', 'e-Fatura', 'Müşteri'],
+    ['/musteri/B1/tahsilat?unvan=ABC%20GIDA', 'tahsilat', 'ABC GIDA'],
+    ['/musteri/B1/bilgi', 'bilgi', 'Müşteri'],
+    ['/musteri/B1/e-fatura?unvan=', 'e-fatura', 'Müşteri'],
   ])('open %s for staff, titled by unvan or "Müşteri"', async (url, leaf, header) => {
     startFresh(staffWith({}));
     renderApp(url);
-    expect(await opened(leaf)).toBe(true);
-    expect(screen.getByText(header)).toBeTruthy();
+    await landsOn(['musteri', '[benzId]', leaf]);
+    await eventually(() => expect(headerTitles()).toContain(header));
   });
 });

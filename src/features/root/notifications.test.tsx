@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { DEMO_LOGINS } from '../../../devserver/demoLogins';
@@ -8,7 +8,7 @@ import { api } from '@/services/api';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useSiparisStore } from '@/stores/useSiparisStore';
 
-import { renderApp, startFresh, storedCustomer, storedStaff } from './testSupport';
+import { eventually, landsOn, renderApp, settle, startFresh, storedCustomer, storedStaff } from './testSupport';
 
 type Listener = (event: unknown) => void;
 type FakePlatform = { granted: boolean; received: Set<Listener>; tapped: Set<Listener> };
@@ -49,7 +49,7 @@ function tap(data: Record<string, unknown>) {
 }
 
 const ALL = { gPlasiyer: 1, gSevkiyat: 1, gUretim: 1, gGunKapama: 1, gRapor: 1, gAyar: 1, gCari: 1, gBitti: 1 };
-const landed = () => screen.findAllByText(/Bu ekran henüz hazır değil\.|Telefon Numarası/);
+const listening = () => eventually(() => expect(mockPlatform.tapped.size).toBe(1));
 const actions = () => standIn.current.log.map((e) => e.action);
 
 describe('tap routing', () => {
@@ -70,11 +70,11 @@ describe('tap routing', () => {
   ])('%s', async (_case, data, segments, params) => {
     startFresh({ ...storedStaff(ALL, standIn.current.signIn('5550000002')), ...storedCustomer() });
     renderApp('/profil');
-    await landed();
+    await landsOn(['(tabs)', 'profil']);
+    await listening();
 
     tap(data);
-    await landed();
-    expect(screen).toHaveSegments(segments);
+    await landsOn(segments);
     expect(screen).toHaveSearchParams(params);
   });
 
@@ -84,14 +84,13 @@ describe('tap routing', () => {
   ])('%p is pushed: back returns to where the user was', async (data) => {
     startFresh(storedStaff(ALL, standIn.current.signIn('5550000002')));
     renderApp('/profil');
-    await landed();
+    await landsOn(['(tabs)', 'profil']);
+    await listening();
 
     tap(data);
-    await landed();
-    expect(screen).not.toHaveSegments(['(tabs)', 'profil']);
+    await eventually(() => expect(screen).not.toHaveSegments(['(tabs)', 'profil']));
     act(() => router.back());
-    await landed();
-    expect(screen).toHaveSegments(['(tabs)', 'profil']);
+    await landsOn(['(tabs)', 'profil']);
   });
 
   it.each([
@@ -100,26 +99,29 @@ describe('tap routing', () => {
   ])('%s opens nothing', async (_case, data) => {
     startFresh(storedStaff(ALL, standIn.current.signIn('5550000002')));
     renderApp('/profil');
-    await landed();
+    await landsOn(['(tabs)', 'profil']);
+    await listening();
 
     tap(data);
+    await settle();
     expect(screen).toHaveSegments(['(tabs)', 'profil']);
   });
 
   it('a portal customer tapping a deletion approval lands on the staff login', async () => {
     startFresh(storedCustomer());
     renderApp('/');
-    await landed();
+    await landsOn(['(siparis)']);
+    await listening();
 
     tap({ type: 'SIL_ONAY', benzId: 'B1' });
-    await landed();
-    expect(screen).toHaveSegments(['(auth)', 'login']);
+    await landsOn(['(auth)', 'login']);
   });
 
   it('nobody signed in: taps are not listened to', async () => {
     startFresh();
     renderApp('/');
-    await landed();
+    await landsOn(['(auth)', 'login']);
+    await settle();
     expect(mockPlatform.tapped.size).toBe(0);
     expect(mockPlatform.received.size).toBe(0);
   });
@@ -135,12 +137,12 @@ describe('push registration', () => {
   it('registers on every sign-in of either kind, and not on a token renewal', async () => {
     startFresh();
     renderApp('/');
-    await landed();
+    await landsOn(['(auth)', 'login']);
     expect(registrations()).toEqual([]);
 
     const { salesman, customer } = DEMO_LOGINS;
     await act(() => useAuthStore.getState().login(salesman.telefon, salesman.sifre, 'android_1'));
-    await waitFor(() => expect(registrations()).toEqual(['push_token']));
+    await eventually(() => expect(registrations()).toEqual(['push_token']));
 
     standIn.current.expireAccessTokens();
     await act(async () => {
@@ -150,12 +152,12 @@ describe('push registration', () => {
 
     await act(() => useAuthStore.getState().logout());
     await act(() => useAuthStore.getState().login(salesman.telefon, salesman.sifre, 'android_2'));
-    await waitFor(() => expect(registrations()).toEqual(['push_token', 'push_token']));
+    await eventually(() => expect(registrations()).toEqual(['push_token', 'push_token']));
 
     await act(async () => {
       await useSiparisStore.getState().login(customer.telefon, customer.sifre);
     });
-    await waitFor(() => expect(registrations()).toEqual(['push_token', 'push_token', 'siparis_push_token']));
+    await eventually(() => expect(registrations()).toEqual(['push_token', 'push_token', 'siparis_push_token']));
     expect(standIn.current.received('push_token')).toEqual([
       { push_token: 'ExponentPushToken[cihaz]', platform: 'android' },
       { push_token: 'ExponentPushToken[cihaz]', platform: 'android' },
@@ -165,7 +167,7 @@ describe('push registration', () => {
   it('registers a sign-in restored at start', async () => {
     startFresh(storedStaff({}, standIn.current.signIn('5550000001')));
     renderApp('/');
-    await landed();
-    await waitFor(() => expect(registrations()).toEqual(['push_token']));
+    await landsOn(['(tabs)']);
+    await eventually(() => expect(registrations()).toEqual(['push_token']));
   });
 });

@@ -6,13 +6,12 @@ import { useStandIn } from '../../../test/standIn';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useSiparisStore } from '@/stores/useSiparisStore';
 
-import { renderApp, startFresh, storedCustomer, storedStaff } from './testSupport';
+import { landsOn, renderApp, startFresh, storedCustomer, storedStaff } from './testSupport';
 
 jest.setTimeout(20000);
 
 const standIn = useStandIn();
 
-const PLACEHOLDER = 'Bu ekran henüz hazır değil.';
 const readStore = secureStoreModule.getItemAsync.getMockImplementation()!;
 
 /** Holds every read of `key` until released, as a slow device store would. */
@@ -43,8 +42,7 @@ describe('start-up', () => {
   ])('%s', async (_case, stored, segments) => {
     startFresh(stored());
     renderApp('/');
-    await screen.findAllByText(/Bu ekran henüz hazır değil\.|Telefon Numarası/);
-    expect(screen).toHaveSegments(segments);
+    await landsOn(segments);
   });
 
   it.each([
@@ -60,7 +58,6 @@ describe('start-up', () => {
     expect(fasterStore.getState().isLoading).toBe(false);
 
     await act(async () => gate.release());
-    expect(await screen.findByText(PLACEHOLDER)).toBeTruthy();
-    expect(screen).toHaveSegments(['(siparis)']);
+    await landsOn(['(siparis)']);
   });
 });

@@ -1,6 +1,6 @@
 // Shared by the app-shell tests: stored sign-ins as the device would hold them, and
 // the stores put back to their state at process start between tests.
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 
@@ -48,9 +48,58 @@ export function startFresh(stored: Record<string, string> = {}) {
 /**
  * Renders the app's own route table at `url`, as a fresh start of the app would open it.
  * The router remembers the last route across renders and would resolve "/" by it, so a
- * blank table is opened first to forget it.
+ * blank table is opened first to forget it. The router's renderer turns on fake timers
+ * (node's own queues included): wait for the stand-in's replies with `eventually`.
  */
 export function renderApp(url = '/') {
   renderRouter({ blank: () => null }, { initialUrl: '/blank' }).unmount();
   return renderRouter('./src/app', { initialUrl: url });
+}
+
+const realSetTimeout = setTimeout;
+
+/**
+ * Waits, in real time, until `check` passes (or throws its last failure after `timeoutMs`),
+ * moving the fake clock along with the real one. For waits on the stand-in's replies, which
+ * take real time while the test's own waiting helpers only move the fake clock.
+ */
+export async function eventually<T>(check: () => T, timeoutMs = 5000): Promise<T> {
+  const step = 10;
+  for (let waited = 0; ; waited += step) {
+    try {
+      return check();
+    } catch (failure) {
+      if (waited >= timeoutMs) throw failure;
+    }
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, step));
+      jest.advanceTimersByTime(step);
+    });
+  }
+}
+
+/** Lets `ms` of real time pass (the fake clock moving along), for checks that nothing happens. */
+export async function settle(ms = 150) {
+  await act(async () => {
+    await new Promise((resolve) => realSetTimeout(resolve, ms));
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+// Host elements are named by their native view, a text that the element types do not list.
+const isHost = (node: { type: unknown }, name: string) => (node.type as unknown) === name;
+
+const headers = () => screen.UNSAFE_root.findAll((node) => isHost(node, 'RNSScreenStackHeaderConfig'));
+
+/** The titles that the native stack headers on screen carry, as text or as their own title view. */
+export function headerTitles(): string[] {
+  return headers().flatMap((header) => [
+    header.props.title as string,
+    ...header.findAll((node) => isHost(node, 'Text')).map((text) => [text.props.children].flat().join('')),
+  ]);
+}
+
+/** Waits until the app shows the route with these segments. */
+export function landsOn(segments: string[]) {
+  return eventually(() => expect(screen).toHaveSegments(segments));
 }
