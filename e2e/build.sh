@@ -4,6 +4,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${E2E_SERVICE_PORT:-18787}"
 rm -rf dist-web
-EXPO_PUBLIC_SERVICE_URL="http://127.0.0.1:${port}" npx expo export -p web --output-dir dist-web > /tmp/brevola-web-export.log 2>&1 \
+EXPO_PUBLIC_SERVICE_URL="http://127.0.0.1:${port}" npx expo export -p web --clear --output-dir dist-web > /tmp/brevola-web-export.log 2>&1 \
   || { cat /tmp/brevola-web-export.log; exit 1; }
 echo "web build exported to dist-web (service http://127.0.0.1:${port})"
