@@ -1,11 +1,12 @@
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'node:timers';
+import { setImmediate as realSetImmediate } from 'node:timers';
 import { Alert, Text } from 'react-native';
 
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { queryValue, useRecordingProxy } from '../../../test/recordingProxy';
 import { useStandIn } from '../../../test/standIn';
+import { eventually } from '../root/testSupport';
 
 import AnaSayfaScreen from '@/features/tabs/AnaSayfaScreen';
 import { useAuthStore, type Permissions, type StaffUser } from '@/stores/useAuthStore';
@@ -42,26 +43,9 @@ const letWireRun = () =>
     for (let i = 0; i < 20; i++) await new Promise((resolve) => realSetImmediate(resolve));
   });
 
-/**
- * Waits in real time, as the stand-in's scripted delays run, for `check` to pass; the
- * router's fake clock would otherwise give up long before a delayed reply is due.
- */
-async function untilReal(check: () => void, ms = 5000) {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
-  }
-}
-
 const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('home-search'), text));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const searchSettled = () => untilReal(() => expect(spinning()).toBe(false));
+const searchSettled = () => eventually(() => expect(spinning()).toBe(false));
 
 beforeEach(() => {
   // The manager holds every right, so the stand-in answers the search whatever the screen's rights.
@@ -219,11 +203,11 @@ describe('home customer search', () => {
     renderHome({ gAra: 1 });
     await type('şir');
     await wait(300);
-    await untilReal(() => expect(searches()).toHaveLength(1));
+    await eventually(() => expect(searches()).toHaveLength(1));
     await type('ş');
     expect(dropDown()).toBeNull();
 
-    await untilReal(() => expect(standIn.current.log.find((e) => e.action === 'musteri_arama')?.status).toBe(200));
+    await eventually(() => expect(standIn.current.log.find((e) => e.action === 'musteri_arama')?.status).toBe(200));
     await letWireRun();
     expect(dropDown()).toBeNull();
 
@@ -247,13 +231,13 @@ describe('home customer search with overlapping replies', () => {
     renderHome({ gAra: 1 });
     await type('gül');
     await wait(300);
-    await untilReal(() => expect(searches()).toHaveLength(1));
+    await eventually(() => expect(searches()).toHaveLength(1));
     await type('gülb');
     await wait(300);
     await searchSettled();
     expect(hitTitles()).toEqual(['Gülbahçe Kafe Feriköy']);
 
-    await untilReal(() => expect(standIn.current.log.filter((e) => e.action === 'musteri_arama').map((e) => e.status)).toEqual([200, 200]));
+    await eventually(() => expect(standIn.current.log.filter((e) => e.action === 'musteri_arama').map((e) => e.status)).toEqual([200, 200]));
     await letWireRun();
 
     expect(hitTitles()).toEqual(['Gülbahçe Kafe Feriköy']);
@@ -265,7 +249,7 @@ describe('home customer search with overlapping replies', () => {
     renderHome({ gAra: 1 });
     await type('gül');
     await wait(300);
-    await untilReal(() => expect(searches()).toHaveLength(1));
+    await eventually(() => expect(searches()).toHaveLength(1));
     await type('gülb');
     await wait(300);
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { setTimeout as realSetTimeout } from 'node:timers';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { secureStoreFake, secureStoreModule } from '../../../test/fakes/secureStore';
 import { useStandIn } from '../../../test/standIn';
+import { eventually } from '../root/testSupport';
 
 import ProfilScreen from '@/features/tabs/ProfilScreen';
 import { networkMonitor } from '@/services/networkMonitor';
@@ -61,20 +61,6 @@ async function answer(title: string, button: string) {
 }
 
 const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-
-/** Lets the logout's requests reach the stand-in and come back while the router's clock stands still. */
-async function untilReal(check: () => void) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
-  }
-}
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -219,8 +205,8 @@ describe('profile queue viewer', () => {
   it('"Tümünü Gönder" sends the pending items to the service', async () => {
     await renderProfile([makeItem('pending')]);
     await tap('Tümünü Gönder');
-    await untilReal(() => expect(standIn.current.received('satis_kaydet')).toHaveLength(1));
-    await untilReal(() => expect(screen.getByText('Tüm veriler sunucuya gönderildi')).toBeOnTheScreen());
+    await eventually(() => expect(standIn.current.received('satis_kaydet')).toHaveLength(1));
+    await eventually(() => expect(screen.getByText('Tüm veriler sunucuya gönderildi')).toBeOnTheScreen());
   });
 });
 
@@ -236,7 +222,7 @@ describe('profile logout', () => {
     );
     await answer('Dikkat!', 'Yine de Çıkış Yap');
 
-    await untilReal(() => expect(screen.getByText('Giriş ekranı')).toBeOnTheScreen());
+    await eventually(() => expect(screen.getByText('Giriş ekranı')).toBeOnTheScreen());
     expect(screen).toHavePathname('/login');
     expect(useOfflineQueueStore.getState().queue.filter((i) => i.status !== 'success')).toHaveLength(0);
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
@@ -265,7 +251,7 @@ describe('profile logout', () => {
     ]);
     await answer('Çıkış', 'Çıkış Yap');
 
-    await untilReal(() => expect(screen.getByText('Giriş ekranı')).toBeOnTheScreen());
+    await eventually(() => expect(screen.getByText('Giriş ekranı')).toBeOnTheScreen());
     expect(useOfflineQueueStore.getState().queue).toEqual([sent]);
   });
 
@@ -277,7 +263,7 @@ describe('profile logout', () => {
     await tap('Güvenli Çıkış');
     await answer('Dikkat!', 'Yine de Çıkış Yap');
 
-    await untilReal(() => expect(alert).toHaveBeenLastCalledWith('Hata', 'Güvenli depo silinemedi.'));
+    await eventually(() => expect(alert).toHaveBeenLastCalledWith('Hata', 'Güvenli depo silinemedi.'));
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(useOfflineQueueStore.getState().queue).toEqual(queue);
   });
