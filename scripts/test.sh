@@ -12,4 +12,8 @@ fi
 echo "== lint"; npx expo lint
 echo "== types"; npx tsc --noEmit
 echo "== jest"; npx jest --ci
+# Calendar-day rules again in zones ahead of and behind UTC.
+for zone in Pacific/Auckland America/Los_Angeles; do
+  echo "== jest (TZ=$zone)"; TZ="$zone" npx jest --ci src/components/DateInput.test.tsx
+done
 echo "== browser"; npm run e2e

@@ -2,19 +2,9 @@
 // the device's calendar day in zones ahead of and behind UTC, at any time of day.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  datePickerFake,
-  nativeDatePickerModule as mockDateModule,
-  nativeTimePickerModule as mockTimeModule,
-} from '../../test/fakes/datePicker';
+import { datePickerFake } from '../../test/fakes/datePicker';
 
 import DateInput from '@/components/DateInput';
-
-// The library enforces its native modules when it loads.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => mockDateModule);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => mockDateModule);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => mockTimeModule);
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => mockTimeModule);
 
 async function tapField() {
   await act(async () => {
