@@ -31,7 +31,7 @@ const CESITLER: Variety[] = [
   { id: 2, Cesit: 'TAM BUĞDAY EKMEĞİ', Cesit2: 'KEPEKLİ', Kategori: 'Ekmek', GorselYol: '', TazeFiyat: 17.75, BayatFiyat: 9 },
   { id: 3, Cesit: 'ÇAVDAR EKMEĞİ', Cesit2: '', Kategori: 'Ekmek', GorselYol: '', TazeFiyat: '19.90', BayatFiyat: '10.45' },
   { id: 4, Cesit: 'KÖY EKMEĞİ', Cesit2: 'KÖY EKMEĞİ', Kategori: 'Ekmek', GorselYol: '', TazeFiyat: 25, BayatFiyat: 12.5 },
-  { id: 5, Cesit: 'SİMİT', Cesit2: '', Kategori: 'Simit & Poğaça', GorselYol: '', TazeFiyat: 7.5, BayatFiyat: 3.75 },
+  { id: 5, Cesit: 'SİMİT', Cesit2: '', Kategori: 'Simit & Poğaça', GorselYol: '', TazeFiyat: 10, BayatFiyat: 5 },
   { id: 6, Cesit: 'MİNİ POĞAÇA', Cesit2: '', Kategori: 'Simit & Poğaça', GorselYol: '', TazeFiyat: '2.675', BayatFiyat: '1.335' },
   { id: 7, Cesit: 'AÇMA', Cesit2: '', Kategori: 'Simit & Poğaça', GorselYol: '', TazeFiyat: 9, BayatFiyat: 4.5 },
   { id: 8, Cesit: 'KEPEKLİ ÇUBUK', Cesit2: 'KEPEKLİ', Kategori: 'Ekmek', GorselYol: '', TazeFiyat: 8.25, BayatFiyat: 4 },

@@ -1,11 +1,14 @@
 import {
   buildSatisBody,
+  KANIT_YOK,
+  kanitEngeli,
   changeCount,
   linesToSend,
   readCount,
   shownVarieties,
   switchDurum,
   tutarText,
+  type KanitDurumu,
   type SatisCesidi,
   type SatisLines,
 } from './satisLines';
@@ -148,5 +151,19 @@ describe('shown varieties', () => {
   it('orders the rest by Turkish collation', () => {
     const turkish = ['ÇÖREK', 'CEVİZLİ', 'İRMİK', 'IHLAMUR', 'ŞEKERLİ', 'SADE'].map((n, i) => cesit(i, n));
     expect(names(shownVarieties(turkish, ['SADE'], 'Ekmek'))).toEqual(['SADE', 'CEVİZLİ', 'ÇÖREK', 'IHLAMUR', 'İRMİK', 'ŞEKERLİ']);
+  });
+});
+
+describe('the proof check before a save', () => {
+  it.each<[unknown, Partial<KanitDurumu>, string | null]>([
+    [1, {}, 'Kanıt Fotoğrafı Zorunlu'],
+    ['1', {}, 'Kanıt Fotoğrafı Zorunlu'],
+    [1, { foto: true, yukleniyor: true }, 'Bekleyin'],
+    [1, { foto: true }, 'Kanıt Yüklenemedi'],
+    [1, { foto: true, tamam: true }, null],
+    [0, {}, null],
+    [undefined, {}, null],
+  ])('fotoSor %p with %p stops with %p', (fotoSor, kanit, title) => {
+    expect(kanitEngeli(fotoSor, { ...KANIT_YOK, ...kanit })?.title ?? null).toBe(title);
   });
 });

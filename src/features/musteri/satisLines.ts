@@ -225,3 +225,28 @@ export function isSet(flag: unknown): boolean {
   if (typeof flag === 'string') return flag !== '';
   return flag === true;
 }
+
+/** The proof photo taken for the next sale: whether one is held, its upload runs, and it was uploaded or queued. */
+export type KanitDurumu = { foto: boolean; yukleniyor: boolean; tamam: boolean };
+
+/** No proof photo held. */
+export const KANIT_YOK: KanitDurumu = { foto: false, yukleniyor: false, tamam: false };
+
+/** Whether the proof requirement is on: `fotoSor` reads as the number 1. */
+export function kanitZorunlu(fotoSor: unknown): boolean {
+  return (typeof fotoSor === 'number' || typeof fotoSor === 'string') && Number(fotoSor) === 1;
+}
+
+/** The alert that stops a save for want of its proof photo, or null when the save may go on. */
+export function kanitEngeli(fotoSor: unknown, kanit: KanitDurumu): { title: string; message: string } | null {
+  if (!kanitZorunlu(fotoSor)) return null;
+  if (!kanit.foto) {
+    return {
+      title: 'Kanıt Fotoğrafı Zorunlu',
+      message: 'Bu müşteri için satış kaydetmeden önce kanıt fotoğrafı çekmeniz gerekiyor.',
+    };
+  }
+  if (kanit.yukleniyor) return { title: 'Bekleyin', message: 'Kanıt fotoğrafı yükleniyor, lütfen bekleyin.' };
+  if (!kanit.tamam) return { title: 'Kanıt Yüklenemedi', message: 'Kanıt fotoğrafı sunucuya yüklenemedi. Lütfen tekrar çekin.' };
+  return null;
+}

@@ -1,0 +1,81 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { useStandIn } from '../../../test/standIn';
+
+import { eventually, renderApp } from '@/features/root/testSupport';
+import { locationFake } from '@/services/LocationService.fake';
+
+import { recordAlerts, SALESMAN, signedInAs } from './testing/session';
+
+jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
+jest.setTimeout(30000);
+
+const standIn = useStandIn();
+let alerts: ReturnType<typeof recordAlerts>;
+
+beforeEach(() => {
+  locationFake.reset();
+  signedInAs(standIn.current, SALESMAN);
+  alerts = recordAlerts();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const HIDDEN = { includeHiddenElements: true };
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const selectedTab = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props.accessibilityLabel;
+
+describe('the customer screens', () => {
+  it('show the six tabs in order, the pushed leaf first', async () => {
+    renderApp('/musteri/B1/satis?unvan=%C3%87%C4%B1nar%20B%C3%BCfe');
+    await eventually(() => screen.getByTestId('satis-kaydet'));
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Satış',
+      'Tahsilat',
+      'e-İrsaliye',
+      'e-Fatura',
+      'Raporlar',
+      'Bilgi',
+    ]);
+    expect(selectedTab()).toBe('Satış');
+    expect(screen.getByText('Çınar Büfe')).toBeTruthy();
+  });
+
+  it('opened at "tahsilat" with benzId only: that tab, the title "Müşteri", and a sale tab that already has the customer', async () => {
+    renderApp('/musteri/B1/tahsilat');
+    await eventually(() => expect(selectedTab()).toBe('Tahsilat'));
+    expect(screen.getByText('Müşteri')).toBeTruthy();
+    // Created at once with the others: the sale tab has loaded this customer's varieties.
+    expect(await eventually(() => screen.getByTestId('cesit-1', HIDDEN))).toBeTruthy();
+    expect(screen.queryByTestId('cesit-1')).toBeNull();
+
+    fireEvent.press(tab('Satış'));
+    expect(await eventually(() => screen.getByTestId('cesit-1'))).toBeTruthy();
+    expect(screen).toHavePathname('/musteri/B1/satis');
+    expect(screen.getByText('Müşteri')).toBeTruthy();
+  });
+
+  it('keep the typed counts and the header title across tab switches', async () => {
+    renderApp('/musteri/B1/satis?unvan=%C3%87%C4%B1nar%20B%C3%BCfe');
+    await eventually(() => screen.getByTestId('satis-kaydet'));
+    fireEvent.changeText(screen.getByTestId('adet-1'), '7');
+
+    fireEvent.press(tab('Tahsilat'));
+    await eventually(() => expect(selectedTab()).toBe('Tahsilat'));
+    expect(screen).toHavePathname('/musteri/B1/tahsilat');
+    expect(screen.getByText('Çınar Büfe')).toBeTruthy();
+
+    fireEvent.press(tab('Satış'));
+    await eventually(() => expect(selectedTab()).toBe('Satış'));
+    expect(screen.getByTestId('adet-1').props.value).toBe('7');
+    expect(screen.getByTestId('satis-toplam').props.children).toBe('87.50 TL');
+  });
+
+  it('opened at "bilgi", raise the sale tab\'s location prompt over the tab on screen', async () => {
+    renderApp('/musteri/M1007/bilgi?unvan=ISPARTA%20PASTANES%C4%B0');
+    await eventually(() => expect(alerts.titles()).toContain('Konum Gerekli'));
+    expect(selectedTab()).toBe('Bilgi');
+  });
+});
