@@ -1,13 +1,63 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useRouter, type Href } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/constants/Colors';
+import { AppLogo } from '@/features/root/AppLogo';
 import { FeatureStack, type FeatureScreen } from '@/features/root/FeatureStack';
 import { hasPerm } from '@/utils/permissions';
 
+function PlasiyerTitle() {
+  return (
+    <View style={styles.title}>
+      <AppLogo size={28} />
+      <Text style={styles.titleText}>Plasiyer</Text>
+    </View>
+  );
+}
+
+function HeaderLink({ icon, label, href }: { icon: string; label: string; href: Href }) {
+  const router = useRouter();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => router.push(href)} style={styles.link} testID={`header-${label}`}>
+      <FontAwesome5 name={icon} solid size={12} color={Colors.white} />
+      <Text style={styles.linkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function PlasiyerHeaderRight() {
+  return (
+    <View style={styles.links}>
+      <HeaderLink icon="bell" label="Onaylar" href="/plasiyer/onaylar" />
+      <HeaderLink icon="chart-line" label="Rapor" href="/plasiyer/gunluk-rapor" />
+    </View>
+  );
+}
+
 const screens: FeatureScreen[] = [
-  { name: 'index', title: 'Plasiyer' },
+  { name: 'index', options: { title: 'Plasiyer', headerTitle: () => <PlasiyerTitle />, headerRight: () => <PlasiyerHeaderRight /> } },
   { name: 'gunluk-rapor', title: 'Günlük Rapor' },
   { name: 'onaylar', title: 'Bekleyen Onaylar' },
 ];
 
-/** The plasiyer area: staff sign-in and its right, then its stack. */
+/** The salesman's area: staff sign-in and `gPlasiyer`, then the stack of the route list, the daily report and the approvals. */
 export default function PlasiyerLayout() {
   return <FeatureStack right={(p) => hasPerm(p, 'gPlasiyer')} screens={screens} />;
 }
+
+const styles = StyleSheet.create({
+  title: { flexDirection: 'row', alignItems: 'center' },
+  titleText: { color: Colors.white, fontWeight: 'bold', fontSize: 17, marginLeft: 8 },
+  links: { flexDirection: 'row' },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: `${Colors.white}26`,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginLeft: 6,
+  },
+  linkText: { color: Colors.white, fontWeight: 'bold', fontSize: 12, marginLeft: 5 },
+});
