@@ -1,27 +1,13 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { useStandIn } from '../../../test/standIn';
-
 import { eventually, renderApp } from '@/features/root/testSupport';
-import { locationFake } from '@/services/LocationService.fake';
 
-import { recordAlerts, SALESMAN, signedInAs } from './testing/session';
+import { SALESMAN, useFieldScreens } from './testing/session';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.setTimeout(30000);
 
-const standIn = useStandIn();
-let alerts: ReturnType<typeof recordAlerts>;
-
-beforeEach(() => {
-  locationFake.reset();
-  signedInAs(standIn.current, SALESMAN);
-  alerts = recordAlerts();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const { alerts } = useFieldScreens({ signIn: SALESMAN });
 
 const HIDDEN = { includeHiddenElements: true };
 const tab = (label: string) => screen.getByRole('tab', { name: label });

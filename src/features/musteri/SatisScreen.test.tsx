@@ -1,29 +1,17 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { ScriptRule } from '../../../devserver/server';
-import { useStandIn } from '../../../test/standIn';
 
 import { eventually, renderApp } from '@/features/root/testSupport';
 import { locationFake } from '@/services/LocationService.fake';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 
-import { recordAlerts, SALESMAN, signedInAs } from './testing/session';
+import { SALESMAN, useFieldScreens } from './testing/session';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.setTimeout(30000);
 
-const standIn = useStandIn();
-let alerts: ReturnType<typeof recordAlerts>;
-
-beforeEach(() => {
-  locationFake.reset();
-  signedInAs(standIn.current, SALESMAN);
-  alerts = recordAlerts();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const { standIn, alerts } = useFieldScreens({ signIn: SALESMAN });
 
 async function openSale(benzId = 'B1') {
   renderApp(`/musteri/${benzId}/satis?unvan=D%C3%BCkkan`);

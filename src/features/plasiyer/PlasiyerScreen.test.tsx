@@ -5,27 +5,17 @@ import { router } from 'expo-router';
 import { Linking, Modal } from 'react-native';
 
 import type { ScriptRule } from '../../../devserver/server';
-import { useStandIn } from '../../../test/standIn';
 
 import { eventually, headerTitles, landsOn, renderApp, settle, startFresh } from '@/features/root/testSupport';
-import { MANAGER, OFFICE, recordAlerts, SALESMAN, signedInAs } from '@/features/musteri/testing/session';
-import { locationFake } from '@/services/LocationService.fake';
+import { MANAGER, OFFICE, SALESMAN, signedInAs, useFieldScreens } from '@/features/musteri/testing/session';
 import { useAuthStore } from '@/stores/useAuthStore';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.setTimeout(30000);
 
-const standIn = useStandIn();
+const { standIn } = useFieldScreens();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  locationFake.reset();
-  recordAlerts();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+beforeEach(() => AsyncStorage.clear());
 
 const HASAN = 'HASAN ÇELİK';
 const IBRAHIM = 'İBRAHİM GÜNDOĞDU';

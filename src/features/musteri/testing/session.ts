@@ -4,8 +4,10 @@ import { act } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { StandIn } from '../../../../devserver/server';
+import { useStandIn, type StandInHolder } from '../../../../test/standIn';
 
 import { startFresh, storedStaff } from '@/features/root/testSupport';
+import { locationFake } from '@/services/LocationService.fake';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 
 /** The demo logins' phone numbers. */
@@ -23,23 +25,46 @@ export function signedInAs(standIn: StandIn, telefon: string) {
 /** One alert as the screen raised it. */
 export type RaisedAlert = { title: string; message?: string; buttons?: AlertButton[]; cancelable?: boolean };
 
-/** Records every alert instead of showing it; `press` runs a button of the latest alert with that title. */
-export function recordAlerts() {
+/** Records the alerts instead of showing them, from `start` on; `press` runs a button of the latest alert with that title. */
+export function alertRecorder() {
   const raised: RaisedAlert[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
-    raised.push({ title, message, buttons, cancelable: options?.cancelable });
-  });
+  const latest = (title: string) => [...raised].reverse().find((a) => a.title === title);
   return {
     raised,
+    start() {
+      raised.length = 0;
+      jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
+        raised.push({ title, message, buttons, cancelable: options?.cancelable });
+      });
+    },
     titles: () => raised.map((a) => a.title),
-    last: (title: string) => [...raised].reverse().find((a) => a.title === title),
+    last: latest,
     async press(title: string, button: string) {
-      const alert = [...raised].reverse().find((a) => a.title === title);
-      const target = alert?.buttons?.find((b) => b.text === button);
+      const target = latest(title)?.buttons?.find((b) => b.text === button);
       if (!target) throw new Error(`No alert "${title}" with the button "${button}"`);
       await act(async () => {
         target.onPress?.();
       });
     },
   };
+}
+
+/**
+ * The test file's stand-in, a fresh location fake and recorded alerts before each test,
+ * and, with `signIn`, that staff member signed in. The file itself fakes expo-location.
+ */
+export function useFieldScreens(opts: { signIn?: string } = {}): { standIn: StandInHolder; alerts: ReturnType<typeof alertRecorder> } {
+  const standIn = useStandIn();
+  const alerts = alertRecorder();
+  beforeEach(() => {
+    locationFake.reset();
+    if (opts.signIn) signedInAs(standIn.current, opts.signIn);
+    alerts.start();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    // The router's renderer turned fake timers on; the stand-in closes on real ones.
+    jest.useRealTimers();
+  });
+  return { standIn, alerts };
 }
