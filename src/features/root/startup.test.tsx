@@ -1,12 +1,13 @@
 import { act, screen } from 'expo-router/testing-library';
 
+import { netInfoFake } from '../../../test/fakes/netInfo';
 import { secureStoreModule } from '../../../test/fakes/secureStore';
 import { useStandIn } from '../../../test/standIn';
 
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useSiparisStore } from '@/stores/useSiparisStore';
 
-import { landsOn, renderApp, startFresh, storedCustomer, storedStaff } from './testSupport';
+import { eventually, landsOn, renderApp, startFresh, storedCustomer, storedStaff } from './testSupport';
 
 jest.setTimeout(20000);
 
@@ -59,5 +60,33 @@ describe('start-up', () => {
 
     await act(async () => gate.release());
     await landsOn(['(siparis)']);
+  });
+});
+
+describe('the offline bar', () => {
+  const OFFLINE = 'Çevrimdışı - İşlemler sıraya alınıyor';
+
+  afterEach(() => {
+    act(() => netInfoFake.set({ isConnected: true }));
+  });
+
+  it('shows over the customer screens while a staff sign-in is open, and goes with the sign-in', async () => {
+    startFresh(storedStaff({ gPlasiyer: 1 }, standIn.current.signIn('5550000001')));
+    renderApp('/musteri/B1/satis');
+    await landsOn(['musteri', '[benzId]', 'satis']);
+    act(() => netInfoFake.set({ isConnected: false }));
+    await eventually(() => screen.getByText(OFFLINE));
+
+    await act(() => useAuthStore.getState().logout());
+    await eventually(() => expect(screen.queryByText(OFFLINE)).toBeNull());
+  });
+
+  it('never shows on the portal of a lone customer', async () => {
+    startFresh(storedCustomer());
+    renderApp('/');
+    await landsOn(['(siparis)']);
+    act(() => netInfoFake.set({ isConnected: false }));
+    await eventually(() => expect(netInfoFake.listenerCount()).toBeGreaterThan(0));
+    expect(screen.queryByText(OFFLINE)).toBeNull();
   });
 });
