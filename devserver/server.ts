@@ -8,7 +8,7 @@ import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from '
 import { ACTIONS } from './actions';
 import { staffSignIn } from './actions/auth';
 import type { ActionResult, Envelope, MultipartRecord, PageResult, World } from './actions/types';
-import { createSeed, type PermissionMap } from './seed';
+import { createSeed, type PermissionMap, type SeedData } from './seed';
 import { TokenBook, type TokenRefusal } from './tokens';
 
 export type ScriptRule = {
@@ -140,10 +140,12 @@ class ScriptBook {
   }
 }
 
-function createWorld(accessTokenTtlMs: number): World {
+function createWorld(accessTokenTtlMs: number, adjustSeed?: (seed: SeedData) => void): World {
   let counter = 0;
+  const data = createSeed();
+  adjustSeed?.(data);
   return {
-    data: createSeed(),
+    data,
     tokens: new TokenBook(accessTokenTtlMs, realNow),
     pushRegistrations: new Map(),
     nextIslemNo: (prefix) => `${prefix}${String(++counter).padStart(6, '0')}`,
@@ -152,10 +154,16 @@ function createWorld(accessTokenTtlMs: number): World {
 
 /** Starts a stand-in on 127.0.0.1 (port 0: a free port). */
 export async function startStandIn(
-  opts: { port?: number; accessTokenTtlMs?: number; control?: boolean } = {},
+  opts: {
+    port?: number;
+    accessTokenTtlMs?: number;
+    control?: boolean;
+    /** Changes the demo data before use, and again after every reset (benchmarks grow a route with it). */
+    adjustSeed?: (seed: SeedData) => void;
+  } = {},
 ): Promise<StandIn> {
   const ttl = opts.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS;
-  let world = createWorld(ttl);
+  let world = createWorld(ttl, opts.adjustSeed);
   // Bumped by reset: a request still in flight from before must not touch the new data.
   let generation = 0;
   const log: RequestLogEntry[] = [];
@@ -388,7 +396,7 @@ export async function startStandIn(
     reset() {
       generation++;
       abandonWaits();
-      world = createWorld(ttl);
+      world = createWorld(ttl, opts.adjustSeed);
       log.length = 0;
       receivedByAction.clear();
       scripts.clear();

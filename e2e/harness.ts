@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { readFile, stat } from 'node:fs/promises';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { SeedData } from '../devserver/seed';
 import { startStandIn, type StandIn } from '../devserver/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -85,9 +86,9 @@ export type Harness = {
 };
 
 /** Starts the stand-in, the web server and Chromium for one test file. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(opts: { adjustSeed?: (seed: SeedData) => void } = {}): Promise<Harness> {
   const executablePath = findChromium();
-  const standIn = await startStandIn({ port: E2E_SERVICE_PORT, control: true });
+  const standIn = await startStandIn({ port: E2E_SERVICE_PORT, control: true, adjustSeed: opts.adjustSeed });
   const web = await startWebServer();
   const browser = await chromium.launch({
     executablePath,

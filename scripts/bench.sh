@@ -6,3 +6,4 @@ bash scripts/ensure-deps.sh
 npx jest -c bench/jest.bench.config.js --silent
 bash e2e/build.sh
 npx tsx e2e/coldload.bench.ts
+npx tsx e2e/routelist.bench.ts

@@ -1,0 +1,110 @@
+// The salesman's route list at scale in Chromium: opening the route, and one
+// keystroke in its search, with 200 and with 2,000 shops on the route.
+import { MEHMET, type MusteriRecord } from '../devserver/seedCustomers';
+import { DEMO_LOGINS } from '../devserver/demoLogins';
+import { startHarness } from './harness';
+import { staffLogin } from './support';
+
+const ROUNDS = 5;
+
+// Timed inside the page, so that the driver's round trips are not counted: one input
+// event, then frames until every row on screen matches the new term. Kept as source
+// text: the TypeScript loader would otherwise add helpers the page does not have.
+const TIME_ONE_KEYSTROKE = `(async () => {
+  const input = document.querySelector('[data-testid="musteri-ara"]');
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  const settled = () => {
+    const rows = [...document.querySelectorAll('[data-testid^="musteri-row-"]')];
+    return rows.length > 0 && rows.length <= 10 && rows.every((r) => (r.textContent || '').includes('QZ015'));
+  };
+  const t0 = performance.now();
+  setValue.call(input, 'QZ015');
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  await new Promise((resolve) => {
+    const check = () => (settled() ? resolve() : requestAnimationFrame(check));
+    check();
+  });
+  return performance.now() - t0;
+})()`;
+
+function benchShop(i: number): MusteriRecord {
+  const code = `QZ${String(i).padStart(4, '0')}`;
+  return {
+    BenzID: `BN${i}`,
+    Unvan: `Bench Büfe ${code}`,
+    Plasiyer: MEHMET,
+    Zincir: '',
+    eFat: 0,
+    VKN: String(9000000000 + i),
+    Ad: 'Deneme',
+    Soyad: 'Müşteri',
+    planServis: 1,
+    gercServis: i % 3 === 0 ? 1 : 0,
+    irsSayisi: 0,
+    ziyaretDetay: `Ziyaret ${7 + (i % 10)}:${String(i % 60).padStart(2, '0')}`,
+    satis: i % 7,
+    tahsilat: i % 5,
+    Enlem: '0',
+    Boylam: '0',
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function measure(size: number): Promise<{ open: number; key: number }> {
+  const h = await startHarness({
+    adjustSeed: (seed) => {
+      seed.musteriler = [...seed.musteriler.filter((m) => m.Plasiyer !== MEHMET), ...Array.from({ length: size }, (_, i) => benchShop(i))];
+    },
+  });
+  const opens: number[] = [];
+  const keys: number[] = [];
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      const { context, page } = await h.newPage();
+      await staffLogin(page, h.webUrl, DEMO_LOGINS.salesman);
+      const started = performance.now();
+      await page.getByTestId('module-plasiyer').click();
+      await page.locator('[data-testid^="musteri-row-"]').first().waitFor();
+      opens.push(performance.now() - started);
+
+      const search = page.getByTestId('musteri-ara');
+      await search.fill('QZ01');
+      await page.locator('[data-testid="musteri-row-BN100"]').waitFor();
+      keys.push(await page.evaluate<number>(TIME_ONE_KEYSTROKE));
+      // The whole route arrived: its last shop can be found.
+      await search.fill(`QZ${String(size - 1).padStart(4, '0')}`);
+      await page.locator(`[data-testid="musteri-row-BN${size - 1}"]`).waitFor();
+      await context.close();
+    }
+  } finally {
+    await h.close();
+  }
+  return { open: median(opens), key: median(keys) };
+}
+
+async function main() {
+  const small = await measure(200);
+  const large = await measure(2000);
+  console.log(`bench: route-open-200 = ${small.open.toFixed(0)} ms`);
+  console.log(`bench: route-open-2000 = ${large.open.toFixed(0)} ms`);
+  console.log(`bench: route-open-ratio-2000-vs-200 = ${(large.open / small.open).toFixed(2)} x`);
+  console.log(`bench: route-search-key-200 = ${small.key.toFixed(1)} ms`);
+  console.log(`bench: route-search-key-2000 = ${large.key.toFixed(1)} ms`);
+  console.log(`bench: route-search-key-ratio-2000-vs-200 = ${(large.key / small.key).toFixed(2)} x`);
+  const failures: string[] = [];
+  if (large.open >= 3 * small.open) failures.push('opening at 2,000 shops takes 3× the time at 200 or more');
+  if (large.key >= 100) failures.push('a keystroke at 2,000 shops takes 100 ms or more');
+  if (failures.length > 0) {
+    console.error(`route list bench: ${failures.join('; ')}`);
+    process.exit(1);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
