@@ -125,6 +125,37 @@ describe('token renewal', () => {
     expect(standIn.current.log.map((e) => e.action)).not.toContain('logout');
   });
 
+  it('fails a request refused while a failed renewal is still clearing the keys, instead of holding it for good', async () => {
+    signInStaff();
+    secureStoreFake.values.delete('brv_refresh_token');
+    standIn.current.expireAccessTokens();
+    const deleteItem = jest.requireMock('expo-secure-store').deleteItemAsync as jest.Mock;
+    const realDelete = deleteItem.getMockImplementation()!;
+    let releaseClearing!: () => void;
+    const clearing = new Promise<void>((resolve) => (releaseClearing = resolve));
+    deleteItem.mockImplementation(async (key: string) => {
+      await clearing;
+      return realDelete(key);
+    });
+
+    try {
+      const first = api.get('bitti_talepler', { n: 1 });
+      await waitFor(() => expect(deleteItem).toHaveBeenCalled());
+      let late: unknown = 'waiting';
+      api.get('bitti_talepler', { n: 2 }).catch((error: unknown) => (late = error));
+      await waitFor(() => expect(refusedCount('bitti_talepler')).toBe(2));
+      // Give the second refusal time to reach the client while the keys are still being cleared.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      releaseClearing();
+
+      await expect(first).rejects.toThrow(SESSION_EXPIRED);
+      await waitFor(() => expect(late).toEqual(new Error(SESSION_EXPIRED)));
+      expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    } finally {
+      deleteItem.mockImplementation(realDelete);
+    }
+  });
+
   it('rejects a request refused again right after a good renewal, without a second renewal', async () => {
     signInStaff();
     standIn.current.script('bitti_talepler', { outcome: 'http', status: 401, message: 'Yetkiniz yok.', times: 2 });

@@ -171,6 +171,9 @@ staffHttp.interceptors.response.use(undefined, async (error: unknown): Promise<A
   } catch (renewalError) {
     const reason = renewalError instanceof Error ? new Error(renewalError.message || GENERIC_FAILURE) : new Error(GENERIC_FAILURE);
     await endStaffSignIn(reason);
+    // Requests refused while the keys were being cleared were held too; no renewal is left to release them.
+    renewing = false;
+    for (const request of held.splice(0)) request.reject(reason);
     throw reason;
   } finally {
     renewing = false;
