@@ -1,4 +1,5 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { eventually, renderApp } from '@/features/root/testSupport';
 
@@ -63,5 +64,22 @@ describe('the customer screens', () => {
     renderApp('/musteri/M1007/bilgi?unvan=ISPARTA%20PASTANES%C4%B0');
     await eventually(() => expect(alerts.titles()).toContain('Konum Gerekli'));
     expect(selectedTab()).toBe('Bilgi');
+  });
+
+  it('open another customer over an open one as screens of his own; back returns to the first as it was', async () => {
+    renderApp('/musteri/B1/satis?unvan=%C3%87%C4%B1nar%20B%C3%BCfe');
+    await eventually(() => screen.getByTestId('satis-kaydet'));
+    fireEvent.changeText(screen.getByTestId('adet-1'), '7');
+
+    // As a notification tap or a search hit opens a customer.
+    act(() => router.push({ pathname: '/musteri/[benzId]/satis', params: { benzId: 'M1004' } }));
+    await eventually(() => expect(screen).toHavePathname('/musteri/M1004/satis'));
+    await eventually(() => expect(screen.getByTestId('adet-1').props.value).toBe(''));
+    expect(screen.getByText('Müşteri')).toBeTruthy();
+
+    act(() => router.back());
+    await eventually(() => expect(screen).toHavePathname('/musteri/B1/satis'));
+    expect(screen.getByTestId('adet-1').props.value).toBe('7');
+    expect(screen.getByText('Çınar Büfe')).toBeTruthy();
   });
 });

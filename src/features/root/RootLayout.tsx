@@ -1,17 +1,15 @@
-import { Stack, router, useGlobalSearchParams } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import AlertHost from '@/components/AlertHost';
 import OfflineIndicator from '@/components/OfflineIndicator';
-import { Colors } from '@/constants/Colors';
 import { NotificationService, type PushKind } from '@/services/NotificationService';
 import { networkMonitor } from '@/services/networkMonitor';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useSiparisStore } from '@/stores/useSiparisStore';
 
-import { AppLogo } from './AppLogo';
 import { routeForTap } from './tapRoute';
 
 /** Registers the push token each time `signedIn` turns from false to true. */
@@ -22,25 +20,6 @@ function useRegisterOnSignIn(signedIn: boolean, kind: PushKind) {
     was.current = signedIn;
   }, [signedIn, kind]);
 }
-
-function MusteriTitle() {
-  const { unvan } = useGlobalSearchParams<{ unvan?: string }>();
-  return (
-    <Text style={styles.musteriTitle} numberOfLines={1}>
-      {typeof unvan === 'string' && unvan !== '' ? unvan : 'Müşteri'}
-    </Text>
-  );
-}
-
-const musteriHeader = {
-  headerShown: true,
-  headerStyle: { backgroundColor: Colors.primary },
-  headerTintColor: Colors.white,
-  headerTitleStyle: { color: Colors.white, fontWeight: '600' as const, fontSize: 15 },
-  headerTitle: () => <MusteriTitle />,
-  headerBackTitle: '',
-  headerRight: () => <AppLogo size={30} style={styles.musteriLogo} />,
-};
 
 /** The root layout: restores both sign-ins, then the app's one root stack; routes notification taps. */
 export default function RootLayout() {
@@ -88,7 +67,7 @@ export default function RootLayout() {
         <Stack.Screen name="(auth)" />
         <Stack.Screen name="(tabs)" />
         <Stack.Screen name="(siparis)" />
-        <Stack.Screen name="musteri/[benzId]" options={musteriHeader} />
+        <Stack.Screen name="musteri" />
       </Stack>
       <AlertHost />
     </View>
@@ -97,6 +76,4 @@ export default function RootLayout() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  musteriLogo: { marginRight: 8 },
-  musteriTitle: { color: Colors.white, fontWeight: '600', fontSize: 15 },
 });
