@@ -18,3 +18,8 @@ export function apiUrl(): string {
 export function serviceDomain(): string {
   return serviceUrl().replace(/^[a-z]+:\/\//i, '').replace(/[:/].*$/, '');
 }
+
+/** The web map service's origin (directions, map searches), without a trailing slash. */
+export function mapsUrl(): string {
+  return (process.env.EXPO_PUBLIC_MAPS_URL || 'https://www.google.com').replace(/\/+$/, '');
+}

@@ -1,22 +1,17 @@
 import { Linking } from 'react-native';
 
+import { mapsUrl } from '@/constants/config';
+
 import { directionsLinks } from './routeList';
-
-const DEFAULT_MAPS_ORIGIN = 'https://www.google.com';
-
-/** The map service's origin, a build setting (EXPO_PUBLIC_MAPS_URL). */
-export function mapsOrigin(): string {
-  return (process.env.EXPO_PUBLIC_MAPS_URL || DEFAULT_MAPS_ORIGIN).replace(/\/+$/, '');
-}
 
 /** Whether directions can be offered for these coordinates. */
 export function hasDirections(enlem: unknown, boylam: unknown): boolean {
-  return directionsLinks(enlem, boylam, mapsOrigin()) !== null;
+  return directionsLinks(enlem, boylam, mapsUrl()) !== null;
 }
 
 /** Opens driving directions in the map service, else through a `geo:` link; when both fail, nothing happens. */
 export async function openDirections(enlem: unknown, boylam: unknown): Promise<void> {
-  const links = directionsLinks(enlem, boylam, mapsOrigin());
+  const links = directionsLinks(enlem, boylam, mapsUrl());
   if (!links) return;
   try {
     await Linking.openURL(links.web);
