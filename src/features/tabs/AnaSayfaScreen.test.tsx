@@ -46,6 +46,12 @@ const letWireRun = () =>
 const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('home-search'), text));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const searchSettled = () => eventually(() => expect(spinning()).toBe(false));
+/** Types a term, lets the debounce pass and waits for its reply. */
+async function searchFor(term: string) {
+  await type(term);
+  await wait(300);
+  await searchSettled();
+}
 
 beforeEach(() => {
   // The manager holds every right, so the stand-in answers the search whatever the screen's rights.
@@ -145,9 +151,7 @@ describe('home customer search', () => {
 
   it('sends the term without the blanks at its ends', async () => {
     renderHome({ gAra: 1 });
-    await type('  kır ');
-    await wait(300);
-    await searchSettled();
+    await searchFor('  kır ');
     expect(queryValue(searches()[0], 'term')).toBe('kır');
     expect(hitTitles()).toContain('Kırmızı Gül Market');
   });
@@ -160,9 +164,7 @@ describe('home customer search', () => {
     const alert = jest.spyOn(Alert, 'alert');
     standIn.current.script('musteri_arama', rule);
     renderHome({ gAra: 1 });
-    await type('şir');
-    await wait(300);
-    await searchSettled();
+    await searchFor('şir');
 
     expect(screen.getByText('Eşleşen müşteri yok.')).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
@@ -171,9 +173,7 @@ describe('home customer search', () => {
 
   it('opens the info tab of a hit with its title, emptying the search', async () => {
     renderHome({ gAra: 1 });
-    await type('çınar');
-    await wait(300);
-    await searchSettled();
+    await searchFor('çınar');
 
     await act(async () => {
       fireEvent.press(screen.getByText('Çınar Büfe'));
@@ -185,9 +185,7 @@ describe('home customer search', () => {
 
   it('the clear control empties the text and the results', async () => {
     renderHome({ gAra: 1 });
-    await type('şir');
-    await wait(300);
-    await searchSettled();
+    await searchFor('şir');
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('home-search-clear'));
@@ -232,9 +230,7 @@ describe('home customer search with overlapping replies', () => {
     await type('gül');
     await wait(300);
     await eventually(() => expect(searches()).toHaveLength(1));
-    await type('gülb');
-    await wait(300);
-    await searchSettled();
+    await searchFor('gülb');
     expect(hitTitles()).toEqual(['Gülbahçe Kafe Feriköy']);
 
     await eventually(() => expect(standIn.current.log.filter((e) => e.action === 'musteri_arama').map((e) => e.status)).toEqual([200, 200]));
