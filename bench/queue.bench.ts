@@ -8,9 +8,8 @@ import { netInfoFake } from '../test/fakes/netInfo';
 import { createMemoryStorage } from './memoryStorage';
 import { api } from '@/services/api';
 import { networkMonitor } from '@/services/networkMonitor';
-import * as SecureStorage from '@/services/secureStorage';
-import { useAuthStore, type Permissions, type StaffUser } from '@/stores/useAuthStore';
 import { createOfflineQueueStore, type OfflineQueueStore } from '@/stores/useOfflineQueueStore';
+import { signInStaff } from '../test/factories';
 
 const ITEMS = 1000;
 const SHORT_QUEUE = 100;
@@ -119,15 +118,7 @@ beforeAll(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
   standIn = await startStandIn({ port: 0 });
   process.env.EXPO_PUBLIC_SERVICE_URL = standIn.url;
-  const issued = standIn.signIn('5550000001');
-  await SecureStorage.setAccessToken(issued.access_token);
-  await SecureStorage.setRefreshToken(issued.refresh_token);
-  useAuthStore.setState({
-    isAuthenticated: true,
-    isLoading: false,
-    user: issued.user as StaffUser,
-    permissions: issued.permissions as Permissions,
-  });
+  await signInStaff(standIn, '5550000001');
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   networkMonitor.start();
 });

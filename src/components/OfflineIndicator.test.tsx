@@ -4,27 +4,14 @@ import OfflineIndicator from '@/components/OfflineIndicator';
 import { Colors } from '@/constants/Colors';
 import { networkMonitor } from '@/services/networkMonitor';
 import { useAuthStore } from '@/stores/useAuthStore';
-import { useOfflineQueueStore, type OfflineQueueItem, type OfflineQueueStatus } from '@/stores/useOfflineQueueStore';
+import { useOfflineQueueStore, type OfflineQueueStatus } from '@/stores/useOfflineQueueStore';
 import { netInfoFake } from '../../test/fakes/netInfo';
+import { makeQueueItem } from '../../test/factories';
 
-let serial = 0;
-function makeItem(status: OfflineQueueStatus, overrides: Partial<OfflineQueueItem> = {}): OfflineQueueItem {
-  serial += 1;
-  return {
-    id: `item${serial}`,
-    action: 'satis_kaydet',
-    payload: { benzId: 'B1' },
-    createdAt: 1_700_000_000_000 + serial,
-    retryCount: status === 'failed' ? 5 : 0,
-    status,
-    description: 'Satış',
-    ...overrides,
-  };
-}
 
 async function renderBar({ connected, statuses, syncing = false }: { connected: boolean; statuses: OfflineQueueStatus[]; syncing?: boolean }) {
   await useOfflineQueueStore.persistence.whenLoaded();
-  act(() => useOfflineQueueStore.setState({ queue: statuses.map((s) => makeItem(s)), isSyncing: syncing }));
+  act(() => useOfflineQueueStore.setState({ queue: statuses.map((s) => makeQueueItem(s)), isSyncing: syncing }));
   render(<OfflineIndicator />);
   await act(async () => {
     await Promise.resolve();

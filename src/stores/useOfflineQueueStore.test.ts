@@ -10,7 +10,7 @@ import { netInfoFake } from '../../test/fakes/netInfo';
 import { useStandIn } from '../../test/standIn';
 import { networkMonitor } from '@/services/networkMonitor';
 import * as SecureStorage from '@/services/secureStorage';
-import { useAuthStore, type Permissions, type StaffUser } from '@/stores/useAuthStore';
+import { useAuthStore } from '@/stores/useAuthStore';
 import {
   createOfflineQueueStore,
   OFFLINE_QUEUE_STORAGE_KEY,
@@ -18,6 +18,7 @@ import {
   type OfflineQueueItem,
   type OfflineQueueStore,
 } from '@/stores/useOfflineQueueStore';
+import { signInStaff } from '../../test/factories';
 
 const standIn = useStandIn();
 
@@ -34,18 +35,6 @@ async function until(check: () => boolean, what: string): Promise<void> {
     await new Promise((resolve) => realSetTimeout(resolve, 5));
   }
   throw new Error(`never happened: ${what}`);
-}
-
-async function signIn(telefon: string): Promise<void> {
-  const issued = standIn.current.signIn(telefon);
-  await SecureStorage.setAccessToken(issued.access_token);
-  await SecureStorage.setRefreshToken(issued.refresh_token);
-  useAuthStore.setState({
-    isAuthenticated: true,
-    isLoading: false,
-    user: issued.user as StaffUser,
-    permissions: issued.permissions as Permissions,
-  });
 }
 
 async function signOut(): Promise<void> {
@@ -151,7 +140,7 @@ afterEach(async () => {
 
 describe('enqueue and the 1000 ms start', () => {
   it('sends a write queued while online about 1000 ms later, reports it, and drops it 3000 ms after the pass', async () => {
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     const queue = await openQueue();
     const body = sale('B101');
     const before = Date.now();
@@ -205,7 +194,7 @@ describe('enqueue and the 1000 ms start', () => {
   });
 
   it('starts nothing while offline; the returning connection says "Bağlantı Geldi" once and sends', async () => {
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     const queue = await openQueue();
     netInfoFake.set({ isConnected: false });
     const body = collection('B101');
@@ -230,7 +219,7 @@ describe('enqueue and the 1000 ms start', () => {
 
 describe('failed attempts', () => {
   it('keeps a failing item pending through attempts 1-4, gives it up at the 5th, and "Tekrar Dene" starts it afresh', async () => {
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     const queue = await openQueue();
     const body = sale('B101');
     const id = queue.getState().enqueue('satis_kaydet', body);
@@ -271,7 +260,7 @@ describe('failed attempts', () => {
     ['an HTTP error status', { outcome: 'http', status: 503, message: 'Bakımdayız.', times: 1 }, 'Bakımdayız.'],
     ['a dropped connection', { outcome: 'drop', times: 1 }, expect.stringMatching(/\S/)],
   ])('counts %s as a failed attempt and keeps the write', async (_name, rule, message) => {
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     const queue = await openQueue();
     const id = queue.getState().enqueue('satis_kaydet', sale('B101'));
     script('satis_kaydet', rule);
@@ -283,7 +272,7 @@ describe('failed attempts', () => {
   });
 
   it('reports one sent and one given up in the same pass under "Senkronizasyon Uyarısı", the sent line first', async () => {
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     const queue = await openQueue();
     queue.getState().enqueue('satis_kaydet', sale('B101'));
     script('satis_kaydet', { outcome: 'fail', message: 'Reddedildi.', times: 5 });
@@ -300,7 +289,7 @@ describe('failed attempts', () => {
   });
 
   it('runs no pass, shows nothing and schedules nothing when no item is pending', async () => {
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     const queue = await openQueue();
     queue.setState({
       queue: [
@@ -327,7 +316,7 @@ describe('failed attempts', () => {
 
 describe('one pass at a time', () => {
   it('stops before the next item when the connection drops', async () => {
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     const queue = await openQueue();
     const bodies = [sale('B101'), sale('B102'), sale('B103')];
     const ids = bodies.map((b) => queue.getState().enqueue('satis_kaydet', b));
@@ -344,7 +333,7 @@ describe('one pass at a time', () => {
   });
 
   it('ignores a second pass, leaves items queued meanwhile for the next trigger, and never brings back a removed item', async () => {
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     const queue = await openQueue();
     const [a, b, c] = [sale('B101'), sale('B102'), sale('B103')].map((body) => ({
       body,
@@ -378,7 +367,7 @@ describe('one pass at a time', () => {
 
 describe('what goes out', () => {
   it('posts every JSON write unchanged, in the order queued, however the caller changes its objects later', async () => {
-    await signIn(MANAGER);
+    await signInStaff(standIn.current, MANAGER);
     const queue = await openQueue();
     const writes: [string, Record<string, unknown>][] = [
       ['satis_kaydet', sale('B101', 10)],
@@ -444,7 +433,7 @@ describe('what goes out', () => {
         fileType: 'image/jpeg',
         benzID: 'B101',
       };
-      await signIn(SALESMAN);
+      await signInStaff(standIn.current, SALESMAN);
       const queue = await openQueue();
       netInfoFake.set({ isConnected: false });
       queue.getState().enqueue('satis_kanit_yukle', record);
@@ -482,19 +471,19 @@ describe('a staff sign-in', () => {
     expect(passes).not.toContain(true);
     expect(item(queue, id)).toMatchObject({ status: 'pending', retryCount: 0 });
 
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     await queue.getState().processQueue();
     expect(received('satis_kaydet')).toEqual([body]);
   });
 
   it("leaves another member's writes waiting, uncounted, until he signs in again", async () => {
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     const queue = await openQueue();
     netInfoFake.set({ isConnected: false });
     const his = sale('B101');
     const hisId = queue.getState().enqueue('satis_kaydet', his);
     await signOut();
-    await signIn(MANAGER);
+    await signInStaff(standIn.current, MANAGER);
     const mine = sale('B102');
     queue.getState().enqueue('satis_kaydet', mine);
     expect(queue.getState().getWaitingCount()).toBe(1);
@@ -510,28 +499,28 @@ describe('a staff sign-in', () => {
     expect(queue.getState().getWaitingCount()).toBe(1);
 
     await signOut();
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     expect(queue.getState().getWaitingCount()).toBe(0);
     await queue.getState().processQueue();
     expect(received('satis_kaydet')).toEqual([mine, his]);
   });
 
   it('gives a save queued right after a forced sign-out to the member who was signed in', async () => {
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     const queue = await openQueue();
     netInfoFake.set({ isConnected: false });
     useAuthStore.setState({ isAuthenticated: false, user: null, permissions: null });
     const id = queue.getState().enqueue('tahsilat_kaydet', collection('B101'));
 
     expect(item(queue, id)?.owner).toEqual({ telefon: SALESMAN, musteriNo: BAKERY });
-    await signIn(MANAGER);
+    await signInStaff(standIn.current, MANAGER);
     await goOnline();
     await queue.getState().processQueue();
     expect(standIn.current.log).toHaveLength(0);
   });
 
   it('does not count an attempt lost to a failed token renewal, and stops the pass there', async () => {
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     const queue = await openQueue();
     const ids = [sale('B101'), sale('B102')].map((b) => queue.getState().enqueue('satis_kaydet', b));
     await SecureStorage.setRefreshToken('artik-gecersiz');
@@ -636,7 +625,7 @@ describe('the stored queue', () => {
   });
 
   it('forgets removed and discarded items across a restart, keeping what was sent until its removal', async () => {
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     const queue = await openQueue();
     netInfoFake.set({ isConnected: false });
     const [first, second, third] = [sale('B101'), sale('B102'), sale('B103')].map((b) => queue.getState().enqueue('satis_kaydet', b));
@@ -663,7 +652,7 @@ describe('a process killed during a pass', () => {
     ["while the second item's request is on its way", 1],
     ["after the second item's reply", 0],
   ] as const)('%s: the restarted app sends every write, in order, with %d duplicate', async (step, duplicates) => {
-    await signIn(SALESMAN);
+    await signInStaff(standIn.current, SALESMAN);
     const first = await openQueue();
     const ids = ['B101', 'B102', 'B103'].map((benzId) => first.getState().enqueue('satis_kaydet', sale(benzId)));
     await first.persistence.whenWritten();

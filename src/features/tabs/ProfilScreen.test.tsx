@@ -8,7 +8,8 @@ import { eventually } from '../root/testSupport';
 import ProfilScreen from '@/features/tabs/ProfilScreen';
 import { networkMonitor } from '@/services/networkMonitor';
 import { useAuthStore, type StaffUser } from '@/stores/useAuthStore';
-import { useOfflineQueueStore, type OfflineQueueItem, type OfflineQueueStatus } from '@/stores/useOfflineQueueStore';
+import { useOfflineQueueStore, type OfflineQueueItem } from '@/stores/useOfflineQueueStore';
+import { makeQueueItem } from '../../../test/factories';
 
 jest.setTimeout(20000);
 
@@ -23,20 +24,6 @@ const MEHMET: StaffUser = {
   musteriNo: '1001',
 };
 
-let serial = 0;
-function makeItem(status: OfflineQueueStatus, overrides: Partial<OfflineQueueItem> = {}): OfflineQueueItem {
-  serial += 1;
-  return {
-    id: `item${serial}`,
-    action: 'satis_kaydet',
-    payload: { benzId: 'B1', satirlar: [{ Cesit: 'SOMUN', Adet: 10 }], durum: 'TAZE' },
-    createdAt: new Date(2026, 11, 28, 9, 5).getTime(),
-    retryCount: status === 'failed' ? 5 : 0,
-    status,
-    description: 'Satış',
-    ...overrides,
-  };
-}
 
 const ROUTES = { '(tabs)/profil': ProfilScreen, '(auth)/login': () => <Text>Giriş ekranı</Text> };
 
@@ -100,9 +87,9 @@ describe('profile user card', () => {
 describe('profile queue viewer', () => {
   it('groups one sent, one pending and one failed item with its counts, and offers "✕" on the failed row only', async () => {
     await renderProfile([
-      makeItem('success'),
-      makeItem('pending', { payload: { benzId: 'M1004' } }),
-      makeItem('failed', { errorMessage: 'Sunucuya bağlanılamadı.' }),
+      makeQueueItem('success'),
+      makeQueueItem('pending', { payload: { benzId: 'M1004' } }),
+      makeQueueItem('failed', { errorMessage: 'Sunucuya bağlanılamadı.' }),
     ]);
 
     const group = within(screen.getByTestId('queue-group-satis_kaydet'));
@@ -134,11 +121,11 @@ describe('profile queue viewer', () => {
 
   it('orders the groups by their first item, titles them by action, and shows no "ID: " for a proof photo', async () => {
     await renderProfile([
-      makeItem('pending', { action: 'tahsilat_kaydet', payload: { benzId: 'B1', tutar: 100 } }),
-      makeItem('pending', { action: 'sicak_satis_kaydet', payload: { satirlar: [] } }),
-      makeItem('pending', { action: 'satis_kaydet' }),
-      makeItem('pending', { action: 'tahsilat_kaydet', payload: { benzId: 'M2001' } }),
-      makeItem('pending', {
+      makeQueueItem('pending', { action: 'tahsilat_kaydet', payload: { benzId: 'B1', tutar: 100 } }),
+      makeQueueItem('pending', { action: 'sicak_satis_kaydet', payload: { satirlar: [] } }),
+      makeQueueItem('pending', { action: 'satis_kaydet' }),
+      makeQueueItem('pending', { action: 'tahsilat_kaydet', payload: { benzId: 'M2001' } }),
+      makeQueueItem('pending', {
         action: 'satis_kanit_yukle',
         payload: { _isFileUpload: true, fileUri: 'file:///kanit.jpg', fileName: 'kanit.jpg', fileType: 'image/jpeg', benzID: 'B1' },
       }),
@@ -163,7 +150,7 @@ describe('profile queue viewer', () => {
   });
 
   it('shows that everything was sent when only sent items are left, without badges or groups', async () => {
-    await renderProfile([makeItem('success'), makeItem('success')]);
+    await renderProfile([makeQueueItem('success'), makeQueueItem('success')]);
     expect(screen.getByText('Tüm veriler sunucuya gönderildi')).toBeOnTheScreen();
     expect(screen.getByText('✓')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^queue-group-/)).toHaveLength(0);
@@ -171,7 +158,7 @@ describe('profile queue viewer', () => {
   });
 
   it('collapses a group at the first tap on its header and expands it at the second', async () => {
-    await renderProfile([makeItem('pending')]);
+    await renderProfile([makeQueueItem('pending')]);
     await tap('Satış Kayıtları');
     expect(screen.getByText('▼')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('queue-row')).toHaveLength(0);
@@ -182,7 +169,7 @@ describe('profile queue viewer', () => {
   });
 
   it('deletes a failed item after "Sil", and the failed of a group after "Hepsini Sil"; "İptal" keeps them', async () => {
-    const [first, second, kept] = [makeItem('failed'), makeItem('failed'), makeItem('pending')];
+    const [first, second, kept] = [makeQueueItem('failed'), makeQueueItem('failed'), makeQueueItem('pending')];
     await renderProfile([first, second, kept]);
 
     await act(async () => fireEvent.press(within(screen.getAllByTestId('queue-row')[0]).getByText('✕')));
@@ -203,7 +190,7 @@ describe('profile queue viewer', () => {
   });
 
   it('"Tümünü Gönder" sends the pending items to the service', async () => {
-    await renderProfile([makeItem('pending')]);
+    await renderProfile([makeQueueItem('pending')]);
     await tap('Tümünü Gönder');
     await eventually(() => expect(standIn.current.received('satis_kaydet')).toHaveLength(1));
     await eventually(() => expect(screen.getByText('Tüm veriler sunucuya gönderildi')).toBeOnTheScreen());
@@ -212,7 +199,7 @@ describe('profile queue viewer', () => {
 
 describe('profile logout', () => {
   it('with 3 unsent items asks "Dikkat!", and on confirmation empties the queue of them and opens the login', async () => {
-    await renderProfile([makeItem('pending'), makeItem('failed'), makeItem('pending', { action: 'tahsilat_kaydet' }), makeItem('success')]);
+    await renderProfile([makeQueueItem('pending'), makeQueueItem('failed'), makeQueueItem('pending', { action: 'tahsilat_kaydet' }), makeQueueItem('success')]);
 
     await tap('Güvenli Çıkış');
     expect(alert).toHaveBeenLastCalledWith(
@@ -231,7 +218,7 @@ describe('profile logout', () => {
   });
 
   it('"İptal" leaves the queue and the sign-in as they were', async () => {
-    const queue = [makeItem('pending'), makeItem('failed'), makeItem('pending')];
+    const queue = [makeQueueItem('pending'), makeQueueItem('failed'), makeQueueItem('pending')];
     await renderProfile(queue);
     await tap('Güvenli Çıkış');
     await answer('Dikkat!', 'İptal');
@@ -241,7 +228,7 @@ describe('profile logout', () => {
   });
 
   it('with nothing unsent asks the plain question and leaves the queue untouched', async () => {
-    const sent = makeItem('success');
+    const sent = makeQueueItem('success');
     await renderProfile([sent]);
 
     await tap('Güvenli Çıkış');
@@ -257,7 +244,7 @@ describe('profile logout', () => {
 
   it('that fails shows "Hata" with its text, ends the sign-in in memory, and keeps the queue', async () => {
     secureStoreModule.deleteItemAsync.mockRejectedValueOnce(new Error('Güvenli depo silinemedi.'));
-    const queue = [makeItem('pending')];
+    const queue = [makeQueueItem('pending')];
     await renderProfile(queue);
 
     await tap('Güvenli Çıkış');
