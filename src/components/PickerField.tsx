@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { fieldStyles } from '@/components/fieldStyles';
+import ListMessage from '@/components/ListMessage';
 import { Colors } from '@/constants/Colors';
 
 type BoxProps = {
@@ -99,7 +100,7 @@ export function PickerSheet<T>({
               data={rows}
               keyExtractor={rowKey}
               keyboardShouldPersistTaps="handled"
-              ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+              ListEmptyComponent={<ListMessage text={emptyText} style={styles.empty} />}
               renderItem={({ item }) => {
                 const selected = rowKey(item) === selectedKey;
                 return (
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
   list: { maxHeight: 420 },
   item: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 8 },
   itemSelected: { backgroundColor: Colors.primary },
-  empty: { textAlign: 'center', color: Colors.textSecondary, paddingVertical: 24 },
+  empty: { paddingVertical: 24 },
   close: { alignItems: 'center', paddingVertical: 12, marginTop: 8 },
   closeText: { fontSize: 15, fontWeight: '600', color: Colors.textSecondary },
 });

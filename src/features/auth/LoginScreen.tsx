@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Alert,
   KeyboardAvoidingView,
   Pressable,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 import { serviceDomain, serviceUrl } from '@/constants/config';
 import { AppLogo } from '@/features/root/AppLogo';
@@ -147,17 +147,7 @@ export default function LoginScreen() {
             />
           </View>
 
-          <Pressable
-            testID="login-submit"
-            accessibilityRole="button"
-            accessibilityLabel="GİRİŞ YAP"
-            accessibilityState={{ disabled: busy, busy }}
-            disabled={busy}
-            onPress={handleLogin}
-            style={[styles.button, busy && styles.buttonBusy]}
-          >
-            {busy ? <ActivityIndicator color={Colors.white} /> : <Text style={styles.buttonText}>GİRİŞ YAP</Text>}
-          </Pressable>
+          <PrimaryButton title="GİRİŞ YAP" busy={busy} onPress={() => void handleLogin()} style={styles.button} testID="login-submit" />
 
           <Text style={styles.consent}>
             {'"GİRİŞ YAP" düğmesine basarak '}
@@ -223,9 +213,7 @@ const styles = StyleSheet.create({
   rememberText: { flex: 1 },
   rememberTitle: { color: Colors.text, fontSize: 14, fontWeight: '600' },
   hint: { color: Colors.textSecondary, fontSize: 12, marginTop: 2 },
-  button: { backgroundColor: Colors.primary, borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 20 },
-  buttonBusy: { opacity: 0.6 },
-  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+  button: { marginTop: 20 },
   consent: { color: Colors.textSecondary, fontSize: 11, textAlign: 'center', marginTop: 14, lineHeight: 16 },
   link: { color: Colors.primary, textDecorationLine: 'underline' },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },

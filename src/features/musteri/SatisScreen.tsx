@@ -2,6 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Alert, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Chip from '@/components/Chip';
+import ListMessage from '@/components/ListMessage';
+import LoadingView from '@/components/LoadingView';
+import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 import { api } from '@/services/api';
 import { LocationService } from '@/services/LocationService';
@@ -216,15 +220,10 @@ export function SatisScreen({ benzId }: MusteriArgs) {
   };
 
   if (loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Colors.primary} testID="satis-loading" />
-      </View>
-    );
+    return <LoadingView testID="satis-loading" />;
   }
 
   const uploading = kanitZorunlu(fotoSor) && kanit.yukleniyor;
-  const disabled = saving || uploading;
 
   return (
     <View style={styles.root}>
@@ -248,40 +247,25 @@ export function SatisScreen({ benzId }: MusteriArgs) {
       {kategoriler.length > 0 ? (
         <View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-            {kategoriler.map((k) => {
-              const active = k.Baslik === selected;
-              return (
-                <Pressable
-                  key={String(k.id)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: active }}
-                  onPress={() => setSelected(k.Baslik)}
-                  style={[styles.chip, active && styles.chipActive]}
-                >
-                  <Text style={[styles.chipText, active && styles.chipTextActive]}>{k.Baslik}</Text>
-                </Pressable>
-              );
-            })}
+            {kategoriler.map((k) => (
+              <Chip key={String(k.id)} label={k.Baslik} selected={k.Baslik === selected} onPress={() => setSelected(k.Baslik)} style={styles.chip} />
+            ))}
           </ScrollView>
         </View>
       ) : null}
 
       <View style={styles.states}>
-        {(['TAZE', 'BAYAT'] as const).map((state) => {
-          const active = state === durum;
-          return (
-            <Pressable
-              key={state}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
-              onPress={() => handleDurum(state)}
-              style={[styles.state, active && { backgroundColor: state === 'TAZE' ? Colors.success : Colors.danger }]}
-              testID={`durum-${state}`}
-            >
-              <Text style={[styles.stateText, active && styles.stateTextActive]}>{state}</Text>
-            </Pressable>
-          );
-        })}
+        {(['TAZE', 'BAYAT'] as const).map((state) => (
+          <Chip
+            key={state}
+            label={state}
+            selected={state === durum}
+            selectedColor={state === 'TAZE' ? Colors.success : Colors.danger}
+            onPress={() => handleDurum(state)}
+            style={styles.state}
+            testID={`durum-${state}`}
+          />
+        ))}
       </View>
 
       <FlatList
@@ -292,7 +276,7 @@ export function SatisScreen({ benzId }: MusteriArgs) {
         renderItem={({ item }) => (
           <CesitKarti cesit={item} line={lines.get(String(item.id))} durum={durum} editable={!saving} onChange={handleCount} />
         )}
-        ListEmptyComponent={<Text style={styles.empty}>Ürün bulunamadı.</Text>}
+        ListEmptyComponent={<ListMessage text="Ürün bulunamadı." />}
       />
 
       <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>
@@ -300,17 +284,15 @@ export function SatisScreen({ benzId }: MusteriArgs) {
           <Text style={styles.totalLabel}>Toplam</Text>
           <Text style={styles.total} testID="satis-toplam">{`${tutarText(lines.values())} TL`}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          disabled={disabled}
+        <PrimaryButton
+          title={uploading ? 'Yükleniyor...' : 'Kaydet'}
+          busy={saving}
+          disabled={uploading}
+          color={Colors.success}
           onPress={() => void handleKaydet()}
-          style={[styles.save, disabled && styles.saveDisabled]}
           testID="satis-kaydet"
-        >
-          {saving ? <ActivityIndicator size="small" color={Colors.white} testID="satis-kaydediliyor" /> : null}
-          <Text style={styles.saveText}>{uploading ? 'Yükleniyor...' : 'Kaydet'}</Text>
-        </Pressable>
+          busyTestID="satis-kaydediliyor"
+        />
       </View>
     </View>
   );
@@ -320,40 +302,16 @@ export default withMusteri(SatisScreen);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: BANNER_RED, paddingHorizontal: 14, paddingVertical: 10 },
   bannerPin: { fontSize: 18, color: Colors.white },
   bannerTexts: { marginLeft: 10, flex: 1 },
   bannerTitle: { color: Colors.white, fontWeight: '700', fontSize: 14 },
   bannerLine: { color: Colors.white, fontSize: 12, marginTop: 2 },
   chips: { paddingHorizontal: 12, paddingVertical: 8 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    backgroundColor: Colors.surface,
-    marginRight: 8,
-  },
-  chipActive: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-  chipText: { fontSize: 13, color: Colors.text },
-  chipTextActive: { color: Colors.white, fontWeight: '700' },
+  chip: { marginRight: 8 },
   states: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 8 },
-  state: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    marginHorizontal: 4,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    backgroundColor: Colors.surface,
-  },
-  stateText: { fontWeight: '700', color: Colors.textSecondary },
-  stateTextActive: { color: Colors.white },
+  state: { flex: 1, marginHorizontal: 4, borderRadius: 8 },
   list: { flex: 1 },
-  empty: { textAlign: 'center', color: Colors.textSecondary, paddingVertical: 32 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -366,14 +324,4 @@ const styles = StyleSheet.create({
   totalBox: { flex: 1 },
   totalLabel: { fontSize: 12, color: Colors.textSecondary },
   total: { fontSize: 18, fontWeight: '700', color: Colors.primary },
-  save: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.success,
-    borderRadius: 8,
-    paddingHorizontal: 22,
-    paddingVertical: 12,
-  },
-  saveDisabled: { opacity: 0.5 },
-  saveText: { color: Colors.white, fontWeight: '700', fontSize: 15, marginLeft: 6 },
 });

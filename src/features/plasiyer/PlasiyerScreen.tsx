@@ -2,7 +2,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -14,6 +13,9 @@ import {
   View,
 } from 'react-native';
 
+import Chip from '@/components/Chip';
+import ListMessage from '@/components/ListMessage';
+import LoadingView from '@/components/LoadingView';
 import { Colors } from '@/constants/Colors';
 import { api } from '@/services/api';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -144,11 +146,7 @@ export default function PlasiyerScreen() {
   const handleNav = useCallback((customer: RouteCustomer) => void openDirections(customer.Enlem, customer.Boylam), []);
 
   if (loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Colors.primary} testID="plasiyer-loading" />
-      </View>
-    );
+    return <LoadingView testID="plasiyer-loading" />;
   }
 
   return (
@@ -186,20 +184,9 @@ export default function PlasiyerScreen() {
           style={styles.search}
           testID="musteri-ara"
         />
-        {SORTS.map((s) => {
-          const active = s.mode === mode;
-          return (
-            <Pressable
-              key={s.mode}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
-              onPress={() => handleMode(s.mode)}
-              style={[styles.sort, active && styles.sortActive]}
-            >
-              <Text style={[styles.sortText, active && styles.sortTextActive]}>{s.label}</Text>
-            </Pressable>
-          );
-        })}
+        {SORTS.map((s) => (
+          <Chip key={s.mode} label={s.label} selected={s.mode === mode} onPress={() => handleMode(s.mode)} style={styles.sort} />
+        ))}
       </View>
 
       <ScrollView horizontal style={styles.table} contentContainerStyle={{ minWidth: width }}>
@@ -213,7 +200,7 @@ export default function PlasiyerScreen() {
               <RouteRow customer={item} striped={index % 2 === 1} onIslemler={handleIslemler} onNav={handleNav} />
             )}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[Colors.primary]} />}
-            ListEmptyComponent={<Text style={[styles.empty, { width }]}>Müşteri bulunamadı.</Text>}
+            ListEmptyComponent={<ListMessage text="Müşteri bulunamadı." style={{ width }} />}
             keyboardShouldPersistTaps="handled"
             testID="musteri-listesi"
           />
@@ -228,7 +215,6 @@ export default function PlasiyerScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
   approvals: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.warning, paddingHorizontal: 14, paddingVertical: 10 },
   approvalsText: { flex: 1, color: Colors.white, fontWeight: '700', marginLeft: 8 },
   approvalsArrow: { color: Colors.white, fontSize: 20, fontWeight: '700' },
@@ -259,11 +245,7 @@ const styles = StyleSheet.create({
     color: Colors.text,
     backgroundColor: Colors.background,
   },
-  sort: { marginLeft: 8, paddingHorizontal: 12, paddingVertical: 9, borderRadius: 8, borderWidth: 1, borderColor: Colors.primary },
-  sortActive: { backgroundColor: Colors.primary },
-  sortText: { color: Colors.primary, fontWeight: '700', fontSize: 13 },
-  sortTextActive: { color: Colors.white },
+  sort: { marginLeft: 8 },
   table: { flex: 1 },
   list: { flex: 1 },
-  empty: { textAlign: 'center', color: Colors.textSecondary, paddingVertical: 32 },
 });

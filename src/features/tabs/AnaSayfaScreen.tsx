@@ -3,6 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import ListMessage from '@/components/ListMessage';
 import { Colors } from '@/constants/Colors';
 import { MODULES, canSeeModule } from '@/constants/modules';
 import { CustomerSearchHitRow, type CustomerSearchHit } from '@/features/tabs/CustomerSearchHit';
@@ -54,7 +55,7 @@ function CustomerSearch() {
           {search.loading ? (
             <ActivityIndicator size="small" color={Colors.primary} style={styles.dropDownSpinner} testID="home-search-loading" />
           ) : search.results.length === 0 ? (
-            <Text style={styles.noHits}>Eşleşen müşteri yok.</Text>
+            <ListMessage text="Eşleşen müşteri yok." style={styles.noHits} />
           ) : (
             <ScrollView style={styles.hits} nestedScrollEnabled keyboardShouldPersistTaps="handled">
               {search.results.map((hit) => (
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   dropDownSpinner: { paddingVertical: 14 },
-  noHits: { padding: 14, color: Colors.textSecondary, textAlign: 'center' },
+  noHits: { paddingVertical: 14 },
   hits: { maxHeight: 280 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
   cell: { width: '50%', padding: 6 },

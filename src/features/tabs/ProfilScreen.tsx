@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Alert, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 import { groupHeading, groupQueue, isPendingItem, payloadBenzId, queuedAt, statusLook, type QueueGroup } from '@/features/tabs/queueView';
 import { signOutHooks } from '@/services/api';
@@ -219,24 +220,21 @@ export default function ProfilScreen() {
           ))}
           <View style={styles.actions}>
             {failed > 0 ? (
-              <Pressable
-                accessibilityRole="button"
+              <PrimaryButton
+                title="Başarısızları Tekrar Dene"
                 disabled={isSyncing}
+                color={Colors.warning}
                 onPress={() => void retryFailed()}
-                style={[styles.action, { backgroundColor: Colors.warning }]}
-              >
-                <Text style={styles.actionText}>Başarısızları Tekrar Dene</Text>
-              </Pressable>
+                style={styles.action}
+              />
             ) : null}
             {pending > 0 ? (
-              <Pressable
-                accessibilityRole="button"
-                disabled={isSyncing}
+              <PrimaryButton
+                title={isSyncing ? 'Gönderiliyor...' : 'Tümünü Gönder'}
+                busy={isSyncing}
                 onPress={() => void processQueue()}
-                style={[styles.action, { backgroundColor: Colors.primary }, isSyncing && styles.dimmed]}
-              >
-                <Text style={styles.actionText}>{isSyncing ? 'Gönderiliyor...' : 'Tümünü Gönder'}</Text>
-              </Pressable>
+                style={styles.action}
+              />
             ) : null}
           </View>
           <View style={styles.summary}>
@@ -248,9 +246,7 @@ export default function ProfilScreen() {
         </>
       )}
 
-      <Pressable accessibilityRole="button" onPress={handleLogout} style={styles.logout}>
-        <Text style={styles.logoutText}>Güvenli Çıkış</Text>
-      </Pressable>
+      <PrimaryButton title="Güvenli Çıkış" color={Colors.danger} onPress={handleLogout} style={styles.logout} />
       <Text style={styles.version}>Brevola Saha v1.0.0</Text>
     </ScrollView>
   );
@@ -322,13 +318,10 @@ const styles = StyleSheet.create({
   clearFailed: { alignItems: 'center', paddingVertical: 10 },
   clearFailedText: { color: Colors.danger, fontWeight: '600' },
   actions: { flexDirection: 'row', marginBottom: 12 },
-  action: { flex: 1, paddingVertical: 12, borderRadius: 8, alignItems: 'center', marginHorizontal: 4 },
-  dimmed: { opacity: 0.6 },
-  actionText: { color: Colors.white, fontWeight: 'bold', fontSize: 13 },
+  action: { flex: 1, marginHorizontal: 4, paddingHorizontal: 10 },
   summary: { alignItems: 'center', marginBottom: 20 },
   summaryTotal: { fontSize: 14, fontWeight: 'bold', color: Colors.text },
   summaryLine: { fontSize: 12, color: Colors.textSecondary, marginTop: 2 },
-  logout: { backgroundColor: Colors.danger, borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
-  logoutText: { color: Colors.white, fontWeight: 'bold', fontSize: 15 },
+  logout: { marginTop: 8 },
   version: { textAlign: 'center', color: Colors.textLight, fontSize: 12, marginTop: 16 },
 });
