@@ -38,6 +38,7 @@ export interface StandIn {
   received(action: string): unknown[]; // what the write actions stored, in arrival order (JSON body as received; for multipart: { parts: string[] (part names in order), fields: Record<string,string>, file?: { fieldname, filename, mimetype, size } })
   expireAccessTokens(): void; // every access token issued so far is now refused with 401
   signIn(telefon: string): { access_token: string; refresh_token: string; user: object; permissions: object }; // issue tokens for a demo staff user without a login request
+  adjustData(change: (data: SeedData) => void): void; // changes the data in use now, until the next reset
   reset(): void; // data back to the seed; log, received, scripts and tokens cleared
   close(): Promise<void>;
 }
@@ -392,6 +393,9 @@ export async function startStandIn(
       if (!account) throw new Error(`No demo staff user with the phone ${telefon}`);
       const { access_token, refresh_token, user, permissions } = staffSignIn(world, account, 'stand-in');
       return { access_token, refresh_token, user, permissions };
+    },
+    adjustData(change) {
+      change(world.data);
     },
     reset() {
       generation++;

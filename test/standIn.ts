@@ -1,14 +1,19 @@
 // One stand-in service per jest test file, reset before every test.
+import type { SeedData } from '../devserver/seed';
 import { startStandIn, type StandIn } from '../devserver/server';
 
 /** Holds the running stand-in of the test file; `current` throws before `beforeAll` has run. */
 export type StandInHolder = { readonly current: StandIn };
 
+/** How the test file's stand-in starts; `adjustSeed` changes its demo data for every test of the file. */
+export type StandInOptions = { accessTokenTtlMs?: number; control?: boolean; adjustSeed?: (seed: SeedData) => void };
+
 /**
  * Starts a stand-in on a free port in `beforeAll`, points the app at it through
  * EXPO_PUBLIC_SERVICE_URL, resets it before each test and closes it in `afterAll`.
+ * One test changes the data for itself alone with `standIn.current.adjustData`.
  */
-export function useStandIn(opts: { accessTokenTtlMs?: number; control?: boolean } = {}): StandInHolder {
+export function useStandIn(opts: StandInOptions = {}): StandInHolder {
   let standIn: StandIn | undefined;
   let previousUrl: string | undefined;
 

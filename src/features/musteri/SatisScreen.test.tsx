@@ -6,7 +6,7 @@ import { eventually, renderApp } from '@/features/root/testSupport';
 import { locationFake } from '@/services/LocationService.fake';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 
-import { SALESMAN, useFieldScreens } from './testing/session';
+import { SALESMAN, useFieldScreens } from '../../../test/session';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.setTimeout(30000);

@@ -5,9 +5,9 @@ import { router } from 'expo-router';
 import { Linking, Modal } from 'react-native';
 
 import type { ScriptRule } from '../../../devserver/server';
+import { MANAGER, OFFICE, SALESMAN, signedInAs, useFieldScreens } from '../../../test/session';
 
 import { eventually, headerTitles, landsOn, renderApp, settle, startFresh } from '@/features/root/testSupport';
-import { MANAGER, OFFICE, SALESMAN, signedInAs, useFieldScreens } from '@/features/musteri/testing/session';
 import { useAuthStore } from '@/stores/useAuthStore';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);

@@ -1,19 +1,20 @@
-// Shared by the field-sales screen tests: a real staff sign-in on the stand-in as the
-// device would have it stored, and the alerts the screens raise, with their buttons.
+// Shared by the screen tests: a real staff sign-in on the stand-in as the device would
+// have it stored, and the alerts the screens raise, with their buttons.
 import { act } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { StandIn } from '../../../../devserver/server';
-import { useStandIn, type StandInHolder } from '../../../../test/standIn';
+import { DEMO_LOGINS } from '../devserver/demoLogins';
+import type { StandIn } from '../devserver/server';
+import { useStandIn, type StandInHolder, type StandInOptions } from './standIn';
 
 import { startFresh, storedStaff } from '@/features/root/testSupport';
 import { locationFake } from '@/services/LocationService.fake';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 
-/** The demo logins' phone numbers. */
-export const SALESMAN = '5550000001';
-export const MANAGER = '5550000002';
-export const OFFICE = '5550000003';
+/** The demo staff logins' phone numbers. */
+export const SALESMAN: string = DEMO_LOGINS.salesman.telefon;
+export const MANAGER: string = DEMO_LOGINS.manager.telefon;
+export const OFFICE: string = DEMO_LOGINS.office.telefon;
 
 /** Stores a remembered sign-in of the demo staff member with tokens the stand-in honours; the queue starts empty. */
 export function signedInAs(standIn: StandIn, telefon: string) {
@@ -50,11 +51,14 @@ export function alertRecorder() {
 }
 
 /**
- * The test file's stand-in, a fresh location fake and recorded alerts before each test,
- * and, with `signIn`, that staff member signed in. The file itself fakes expo-location.
+ * The test file's stand-in (`adjustSeed` changes its data for the whole file), a fresh
+ * location fake and recorded alerts before each test, and, with `signIn`, that staff
+ * member signed in. The file itself fakes expo-location.
  */
-export function useFieldScreens(opts: { signIn?: string } = {}): { standIn: StandInHolder; alerts: ReturnType<typeof alertRecorder> } {
-  const standIn = useStandIn();
+export function useFieldScreens(
+  opts: { signIn?: string; adjustSeed?: StandInOptions['adjustSeed'] } = {},
+): { standIn: StandInHolder; alerts: ReturnType<typeof alertRecorder> } {
+  const standIn = useStandIn({ adjustSeed: opts.adjustSeed });
   const alerts = alertRecorder();
   beforeEach(() => {
     locationFake.reset();
