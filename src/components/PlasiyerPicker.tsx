@@ -3,6 +3,7 @@ import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PickerBox, PickerSheet, rowStyles } from '@/components/PickerField';
 import { api } from '@/services/api';
+import { errorText } from '@/utils/errors';
 
 /** Properties of the salesman field. */
 export type PlasiyerPickerProps = {
@@ -17,10 +18,6 @@ export type PlasiyerPickerProps = {
 };
 
 type PlasiyerlerData = { plasiyerler?: string[] };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A salesman field with a bottom sheet of the server's salesman names, loaded until a non-empty list has come. */
 export default function PlasiyerPicker({ label, value, onChange, placeholder, allowClear, style }: PlasiyerPickerProps) {

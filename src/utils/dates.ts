@@ -1,6 +1,11 @@
-// Calendar days travel as "YYYY-MM-DD" and always mean the device's own calendar
-// day. Nothing here goes through toISOString or UTC getters: near midnight the UTC
-// day is a different day in every zone but UTC itself.
+// Calendar days travel as "YYYY-MM-DD". Two days are in use, and each screen takes one:
+// - the device's own calendar day (`localDayText`): what a date field hands over, the day's
+//   sales and route documents, the day closing and its conversion, the date of a document
+//   being issued;
+// - the UTC calendar day (`utcDayText`, `utcDayDaysBack`): the proposed defaults of the report
+//   ranges and of the electronic-document lists and forms. Between 00:00 and 03:00 Turkish
+//   time that is the previous local day; those screens keep it as the service expects.
+// Only the two UTC helpers read UTC getters: near midnight the UTC day is another day.
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -30,4 +35,16 @@ export function pickerStart(value: string, minDate?: Date, maxDate?: Date, now: 
   if (minDate && start.getTime() < minDate.getTime()) start = minDate;
   if (maxDate && start.getTime() > maxDate.getTime()) start = maxDate;
   return start;
+}
+
+/** The UTC calendar day of `now` as "YYYY-MM-DD". */
+export function utcDayText(now: Date = new Date()): string {
+  return `${String(now.getUTCFullYear()).padStart(4, '0')}-${pad2(now.getUTCMonth() + 1)}-${pad2(now.getUTCDate())}`;
+}
+
+/** The UTC calendar day of the moment `n` local calendar days before `now`, at the same local clock time. */
+export function utcDayDaysBack(n: number, now: Date = new Date()): string {
+  const moment = new Date(now.getTime());
+  moment.setDate(moment.getDate() - n);
+  return utcDayText(moment);
 }

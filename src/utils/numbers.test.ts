@@ -1,4 +1,4 @@
-import { cleanNum, parseTR } from '@/utils/numbers';
+import { cleanNum, parseAmountTR, parseTR } from '@/utils/numbers';
 
 describe('typed numbers', () => {
   it.each([
@@ -34,4 +34,32 @@ describe('typed numbers', () => {
   ])('parseTR of %s', (_label, value, expected) => {
     expect(parseTR(value)).toBe(expected);
   });
+});
+
+describe('amounts', () => {
+  it.each<[unknown, number | null]>([
+    ['12', 12],
+    ['1,5', 1.5],
+    ['12,50', 12.5],
+    ['1.250,00', 1250],
+    ['1.234,50', 1234.5],
+    ['1.234.567,8', 1234567.8],
+    [' 7,25 ', 7.25],
+    [',5', 0.5],
+    ['-3,5', -3.5],
+    ['12.5', 12.5],
+    ['1.250', 1.25],
+    [12.5, 12.5],
+    ['', null],
+    ['   ', null],
+    [',', null],
+    ['1,2,3', null],
+    ['1,5.0', null],
+    ['abc', null],
+    ['Infinity', null],
+    [NaN, null],
+    [null, null],
+    [undefined, null],
+    [{}, null],
+  ])('parseAmountTR(%p) = %p', (text, value) => expect(parseAmountTR(text)).toBe(value));
 });

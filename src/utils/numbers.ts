@@ -12,3 +12,20 @@ export function parseTR(value: unknown): number {
   const n = typeof value === 'number' ? value : parseFloat(String(value).replace(',', '.'));
   return Number.isFinite(n) ? n : 0;
 }
+
+/**
+ * Reads an amount: a comma is the decimal mark and every "." before it is grouping ("1.234,50" is
+ * 1234.5); a text without a comma reads as `parseTR` does. Null for nothing, two commas, a "." after
+ * the comma, or a text that holds no number.
+ */
+export function parseAmountTR(text: unknown): number | null {
+  if (typeof text === 'number') return Number.isFinite(text) ? text : null;
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  const parts = trimmed.split(',');
+  if (trimmed === '' || parts.length > 2) return null;
+  if (parts.length === 2 && parts[1].includes('.')) return null;
+  const numeral = parts.length === 2 ? `${parts[0].replace(/\./g, '')}.${parts[1]}` : trimmed;
+  const n = parseFloat(numeral);
+  return Number.isFinite(n) ? n : null;
+}

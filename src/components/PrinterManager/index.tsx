@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '@/constants/Colors';
 import { getAccessToken } from '@/services/secureStorage';
 import { printHtml } from '@/services/print';
+import { errorText } from '@/utils/errors';
 
 import { readCaptureMessage } from './capture';
 import { CaptureFrame, PreviewFrame } from './DocumentFrames';
@@ -45,11 +46,6 @@ const TEXTS = {
 };
 
 type PendingCapture = { id: number; resolve(content: unknown): void; reject(error: Error): void };
-
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return typeof e === 'string' ? e : '';
-}
 
 /** The stored staff token; without one the user is told "Oturum yok." and null comes back. */
 async function sessionToken(): Promise<string | null> {
@@ -153,7 +149,7 @@ const PrinterManager = forwardRef<PrinterManagerHandle>(function PrinterManager(
           if (!isDocumentText(content)) throw new Error(TEXTS.tooShort);
           await printHtml(content);
         } catch (e) {
-          Alert.alert('Yazdırma Hatası', errorText(e) || TEXTS.notStarted);
+          Alert.alert('Yazdırma Hatası', errorText(e, TEXTS.notStarted));
         }
       },
 
@@ -187,7 +183,7 @@ const PrinterManager = forwardRef<PrinterManagerHandle>(function PrinterManager(
         try {
           await printHtml(mergePages(pages));
         } catch (e) {
-          Alert.alert('Yazdırma Hatası', errorText(e) || TEXTS.notPrinted);
+          Alert.alert('Yazdırma Hatası', errorText(e, TEXTS.notPrinted));
         }
         return result;
       },

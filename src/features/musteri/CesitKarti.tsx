@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 import { serviceUrl } from '@/constants/config';
+import { fmtPara } from '@/utils/numberText';
 
-import { fmtPara } from './satisFormat';
 import { readCount, secondName, tutarText, unitPrice, type SatisCesidi, type SatisDurum, type SatisSatiri, type SayiAlani } from './satisLines';
 
 type Props = {

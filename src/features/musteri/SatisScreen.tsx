@@ -10,9 +10,10 @@ import { Colors } from '@/constants/Colors';
 import { api } from '@/services/api';
 import { LocationService } from '@/services/LocationService';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
+import { plainNumberText } from '@/utils/decimal';
+import { errorText } from '@/utils/errors';
 
 import CesitKarti from './CesitKarti';
-import { plainNumberText } from './decimal';
 import { withMusteri, type MusteriArgs } from './MusteriContext';
 import {
   buildSatisBody,
@@ -48,10 +49,6 @@ type SatisCesitlerData = {
 const BANNER_RED = '#d9534f';
 
 const NO_LINES: SatisLines = new Map();
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
 
 /** What the location prompt needs of the screen. */
 type KonumPrompt = { benzId: string; setTaking: (taking: boolean) => void; onStored: () => void };
@@ -92,7 +89,7 @@ async function konumAl(ctx: KonumPrompt) {
         retryAlert(ctx, 'Hata', reply.message || 'Konum kaydedilemedi.');
       }
     } catch (error) {
-      retryAlert(ctx, 'Hata', errorText(error) || 'Konum kaydedilemedi.');
+      retryAlert(ctx, 'Hata', errorText(error, 'Konum kaydedilemedi.'));
     }
   } finally {
     ctx.setTaking(false);
@@ -143,7 +140,7 @@ export function SatisScreen({ benzId }: MusteriArgs) {
       } catch (error) {
         if (!live) return;
         console.log('Ürün listesi hatası:', errorText(error));
-        Alert.alert('Ürün Yükleme Hatası', errorText(error) || 'Ürünler yüklenemedi.');
+        Alert.alert('Ürün Yükleme Hatası', errorText(error, 'Ürünler yüklenemedi.'));
       } finally {
         if (live) setLoading(false);
       }

@@ -1,7 +1,7 @@
 // The sale tab's lines: typed counts, prices of the sale state, totals, which varieties
 // are shown, and the exact body of `satis_kaydet`.
-import { decimalOf, plainNumberText, sumDecimals, timesWhole } from './decimal';
-import { paraText } from './satisFormat';
+import { decimalOf, plainNumberText, sumDecimals, timesWhole } from '@/utils/decimal';
+import { paraText } from '@/utils/numberText';
 
 /** Fresh or stale: the state a sale is made in. */
 export type SatisDurum = 'TAZE' | 'BAYAT';

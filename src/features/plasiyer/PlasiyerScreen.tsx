@@ -19,16 +19,13 @@ import LoadingView from '@/components/LoadingView';
 import { Colors } from '@/constants/Colors';
 import { api } from '@/services/api';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { errorText } from '@/utils/errors';
 
 import { openDirections } from './directions';
 import PlasiyerSheet from './PlasiyerSheet';
 import { displayedRows, type MusteriListData, type RouteCustomer, type RouteTotals, type SiralamaModu } from './routeList';
 import { RouteHeader, RouteRow, RouteTotalsRow, TABLE_WIDTH } from './RouteTable';
 import { readSiralama, writeSiralama } from './siralamaStore';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The route's reply when it is a good one; any other reply or a failure gives none. */
 async function fetchRoute(name: string): Promise<MusteriListData | null> {

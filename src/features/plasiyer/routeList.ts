@@ -1,7 +1,7 @@
 // The route list's derivations: the shown rows after search and sort, the done rule,
 // the visit minute, the amount cells, the stored sort key and the directions links.
 import type { RouteCustomer } from '@/components/MusteriPicker';
-import { plainNumberText } from '@/features/musteri/decimal';
+import { plainNumberText } from '@/utils/decimal';
 import { matchesSearch } from '@/utils/search';
 
 export type { RouteCustomer } from '@/components/MusteriPicker';

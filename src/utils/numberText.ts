@@ -1,5 +1,5 @@
-// Number formats of the sale tab, shared with its suggestion row and its day's sales.
-import { decimalOf, decimalText, roundDecimal, type Decimal } from './decimal';
+// Numbers written for people: Turkish texts for reports, and the sale tab's plain money and count texts.
+import { decimalOf, decimalText, roundDecimal, type Decimal } from '@/utils/decimal';
 
 /** The value as a number: a number, or a numeric text (the empty text is 0); null when it is neither. */
 function readNumber(value: unknown): number | null {
@@ -31,4 +31,18 @@ export function fmt(value: unknown): string {
   if (n === null) return ownText(value);
   const text = decimalText(roundDecimal(decimalOf(n), 4));
   return text.replace(/\.?0+$/, '');
+}
+
+/**
+ * `value` in Turkish form: "." between thousands, "," before the decimals, rounded to `maxDecimals`
+ * (halves away from zero) and with trailing zeros dropped down to `minDecimals`; "-" for a non-finite value.
+ */
+export function trNumberText(value: number, minDecimals: number, maxDecimals: number): string {
+  if (!Number.isFinite(value)) return '-';
+  const [whole, fraction = ''] = decimalText(roundDecimal(decimalOf(value), maxDecimals)).split('.');
+  let decimals = fraction;
+  while (decimals.length > minDecimals && decimals.endsWith('0')) decimals = decimals.slice(0, -1);
+  const sign = whole.startsWith('-') ? '-' : '';
+  const grouped = whole.slice(sign.length).replace(/\B(?=(\d{3})+$)/g, '.');
+  return `${sign}${grouped}${decimals !== '' ? `,${decimals}` : ''}`;
 }

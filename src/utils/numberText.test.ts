@@ -1,5 +1,5 @@
-import { plainNumberText } from './decimal';
-import { fmt, fmtPara } from './satisFormat';
+import { plainNumberText } from '@/utils/decimal';
+import { fmt, fmtPara, trNumberText } from '@/utils/numberText';
 
 describe('fmtPara', () => {
   it.each<[unknown, string]>([
@@ -44,5 +44,27 @@ describe('plainNumberText', () => {
   ])('plainNumberText(%p) = %p', (n, text) => {
     expect(plainNumberText(n)).toBe(text);
     expect(Number(plainNumberText(n))).toBe(n);
+  });
+});
+
+describe('trNumberText', () => {
+  it.each<[number, number, number, string]>([
+    [1234.5, 2, 2, '1.234,50'],
+    [1234567.891, 2, 2, '1.234.567,89'],
+    [2.675, 2, 2, '2,68'],
+    [-2.675, 2, 2, '-2,68'],
+    [-1234.5, 0, 0, '-1.235'],
+    [999.5, 0, 0, '1.000'],
+    [0.5, 0, 0, '1'],
+    [-0.004, 2, 2, '0,00'],
+    [12, 0, 2, '12'],
+    [12.5, 0, 3, '12,5'],
+    [12.3456, 1, 3, '12,346'],
+    [12.3, 2, 4, '12,30'],
+    [100, 0, 0, '100'],
+    [NaN, 2, 2, '-'],
+    [Infinity, 0, 0, '-'],
+  ])('trNumberText(%p, %p, %p) = %p', (value, min, max, text) => {
+    expect(trNumberText(value, min, max)).toBe(text);
   });
 });
