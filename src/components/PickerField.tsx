@@ -3,16 +3,15 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { BottomSheet } from '@/components/BottomSheet';
 import { fieldStyles } from '@/components/fieldStyles';
 import ListMessage from '@/components/ListMessage';
 import { Colors } from '@/constants/Colors';
@@ -84,39 +83,33 @@ export function PickerSheet<T>({
   emptyText,
   header,
 }: SheetProps<T>) {
-  const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.dimmed} onPress={onClose} accessibilityLabel="Kapat" testID="picker-backdrop" />
-        <View style={[styles.sheet, { maxHeight: height * heightShare }]}>
-          <Text style={styles.title}>{title}</Text>
-          {header}
-          {loading ? (
-            <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="picker-loading" />
-          ) : (
-            <FlatList
-              style={styles.list}
-              data={rows}
-              keyExtractor={rowKey}
-              keyboardShouldPersistTaps="handled"
-              ListEmptyComponent={<ListMessage text={emptyText} style={styles.empty} />}
-              renderItem={({ item }) => {
-                const selected = rowKey(item) === selectedKey;
-                return (
-                  <Pressable accessibilityRole="button" onPress={() => onPick(item)} style={[styles.item, selected && styles.itemSelected]}>
-                    {renderRow(item, selected)}
-                  </Pressable>
-                );
-              }}
-            />
-          )}
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeText}>Kapat</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet visible={visible} onClose={onClose} heightShare={heightShare} testID="picker">
+      <Text style={styles.title}>{title}</Text>
+      {header}
+      {loading ? (
+        <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="picker-loading" />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={rows}
+          keyExtractor={rowKey}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={<ListMessage text={emptyText} style={styles.empty} />}
+          renderItem={({ item }) => {
+            const selected = rowKey(item) === selectedKey;
+            return (
+              <Pressable accessibilityRole="button" onPress={() => onPick(item)} style={[styles.item, selected && styles.itemSelected]}>
+                {renderRow(item, selected)}
+              </Pressable>
+            );
+          }}
+        />
+      )}
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+        <Text style={styles.closeText}>Kapat</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
@@ -133,16 +126,6 @@ const styles = StyleSheet.create({
   caret: { fontSize: 12, color: Colors.textSecondary, marginLeft: 8 },
   clear: { marginLeft: 8, paddingHorizontal: 6 },
   clearText: { fontSize: 22, color: Colors.danger, fontWeight: '700' },
-  backdrop: { flex: 1, backgroundColor: `${Colors.black}80`, justifyContent: 'flex-end' },
-  dimmed: { flex: 1 },
-  sheet: {
-    backgroundColor: Colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 12,
-  },
   title: { fontSize: 17, fontWeight: '700', color: Colors.text, marginBottom: 12 },
   spinner: { marginVertical: 24 },
   list: { maxHeight: 420 },
