@@ -48,3 +48,35 @@ export function utcDayDaysBack(n: number, now: Date = new Date()): string {
   moment.setDate(moment.getDate() - n);
   return utcDayText(moment);
 }
+
+const STAMP = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+const CLOCK = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/;
+
+/**
+ * A "YYYY-MM-DD HH:MM:SS" text (seconds optional; the first blank parts day and time)
+ * read as local time; null for anything else, including days and times that do not exist.
+ */
+export function parseLocalStamp(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  const blank = text.indexOf(' ');
+  if (blank < 0) return null;
+  const day = STAMP.exec(text.slice(0, blank));
+  const clock = CLOCK.exec(text.slice(blank + 1).trim());
+  if (!day || !clock) return null;
+  const [year, month, date] = day.slice(1).map(Number);
+  const [hours, minutes, seconds = 0] = clock.slice(1).map((p) => (p === undefined ? 0 : Number(p)));
+  if (month < 1 || month > 12 || hours > 23 || minutes > 59 || seconds > 59) return null;
+  const stamp = new Date(year, month - 1, date, hours, minutes, seconds);
+  // Date rolls 31.02 over into March; such a day was never written by the service.
+  return stamp.getDate() === date && stamp.getMonth() === month - 1 ? stamp : null;
+}
+
+/** A local stamp as "DD.MM.YYYY HH:MM" (or "DD.MM.YY HH:MM" with `shortYear`); an unreadable one as its own text. */
+export function displayStamp(value: unknown, opts: { shortYear?: boolean } = {}): string {
+  const stamp = parseLocalStamp(value);
+  if (!stamp) return typeof value === 'string' ? value : '';
+  const year = String(stamp.getFullYear()).padStart(4, '0');
+  const day = `${pad2(stamp.getDate())}.${pad2(stamp.getMonth() + 1)}.${opts.shortYear ? year.slice(-2) : year}`;
+  return `${day} ${pad2(stamp.getHours())}:${pad2(stamp.getMinutes())}`;
+}
