@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { ScriptRule } from '../../devserver/server';
+import { useDeviceFormData } from '../../test/fakes/formData';
 import { netInfoFake } from '../../test/fakes/netInfo';
 import { useStandIn } from '../../test/standIn';
 import { networkMonitor } from '@/services/networkMonitor';
@@ -395,40 +392,12 @@ describe('what goes out', () => {
   });
 
   describe('a proof photo', () => {
-    const NodeFormData = FormData;
-    // React Native's networking reads a { uri, name, type } part from the file at `uri`;
-    // node's FormData would send the object's text, so the device's behaviour is played here.
-    class DeviceFormData extends NodeFormData {
-      append(name: string, value: string | Blob, fileName?: string): void {
-        const part = value as unknown as { uri?: string; name?: string; type?: string };
-        if (part && typeof part === 'object' && typeof part.uri === 'string') {
-          const bytes = readFileSync(fileURLToPath(part.uri));
-          super.append(name, new Blob([bytes], { type: part.type }), part.name);
-        } else if (fileName === undefined) {
-          super.append(name, value);
-        } else {
-          super.append(name, value as Blob, fileName);
-        }
-      }
-    }
-    let dir: string;
-
-    beforeEach(() => {
-      dir = mkdtempSync(join(tmpdir(), 'kanit-'));
-      global.FormData = DeviceFormData;
-    });
-
-    afterEach(() => {
-      global.FormData = NodeFormData;
-      rmSync(dir, { recursive: true, force: true });
-    });
+    const photos = useDeviceFormData();
 
     it('goes out as the multipart upload, the part "file" then "benzID"', async () => {
-      const path = join(dir, 'kanit_B101.jpg');
-      writeFileSync(path, Buffer.alloc(2048, 0xab));
       const record: FileUploadRecord = {
         _isFileUpload: true,
-        fileUri: pathToFileURL(path).href,
+        fileUri: photos.write('kanit_B101.jpg', 2048),
         fileName: 'kanit_B101.jpg',
         fileType: 'image/jpeg',
         benzID: 'B101',
