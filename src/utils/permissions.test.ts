@@ -1,5 +1,5 @@
 import type { Permissions } from '@/stores/useAuthStore';
-import { canSeeEBelge, canSeeRaporlar, hasAll, hasAny, hasPerm } from '@/utils/permissions';
+import { canSeeEBelge, canSeeRaporlar, hasAll, hasAny, hasPerm, isEFatura, isFlagOne } from '@/utils/permissions';
 
 const perms = (flags: Record<string, unknown>) => flags as unknown as Permissions;
 
@@ -64,5 +64,23 @@ describe('area rights', () => {
   ])('%p: e-belge %p, raporlar %p', (flags, eBelge, raporlar) => {
     expect(canSeeEBelge(perms(flags))).toBe(eBelge);
     expect(canSeeRaporlar(perms(flags))).toBe(raporlar);
+  });
+});
+
+describe('one flag value: the demo environment and the e-invoice kind', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [2, false],
+    ['true', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%p → %p', (value, one) => {
+    expect(isFlagOne(value)).toBe(one);
+    expect(isEFatura(value)).toBe(one);
   });
 });

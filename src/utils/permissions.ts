@@ -12,6 +12,16 @@ function isGranted(value: unknown): boolean {
   return false;
 }
 
+/** Whether a single flag value reads as the number 1 (true, 1, "1"); 0, "0", 2, "true", "" and missing do not. */
+export function isFlagOne(value: unknown): boolean {
+  return isGranted(value);
+}
+
+/** Whether a customer's `eFat` makes his invoices e-invoices (it reads as the number 1); otherwise they are e-archive invoices. */
+export function isEFatura(eFat: unknown): boolean {
+  return isGranted(eFat);
+}
+
 /** Whether the flag `key` is granted (its value reads as the number 1); false without a sign-in. */
 export function hasPerm(permissions: Permissions | null | undefined, key: string): boolean {
   if (!permissions) return false;

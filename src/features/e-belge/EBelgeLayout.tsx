@@ -1,5 +1,11 @@
+import { Redirect, useSegments } from 'expo-router';
+import type { ReactNode } from 'react';
+
 import { FeatureStack, type FeatureScreen } from '@/features/root/FeatureStack';
+import { useAuthStore } from '@/stores/useAuthStore';
 import { canSeeEBelge } from '@/utils/permissions';
+
+import { canOpenEBelgeScreen } from './eBelgeEntries';
 
 const screens: FeatureScreen[] = [
   { name: 'index', title: 'e-Belge' },
@@ -12,7 +18,16 @@ const screens: FeatureScreen[] = [
   { name: 'gelen-belge-detay', title: 'Belge Detayı' },
 ];
 
-/** The e-belge area: staff sign-in and its right, then its stack. */
+// A screen reached by its path without its hub card's right goes back to the hub.
+function ScreenRule({ children }: { children: ReactNode }) {
+  const segments = useSegments() as string[];
+  const permissions = useAuthStore((s) => s.permissions);
+  const screen = segments[segments.indexOf('e-belge') + 1] ?? 'index';
+  if (!canOpenEBelgeScreen(screen, permissions)) return <Redirect href="/e-belge" />;
+  return <>{children}</>;
+}
+
+/** The e-belge area: staff sign-in and one of its rights, each screen its hub card's right, then its stack. */
 export default function EBelgeLayout() {
-  return <FeatureStack right={canSeeEBelge} screens={screens} />;
+  return <FeatureStack right={canSeeEBelge} screens={screens} screenGate={ScreenRule} />;
 }

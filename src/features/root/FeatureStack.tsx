@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
 import HeaderBackButton from '@/components/HeaderBackButton';
 import { Colors } from '@/constants/Colors';
@@ -19,15 +19,25 @@ const featureHeader = {
   headerLeft: () => <HeaderBackButton />,
 };
 
+type StackProps = {
+  right: Right;
+  screens: FeatureScreen[];
+  /** A further check of the open screen, inside the sign-in and right checks (it may redirect). */
+  screenGate?: ComponentType<{ children: ReactNode }>;
+};
+
 /** A staff feature area: guarded by a staff sign-in and `right`, then a stack with the feature header. */
-export function FeatureStack({ right, screens }: { right: Right; screens: FeatureScreen[] }) {
+export function FeatureStack({ right, screens, screenGate: ScreenGate }: StackProps) {
+  const stack = (
+    <Stack screenOptions={featureHeader}>
+      {screens.map(({ name, title, options }) => (
+        <Stack.Screen key={name} name={name} options={options ?? { title }} />
+      ))}
+    </Stack>
+  );
   return (
     <Guarded signIn="staff" right={right}>
-      <Stack screenOptions={featureHeader}>
-        {screens.map(({ name, title, options }) => (
-          <Stack.Screen key={name} name={name} options={options ?? { title }} />
-        ))}
-      </Stack>
+      {ScreenGate ? <ScreenGate>{stack}</ScreenGate> : stack}
     </Guarded>
   );
 }

@@ -31,7 +31,7 @@ const AREAS: [string, string[], string[], string][] = [
   ['/sicak-satis/liste', ['gSevkiyat'], ['sicak-satis', 'liste'], 'Bugünkü Kayıtlar'],
   ['/uretim-giris', ['gUretim'], ['uretim-giris'], 'Üretim Giriş'],
   ['/gun-sonu/donusum', ['gGunKapama'], ['gun-sonu', 'donusum'], 'Ekmek Dönüşümü'],
-  ['/e-belge/gelen-belge-detay', ['gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapor'], ['e-belge', 'gelen-belge-detay'], 'Belge Detayı'],
+  ['/e-belge', ['gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapor'], ['e-belge'], 'e-Belge'],
   ['/raporlar/z-rapor', ['gRapor'], ['raporlar', 'z-rapor'], 'Z Raporu'],
   ['/ayarlar/ayar-fatura', ['gAyar'], ['ayarlar', 'ayar-fatura'], 'Fatura / Logo Ayarı'],
   ['/giderler/denge', ['gAyar'], ['giderler', 'denge'], 'Gider Dengesi'],

@@ -1,13 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ListMessage from '@/components/ListMessage';
+import ModuleGrid from '@/components/ModuleGrid';
 import { Colors } from '@/constants/Colors';
 import { MODULES, canSeeModule } from '@/constants/modules';
 import { CustomerSearchHitRow, type CustomerSearchHit } from '@/features/tabs/CustomerSearchHit';
-import ModuleCard from '@/features/tabs/ModuleCard';
 import { useCustomerSearch } from '@/features/tabs/useCustomerSearch';
 import { useAuthStore, type StaffUser } from '@/stores/useAuthStore';
 import { hasAny } from '@/utils/permissions';
@@ -71,7 +71,6 @@ function CustomerSearch() {
 
 /** The staff home: a welcome, the customer search for those allowed it, and one card per feature area the rights open. */
 export default function AnaSayfaScreen() {
-  const router = useRouter();
   const user = useAuthStore((s) => s.user);
   const permissions = useAuthStore((s) => s.permissions);
 
@@ -99,20 +98,7 @@ export default function AnaSayfaScreen() {
           <Text style={styles.emptyText}>Hesabınıza yetki tanımlanmamış. Yönetici ile iletişime geçin.</Text>
         </View>
       ) : (
-        <View style={styles.grid}>
-          {modules.map((m) => (
-            <View key={m.id} style={styles.cell}>
-              <ModuleCard
-                title={m.title}
-                subtitle={m.subtitle}
-                icon={m.icon}
-                color={m.color}
-                onPress={() => router.push(m.route as Href)}
-                testID={`module-${m.id}`}
-              />
-            </View>
-          ))}
-        </View>
+        <ModuleGrid entries={modules} />
       )}
     </ScrollView>
   );
@@ -146,8 +132,6 @@ const styles = StyleSheet.create({
   dropDownSpinner: { paddingVertical: 14 },
   noHits: { paddingVertical: 14 },
   hits: { maxHeight: 280 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
-  cell: { width: '50%', padding: 6 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24 },
   emptyTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.text, marginTop: 16, textAlign: 'center' },
   emptyText: { fontSize: 14, color: Colors.textSecondary, marginTop: 8, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Colors } from '@/constants/Colors';
-import ModuleCard from '@/features/tabs/ModuleCard';
+import ModuleCard from '@/components/ModuleCard';
 
 function renderCard(props: Partial<React.ComponentProps<typeof ModuleCard>> = {}) {
   const onPress = jest.fn();
