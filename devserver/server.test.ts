@@ -282,6 +282,21 @@ describe('scripted outcomes', () => {
     expect(standIn.log[0]).toMatchObject({ action: 'login', status });
   });
 
+  it.each<[string, unknown, number | undefined, number]>([
+    ['null', null, undefined, 200],
+    ['a text', 'Tamam', undefined, 200],
+    ['a list', [1, 2], undefined, 200],
+    ['an object of the wrong shape', { success: true, data: { cesitler: {} } }, undefined, 200],
+    ['null under HTTP 502', null, 502, 502],
+  ])('answers with the body %s as it is, without running the action', async (_case, body, status, sent) => {
+    standIn.script('satis_kaydet', { outcome: 'body', body, status });
+    const reply = await call('satis_kaydet', { body: {} });
+    expect(reply.status).toBe(sent);
+    expect(reply.body).toStrictEqual(body);
+    expect(standIn.log[0]).toMatchObject({ action: 'satis_kaydet', status: sent });
+    expect(standIn.received('satis_kaydet')).toEqual([]);
+  });
+
   it('drops the connection without a reply', async () => {
     standIn.script('satis_kaydet', { outcome: 'drop' });
     await expect(call('satis_kaydet', { body: {} })).rejects.toThrow();

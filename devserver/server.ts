@@ -12,8 +12,9 @@ import { createSeed, type PermissionMap, type SeedData } from './seed';
 import { TokenBook, type TokenRefusal } from './tokens';
 
 export type ScriptRule = {
-  outcome?: 'ok' | 'fail' | 'http' | 'drop'; // default 'ok' = normal handling. 'fail': HTTP 200 {success:false, message?}. 'http': HTTP `status` with body {success:false, message?} (no message member when message is undefined). 'drop': the connection is destroyed without a reply.
-  status?: number; // for 'http' (500, 401, ...)
+  outcome?: 'ok' | 'fail' | 'http' | 'drop' | 'body'; // default 'ok' = normal handling. 'fail': HTTP 200 {success:false, message?}. 'http': HTTP `status` with body {success:false, message?} (no message member when message is undefined). 'drop': the connection is destroyed without a reply. 'body': HTTP `status` (default 200) with `body` as the JSON reply, whatever its shape (null, a text, a list...); the action does not run.
+  status?: number; // for 'http' (500, 401, ...) and 'body'
+  body?: unknown; // for 'body': the reply body as it is sent
   message?: string;
   delayMs?: number; // wait before answering (applies to any outcome)
   times?: number; // how many of the next requests of that action it applies to; default: until clearScripts()
@@ -197,6 +198,13 @@ export async function startStandIn(
     return reply.code(status).header('Cache-Control', 'no-store').send(body);
   }
 
+  function sendRaw(reply: FastifyReply, entry: RequestLogEntry, rule: ScriptRule) {
+    const status = Number.isInteger(rule.status) && rule.status! >= 200 && rule.status! <= 599 ? rule.status! : 200;
+    entry.status = status;
+    // Stringified here: Fastify would send a bare null as an empty reply.
+    return reply.code(status).header('Cache-Control', 'no-store').type('application/json').send(JSON.stringify(rule.body ?? null));
+  }
+
   function sendPage(reply: FastifyReply, entry: RequestLogEntry, status: number, html: string) {
     entry.status = status;
     return reply.code(status).header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(html);
@@ -330,6 +338,7 @@ export async function startStandIn(
       if (rule?.delayMs && rule.delayMs > 0 && !(await wait(rule.delayMs))) return drop(req, reply, entry);
       if (startedIn !== generation) return drop(req, reply, entry);
       if (rule?.outcome === 'drop') return drop(req, reply, entry);
+      if (rule?.outcome === 'body') return sendRaw(reply, entry, rule);
       const result =
         rule?.outcome === 'fail' || rule?.outcome === 'http'
           ? scripted(rule)
