@@ -3,6 +3,7 @@
 // matching demo passwords live in demoLogins.ts.
 
 import { createRouteSeed, type RouteSeed } from './seedCustomers';
+import { createFloorSeed, type FloorSeed } from './seedFloor';
 
 /** A permission map as the login reply carries it: flag name → 0/1 as number or text. */
 export type PermissionMap = Record<string, number | string>;
@@ -63,6 +64,7 @@ export type SeedData = RouteSeed & {
   staff: StaffAccount[];
   customers: CustomerAccount[];
   breadRequests: BreadRequestRecord[];
+  floor: FloorSeed;
 };
 
 /** Every permission flag the app tests. */
@@ -101,6 +103,7 @@ const MANAGER_NAME = 'AHMET YILDIZ';
 export function createSeed(): SeedData {
   return {
     ...createRouteSeed(),
+    floor: createFloorSeed(),
     bakery: { ...BAKERY },
     staff: [
       {

@@ -3,6 +3,7 @@ import { authActions } from './auth';
 import { bittiActions } from './bitti';
 import { customerActions } from './customers';
 import { documentActions } from './documents';
+import { floorActions } from './floor';
 import { pushActions } from './push';
 import { queuedActions } from './queued';
 import { salesActions } from './sales';
@@ -18,5 +19,6 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...customerActions,
     ...documentActions,
     ...salesActions,
+    ...floorActions,
   ].map((a) => [a.name, a]),
 );

@@ -1,5 +1,6 @@
 // The writes the app may queue offline and send again later (the sale has its own
 // file). They check only the shape of what arrives and keep an exact copy of it.
+import { floorStamp } from '../seedFloor';
 import { fail, objectBody, ok, text, type ActionDef, type MultipartRecord, type StaffContext } from './types';
 
 type Body = Record<string, unknown>;
@@ -23,6 +24,7 @@ function jsonWrite(
   checks: Check[],
   message: string,
   numbered?: string,
+  keep?: (ctx: StaffContext, body: Body, islemNo: string) => void,
 ): ActionDef {
   return {
     name,
@@ -37,7 +39,9 @@ function jsonWrite(
         if (problem) return fail(problem);
       }
       ctx.store(ctx.body);
-      return numbered ? ok({ islemNo: ctx.world.nextIslemNo(numbered) }, message) : ok(undefined, message);
+      const islemNo = numbered ? ctx.world.nextIslemNo(numbered) : '';
+      keep?.(ctx, b, islemNo);
+      return numbered ? ok({ islemNo }, message) : ok(undefined, message);
     },
   };
 }
@@ -48,6 +52,18 @@ const productionLines: Check = (b) => {
   if (!Array.isArray(taze) || !Array.isArray(stok)) return MISSING;
   return taze.length + stok.length > 0 ? null : MISSING;
 };
+
+/** The production entry joins the floor's day, which the day's lists and closing read. */
+function keepProduction(ctx: StaffContext, b: Body, islemNo: string) {
+  const day = ctx.world.data.floor.gun;
+  day.uretimler.push({
+    islemNo,
+    Tarih: floorStamp(day, new Date()),
+    kaydeden: ctx.account.user.unvan,
+    tazeForm: structuredClone(b.tazeForm as unknown[]),
+    stokForm: structuredClone(b.stokForm as unknown[]),
+  });
+}
 
 export const queuedActions: ActionDef[] = [
   {
@@ -71,7 +87,7 @@ export const queuedActions: ActionDef[] = [
     'Kayıt eklendi.',
   ),
   jsonWrite('sicak_masraf_kaydet', 'gSevkiyat', [hasText('masraf'), positive('tutar')], 'Masraf kaydedildi.'),
-  jsonWrite('uretim_kaydet', 'gUretim', [productionLines], 'Üretim kaydedildi.', 'U'),
+  jsonWrite('uretim_kaydet', 'gUretim', [productionLines], 'Üretim kaydedildi.', 'U', keepProduction),
   jsonWrite(
     'urun_cikis_kaydet',
     'gSevkiyat',

@@ -2,6 +2,7 @@
 // are shown, and the exact body of `satis_kaydet`.
 import { decimalOf, plainNumberText, sumDecimals, timesWhole } from '@/utils/decimal';
 import { paraText } from '@/utils/numberText';
+import { trCompare } from '@/utils/turkish';
 
 /** Fresh or stale: the state a sale is made in. */
 export type SatisDurum = 'TAZE' | 'BAYAT';
@@ -57,8 +58,6 @@ export type SatisKaydetBody = {
 export const SIK_KULLANILANLAR = 'Sık Kullanılanlar';
 
 const FIRST_WHEN_NO_FAVOURITES = 10;
-
-const trCollator = new Intl.Collator('tr');
 
 /**
  * Reads a typed count: leading blanks skipped, a sign skipped, then the digits up to the
@@ -215,7 +214,7 @@ export function shownVarieties(
     const x = rank(a);
     const y = rank(b);
     if (x !== y) return x < y ? -1 : 1;
-    return trCollator.compare(a.Cesit, b.Cesit);
+    return trCompare(a.Cesit, b.Cesit);
   });
 }
 

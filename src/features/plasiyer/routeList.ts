@@ -3,6 +3,7 @@
 import type { RouteCustomer } from '@/components/MusteriPicker';
 import { plainNumberText } from '@/utils/decimal';
 import { matchesSearch } from '@/utils/search';
+import { trCompare } from '@/utils/turkish';
 
 export type { RouteCustomer } from '@/components/MusteriPicker';
 
@@ -22,9 +23,7 @@ export type MusteriListData = {
 /** Alphabetical ("az") or visit order ("ugrama"). */
 export type SiralamaModu = 'az' | 'ugrama';
 
-const trCollator = new Intl.Collator('tr');
-
-const byUnvan = (a: RouteCustomer, b: RouteCustomer) => trCollator.compare(a.Unvan ?? '', b.Unvan ?? '');
+const byUnvan = (a: RouteCustomer, b: RouteCustomer) => trCompare(a.Unvan ?? '', b.Unvan ?? '');
 
 /** Done: deliveries were planned and at least as many were made. */
 export function isDone(customer: Pick<RouteCustomer, 'planServis' | 'gercServis'>): boolean {

@@ -1,0 +1,88 @@
+// The bakery floor's production entry and the conversion of the day's stale returns.
+// The production save itself is a queued write (queued.ts).
+import { floorStamp, type FloorSeed, type StaleReturnRecord } from '../seedFloor';
+import { fail, objectBody, ok, type ActionDef, type StaffContext } from './types';
+
+const MISSING = 'Eksik veya hatalı bilgi.';
+
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((v) => typeof v === 'string');
+
+function uretimCesitler({ world }: StaffContext) {
+  const floor = world.data.floor;
+  return ok({
+    cesitler: floor.uretimCesitleri.map((c) => ({ ...c })),
+    kategoriler: [...floor.kategoriler],
+    sikKullanilanlar: [...floor.sikKullanilanlar],
+    stoklar: floor.stoklar.map((s) => ({ ...s })),
+    gBasit: floor.gBasit,
+  });
+}
+
+function uretimOneri(ctx: StaffContext) {
+  const cesitler = objectBody(ctx.body)?.cesitler;
+  if (!isTextList(cesitler)) return fail(MISSING);
+  const floor = ctx.world.data.floor;
+  const results: Record<string, unknown> = {};
+  for (const name of cesitler) {
+    const found = floor.oneriler.find((s) => s.cesit === name);
+    if (found) results[name] = { ...found };
+  }
+  return ok({ results, hammadde: floor.hammadde.map((r) => ({ ...r })), meta: { ...floor.oneriMeta } });
+}
+
+function uretimBildir(ctx: StaffContext) {
+  const b = objectBody(ctx.body);
+  if (typeof b?.islemNo !== 'string' || !isTextList(b.eligibleCesitler)) return fail(MISSING);
+  ctx.store(ctx.body);
+  return ok(undefined, 'Bildirim gönderildi.');
+}
+
+/** The day's unconverted stale returns grouped by variety, in the order they came back. */
+function conversionGroups(floor: FloorSeed) {
+  const groups = new Map<string, StaleReturnRecord[]>();
+  for (const record of floor.gun.bayatIadeler) {
+    if (record.donusturuldu || !record.Tarih.startsWith(floor.gun.tarih)) continue;
+    if (!floor.donusumKurallari.some((r) => r.Cesit === record.Cesit)) continue;
+    groups.set(record.Cesit, [...(groups.get(record.Cesit) ?? []), record]);
+  }
+  return [...groups].map(([Cesit, records]) => {
+    const rule = floor.donusumKurallari.find((r) => r.Cesit === Cesit)!;
+    const ToplamAdet = records.reduce((sum, r) => sum + r.Adet, 0);
+    return {
+      Cesit,
+      TargetCesit: rule.TargetCesit,
+      kEkmek: rule.kEkmek,
+      IslemNoList: records.map((r) => r.islemNo),
+      ToplamAdet,
+      ToplamDonusumAdet: Math.round(ToplamAdet * rule.kEkmek * 100) / 100,
+    };
+  });
+}
+
+function ekmekDonusumListele({ world }: StaffContext) {
+  const floor = world.data.floor;
+  const cesitGroups = conversionGroups(floor);
+  const toplam = cesitGroups.reduce((sum, g) => sum + g.ToplamDonusumAdet, 0);
+  return ok({ cesitGroups, toplamDonusumAdet: Math.round(toplam * 100) / 100, ekmekHesabiTargetName: floor.ekmekHesabi });
+}
+
+function ekmekDonusumKaydet(ctx: StaffContext) {
+  const islemNolar = objectBody(ctx.body)?.islemNolar;
+  if (!isTextList(islemNolar) || islemNolar.length === 0) return fail(MISSING);
+  const day = ctx.world.data.floor.gun;
+  const open = day.bayatIadeler.filter((r) => !r.donusturuldu && islemNolar.includes(r.islemNo));
+  if (open.length === 0) return fail('Dönüştürülecek kayıt bulunamadı.');
+  ctx.store(ctx.body);
+  for (const record of open) record.donusturuldu = true;
+  day.donusumler.push({ islemNo: ctx.world.nextIslemNo('D'), Tarih: floorStamp(day, new Date()), islemNolar: open.map((r) => r.islemNo) });
+  return ok(undefined, `${open.length} iade kaydı dönüştürüldü.`);
+}
+
+export const floorActions: ActionDef[] = [
+  { name: 'uretim_cesitler', methods: ['GET'], auth: 'staff', permission: 'gUretim', handle: uretimCesitler },
+  { name: 'uretim_oneri', methods: ['POST'], auth: 'staff', permission: 'gUretim', handle: uretimOneri },
+  { name: 'uretim_bildir', methods: ['POST'], auth: 'staff', permission: 'gUretim', handle: uretimBildir },
+  // The conversion sheet opens over the counter sale and the goods issue, both under gSevkiyat.
+  { name: 'ekmek_donusum_listele', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: ekmekDonusumListele },
+  { name: 'ekmek_donusum_kaydet', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: ekmekDonusumKaydet },
+];
