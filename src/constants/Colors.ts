@@ -14,6 +14,8 @@ export const Colors = {
   textLight: '#999999',
   border: '#e0e0e0',
   success: '#4caf50',
+  /** Background of a granted row. */
+  successLight: '#e8f5e9',
   warning: '#ff9800',
   danger: '#f44336',
   info: '#2196f3',
