@@ -1,5 +1,5 @@
 import { plainNumberText } from '@/utils/decimal';
-import { fmt, fmtPara, trNumberText } from '@/utils/numberText';
+import { fixed2Text, fmt, fmtPara, trNumberText } from '@/utils/numberText';
 
 describe('fmtPara', () => {
   it.each<[unknown, string]>([
@@ -67,4 +67,22 @@ describe('trNumberText', () => {
   ])('trNumberText(%p, %p, %p) = %p', (value, min, max, text) => {
     expect(trNumberText(value, min, max)).toBe(text);
   });
+});
+
+describe('fixed2Text', () => {
+  it.each<[unknown, string]>([
+    [1.005, '1.00'],
+    [0.125, '0.13'],
+    [-0.125, '-0.13'],
+    [2.675, '2.67'],
+    [24.755, '24.75'],
+    [18.5, '18.50'],
+    [1234567.891, '1234567.89'],
+    [0, '0.00'],
+    [-0.004, '0.00'],
+    ['12.345', '12.35'],
+    ['', '0.00'],
+    ['abc', 'abc'],
+    [null, ''],
+  ])('fixed2Text(%p) = %p', (value, text) => expect(fixed2Text(value)).toBe(text));
 });

@@ -1,4 +1,4 @@
-// Numbers written for people: Turkish texts for reports, and the sale tab's plain money and count texts.
+// Numbers written for people: Turkish texts for reports, the sale tab's plain money and count texts, and the floor's money.
 import { decimalOf, decimalText, roundDecimal, type Decimal } from '@/utils/decimal';
 
 /** The value as a number: a number, or a numeric text (the empty text is 0); null when it is neither. */
@@ -45,4 +45,17 @@ export function trNumberText(value: number, minDecimals: number, maxDecimals: nu
   const sign = whole.startsWith('-') ? '-' : '';
   const grouped = whole.slice(sign.length).replace(/\B(?=(\d{3})+$)/g, '.');
   return `${sign}${grouped}${decimals !== '' ? `,${decimals}` : ''}`;
+}
+
+/**
+ * The bakery floor's money text: two decimals, "." as the point, no grouping, rounded on the
+ * double's own value with exact halves away from zero, as `toFixed` does (1.005 is held as
+ * 1.00499… and gives "1.00"; `fmtPara` gives "1.01"); a non-number as its own text.
+ */
+export function fixed2Text(value: unknown): string {
+  const n = readNumber(value);
+  if (n === null) return ownText(value);
+  const text = n.toFixed(2);
+  // A value that rounds to nothing keeps no sign.
+  return text === '-0.00' ? '0.00' : text;
 }
