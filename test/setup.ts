@@ -11,3 +11,5 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePick
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => require('./fakes/datePicker').nativeDatePickerModule);
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => require('./fakes/datePicker').nativeTimePickerModule);
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => require('./fakes/datePicker').nativeTimePickerModule);
+// The web view library asks for its native module as soon as it loads.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./fakes/webView').webViewNativeModule);

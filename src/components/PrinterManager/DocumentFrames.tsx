@@ -5,8 +5,6 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { serviceUrl } from '@/constants/config';
-
 import { CAPTURE_SCRIPT, loadFailure } from './capture';
 import { isServiceAddress } from './documentUrl';
 
@@ -15,9 +13,13 @@ export const CAPTURE_DELAY_MS = 2000;
 
 function serviceOnly(): Partial<WebViewProps> {
   return {
-    originWhitelist: [serviceUrl()],
-    // The whitelist matches origins by prefix; this check is exact.
+    // The library hands every address outside its whitelist to the system (another
+    // app, the dialler, an intent) before asking the app; so it lets all through and
+    // the exact origin check below is the only gate.
+    originWhitelist: ['*'],
     onShouldStartLoadWithRequest: (request) => isServiceAddress(request.url),
+    // A new window would open outside the view, in the browser.
+    setSupportMultipleWindows: false,
     mixedContentMode: 'never',
     javaScriptEnabled: true,
     domStorageEnabled: true,

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import type { BulkPrintResult, DocumentRef, PrinterManagerHandle } from '@/components/PrinterManager';
 
@@ -325,15 +325,18 @@ describe('both web views stay on the service', () => {
   it.each([
     ['preview', (pm: PrinterManagerHandle) => pm.goruntule('U1', 'irsaliye')],
     ['capture', (pm: PrinterManagerHandle) => pm.yazdir('U1', 'irsaliye')],
-  ])('the %s view refuses other origins and unsecured content', async (_label, open) => {
+  ])('the %s view refuses other origins and unsecured content, and hands none to the system', async (_label, open) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear();
     const pm = renderManager();
     await start(() => open(pm));
     const page = webViews.current();
 
-    expect(page.props.originWhitelist).toEqual([SERVICE]);
     expect(page.props.mixedContentMode).toBe('never');
     expect(page.shouldStart(`${SERVICE}/api_mobile.php?action=irsaliye_html&uuid=U2`)).toBe(true);
     expect(page.shouldStart('https://evil.example/')).toBe(false);
     expect(page.shouldStart('http://127.0.0.1:87870/')).toBe(false);
+    expect(page.shouldStart('tel:05551234567')).toBe(false);
+    await advance(0);
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,13 @@
 // A stand-in for react-native-webview's WebView: tests reach the mounted views and
 // fire the events a real page would (load start and end, HTTP and load errors,
-// posted messages). A view given `html` answers an injected script with that markup,
+// posted messages); navigation is decided by the library's own handler. A view given `html` answers an injected script with that markup,
 // as the capture script does.
 import { act } from '@testing-library/react-native';
 import http from 'node:http';
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
+import { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } from 'react-native-webview/lib/WebViewShared';
+import type { OnShouldStartLoadWithRequest, ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 
 type Handler = ((event: { nativeEvent: Record<string, unknown> }) => void) | undefined;
 
@@ -68,9 +70,19 @@ export class FakePage {
     });
   }
 
-  /** Whether the view lets the page navigate to `url`. */
+  /** Whether the view lets the page navigate to `url`, decided by the library's own handler over the view's props. */
   shouldStart(url: string): boolean {
-    return this.props.onShouldStartLoadWithRequest?.({ url, isTopFrame: true }) ?? true;
+    let decision = false;
+    const handle = createOnShouldStartLoadWithRequest(
+      (shouldStart) => {
+        decision = shouldStart;
+      },
+      this.props.originWhitelist ?? defaultOriginWhitelist,
+      this.props.onShouldStartLoadWithRequest as OnShouldStartLoadWithRequest | undefined,
+    );
+    const request = { url, isTopFrame: true, lockIdentifier: 1, navigationType: 'click', loading: false, title: '', canGoBack: false, canGoForward: false };
+    handle({ nativeEvent: request } as ShouldStartLoadRequestEvent);
+    return decision;
   }
 
   /** Loads the view's address over real HTTP and reports it as the web view would. */
