@@ -1,6 +1,7 @@
-import { Placeholder } from '@/features/root/Placeholder';
+import { AYAR_MODULES } from '@/constants/modules';
+import { HubScreen } from '@/features/root/HubScreen';
 
-/** The settings hub (not built yet). */
+/** The settings hub: the settings cards the user's flags show. */
 export default function AyarlarHub() {
-  return <Placeholder title="Ayarlar" />;
+  return <HubScreen entries={AYAR_MODULES} />;
 }

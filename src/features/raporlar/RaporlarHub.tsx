@@ -1,6 +1,7 @@
-import { Placeholder } from '@/features/root/Placeholder';
+import { RAPOR_MODULES } from '@/constants/modules';
+import { HubScreen } from '@/features/root/HubScreen';
 
-/** The reports hub (not built yet). */
+/** The reports hub: the six report cards. */
 export default function RaporlarHub() {
-  return <Placeholder title="Raporlar" />;
+  return <HubScreen entries={RAPOR_MODULES} />;
 }

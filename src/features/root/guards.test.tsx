@@ -59,6 +59,46 @@ describe.each(AREAS)('%s', (url, rights, segments, title) => {
   });
 });
 
+// url, the flags held, where the user lands: rights that count only as the number 1, and the
+// settings screens that ask for a flag of their own beyond the area's gAyar
+const FLAG_CASES: [string, Record<string, number | string>, string[]][] = [
+  ['/raporlar', { gRapor: 0, gBakiye: 1 }, ['(tabs)']],
+  ['/raporlar', { gRapor: '0', gBakiye: 1 }, ['(tabs)']],
+  ['/raporlar', { gBakiye: 1 }, ['(tabs)']],
+  ['/raporlar', { gRapor: '1' }, ['raporlar']],
+  ['/raporlar/bakiye', { gBakiye: '1' }, ['(tabs)']],
+  ['/ayarlar', { gAyar: 'true', gBakiyeDuzenle: 1, gSevkDuzenle: 1 }, ['(tabs)']],
+  ['/ayarlar', { gAyar: '1' }, ['ayarlar']],
+  ['/ayarlar/sevk-duzenle', { gAyar: 1, gBakiyeDuzenle: 1 }, ['(tabs)']],
+  ['/ayarlar/sevk-duzenle', { gAyar: 1, gSevkDuzenle: '0' }, ['(tabs)']],
+  ['/ayarlar/sevk-duzenle', { gSevkDuzenle: 1 }, ['(tabs)']],
+  ['/ayarlar/sevk-duzenle', { gAyar: 1, gSevkDuzenle: '1' }, ['ayarlar', 'sevk-duzenle']],
+  ['/ayarlar/bakiye-duzelt', { gAyar: 1, gSevkDuzenle: 1 }, ['(tabs)']],
+  ['/ayarlar/bakiye-duzelt', { gBakiyeDuzenle: 1 }, ['(tabs)']],
+  ['/ayarlar/bakiye-duzelt', { gAyar: '1', gBakiyeDuzenle: 1 }, ['ayarlar', 'bakiye-duzelt']],
+];
+
+describe('flags read as the number 1, and the screens with a flag of their own', () => {
+  it.each(FLAG_CASES)('%s with %j lands on %j', async (url, flags, segments) => {
+    startFresh(staffWith(flags));
+    renderApp(url);
+    await landsOn(segments);
+  });
+
+  it.each([
+    ['/ayarlar/sevk-duzenle', 'gSevkDuzenle', ['ayarlar', 'sevk-duzenle'], 'Müşteri Sevk Düzenle'],
+    ['/ayarlar/bakiye-duzelt', 'gBakiyeDuzenle', ['ayarlar', 'bakiye-duzelt'], 'Bakiye Düzelt'],
+  ])('%s closes when %s is taken away while it is open', async (url, flag, segments, title) => {
+    startFresh(staffWith({ gAyar: 1, [flag]: 1 }));
+    renderApp(url);
+    await landsOn(segments);
+    await eventually(() => expect(headerTitles()).toContain(title));
+
+    act(() => useAuthStore.setState({ permissions: { gAyar: 1, [flag]: 0 } }));
+    await landsOn(['(tabs)']);
+  });
+});
+
 describe('the staff tabs and the customer portal', () => {
   it.each([
     ['the tabs without a staff sign-in', '/profil', storedCustomer, ['(auth)', 'login']],
