@@ -1,4 +1,4 @@
-import { localDayText, utcDayDaysBack, utcDayText } from '@/utils/dates';
+import { localDayText, utcDayDaysBack, utcDayText, utcMonthStartText } from '@/utils/dates';
 
 // The test run is set to Turkish time (UTC+3 all year), see jest.config.js.
 describe('UTC days', () => {
@@ -22,4 +22,16 @@ describe('UTC days', () => {
     expect(utcDayDaysBack(n, new Date(moment))).toBe(day);
   });
 
+});
+
+describe('the UTC month start', () => {
+  it.each<[string, string, string]>([
+    ['01:00 on 1 April', '2026-04-01T01:00:00+03:00', '2026-03-31'],
+    ['01:00 on 15 April', '2026-04-15T01:00:00+03:00', '2026-03-31'],
+    ['12:00 on 15 April', '2026-04-15T12:00:00+03:00', '2026-04-01'],
+    ['03:00 on 31 March', '2026-03-31T03:00:00+03:00', '2026-03-01'],
+    ['02:00 on 10 January', '2027-01-10T02:00:00+03:00', '2026-12-31'],
+  ])('at %s is %p', (_label, moment, day) => {
+    expect(utcMonthStartText(new Date(moment))).toBe(day);
+  });
 });

@@ -49,6 +49,13 @@ export function utcDayDaysBack(n: number, now: Date = new Date()): string {
   return utcDayText(moment);
 }
 
+/** The UTC calendar day of `now` with its local day of the month set to 1, the clock time kept. */
+export function utcMonthStartText(now: Date = new Date()): string {
+  const moment = new Date(now.getTime());
+  moment.setDate(1);
+  return utcDayText(moment);
+}
+
 const STAMP = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 const CLOCK = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/;
 
