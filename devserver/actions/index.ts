@@ -6,6 +6,7 @@ import { documentActions } from './documents';
 import { floorActions } from './floor';
 import { pushActions } from './push';
 import { queuedActions } from './queued';
+import { reportActions } from './reports';
 import { salesActions } from './sales';
 import type { ActionDef } from './types';
 
@@ -20,5 +21,6 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...documentActions,
     ...salesActions,
     ...floorActions,
+    ...reportActions,
   ].map((a) => [a.name, a]),
 );
