@@ -3,6 +3,7 @@
 // matching demo passwords live in demoLogins.ts.
 
 import { createRouteSeed, type RouteSeed } from './seedCustomers';
+import { createEBelgeSeed, type EBelgeSeed } from './seedEBelge';
 import { createFloorSeed, type FloorSeed } from './seedFloor';
 
 /** A permission map as the login reply carries it: flag name → 0/1 as number or text. */
@@ -59,7 +60,7 @@ export type BreadRequestRecord = {
 };
 
 /** Everything the stand-in keeps about the demo bakery. */
-export type SeedData = RouteSeed & {
+export type SeedData = RouteSeed & EBelgeSeed & {
   bakery: { musteriNo: string; unvan: string };
   staff: StaffAccount[];
   customers: CustomerAccount[];
@@ -104,6 +105,7 @@ export function createSeed(): SeedData {
   return {
     ...createRouteSeed(),
     floor: createFloorSeed(),
+    ...createEBelgeSeed(),
     bakery: { ...BAKERY },
     staff: [
       {

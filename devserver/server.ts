@@ -12,7 +12,7 @@ import { createSeed, type PermissionMap, type SeedData } from './seed';
 import { TokenBook, type TokenRefusal } from './tokens';
 
 export type ScriptRule = {
-  outcome?: 'ok' | 'fail' | 'http' | 'drop' | 'body'; // default 'ok' = normal handling. 'fail': HTTP 200 {success:false, message?}. 'http': HTTP `status` with body {success:false, message?} (no message member when message is undefined). 'drop': the connection is destroyed without a reply. 'body': HTTP `status` (default 200) with `body` as the JSON reply, whatever its shape (null, a text, a list...); the action does not run.
+  outcome?: 'ok' | 'fail' | 'http' | 'drop' | 'body' | 'lost'; // default 'ok' = normal handling. 'fail': HTTP 200 {success:false, message?}. 'http': HTTP `status` with body {success:false, message?} (no message member when message is undefined). 'drop': the connection is destroyed without a reply. 'body': HTTP `status` (default 200) with `body` as the JSON reply, whatever its shape (null, a text, a list...); the action does not run. 'lost': the action runs (a write takes effect), then the connection is destroyed: its reply never arrives.
   status?: number; // for 'http' (500, 401, ...) and 'body'
   body?: unknown; // for 'body': the reply body as it is sent
   message?: string;
@@ -339,6 +339,10 @@ export async function startStandIn(
       if (startedIn !== generation) return drop(req, reply, entry);
       if (rule?.outcome === 'drop') return drop(req, reply, entry);
       if (rule?.outcome === 'body') return sendRaw(reply, entry, rule);
+      if (rule?.outcome === 'lost') {
+        await runAction(req, entry.action, query, body, isMultipart);
+        return drop(req, reply, entry);
+      }
       const result =
         rule?.outcome === 'fail' || rule?.outcome === 'http'
           ? scripted(rule)

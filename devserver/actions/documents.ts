@@ -19,7 +19,7 @@ export type DemoDocument = {
   karekod?: boolean;
 };
 
-/** The documents the demo bakery has issued. */
+/** The fixed demo documents; the world's document book starts with them (devserver/seedEBelge.ts). */
 export const DEMO_DOCUMENTS: readonly DemoDocument[] = [
   {
     uuid: '6f1c2a9e-4b7d-4e21-9a53-0c8e1d2f3a41',
@@ -132,7 +132,7 @@ function documentAction(name: 'irsaliye_html' | 'fatura_html'): ActionDef {
         if (query.tip !== 'efatura' && query.tip !== 'earsiv') return errorPage(400, 'Geçersiz belge türü.');
         tip = query.tip;
       }
-      const doc = DEMO_DOCUMENTS.find((d) => d.uuid === uuid && d.tip === tip);
+      const doc = world.data.documents.find((d) => d.uuid === uuid && d.tip === tip);
       if (!doc) return errorPage(404, 'Belge bulunamadı.');
       return { html: documentPage(doc, query.embed === '1') };
     },

@@ -3,6 +3,7 @@ import { authActions } from './auth';
 import { bittiActions } from './bitti';
 import { customerActions } from './customers';
 import { documentActions } from './documents';
+import { eBelgeActions } from './eBelge';
 import { floorActions } from './floor';
 import { pushActions } from './push';
 import { queuedActions } from './queued';
@@ -19,6 +20,7 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...queuedActions,
     ...customerActions,
     ...documentActions,
+    ...eBelgeActions,
     ...salesActions,
     ...floorActions,
     ...reportActions,

@@ -1,0 +1,152 @@
+// The demo bakery's issued electronic documents over the last week, dated back from
+// the moment of the seed, and the varieties and prices of the manual invoice. Some
+// entries carry what the lists have to cope with: no salesman, a salesman name with a
+// trailing blank, an amount sent as text.
+import { DEMO_DOCUMENTS, type DemoDocument } from './actions/documents';
+
+/** An issued document as the stand-in keeps it: the printable page's record plus what the lists show. */
+export type BookDocument = DemoDocument & {
+  benzId: string;
+  /** The customer's salesman when it was issued; may be empty or carry blanks. */
+  Plasiyer: string;
+  /** Local "YYYY-MM-DD HH:MM:SS". */
+  Tarih: string;
+  seri: string;
+  sira: string;
+  /** The amount as the service lists it: a number, or a decimal text with a point. */
+  tutar: number | string;
+  /** The sales or e-waybills that this invoice covers (none for a manual one). */
+  kaynaklar: string[];
+};
+
+/** One recorded sale of the last week: what a period invoice gathers from. */
+export type WeekSale = {
+  islemNo: string;
+  benzId: string;
+  Tarih: string;
+  satirlar: { Cesit: string; Fiyat: number; Net: number }[];
+  /** The e-waybill that covers it, by uuid; empty while none. */
+  irsaliye: string;
+  /** The invoice that covers it, by uuid; empty while none. */
+  fatura: string;
+};
+
+/** A variety of the manual invoice with the prices applied to one customer. */
+export type ManualVariety = {
+  Cesit: string;
+  Kategori?: string;
+  Kdv: number | string;
+  UygulamaFiyat?: number | string;
+  BayiFiyat?: number | string;
+  KdvDahilFiyat?: number | string;
+};
+
+/** The e-document books of the demo bakery. */
+export type EBelgeSeed = {
+  documents: BookDocument[];
+  weekSales: WeekSale[];
+  /** Varieties of the manual invoice by customer; a customer without an entry gets `manualVarieties.default`. */
+  manualVarieties: Record<string, ManualVariety[]>;
+};
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** `date` as the service writes a moment: local "YYYY-MM-DD HH:MM:SS". */
+export function stampOf(date: Date): string {
+  const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+}
+
+function daysBack(now: Date, days: number, hh: number, mm: number): string {
+  return stampOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hh, mm, 0));
+}
+
+/** The VAT rate of a variety, in percent; bread 1, pastry and dry goods 10. */
+export function kdvOf(cesit: string): number {
+  return /EKMEK|EKMEĞİ|PİDE|ÇUBUK/.test(cesit) ? 1 : 10;
+}
+
+type DocSpec = {
+  n: number;
+  tip: BookDocument['tip'];
+  benzId: string;
+  unvan: string;
+  Plasiyer: string;
+  days: number;
+  at: [number, number];
+  satirlar: DemoDocument['satirlar'];
+  tutar?: number | string;
+};
+
+const SERIES: Record<BookDocument['tip'], string> = { irsaliye: 'IRS', efatura: 'EFT', earsiv: 'EAR' };
+
+function doc(now: Date, spec: DocSpec): BookDocument {
+  const seri = SERIES[spec.tip];
+  const sira = `${now.getFullYear()}${String(spec.n).padStart(9, '0')}`;
+  const total = Math.round(spec.satirlar.reduce((t, l) => t + l.Adet * l.Fiyat, 0) * 100) / 100;
+  const Tarih = daysBack(now, spec.days, spec.at[0], spec.at[1]);
+  return {
+    uuid: `7e0a${String(spec.n).padStart(4, '0')}-${spec.tip === 'irsaliye' ? '1111' : spec.tip === 'efatura' ? '2222' : '3333'}-4c00-8000-${String(spec.n).padStart(12, '0')}`,
+    tip: spec.tip,
+    belgeNo: `${seri}${sira}`,
+    tarih: Tarih.slice(0, 10),
+    unvan: spec.unvan,
+    vkn: '1234500000',
+    satirlar: spec.satirlar,
+    benzId: spec.benzId,
+    Plasiyer: spec.Plasiyer,
+    Tarih,
+    seri,
+    sira,
+    tutar: spec.tutar ?? total,
+    kaynaklar: [],
+  };
+}
+
+const MEHMET = 'MEHMET ŞAHİN';
+const HASAN = 'HASAN ÇELİK';
+
+/** A fresh copy of the week's documents, sales and manual-invoice prices, dated back from `now`. */
+export function createEBelgeSeed(now: Date = new Date()): EBelgeSeed {
+  const documents = [
+    doc(now, { n: 11, tip: 'irsaliye', benzId: 'B1', unvan: 'Çınar Büfe', Plasiyer: MEHMET, days: 3, at: [8, 10], satirlar: [{ Cesit: 'ÇÖREK', Adet: 3, Fiyat: 11 }] }),
+    doc(now, { n: 12, tip: 'irsaliye', benzId: 'M1006', unvan: 'İSTANBUL BÜFE', Plasiyer: MEHMET, days: 1, at: [9, 30], satirlar: [{ Cesit: 'SİMİT', Adet: 40, Fiyat: 10 }] }),
+    doc(now, { n: 13, tip: 'irsaliye', benzId: 'M2001', unvan: 'Öztürk Şarküteri', Plasiyer: `${HASAN} `, days: 2, at: [7, 45], satirlar: [{ Cesit: 'SOMUN EKMEK', Adet: 60, Fiyat: 12.5 }] }),
+    doc(now, { n: 14, tip: 'irsaliye', benzId: 'M9001', unvan: 'Merkez Şube Satış Noktası', Plasiyer: '', days: 5, at: [10, 5], satirlar: [{ Cesit: 'AÇMA', Adet: 20, Fiyat: 9 }], tutar: '180.00' }),
+    doc(now, { n: 21, tip: 'efatura', benzId: 'M2001', unvan: 'Öztürk Şarküteri', Plasiyer: `${HASAN} `, days: 2, at: [16, 20], satirlar: [{ Cesit: 'SOMUN EKMEK', Adet: 98.76, Fiyat: 12.5 }], tutar: '1234.5' }),
+    doc(now, { n: 22, tip: 'efatura', benzId: 'M3002', unvan: 'Şişli Çarşı Market', Plasiyer: 'İBRAHİM GÜNDOĞDU', days: 4, at: [15, 0], satirlar: [{ Cesit: 'KÖY EKMEĞİ', Adet: 40, Fiyat: 25 }] }),
+    doc(now, { n: 31, tip: 'earsiv', benzId: 'M9002', unvan: 'Tuzla Organize Sanayi Kantini', Plasiyer: '', days: 1, at: [14, 10], satirlar: [{ Cesit: 'POĞAÇA', Adet: 30, Fiyat: 15 }] }),
+    doc(now, { n: 32, tip: 'earsiv', benzId: 'M1005', unvan: 'KIRTASİYE IŞIK', Plasiyer: MEHMET, days: 6, at: [11, 40], satirlar: [{ Cesit: 'SİMİT', Adet: 12, Fiyat: 10 }], tutar: 1234.5 }),
+  ];
+  const weekSales: WeekSale[] = [
+    // Çınar Büfe: ÇÖREK on three days of the week, one of them under an e-waybill.
+    { islemNo: 'SW0001', benzId: 'B1', Tarih: daysBack(now, 6, 8, 0), satirlar: [{ Cesit: 'ÇÖREK', Fiyat: 11, Net: 4 }], irsaliye: '', fatura: '' },
+    { islemNo: 'SW0002', benzId: 'B1', Tarih: daysBack(now, 3, 8, 5), satirlar: [{ Cesit: 'ÇÖREK', Fiyat: 11, Net: 3 }], irsaliye: documents[0].uuid, fatura: '' },
+    { islemNo: 'SW0003', benzId: 'B1', Tarih: daysBack(now, 1, 8, 15), satirlar: [{ Cesit: 'ÇÖREK', Fiyat: 11, Net: 3 }], irsaliye: '', fatura: '' },
+    // İSTANBUL BÜFE (an e-invoice taxpayer by the number 1) and Yıldız Market (e-archive).
+    { islemNo: 'SW0004', benzId: 'M1006', Tarih: daysBack(now, 1, 9, 20), satirlar: [{ Cesit: 'SİMİT', Fiyat: 10, Net: 40 }], irsaliye: documents[1].uuid, fatura: '' },
+    { islemNo: 'SW0005', benzId: 'B101', Tarih: daysBack(now, 2, 8, 40), satirlar: [{ Cesit: 'SOMUN EKMEK', Fiyat: 12.5, Net: 20 }, { Cesit: 'AÇMA', Fiyat: 9, Net: 6 }], irsaliye: '', fatura: '' },
+  ];
+  const manualVarieties: Record<string, ManualVariety[]> = {
+    default: [
+      { Cesit: 'SOMUN EKMEK', Kategori: 'Ekmek', Kdv: 10, UygulamaFiyat: 10 },
+      { Cesit: 'KÖY EKMEĞİ', Kategori: 'Ekmek', Kdv: 1, UygulamaFiyat: 0, BayiFiyat: 8 },
+      { Cesit: 'SİMİT', Kategori: 'Simit & Poğaça', Kdv: '10', UygulamaFiyat: '9.5', KdvDahilFiyat: 10.99 },
+      { Cesit: 'AÇMA', Kategori: 'Simit & Poğaça', Kdv: 1, UygulamaFiyat: 10, KdvDahilFiyat: 0 },
+      { Cesit: 'GALETA', Kategori: '', Kdv: '', BayiFiyat: '30' },
+    ],
+    // Çınar Büfe pays other prices and is offered no GALETA.
+    B1: [
+      { Cesit: 'SOMUN EKMEK', Kategori: 'Ekmek', Kdv: 10, UygulamaFiyat: 9 },
+      { Cesit: 'KÖY EKMEĞİ', Kategori: 'Ekmek', Kdv: 1, UygulamaFiyat: 7 },
+      { Cesit: 'SİMİT', Kategori: 'Simit & Poğaça', Kdv: 10, UygulamaFiyat: 9, KdvDahilFiyat: 9.9 },
+      { Cesit: 'AÇMA', Kategori: 'Simit & Poğaça', Kdv: 1, UygulamaFiyat: 9 },
+    ],
+  };
+  // The fixed demo pages stay in the book under their own day, for the tests of the pages.
+  const demo = DEMO_DOCUMENTS.map((d, i): BookDocument => {
+    const seri = d.belgeNo.slice(0, 3);
+    return { ...d, satirlar: d.satirlar.map((l) => ({ ...l })), benzId: '', Plasiyer: MEHMET, Tarih: `${d.tarih} 09:0${i}:00`, seri, sira: d.belgeNo.slice(3), tutar: d.satirlar.reduce((t, l) => t + l.Adet * l.Fiyat, 0), kaynaklar: [] };
+  });
+  return { documents: [...demo, ...documents], weekSales, manualVarieties };
+}
