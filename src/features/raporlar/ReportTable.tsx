@@ -1,0 +1,103 @@
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/constants/Colors';
+
+/** One column of a report table: its caption, width and alignment. */
+export type ReportColumn = { title: string; width: number; align?: 'left' | 'right' };
+
+/** One cell: its text and look; `span` columns wide (1 when absent). */
+export type ReportCell = { text: string; color?: string; bold?: boolean; small?: boolean; oneLine?: boolean; span?: number; testID?: string };
+
+/** Properties of a report table. */
+export type ReportTableProps<T> = {
+  columns: readonly ReportColumn[];
+  rows: readonly T[];
+  rowKey: (row: T, index: number) => string;
+  cells: (row: T, index: number) => ReportCell[];
+  /** The row under the rows, shown when there are rows. */
+  footer?: ReportCell[];
+  /** Shown under the header when there are no rows. */
+  empty?: ReactElement;
+  refreshing: boolean;
+  onRefresh: () => void;
+  testID?: string;
+};
+
+/** The columns each cell covers, in order. */
+function spans(columns: readonly ReportColumn[], cells: readonly ReportCell[]): ReportColumn[][] {
+  const starts = cells.reduce<number[]>((acc, cell, i) => [...acc, (acc[i] ?? 0) + (cell.span ?? 1)], [0]);
+  return cells.map((_, i) => columns.slice(starts[i], starts[i + 1]));
+}
+
+type CellRowProps = { columns: readonly ReportColumn[]; cells: ReportCell[]; style?: StyleProp<ViewStyle>; testID?: string };
+
+function CellRow({ columns, cells, style, testID }: CellRowProps) {
+  const covered = spans(columns, cells);
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      {cells.map((cell, i) => {
+        const spanned = covered[i];
+        const width = spanned.reduce((sum, c) => sum + c.width, 0);
+        return (
+          <Text
+            key={i}
+            numberOfLines={cell.oneLine ? 1 : undefined}
+            style={[
+              styles.cell,
+              { width, textAlign: spanned[0]?.align ?? 'left' },
+              cell.small && styles.small,
+              cell.bold && styles.bold,
+              cell.color ? { color: cell.color } : null,
+            ]}
+            testID={cell.testID}
+          >
+            {cell.text}
+          </Text>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * A report's table scrolling sideways as one block: the caption row, the rows (drawn as they
+ * scroll into view, every second one shaded) with pull-to-refresh, then the footer row.
+ */
+export default function ReportTable<T>({ columns, rows, rowKey, cells, footer, empty, refreshing, onRefresh, testID }: ReportTableProps<T>) {
+  const { width } = useWindowDimensions();
+  const tableWidth = columns.reduce((sum, c) => sum + c.width, 0);
+  const header = columns.map((c) => ({ text: c.title, bold: true, color: Colors.white }));
+  return (
+    <ScrollView horizontal style={styles.block} contentContainerStyle={{ minWidth: width }}>
+      <View style={{ width: Math.max(width, tableWidth) }}>
+        <CellRow columns={columns} cells={header} style={styles.header} />
+        <FlatList
+          style={styles.list}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={({ item, index }) => (
+            <CellRow columns={columns} cells={cells(item, index)} style={index % 2 === 1 ? styles.shaded : null} testID={`${testID ?? 'rapor'}-row-${rowKey(item, index)}`} />
+          )}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer && rows.length > 0 ? <CellRow columns={columns} cells={footer} style={styles.footer} testID={`${testID ?? 'rapor'}-footer`} /> : null}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />}
+          initialNumToRender={20}
+          testID={testID}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1 },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.surface, borderBottomWidth: 1, borderBottomColor: Colors.border },
+  header: { backgroundColor: Colors.secondary },
+  shaded: { backgroundColor: Colors.background },
+  footer: { backgroundColor: `${Colors.primary}20`, borderTopWidth: 2, borderTopColor: Colors.primary },
+  cell: { paddingHorizontal: 8, paddingVertical: 10, fontSize: 13, color: Colors.text },
+  small: { fontSize: 11 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,36 @@
+// The balance report's rows and their column sums, taken over the service's unrounded values.
+import { amountOrZero } from './reportNumbers';
+
+/** One customer of `rapor_bakiye`: the service's four amounts as numbers or numeric texts. */
+export type CustomerBalanceRow = {
+  BenzID?: string;
+  Unvan?: string;
+  toplamSatis?: number | string;
+  toplamTahsilat?: number | string;
+  toplamDuzeltme?: number | string;
+  bakiye?: number | string;
+};
+
+/** The reply data of `rapor_bakiye`. */
+export type BakiyeRaporData = { musteriler?: unknown };
+
+/** The four column sums of the rows. */
+export type BalanceSums = { satis: number; tahsilat: number; duzeltme: number; bakiye: number };
+
+/** The four columns added up over every row, what does not convert counting as 0. */
+export function balanceSums(rows: readonly CustomerBalanceRow[]): BalanceSums {
+  return rows.reduce<BalanceSums>(
+    (sum, row) => ({
+      satis: sum.satis + amountOrZero(row.toplamSatis),
+      tahsilat: sum.tahsilat + amountOrZero(row.toplamTahsilat),
+      duzeltme: sum.duzeltme + amountOrZero(row.toplamDuzeltme),
+      bakiye: sum.bakiye + amountOrZero(row.bakiye),
+    }),
+    { satis: 0, tahsilat: 0, duzeltme: 0, bakiye: 0 },
+  );
+}
+
+/** The row's key: its `BenzID`, else its position. */
+export function balanceRowKey(row: CustomerBalanceRow, index: number): string {
+  return typeof row?.BenzID === 'string' && row.BenzID !== '' ? row.BenzID : `#${index}`;
+}
