@@ -1,0 +1,86 @@
+import { useState, type RefObject } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PrinterManagerHandle } from '@/components/PrinterManager';
+import { Colors } from '@/constants/Colors';
+import { displayStamp } from '@/utils/dates';
+import { fieldText, type InvoiceKind, type IssuedInvoiceEntry } from '@/utils/documents';
+import { trUpper } from '@/utils/turkish';
+
+type Props = {
+  entries: readonly IssuedInvoiceEntry[];
+  kind: InvoiceKind;
+  /** The screen's print manager; while it is not in place the buttons do nothing. */
+  printer: RefObject<PrinterManagerHandle | null>;
+};
+
+/** The customer's invoices issued today, each with preview and print; nothing while there are none. */
+export default function KesilenFaturalar({ entries, kind, printer }: Props) {
+  const [printing, setPrinting] = useState<string | null>(null);
+  if (entries.length === 0) return null;
+
+  const handleYazdir = async (uuid: string) => {
+    const manager = printer.current;
+    if (!manager) return;
+    setPrinting(uuid);
+    try {
+      await manager.yazdir(uuid, kind);
+    } finally {
+      setPrinting(null);
+    }
+  };
+
+  const title = `Bugün Kesilen ${kind === 'efatura' ? 'e-Faturalar' : 'e-Arşivler'} (${entries.length})`;
+  return (
+    <View style={styles.section} testID="kesilen-faturalar">
+      <Text style={styles.title}>{trUpper(title)}</Text>
+      {entries.map((entry, i) => {
+        const uuid = fieldText(entry.uuid);
+        const busy = printing !== null && printing === uuid;
+        return (
+          <View key={`${uuid}-${i}`} style={styles.card} testID={`kesilen-${i}`}>
+            <View style={styles.info}>
+              <Text style={styles.number}>{`${fieldText(entry.FatSeri)}${fieldText(entry.FatSira)}`}</Text>
+              <Text style={styles.date}>{displayStamp(entry.Tarih)}</Text>
+            </View>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={() => void printer.current?.goruntule(uuid, kind)} testID={`kesilen-goruntule-${i}`}>
+              <Text style={styles.buttonText}>Görüntüle</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              style={[styles.button, styles.print, busy && styles.dimmed]}
+              onPress={() => void handleYazdir(uuid)}
+              testID={`kesilen-yazdir-${i}`}
+            >
+              {busy ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.buttonText}>Yazdır</Text>}
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+  title: { fontSize: 13, fontWeight: 'bold', color: Colors.textSecondary, marginBottom: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.surface,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    padding: 10,
+    marginBottom: 8,
+  },
+  info: { flex: 1 },
+  number: { fontSize: 14, fontWeight: 'bold', color: Colors.text },
+  date: { fontSize: 12, color: Colors.textSecondary, marginTop: 2 },
+  button: { backgroundColor: Colors.info, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 10, marginLeft: 6, minWidth: 80, alignItems: 'center' },
+  print: { backgroundColor: Colors.success },
+  dimmed: { opacity: 0.5 },
+  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 13 },
+});
