@@ -1,8 +1,10 @@
 // Build settings. Expo inlines EXPO_PUBLIC_* variables into the bundle at build
-// time; the development default points at the stand-in service on this machine.
+// time; the default of development and test builds points at the stand-in service on
+// this machine. A release is never made without the service's address (app.config.ts
+// refuses it), and a release bundle keeps no stand-in default to fall back on.
 // Read on each call so that tests can point the app at a stand-in on a free port.
 
-const DEFAULT_SERVICE_URL = 'http://127.0.0.1:8787';
+const DEFAULT_SERVICE_URL = process.env.NODE_ENV === 'production' ? '' : 'http://127.0.0.1:8787';
 
 /** The service's origin (scheme, host and port), without a trailing slash. */
 export function serviceUrl(): string {
