@@ -1,1 +1,2 @@
 export { default } from '@/features/root/RootLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

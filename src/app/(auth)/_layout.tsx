@@ -1,1 +1,2 @@
 export { default } from '@/features/auth/AuthLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

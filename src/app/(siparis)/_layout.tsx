@@ -1,1 +1,2 @@
 export { default } from '@/features/siparis/SiparisLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

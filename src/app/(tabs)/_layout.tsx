@@ -1,1 +1,2 @@
 export { default } from '@/features/tabs/TabLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

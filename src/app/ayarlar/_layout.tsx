@@ -1,1 +1,2 @@
 export { default } from '@/features/ayarlar/AyarlarLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/features/cari/CariLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

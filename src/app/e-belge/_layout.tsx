@@ -1,1 +1,2 @@
 export { default } from '@/features/e-belge/EBelgeLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/features/giderler/GiderlerLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/features/gun-sonu/GunSonuLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/features/musteri/MusteriStackLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

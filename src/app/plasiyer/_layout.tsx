@@ -1,1 +1,2 @@
 export { default } from '@/features/plasiyer/PlasiyerLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

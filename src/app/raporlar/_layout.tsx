@@ -1,1 +1,2 @@
 export { default } from '@/features/raporlar/RaporlarLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/features/sicak-satis/SicakSatisLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '@/features/uretim-giris/UretimLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

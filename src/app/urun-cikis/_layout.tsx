@@ -1,1 +1,2 @@
 export { default } from '@/features/urun-cikis/UrunCikisLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -3,9 +3,8 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 import { serviceUrl } from '@/constants/config';
-import { fmtPara } from '@/utils/numberText';
 
-import { readCount, secondName, tutarText, unitPrice, type SatisCesidi, type SatisDurum, type SatisSatiri, type SayiAlani } from './satisLines';
+import { priceText, readCount, secondName, tutarText, type SatisCesidi, type SatisDurum, type SatisSatiri, type SayiAlani } from './satisLines';
 
 type Props = {
   cesit: SatisCesidi;
@@ -40,7 +39,7 @@ function CesitKarti({ cesit, line, durum, editable, onChange }: Props) {
           {cesit2 !== '' && cesit2 !== cesit.Cesit ? <Text style={styles.second}>{cesit2}</Text> : null}
         </View>
         <Text style={[styles.price, bayat && styles.priceBayat]} testID={`fiyat-${id}`}>
-          {`${fmtPara(unitPrice(cesit, durum))} TL`}
+          {priceText(cesit, durum)}
         </Text>
       </View>
       <View style={styles.counts}>

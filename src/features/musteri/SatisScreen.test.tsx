@@ -269,3 +269,72 @@ describe('loading the varieties', () => {
     expect(alerts.raised).toEqual([]);
   });
 });
+
+describe('replies of any shape', () => {
+  const withData = (data: unknown): ScriptRule => ({ outcome: 'body', body: { success: true, data }, times: 1 });
+  it.each<[string, ScriptRule]>([
+    ['lists of the wrong shape', withData({ cesitler: {}, kategoriler: 'Ekmek', sikKullanilan: 5 })],
+    ['data null', withData(null)],
+    ['data a text', withData('yok')],
+    ['a body of null', { outcome: 'body', body: null, times: 1 }],
+    ['a body that is a list', { outcome: 'body', body: [1, 2], times: 1 }],
+  ])('a varieties reply with %s shows "Ürün bulunamadı." and lets the tab work', async (_case, rule) => {
+    standIn.current.script('satis_cesitler', rule);
+    await openSale();
+    expect(screen.getByText('Ürün bulunamadı.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('durum-BAYAT'));
+    save();
+    await alerted('Uyarı');
+  });
+
+  it('a variety the tab cannot draw shows the error view, and "Tekrar Dene" draws the tab again', async () => {
+    standIn.current.script('satis_cesitler', withData({ cesitler: [{ id: 1, Cesit: { ad: 'SOMUN' }, TazeFiyat: 10 }] }));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderApp('/musteri/B1/satis?unvan=D%C3%BCkkan');
+    await eventually(() => expect(screen.getByText('Bir hata oluştu')).toBeOnTheScreen());
+    expect(screen.getByText('Bu ekran gösterilemedi. Lütfen tekrar deneyin.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await eventually(() => expect(screen.getByTestId('satis-kaydet')).toBeOnTheScreen());
+    expect(screen.getByTestId('cesit-1')).toBeOnTheScreen();
+  });
+
+  it('a save answered with a body of null says so, keeps the lines, and neither queues nor sends the sale again', async () => {
+    standIn.current.script('satis_kaydet', { outcome: 'body', body: null, times: 1 });
+    await openSale();
+    typeTwoLines();
+    save();
+    await alerted('Hata');
+    expect(alerts.last('Hata')?.message).toEqual(expect.stringMatching(/\S/));
+    expect(value('adet-1')).toBe('10');
+    expect(useOfflineQueueStore.getState().queue).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(standIn.current.log.filter((e) => e.action === 'satis_kaydet')).toHaveLength(1);
+    expect(alerts.titles()).not.toContain('Bağlantı Sorunu');
+  });
+
+  it('a price sent as "12,50" sells at 12.50, and a price that does not read shows "-" and sells at 0', async () => {
+    standIn.current.script(
+      'satis_cesitler',
+      withData({
+        cesitler: [
+          { id: 1, Cesit: 'SOMUN EKMEK', Cesit2: '', Kategori: 'Ekmek', TazeFiyat: '12,50', BayatFiyat: '6,25' },
+          { id: 2, Cesit: 'POĞAÇA', Cesit2: '', Kategori: 'Ekmek', TazeFiyat: 'yok', BayatFiyat: '' },
+        ],
+      }),
+    );
+    await openSale();
+    expect(shown('fiyat-1')).toBe('12.50 TL');
+    expect(shown('fiyat-2')).toBe('-');
+    type('adet-1', '2');
+    type('adet-2', '3');
+    expect(shown('satis-toplam')).toBe('25.00 TL');
+    save();
+    await alerted('Basarili');
+    expect(standIn.current.received('satis_kaydet')).toEqual([
+      { ...TWO_LINES_BODY, satirlar: [line('SOMUN EKMEK', '', 12.5, 2), line('POĞAÇA', '', 0, 3)] },
+    ]);
+  });
+});

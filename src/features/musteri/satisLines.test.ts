@@ -4,10 +4,12 @@ import {
   kanitEngeli,
   changeCount,
   linesToSend,
+  priceText,
   readCount,
   shownVarieties,
   switchDurum,
   tutarText,
+  unitPrice,
   type KanitDurumu,
   type SatisCesidi,
   type SatisLines,
@@ -24,6 +26,33 @@ const cesit = (id: number | string, Cesit: string, extra: Partial<SatisCesidi> =
 });
 
 const EMPTY: SatisLines = new Map();
+
+describe('prices', () => {
+  it.each<[unknown, number, string]>([
+    [12.5, 12.5, '12.50 TL'],
+    ['12.5', 12.5, '12.50 TL'],
+    ['12,50', 12.5, '12.50 TL'],
+    ['1.234,5', 1234.5, '1234.50 TL'],
+    ['0', 0, '0.00 TL'],
+    ['', 0, '-'],
+    ['yok', 0, '-'],
+    ['1,2,3', 0, '-'],
+    [null, 0, '-'],
+    [undefined, 0, '-'],
+    [{}, 0, '-'],
+  ])('a fresh price of %p sells at %p and shows %p', (TazeFiyat, price, text) => {
+    const c = cesit(1, 'SOMUN', { TazeFiyat: TazeFiyat as SatisCesidi['TazeFiyat'] });
+    expect(unitPrice(c, 'TAZE')).toBe(price);
+    expect(priceText(c, 'TAZE')).toBe(text);
+    expect(changeCount(EMPTY, c, 'Adet', 2, 'TAZE').get('1')).toMatchObject({ Fiyat: price, Tutar: 2 * price });
+  });
+
+  it('reads the stale price of the stale state', () => {
+    const c = cesit(1, 'SOMUN', { TazeFiyat: '12,50', BayatFiyat: '6,25' });
+    expect(switchDurum(changeCount(EMPTY, c, 'Adet', 2, 'TAZE'), [c], 'BAYAT').get('1')).toMatchObject({ Fiyat: 6.25, Tutar: 12.5 });
+    expect(priceText(c, 'BAYAT')).toBe('6.25 TL');
+  });
+});
 
 describe('readCount', () => {
   it.each([

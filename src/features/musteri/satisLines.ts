@@ -1,7 +1,8 @@
 // The sale tab's lines: typed counts, prices of the sale state, totals, which varieties
 // are shown, and the exact body of `satis_kaydet`.
 import { decimalOf, plainNumberText, sumDecimals, timesWhole } from '@/utils/decimal';
-import { paraText } from '@/utils/numberText';
+import { fmtPara, paraText } from '@/utils/numberText';
+import { parseAmountTR } from '@/utils/numbers';
 import { trCompare } from '@/utils/turkish';
 
 /** Fresh or stale: the state a sale is made in. */
@@ -68,15 +69,20 @@ export function readCount(text: string): number {
   return match ? Math.min(parseInt(match[1], 10), Number.MAX_SAFE_INTEGER) : 0;
 }
 
-/** A price as the service sends it (number or numeric text); anything unreadable is 0. */
-export function readPrice(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
+// The service sends prices as numbers or as text, and text may come with the decimal comma ("12,50").
+function readPrice(cesit: SatisCesidi, durum: SatisDurum): number | null {
+  return parseAmountTR(durum === 'BAYAT' ? cesit.BayatFiyat : cesit.TazeFiyat);
 }
 
-/** The variety's unit price in the sale state. */
+/** The variety's unit price in the sale state; a price that does not read is 0. */
 export function unitPrice(cesit: SatisCesidi, durum: SatisDurum): number {
-  return readPrice(durum === 'BAYAT' ? cesit.BayatFiyat : cesit.TazeFiyat);
+  return readPrice(cesit, durum) ?? 0;
+}
+
+/** The card's price: the unit price written by `fmtPara` and " TL", or "-" for a price that does not read. */
+export function priceText(cesit: SatisCesidi, durum: SatisDurum): string {
+  const price = readPrice(cesit, durum);
+  return price === null ? '-' : `${fmtPara(price)} TL`;
 }
 
 /** The variety's second name, or the empty text. */

@@ -25,6 +25,13 @@ const rowKeys = () => screen.queryAllByTestId(/^musteri-row-/).map((r) => String
 const cell = (testID: string) => screen.getByTestId(testID).props.children;
 const routeRequests = () => standIn.current.log.filter((e) => e.action === 'musteri_list').length;
 
+/** Pulls the table down, as the salesman's finger would. */
+async function pull() {
+  await act(async () => {
+    screen.getByTestId('musteri-listesi').props.refreshControl.props.onRefresh();
+  });
+}
+
 async function openRoute(telefon = SALESMAN) {
   signedInAs(standIn.current, telefon);
   renderApp('/plasiyer');
@@ -149,16 +156,55 @@ describe('the route list', () => {
     expect(screen.queryByTestId('plasiyer-loading')).toBeNull();
   });
 
-  it.each<[string, ScriptRule]>([
-    ['answered success false', { outcome: 'fail', message: 'Hata.', times: 1 }],
-    ['failed', { outcome: 'http', status: 500, times: 1 }],
-  ])('when the route is %s at opening, shows an empty table without totals', async (_case, rule) => {
+  it('when the route is answered success false at opening, shows an empty table without totals', async () => {
+    standIn.current.script('musteri_list', { outcome: 'fail', message: 'Hata.', times: 1 });
+    await openRoute();
+    expect(screen.getByText('Müşteri bulunamadı.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('toplam-row')).toBeNull();
+  });
+
+  it.each<[string, ScriptRule, string]>([
+    ['HTTP 500', { outcome: 'http', status: 500, times: 1 }, 'Sunucu hatası (HTTP 500).'],
+    ['no reply', { outcome: 'drop', times: 1 }, 'Sunucuya bağlanılamadı.'],
+  ])('when the route meets %s at opening, shows the error, not an empty route, and a pull brings the route', async (_case, rule, text) => {
     standIn.current.script('musteri_list', rule);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openRoute();
-    expect(screen.getByText('Müşteri bulunamadı.')).toBeTruthy();
+    expect(screen.getByTestId('list-error')).toHaveTextContent(text);
+    expect(screen.queryByText('Müşteri bulunamadı.')).toBeNull();
     expect(screen.queryByTestId('toplam-row')).toBeNull();
-    if (rule.outcome === 'http') expect(log).toHaveBeenCalledWith('Müşteri listesi hatası:', expect.any(String));
+    expect(log).toHaveBeenCalledWith('Müşteri listesi hatası:', text);
+
+    await pull();
+    await eventually(() => expect(rowKeys()).toContain('B1'));
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    expect(screen.getByTestId('toplam-row')).toBeOnTheScreen();
+  });
+
+  it('keeps the route on screen when a reload fails', async () => {
+    await openRoute();
+    const shown = rowKeys();
+    standIn.current.script('musteri_list', { outcome: 'http', status: 500, times: 1 });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await pull();
+    await eventually(() => expect(routeRequests()).toBe(2));
+    await settle();
+    expect(rowKeys()).toEqual(shown);
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    expect(screen.getByTestId('toplam-row')).toBeOnTheScreen();
+  });
+
+  it('survives a route reply whose lists are of the wrong shape', async () => {
+    standIn.current.script('musteri_list', {
+      outcome: 'body',
+      body: { success: true, data: { musteriler: {}, plasiyerler: 'HASAN', toplamlar: 'yok', aktifPlasiyer: 'MEHMET ŞAHİN' } },
+      times: 1,
+    });
+    await openRoute();
+    expect(screen.getByText('Müşteri bulunamadı.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('toplam-row')).toBeNull();
+    await pull();
+    await eventually(() => expect(rowKeys()).toContain('B1'));
   });
 });
 
@@ -192,6 +238,23 @@ describe('another salesman', () => {
     await settle();
     expect(useAuthStore.getState().aktifPlasiyer).toBe(HASAN);
     expect(rowKeys()).toEqual(hasans);
+  });
+
+  it("does not apply a slow refresh of one salesman that answers after another was picked", async () => {
+    await openRoute(MANAGER);
+    await pick(HASAN);
+    await eventually(() => expect(rowKeys()).toContain('M2002'));
+    standIn.current.script('musteri_list', { delayMs: 600, times: 1 });
+    await pull();
+    await pick(IBRAHIM);
+    await eventually(() => expect(rowKeys()).toContain('M3001'));
+    const ibrahims = rowKeys();
+    // HASAN's refresh is answered last; nothing of it may show.
+    await eventually(() => expect(standIn.current.log.filter((e) => e.action === 'musteri_list' && e.status === 200)).toHaveLength(4));
+    await settle();
+    expect(rowKeys()).toEqual(ibrahims);
+    expect(useAuthStore.getState().aktifPlasiyer).toBe(IBRAHIM);
+    expect(screen.getByTestId('plasiyer-secici')).toHaveTextContent(new RegExp(`Seçili Plasiyer: ${IBRAHIM}`));
   });
 
   it('keeps each salesman\'s sort mode under his own key', async () => {

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -17,26 +17,12 @@ import Chip from '@/components/Chip';
 import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import { Colors } from '@/constants/Colors';
-import { api } from '@/services/api';
-import { useAuthStore } from '@/stores/useAuthStore';
-import { errorText } from '@/utils/errors';
 
 import { openDirections } from './directions';
 import PlasiyerSheet from './PlasiyerSheet';
-import { displayedRows, type MusteriListData, type RouteCustomer, type RouteTotals, type SiralamaModu } from './routeList';
+import type { RouteCustomer, SiralamaModu } from './routeList';
 import { RouteHeader, RouteRow, RouteTotalsRow, TABLE_WIDTH } from './RouteTable';
-import { readSiralama, writeSiralama } from './siralamaStore';
-
-/** The route's reply when it is a good one; any other reply or a failure gives none. */
-async function fetchRoute(name: string): Promise<MusteriListData | null> {
-  try {
-    const reply = await api.get<MusteriListData>('musteri_list', name !== '' ? { plasiyer: name } : undefined);
-    return reply.success === true && reply.data ? reply.data : null;
-  } catch (error) {
-    console.log('Müşteri listesi hatası:', errorText(error));
-    return null;
-  }
-}
+import { usePlasiyerScreen } from './usePlasiyerScreen';
 
 const SORTS: { mode: SiralamaModu; label: string }[] = [
   { mode: 'az', label: 'A-Z' },
@@ -47,91 +33,13 @@ const SORTS: { mode: SiralamaModu; label: string }[] = [
 export default function PlasiyerScreen() {
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const musteriNo = useAuthStore((s) => (s.user?.musteriNo === undefined || s.user.musteriNo === null ? '' : String(s.user.musteriNo)));
-  const setAktifPlasiyer = useAuthStore((s) => s.setAktifPlasiyer);
-
-  const [customers, setCustomers] = useState<RouteCustomer[]>([]);
-  const [search, setSearch] = useState('');
-  const [plasiyer, setPlasiyer] = useState('');
-  const [names, setNames] = useState<string[]>([]);
-  const [changer, setChanger] = useState(false);
-  const [totals, setTotals] = useState<RouteTotals | null>(null);
-  const [approvals, setApprovals] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [mode, setMode] = useState<SiralamaModu>('az');
+  const list = usePlasiyerScreen();
+  const { plasiyer, names, mode } = list;
   const [pickerOpen, setPickerOpen] = useState(false);
-
-  // The focus reload asks for the salesman on screen at that moment.
-  const plasiyerNow = useRef(plasiyer);
-  useEffect(() => {
-    plasiyerNow.current = plasiyer;
-  }, [plasiyer]);
-
-  const apply = useCallback(
-    (data: MusteriListData | null) => {
-      if (data) {
-        const aktif = typeof data.aktifPlasiyer === 'string' ? data.aktifPlasiyer : '';
-        setCustomers(data.musteriler ?? []);
-        setNames(data.plasiyerler ?? []);
-        setPlasiyer(aktif);
-        setAktifPlasiyer(aktif);
-        setChanger(Boolean(data.isDegistirici));
-        setTotals(data.toplamlar ?? null);
-        setApprovals(Boolean(data.bekleyenOnayVarMi));
-      }
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [setAktifPlasiyer],
-  );
-
-  const load = useCallback((name: string) => fetchRoute(name).then(apply), [apply]);
-
-  useEffect(() => {
-    void fetchRoute('').then(apply);
-  }, [apply]);
-
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return;
-      }
-      void load(plasiyerNow.current);
-    }, [load]),
-  );
-
-  useEffect(() => {
-    if (musteriNo === '') return;
-    let live = true;
-    void readSiralama(musteriNo, plasiyer).then((stored) => {
-      if (live && stored) setMode(stored);
-    });
-    return () => {
-      live = false;
-    };
-  }, [musteriNo, plasiyer]);
-
-  const rows = useMemo(() => displayedRows(customers, search, mode), [customers, search, mode]);
-
-  const handleMode = (next: SiralamaModu) => {
-    setMode(next);
-    if (musteriNo !== '') void writeSiralama(musteriNo, plasiyer, next);
-  };
 
   const handlePick = (name: string) => {
     setPickerOpen(false);
-    setPlasiyer(name);
-    setAktifPlasiyer(name);
-    setLoading(true);
-    void load(name);
-  };
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void load(plasiyer);
+    list.handlePick(name);
   };
 
   const handleIslemler = useCallback(
@@ -142,13 +50,13 @@ export default function PlasiyerScreen() {
 
   const handleNav = useCallback((customer: RouteCustomer) => void openDirections(customer.Enlem, customer.Boylam), []);
 
-  if (loading) {
+  if (list.spinner) {
     return <LoadingView testID="plasiyer-loading" />;
   }
 
   return (
     <View style={styles.root}>
-      {approvals ? (
+      {list.approvals ? (
         <Pressable accessibilityRole="button" onPress={() => router.push('/plasiyer/onaylar')} style={styles.approvals} testID="onay-banner">
           <FontAwesome5 name="bell" solid size={14} color={Colors.white} />
           <Text style={styles.approvalsText}>Onay Bekleyen İşlemler Var</Text>
@@ -156,7 +64,7 @@ export default function PlasiyerScreen() {
         </Pressable>
       ) : null}
 
-      {changer && names.length > 1 ? (
+      {list.changer && names.length > 1 ? (
         <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} style={styles.selector} testID="plasiyer-secici">
           <Text style={styles.selectorLabel}>Raporu Görüntülenecek Plasiyer:</Text>
           <View style={styles.selectorBox}>
@@ -173,8 +81,8 @@ export default function PlasiyerScreen() {
 
       <View style={styles.searchRow}>
         <TextInput
-          value={search}
-          onChangeText={setSearch}
+          value={list.search}
+          onChangeText={list.setSearch}
           placeholder="Müşteri ara..."
           placeholderTextColor={Colors.textLight}
           autoCorrect={false}
@@ -182,7 +90,7 @@ export default function PlasiyerScreen() {
           testID="musteri-ara"
         />
         {SORTS.map((s) => (
-          <Chip key={s.mode} label={s.label} selected={s.mode === mode} onPress={() => handleMode(s.mode)} style={styles.sort} />
+          <Chip key={s.mode} label={s.label} selected={s.mode === mode} onPress={() => list.handleMode(s.mode)} style={styles.sort} />
         ))}
       </View>
 
@@ -191,17 +99,19 @@ export default function PlasiyerScreen() {
           <RouteHeader />
           <FlatList
             style={styles.list}
-            data={rows}
+            data={list.rows}
             keyExtractor={(c) => c.BenzID}
             renderItem={({ item, index }) => (
               <RouteRow customer={item} striped={index % 2 === 1} onIslemler={handleIslemler} onNav={handleNav} />
             )}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[Colors.primary]} />}
-            ListEmptyComponent={<ListMessage text="Müşteri bulunamadı." style={{ width }} />}
+            refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.handleRefresh} colors={[Colors.primary]} />}
+            ListEmptyComponent={
+              <ListMessage text={list.firstError ?? 'Müşteri bulunamadı.'} error={list.firstError !== null} style={{ width }} />
+            }
             keyboardShouldPersistTaps="handled"
             testID="musteri-listesi"
           />
-          {totals ? <RouteTotalsRow totals={totals} /> : null}
+          {list.totals ? <RouteTotalsRow totals={list.totals} /> : null}
         </View>
       </ScrollView>
 

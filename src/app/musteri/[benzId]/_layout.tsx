@@ -1,1 +1,2 @@
 export { default } from '@/features/musteri/MusteriDetailLayout';
+export { ErrorBoundary } from '@/components/RouteErrorBoundary';
