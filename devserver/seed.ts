@@ -5,6 +5,7 @@
 import { createRouteSeed, type RouteSeed } from './seedCustomers';
 import { createEBelgeSeed, type EBelgeSeed } from './seedEBelge';
 import { createFloorSeed, type FloorSeed } from './seedFloor';
+import { createLedgerSeed, type LedgerSeed } from './seedLedger';
 
 /** A permission map as the login reply carries it: flag name → 0/1 as number or text. */
 export type PermissionMap = Record<string, number | string>;
@@ -60,7 +61,7 @@ export type BreadRequestRecord = {
 };
 
 /** Everything the stand-in keeps about the demo bakery. */
-export type SeedData = RouteSeed & EBelgeSeed & {
+export type SeedData = RouteSeed & EBelgeSeed & LedgerSeed & {
   bakery: { musteriNo: string; unvan: string };
   staff: StaffAccount[];
   customers: CustomerAccount[];
@@ -106,6 +107,7 @@ export function createSeed(): SeedData {
     ...createRouteSeed(),
     floor: createFloorSeed(),
     ...createEBelgeSeed(),
+    ...createLedgerSeed(),
     bakery: { ...BAKERY },
     staff: [
       {

@@ -1,7 +1,10 @@
 // Every action the stand-in serves. A new area adds its file here.
 import { authActions } from './auth';
 import { bittiActions } from './bitti';
+import { collectionActions } from './collections';
+import { coolingActions } from './cooling';
 import { customerActions } from './customers';
+import { daySalesActions } from './daySales';
 import { documentActions } from './documents';
 import { eBelgeActions } from './eBelge';
 import { floorActions } from './floor';
@@ -24,5 +27,8 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...salesActions,
     ...floorActions,
     ...reportActions,
+    ...daySalesActions,
+    ...coolingActions,
+    ...collectionActions,
   ].map((a) => [a.name, a]),
 );

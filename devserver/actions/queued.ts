@@ -1,5 +1,6 @@
-// The writes the app may queue offline and send again later (the sale has its own
-// file). They check only the shape of what arrives and keep an exact copy of it.
+// The writes the app may queue offline and send again later (the sale and the
+// collection have their own files). They check only the shape of what arrives and
+// keep an exact copy of it.
 import { floorStamp } from '../seedFloor';
 import { fail, objectBody, ok, text, type ActionDef, type MultipartRecord, type StaffContext } from './types';
 
@@ -79,7 +80,6 @@ export const queuedActions: ActionDef[] = [
       return ok(undefined, 'Kanıt fotoğrafı kaydedildi.');
     },
   },
-  jsonWrite('tahsilat_kaydet', 'gPlasiyer', [hasText('benzId'), positive('tahsilat')], 'Tahsilat kaydedildi.'),
   jsonWrite(
     'sicak_satis_kaydet',
     'gSevkiyat',

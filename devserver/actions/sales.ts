@@ -2,6 +2,9 @@
 // sale itself (which also moves the route's figures), the delivery notice that follows
 // it, and the customer's location.
 import type { MusteriRecord } from '../seedCustomers';
+import { localStamp, type SaleLine } from '../seedLedger';
+import { temperatures } from './cooling';
+import { kurus } from './ledgerTime';
 import { fail, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
 
 type Variety = {
@@ -68,6 +71,29 @@ const noLocation = (m: MusteriRecord) => Number(m.Enlem) === 0 && Number(m.Boyla
 
 const num = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN);
 
+// The quantity factor of the second variety, where the service keeps one.
+const CARPAN2: Record<string, number> = { 'SOMUN EKMEK': 1, 'KEPEKLİ ÇUBUK': 0.5, 'KÖY EKMEĞİ': 1 };
+
+/** A line as the sale book keeps it: counts read as numbers, `Net` and `Tutar` worked out when left out. */
+function bookLine(line: Record<string, unknown>, durum: string): SaleLine {
+  const count = (key: string) => (Number.isFinite(num(line[key])) ? num(line[key]) : 0);
+  const Cesit = String(line.Cesit ?? '');
+  const Net = Number.isFinite(num(line.Net)) ? num(line.Net) : count('Adet') - count('BayatIade') - count('TazeIade');
+  const kept: SaleLine = {
+    Cesit,
+    Cesit2: typeof line.Cesit2 === 'string' ? line.Cesit2 : '',
+    Durum: typeof line.Durum === 'string' ? line.Durum : durum,
+    Fiyat: count('Fiyat'),
+    Adet: count('Adet'),
+    BayatIade: count('BayatIade'),
+    TazeIade: count('TazeIade'),
+    Net,
+    Tutar: lineAmount(line),
+  };
+  if (CARPAN2[Cesit] !== undefined) kept.Carpan2 = CARPAN2[Cesit];
+  return kept;
+}
+
 /** A line's amount: its `Tutar`, or its net count times its price for senders that leave `Tutar` out. */
 function lineAmount(line: Record<string, unknown>): number {
   const tutar = num(line.Tutar);
@@ -85,7 +111,7 @@ function satisCesitler({ world, query }: StaffContext) {
     kategoriler: KATEGORILER.map((k) => ({ ...k })),
     sikKullanilan: [...(FAVOURITES[customer.BenzID] ?? [])],
     fotoSor: PROOF_REQUIRED.has(customer.BenzID) ? 1 : 0,
-    sicakliklar: {},
+    sicakliklar: temperatures(world),
     konumGerekli: LOCATION_REQUIRED.has(customer.BenzID) && noLocation(customer),
   });
 }
@@ -102,9 +128,21 @@ function satisKaydet(ctx: StaffContext) {
   const islemNo = ctx.world.nextIslemNo('S');
   const customer = findCustomer(ctx.world, benzId);
   if (customer) {
-    const amount = (satirlar as Record<string, unknown>[]).reduce((total, line) => total + lineAmount(line), 0);
-    customer.satis = Math.round((customer.satis + amount) * 100) / 100;
+    const lines = (satirlar as Record<string, unknown>[]).map((line) => bookLine(line, b.durum as string));
+    const amount = lines.reduce((total, line) => total + line.Tutar, 0);
+    customer.satis = kurus(customer.satis + amount);
     customer.gercServis += 1;
+    const { balances, saleBook } = ctx.world.data;
+    balances[benzId] = kurus((balances[benzId] ?? 0) + amount);
+    saleBook.unshift({
+      islemNo,
+      benzId,
+      Tarih: localStamp(new Date()),
+      islem: ctx.account.user.unvan,
+      durum: b.durum,
+      silOnay: '0',
+      satirlar: lines,
+    });
   }
   return ok({ islemNo }, 'Satış kaydedildi.');
 }
