@@ -187,6 +187,17 @@ describe('MusteriPicker sheet', () => {
     expect(warn).toHaveBeenCalledWith('Müşteri listesi hatası:', expect.any(String));
   });
 
+  it.each([
+    ['customers that are no list', { success: true, data: { musteriler: {} } }],
+    ['a body of null', null],
+  ])('shows "Müşteri bulunamadı." for a reply with %s', async (_case, body) => {
+    standIn.current.script('musteri_list', { outcome: 'body', body, times: 1 });
+    renderPicker({ plasiyer: MEHMET });
+    await openSheet();
+    await loaded();
+    expect(screen.getByText('Müşteri bulunamadı.')).toBeOnTheScreen();
+  });
+
   it('reloads when the salesman changes while open; while closed, the next opening asks for the new one', async () => {
     const { rerender } = renderPicker({ plasiyer: MEHMET });
     await openSheet();

@@ -4,6 +4,9 @@ import { StyleSheet, Text, TextInput, type StyleProp, type ViewStyle } from 'rea
 import { PickerBox, PickerSheet, rowStyles } from '@/components/PickerField';
 import { Colors } from '@/constants/Colors';
 import { api } from '@/services/api';
+import { asList } from '@/utils/asList';
+import { errorText } from '@/utils/errors';
+import { goodData } from '@/utils/reply';
 import { matchesSearch } from '@/utils/search';
 
 /** One customer of a salesman's route as `musteri_list` returns it; the service sends every field. */
@@ -71,11 +74,12 @@ export default function MusteriPicker({ label, value, unvan, onChange, plasiyer,
       .get<MusteriListData>('musteri_list', limit ? { plasiyer: limit } : undefined)
       .then((reply) =>
         settle(() => {
-          if (reply.success === true && reply.data) setRows(reply.data.musteriler ?? []);
+          const data = goodData<MusteriListData>(reply);
+          if (data) setRows(asList<RouteCustomer>(data.musteriler));
         }),
       )
       .catch((error: unknown) => {
-        console.warn('Müşteri listesi hatası:', error instanceof Error ? error.message : String(error));
+        console.warn('Müşteri listesi hatası:', errorText(error));
         settle(() => undefined);
       });
   }, [open, requestKey, limit]);

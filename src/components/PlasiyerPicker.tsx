@@ -3,7 +3,9 @@ import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PickerBox, PickerSheet, rowStyles } from '@/components/PickerField';
 import { api } from '@/services/api';
+import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
+import { goodData } from '@/utils/reply';
 
 /** Properties of the salesman field. */
 export type PlasiyerPickerProps = {
@@ -43,7 +45,7 @@ export default function PlasiyerPicker({ label, value, onChange, placeholder, al
     setLoading(true);
     try {
       const reply = await api.get<PlasiyerlerData>('irsaliye_manuel_data', { sub: 'plasiyerler' });
-      const received = reply.success === true && reply.data ? (reply.data.plasiyerler ?? []) : [];
+      const received = asList<string>(goodData<PlasiyerlerData>(reply)?.plasiyerler);
       // A list once received is kept, whatever a later or slower reply says.
       if (received.length > 0) setNames((held) => (held.length > 0 ? held : received));
     } catch (error) {

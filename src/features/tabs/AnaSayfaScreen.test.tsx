@@ -160,6 +160,9 @@ describe('home customer search', () => {
     ['an HTTP error', { outcome: 'http', status: 500, message: 'Sunucu çöktü' }],
     ['success false', { outcome: 'fail', message: 'Arama yapılamadı' }],
     ['a dropped connection', { outcome: 'drop' }],
+    ['hits that are no list', { outcome: 'body', body: { success: true, data: { sonuclar: {} } } }],
+    ['hits as a text', { outcome: 'body', body: { success: true, data: { sonuclar: 'Kırmızı Gül' } } }],
+    ['a body of null', { outcome: 'body', body: null }],
   ] as const)('shows "Eşleşen müşteri yok." and no alert after %s', async (_case, rule) => {
     const alert = jest.spyOn(Alert, 'alert');
     standIn.current.script('musteri_arama', rule);

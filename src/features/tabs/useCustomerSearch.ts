@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { CustomerSearchHit } from '@/features/tabs/CustomerSearchHit';
 import { api } from '@/services/api';
+import { asList } from '@/utils/asList';
+import { goodData } from '@/utils/reply';
 
 const DELAY_MS = 300;
 const MIN_TERM = 2;
@@ -32,7 +34,7 @@ export function useCustomerSearch() {
     let hits: CustomerSearchHit[] = [];
     try {
       const reply = await api.get<AramaData>('musteri_arama', { term });
-      if (reply.success === true && reply.data) hits = reply.data.sonuclar ?? [];
+      hits = asList<CustomerSearchHit>(goodData<AramaData>(reply)?.sonuclar);
     } catch {
       // A failed search looks like one without hits.
     }
