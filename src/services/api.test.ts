@@ -8,6 +8,8 @@ import { secureStoreFake } from '../../test/fakes/secureStore';
 import { closedPortUrl, queryValue, useRecordingProxy, type RecordingProxy, type WireRequest } from '../../test/recordingProxy';
 import { useStandIn } from '../../test/standIn';
 import type { ScriptRule } from '../../devserver/server';
+import { ServiceError, errorText, type ServiceErrorKind } from '@/utils/errors';
+
 import { api, siparisApi } from './api';
 
 const standIn = useStandIn();
@@ -198,6 +200,120 @@ describe('token renewal', () => {
   });
 });
 
+describe('a refusal after the sign-in changed', () => {
+  const MANAGER = DEMO_LOGINS.manager.telefon;
+  const staffKeys = () => ({
+    access: secureStoreFake.values.get('brv_access_token'),
+    refresh: secureStoreFake.values.get('brv_refresh_token'),
+  });
+  const signedOut = expect.objectContaining({ kind: 'signedOut' });
+
+  /** The salesman signs out, the old tokens are refused from now on, and maybe the manager signs in. */
+  function switchSignIn(next: 'nobody' | 'the manager') {
+    standIn.current.expireAccessTokens();
+    if (next === 'the manager') return signInStaff(MANAGER);
+    secureStoreFake.reset(KEPT);
+    useAuthStore.setState({ isAuthenticated: false, user: null, permissions: null });
+    return undefined;
+  }
+
+  it.each(['nobody', 'the manager'] as const)(
+    'neither renews nor sends again a request refused after %s signed in in place of its sign-in',
+    async (next) => {
+      signInStaff();
+      standIn.current.script('bitti_talepler', { delayMs: 300, times: 1 });
+      const outcome = api.get('bitti_talepler').catch((e: unknown) => e);
+      await waitFor(() => expect(sentOf('bitti_talepler')).toHaveLength(1));
+      switchSignIn(next);
+      const after = { keys: staffKeys(), signedIn: useAuthStore.getState().isAuthenticated };
+
+      expect(await outcome).toEqual(signedOut);
+      expect(await outcome).toBeInstanceOf(ServiceError);
+      expect(sentOf('bitti_talepler')).toHaveLength(1);
+      expect(renewals()).toHaveLength(0);
+      expect(staffKeys()).toEqual(after.keys);
+      expect(useAuthStore.getState().isAuthenticated).toBe(after.signedIn);
+    },
+  );
+
+  it.each<[string, () => { started: () => boolean; release?: () => void }, number]>([
+    ['before it reads the refresh token', () => holdRenewal(), 0],
+    [
+      'while the renewal request is on its way',
+      () => {
+        standIn.current.script('refresh_token', { delayMs: 300, times: 1 });
+        return { started: () => renewals().length === 1 };
+      },
+      1,
+    ],
+  ])("uses and overwrites nothing of the manager's sign-in when it begins %s", async (_when, arrange, renewalCount) => {
+    signInStaff();
+    standIn.current.expireAccessTokens();
+    const renewal = arrange();
+    const outcome = api.get('bitti_talepler').catch((e: unknown) => e);
+    await waitFor(() => expect(renewal.started()).toBe(true));
+    const manager = signInStaff(MANAGER);
+    renewal.release?.();
+
+    expect(await outcome).toEqual(signedOut);
+    expect(renewals()).toHaveLength(renewalCount);
+    expect(sentOf('bitti_talepler')).toHaveLength(1);
+    expect(staffKeys()).toEqual({ access: manager.access_token, refresh: manager.refresh_token });
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: { telefon: MANAGER } });
+  });
+
+  it('renews exactly once for a burst of refusals of one token, some of them arriving after the renewal', async () => {
+    signInStaff();
+    const delays = [100, 150, 200, 300, 400, 500];
+    for (const delayMs of delays) standIn.current.script('bitti_talepler', { delayMs, times: 1 });
+    standIn.current.script('refresh_token', { delayMs: 120, times: 1 });
+    const outcomes = delays.map((_d, n) => api.get('bitti_talepler', { n }));
+    await waitFor(() => expect(sentOf('bitti_talepler')).toHaveLength(delays.length));
+    standIn.current.expireAccessTokens();
+
+    const replies = await Promise.all(outcomes);
+
+    expect(replies.map((r) => r.success)).toEqual(delays.map(() => true));
+    expect(renewals()).toHaveLength(1);
+    const renewed = secureStoreFake.values.get('brv_access_token');
+    for (const request of sentOf('bitti_talepler').slice(delays.length)) {
+      expect(request.authorization).toBe(`Bearer ${renewed}`);
+    }
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+
+  it("leaves the portal's new sign-in alone when a request of the one before it meets 401", async () => {
+    await signInCustomer();
+    standIn.current.script('siparis_push_token', { outcome: 'http', status: 401, delayMs: 300, times: 1 });
+    const outcome = siparisApi.post('siparis_push_token', { push_token: 'P', platform: 'android' }).catch((e: unknown) => e);
+    await waitFor(() => expect(sentOf('siparis_push_token')).toHaveLength(1));
+    secureStoreFake.values.set('brv_siparis_token', 'IKINCI-MUSTERI');
+
+    expect(await outcome).toEqual(signedOut);
+    expect(secureStoreFake.values.get('brv_siparis_token')).toBe('IKINCI-MUSTERI');
+    expect(useSiparisStore.getState().isAuthenticated).toBe(true);
+  });
+});
+
+describe('a 2xx reply that is not an envelope', () => {
+  const OWN_TEXT = 'Sunucudan beklenmeyen bir yanıt geldi.';
+  type Call = () => Promise<unknown>;
+  const calls: [string, string, Call][] = [
+    ['api.get', 'bitti_talepler', () => api.get('bitti_talepler')],
+    ['api.post', 'satis_kaydet', () => api.post('satis_kaydet', { benzId: 'B1' })],
+    ['api.upload', 'satis_kanit_yukle', () => api.upload('satis_kanit_yukle', new FormData())],
+    ['siparisApi.post', 'siparis_push_token', () => siparisApi.post('siparis_push_token')],
+  ];
+  it.each(calls.flatMap(([name, action, call]) => [null, [], 'tamam', 7].map((body) => [name, body, action, call] as const)))(
+    '%s answered %j resolves as a refusal in its own words',
+    async (_name, body, action, call) => {
+      signInStaff();
+      proxy.answer(action, { body });
+      await expect(call()).resolves.toEqual({ success: false, message: OWN_TEXT });
+    },
+  );
+});
+
 describe('error texts', () => {
   type Call = () => Promise<unknown>;
   const login: Call = () => api.post('login', { telefon: SALESMAN, sifre: 'plasiyer1', device_id: 'd1' });
@@ -205,22 +321,32 @@ describe('error texts', () => {
   const slowPost: Call = () => api.post('push_token', { push_token: 'P', platform: 'android' }, undefined, { timeout: 100 });
   const portal: Call = () => siparisApi.post('siparis_push_token', { push_token: 'P', platform: 'android' });
 
-  type Row = { call: Call; action: string; meets: string; rule: ScriptRule | 'closed port'; text: string };
+  type Row = {
+    call: Call;
+    action: string;
+    meets: string;
+    rule: ScriptRule | 'closed port';
+    text: string;
+    kind: ServiceErrorKind;
+    status?: number;
+  };
   const http500 = (message?: string): ScriptRule => ({ outcome: 'http', status: 500, message });
+  const closed = 'closed port' as const;
+  const drop: ScriptRule = { outcome: 'drop' };
   it.each<Row>([
-    { call: login, action: 'login', meets: 'HTTP 500 with a message', rule: http500('Sunucu bakımda.'), text: 'Sunucu bakımda.' },
-    { call: login, action: 'login', meets: 'HTTP 500 without a message', rule: http500(), text: 'İşlem başarısız.' },
-    { call: login, action: 'login', meets: 'a dropped connection', rule: { outcome: 'drop' }, text: 'İşlem başarısız.' },
-    { call: login, action: 'login', meets: 'a closed port', rule: 'closed port', text: 'İşlem başarısız.' },
-    { call: read, action: 'bitti_talepler', meets: 'HTTP 500 with a message', rule: http500('Veritabanı hatası.'), text: 'Veritabanı hatası.' },
-    { call: read, action: 'bitti_talepler', meets: 'HTTP 500 without a message', rule: http500(), text: 'Sunucu hatası (HTTP 500).' },
-    { call: read, action: 'bitti_talepler', meets: 'a dropped connection', rule: { outcome: 'drop' }, text: 'Sunucuya bağlanılamadı.' },
-    { call: read, action: 'bitti_talepler', meets: 'a closed port', rule: 'closed port', text: 'Sunucuya bağlanılamadı.' },
-    { call: slowPost, action: 'push_token', meets: 'its own time-out', rule: { delayMs: 2000 }, text: 'İstek zaman aşımına uğradı.' },
-    { call: portal, action: 'siparis_push_token', meets: 'HTTP 500 with a message', rule: http500('Hata oldu.'), text: 'Hata oldu.' },
-    { call: portal, action: 'siparis_push_token', meets: 'HTTP 500 without a message', rule: http500(), text: 'Sunucu hatası (HTTP 500).' },
-    { call: portal, action: 'siparis_push_token', meets: 'a closed port', rule: 'closed port', text: 'Sunucuya bağlanılamadı.' },
-  ])('$action meeting $meets rejects with "$text"', async ({ call, action, rule, text }) => {
+    { call: login, action: 'login', meets: 'HTTP 500 with a message', rule: http500('Sunucu bakımda.'), text: 'Sunucu bakımda.', kind: 'http', status: 500 },
+    { call: login, action: 'login', meets: 'HTTP 500 without a message', rule: http500(), text: 'İşlem başarısız.', kind: 'http', status: 500 },
+    { call: login, action: 'login', meets: 'a dropped connection', rule: drop, text: 'İşlem başarısız.', kind: 'offline' },
+    { call: login, action: 'login', meets: 'a closed port', rule: closed, text: 'İşlem başarısız.', kind: 'offline' },
+    { call: read, action: 'bitti_talepler', meets: 'HTTP 500 with a message', rule: http500('Veritabanı hatası.'), text: 'Veritabanı hatası.', kind: 'http', status: 500 },
+    { call: read, action: 'bitti_talepler', meets: 'HTTP 500 without a message', rule: http500(), text: 'Sunucu hatası (HTTP 500).', kind: 'http', status: 500 },
+    { call: read, action: 'bitti_talepler', meets: 'a dropped connection', rule: drop, text: 'Sunucuya bağlanılamadı.', kind: 'offline' },
+    { call: read, action: 'bitti_talepler', meets: 'a closed port', rule: closed, text: 'Sunucuya bağlanılamadı.', kind: 'offline' },
+    { call: slowPost, action: 'push_token', meets: 'its own time-out', rule: { delayMs: 2000 }, text: 'İstek zaman aşımına uğradı.', kind: 'timeout' },
+    { call: portal, action: 'siparis_push_token', meets: 'HTTP 500 with a message', rule: http500('Hata oldu.'), text: 'Hata oldu.', kind: 'http', status: 500 },
+    { call: portal, action: 'siparis_push_token', meets: 'HTTP 500 without a message', rule: http500(), text: 'Sunucu hatası (HTTP 500).', kind: 'http', status: 500 },
+    { call: portal, action: 'siparis_push_token', meets: 'a closed port', rule: closed, text: 'Sunucuya bağlanılamadı.', kind: 'offline' },
+  ])('$action meeting $meets rejects with "$text" ($kind)', async ({ call, action, rule, text, kind, status }) => {
     const staff = signInStaff();
     if (rule === 'closed port') process.env.EXPO_PUBLIC_SERVICE_URL = unreachable;
     else standIn.current.script(action, rule);
@@ -229,10 +355,12 @@ describe('error texts', () => {
       () => undefined,
       (e: unknown) => e,
     );
-    expect(error).toEqual(new Error(text));
-    // A plain error: nothing of the request (headers, address with _token) rides along.
-    expect(Object.getPrototypeOf(error)).toBe(Error.prototype);
-    expect(Object.keys(error as object)).toEqual([]);
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error).toMatchObject({ message: text, kind });
+    expect((error as ServiceError).status).toBe(status);
+    expect(errorText(error)).toBe(text);
+    // Nothing of the request (headers, address with _token) rides along.
+    expect(Object.keys(error as object).filter((key) => !['name', 'kind', 'status'].includes(key))).toEqual([]);
     expect(JSON.stringify(error) + String(error)).not.toContain(staff.access_token);
   });
 

@@ -1,24 +1,25 @@
-import { create, isAxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiUrl } from '@/constants/config';
 import * as SecureStorage from '@/services/secureStorage';
+import {
+  actionOf,
+  attachToken,
+  envelopeOf,
+  failedConfig,
+  failure,
+  httpStatus,
+  jsonBody,
+  nonEmptyText,
+  replyMessage,
+  serviceError,
+  signedOutError,
+  type ApiEnvelope,
+  type QueryParams,
+} from '@/services/serviceReplies';
+import { ServiceError } from '@/utils/errors';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set on the request that started a token renewal, so that it is never renewed twice. */
-    renewed?: boolean;
-  }
-}
-
-/** The reply body of every action; a 2xx reply reaches the caller whatever `success` says. */
-export type ApiEnvelope<T = Record<string, unknown>> = {
-  success: boolean;
-  data?: T;
-  message?: string;
-};
-
-/** Query arguments of a request, sent after `action` in the order given. */
-export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+export type { ApiEnvelope, QueryParams };
 
 /** Per-request options of `api.post`. */
 export type PostOptions = { timeout?: number };
@@ -33,66 +34,16 @@ const RENEWAL_TIMEOUT_MS = 15000;
 const SESSION_EXPIRED = 'Oturum süresi doldu. Tekrar giriş yapın.';
 const RENEWAL_REFUSED = 'Oturum yenilenemedi.';
 const LOGIN_FAILED = 'İşlem başarısız.';
-const GENERIC_FAILURE = 'Bir hata oluştu.';
 
 const UNTOKENED_STAFF_ACTIONS = new Set(['login', 'refresh_token']);
 const UNTOKENED_SIPARIS_ACTIONS = new Set(['siparis_login']);
 
-function actionOf(config: AxiosRequestConfig | undefined): string {
-  const action = config?.params?.action;
-  return typeof action === 'string' ? action : '';
-}
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
-
-/** The `message` of an error reply's body, when it has a non-empty one. */
-function replyMessage(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
-  const body: unknown = error.response?.data;
-  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  return nonEmptyText(message) ? message : undefined;
-}
-
-// Our own wording of the transport's failures. The library's error object is never
-// passed on: it carries the request's headers and the address with `_token`.
-function clientText(error: unknown): string | undefined {
-  if (isAxiosError(error)) {
-    if (error.response) return `Sunucu hatası (HTTP ${error.response.status}).`;
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'İstek zaman aşımına uğradı.';
-    return 'Sunucuya bağlanılamadı.';
-  }
-  return error instanceof Error && nonEmptyText(error.message) ? error.message : undefined;
-}
-
-function failure(error: unknown): Error {
-  return new Error(replyMessage(error) ?? clientText(error) ?? GENERIC_FAILURE);
-}
-
-function httpStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
-}
-
-function failedConfig(error: unknown): InternalAxiosRequestConfig | undefined {
-  return isAxiosError(error) ? error.config : undefined;
-}
-
-/** Puts the token in the bearer header and last in the query, or takes both away when there is none. */
-function attachToken(config: InternalAxiosRequestConfig, token: string | null): InternalAxiosRequestConfig {
-  const params: QueryParams = { ...config.params };
-  delete params._token;
-  if (token) {
-    config.headers.set('Authorization', `Bearer ${token}`);
-    config.params = { ...params, _token: token };
-  } else {
-    config.headers.delete('Authorization');
-    config.params = params;
-  }
-  return config;
-}
-
 // ---- staff client ---------------------------------------------------------
+//
+// Every request remembers the access token it went out with. A refusal (HTTP 401) is answered
+// by what has happened to that sign-in since: still the stored one, it is renewed (once, however
+// many requests meet the refusal); already renewed, the request goes again with the current
+// token; ended or followed by another member's sign-in, the request is not sent again at all.
 
 const staffHttp = create({ timeout: REQUEST_TIMEOUT_MS });
 const renewalHttp = create({ timeout: RENEWAL_TIMEOUT_MS });
@@ -103,39 +54,59 @@ type HeldRequest = {
   reject: (error: Error) => void;
 };
 
-let renewing = false;
-let held: HeldRequest[] = [];
+/** The renewal running now: the token it renews, and the requests refused meanwhile. */
+type Renewal = { from: string | null; held: HeldRequest[] };
+
+let renewal: Renewal | null = null;
+
+// The access tokens of the sign-in open now, the first and each renewal of it: a request that
+// carried one of them belongs to it.
+let lineage = new Set<string>();
+
+function sameSignIn(carried: string | null, stored: string | null): boolean {
+  if (carried === stored) return true;
+  return !!carried && !!stored && lineage.has(carried) && lineage.has(stored);
+}
 
 type RenewalData = { access_token?: unknown; refresh_token?: unknown };
 
-/** Trades the stored refresh token for a new pair and stores it; rejects with the text for the user. */
-async function renewTokens(): Promise<string> {
+/**
+ * Trades the stored refresh token for a new pair and stores it; null when the sign-in that
+ * `from` belongs to ended meanwhile, so that nothing of another sign-in is used or overwritten.
+ */
+async function renewTokens(from: string | null): Promise<string | null> {
   const refreshToken = await SecureStorage.getRefreshToken();
-  if (!refreshToken) throw new Error(SESSION_EXPIRED);
-  let reply: ApiEnvelope<RenewalData> | undefined;
+  // Read after the refresh token: a login stores its access token first, so a refresh token
+  // read here belongs to `from` whenever the access token still is `from`.
+  if ((await SecureStorage.getAccessToken()) !== from) return null;
+  if (!refreshToken) throw new ServiceError('refused', SESSION_EXPIRED);
+  let reply: unknown;
   try {
-    const response = await renewalHttp.post<ApiEnvelope<RenewalData>>(
+    const response = await renewalHttp.post<unknown>(
       apiUrl(),
       { refresh_token: refreshToken },
       { params: { action: 'refresh_token' } },
     );
     reply = response.data;
   } catch (error) {
-    throw new Error(clientText(error) ?? GENERIC_FAILURE);
+    throw serviceError(error);
   }
   // Both tokens are checked before either is written, so a short reply never leaves half a pair.
-  const accessToken = reply?.data?.access_token;
-  const nextRefreshToken = reply?.data?.refresh_token;
-  if (reply?.success !== true || !nonEmptyText(accessToken) || !nonEmptyText(nextRefreshToken)) {
-    throw new Error(RENEWAL_REFUSED);
+  const { success, data } = envelopeOf<RenewalData>(reply);
+  const accessToken = data?.access_token;
+  const nextRefreshToken = data?.refresh_token;
+  if (success !== true || !nonEmptyText(accessToken) || !nonEmptyText(nextRefreshToken)) {
+    throw new ServiceError('refused', RENEWAL_REFUSED);
   }
+  if ((await SecureStorage.getAccessToken()) !== from) return null;
+  if (!from || !lineage.has(from)) lineage = new Set(from ? [from] : []);
+  lineage.add(accessToken);
   await SecureStorage.setAccessToken(accessToken);
   await SecureStorage.setRefreshToken(nextRefreshToken);
   return accessToken;
 }
 
-async function endStaffSignIn(reason: Error): Promise<void> {
-  for (const request of held.splice(0)) request.reject(reason);
+async function endStaffSignIn(): Promise<void> {
   try {
     await SecureStorage.clearAll();
   } catch {
@@ -145,57 +116,94 @@ async function endStaffSignIn(reason: Error): Promise<void> {
 }
 
 function resend(config: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
+  config.resendToken = accessToken;
   config.headers.set('Authorization', `Bearer ${accessToken}`);
   return staffHttp.request(config);
 }
 
+function settle(request: HeldRequest, outcome: Promise<AxiosResponse>): void {
+  outcome.then(request.resolve, request.reject);
+}
+
+/** Answers a request refused with HTTP 401 by what has become of the sign-in it went out under. */
+async function onRefused(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const carried = config.sentToken ?? null;
+  const stored = await SecureStorage.getAccessToken();
+  if (carried !== stored) {
+    if (sameSignIn(carried, stored) && stored) return resend(config, stored);
+    throw signedOutError();
+  }
+  if (renewal) {
+    const running = renewal;
+    return new Promise<AxiosResponse>((resolve, reject) => running.held.push({ config, resolve, reject }));
+  }
+  return renew(config, carried);
+}
+
+async function renew(config: InternalAxiosRequestConfig, from: string | null): Promise<AxiosResponse> {
+  config.renewed = true;
+  const current: Renewal = { from, held: [] };
+  renewal = current;
+  // Requests of this sign-in go again with the outcome; any other one is answered afresh.
+  const release = (own: (request: HeldRequest) => void) => {
+    renewal = null;
+    for (const request of current.held.splice(0)) {
+      if ((request.config.sentToken ?? null) === from) own(request);
+      else settle(request, onRefused(request.config));
+    }
+  };
+
+  let accessToken: string | null;
+  try {
+    accessToken = await renewTokens(from);
+  } catch (renewalError) {
+    const reason = serviceError(renewalError);
+    if ((await SecureStorage.getAccessToken().catch(() => from)) !== from) {
+      release((request) => request.reject(signedOutError()));
+      throw signedOutError();
+    }
+    for (const request of current.held.splice(0)) request.reject(reason);
+    await endStaffSignIn();
+    // Requests refused while the keys were being cleared were held too; no renewal is left to release them.
+    release((request) => request.reject(reason));
+    throw reason;
+  } finally {
+    if (renewal === current) renewal = null;
+  }
+  if (accessToken === null) {
+    release((request) => request.reject(signedOutError()));
+    throw signedOutError();
+  }
+  const renewed = accessToken;
+  release((request) => settle(request, resend(request.config, renewed)));
+  return resend(config, renewed);
+}
+
 staffHttp.interceptors.request.use(async (config) => {
   if (UNTOKENED_STAFF_ACTIONS.has(actionOf(config))) return config;
-  return attachToken(config, await SecureStorage.getAccessToken());
+  const token = await SecureStorage.getAccessToken();
+  // A request sent again goes only under the sign-in it was sent again for.
+  if (config.resendToken !== undefined && token !== config.resendToken) throw signedOutError();
+  return attachToken(config, token);
 });
 
 staffHttp.interceptors.response.use(undefined, async (error: unknown): Promise<AxiosResponse> => {
   const config = failedConfig(error);
-  if (UNTOKENED_STAFF_ACTIONS.has(actionOf(config))) throw new Error(replyMessage(error) ?? LOGIN_FAILED);
+  if (UNTOKENED_STAFF_ACTIONS.has(actionOf(config))) throw serviceError(error, replyMessage(error) ?? LOGIN_FAILED);
   if (!config || httpStatus(error) !== 401 || config.renewed) throw failure(error);
-
-  if (renewing) {
-    return new Promise<AxiosResponse>((resolve, reject) => held.push({ config, resolve, reject }));
-  }
-
-  config.renewed = true;
-  renewing = true;
-  let accessToken: string;
   try {
-    accessToken = await renewTokens();
-  } catch (renewalError) {
-    const reason = renewalError instanceof Error ? new Error(renewalError.message || GENERIC_FAILURE) : new Error(GENERIC_FAILURE);
-    await endStaffSignIn(reason);
-    // Requests refused while the keys were being cleared were held too; no renewal is left to release them.
-    renewing = false;
-    for (const request of held.splice(0)) request.reject(reason);
-    throw reason;
-  } finally {
-    renewing = false;
+    return await onRefused(config);
+  } catch (refusal) {
+    throw failure(refusal);
   }
-  for (const request of held.splice(0)) {
-    resend(request.config, accessToken).then(request.resolve, request.reject);
-  }
-  return resend(config, accessToken);
 });
 
-// Without a body the request says nothing about its content; the HTTP library would
-// otherwise announce a form that is not there.
-function jsonBody(body: object | undefined): Pick<AxiosRequestConfig, 'data' | 'headers'> {
-  return body === undefined ? { headers: { 'Content-Type': false } } : { data: body };
-}
-
 async function staffRequest<T>(config: AxiosRequestConfig): Promise<ApiEnvelope<T>> {
-  const response = await staffHttp.request<ApiEnvelope<T>>({ url: apiUrl(), ...config });
-  return response.data;
+  const response = await staffHttp.request<unknown>({ url: apiUrl(), ...config });
+  return envelopeOf<T>(response.data);
 }
 
-/** The staff client: the staff token on every request, one renewal on HTTP 401, texts for the user on failure. */
+/** The staff client: the staff token on every request, one renewal on HTTP 401, `ServiceError` on failure. */
 export const api = {
   get<T = Record<string, unknown>>(action: string, params?: QueryParams): Promise<ApiEnvelope<T>> {
     return staffRequest<T>({ method: 'GET', params: { action, ...params } });
@@ -234,7 +242,11 @@ siparisHttp.interceptors.request.use(async (config) => {
 });
 
 siparisHttp.interceptors.response.use(undefined, async (error: unknown): Promise<AxiosResponse> => {
-  if (httpStatus(error) === 401 && !UNTOKENED_SIPARIS_ACTIONS.has(actionOf(failedConfig(error)))) {
+  const config = failedConfig(error);
+  if (httpStatus(error) === 401 && config && !UNTOKENED_SIPARIS_ACTIONS.has(actionOf(config))) {
+    // A refusal of a sign-in that has already ended leaves the one open now alone.
+    const stored = await SecureStorage.getSiparisToken().catch(() => null);
+    if (stored !== (config.sentToken ?? null)) throw signedOutError();
     try {
       await SecureStorage.clearSiparis();
     } catch {
@@ -248,12 +260,12 @@ siparisHttp.interceptors.response.use(undefined, async (error: unknown): Promise
 /** The customer portal's client: the customer token on every request, no renewal; HTTP 401 signs the portal out. */
 export const siparisApi = {
   async post<T = Record<string, unknown>>(action: string, body?: object, params?: QueryParams): Promise<ApiEnvelope<T>> {
-    const response = await siparisHttp.request<ApiEnvelope<T>>({
+    const response = await siparisHttp.request<unknown>({
       url: apiUrl(),
       method: 'POST',
       params: { action, ...params },
       ...jsonBody(body),
     });
-    return response.data;
+    return envelopeOf<T>(response.data);
   },
 };

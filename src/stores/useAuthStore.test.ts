@@ -93,6 +93,8 @@ describe('login', () => {
     ['good but without an access token', { success: true, data: { ...good, access_token: undefined } }, 'Giriş başarısız.'],
     ['good but with an empty refresh token', { success: true, data: { ...good, refresh_token: '' } }, 'Giriş başarısız.'],
     ['good but without a user', { success: true, data: { ...good, user: undefined } }, 'Giriş başarısız.'],
+    ['with the body null', null, 'Sunucudan beklenmeyen bir yanıt geldi.'],
+    ['with a text for a body', 'Bakımdayız', 'Sunucudan beklenmeyen bir yanıt geldi.'],
   ])('answered %s: rejects and writes nothing', async (_case, body, text) => {
     proxy.current.answer('login', { body });
     await expect(login()).rejects.toThrow(text);
