@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import OfflineIndicator from '@/components/OfflineIndicator';
@@ -67,6 +68,29 @@ describe('OfflineIndicator', () => {
     const [item] = useOfflineQueueStore.getState().queue;
     expect(item).toMatchObject({ status: 'pending', retryCount: 0 });
     expect(item.errorMessage).toBeUndefined();
+  });
+
+  it('says "Kayıt cihaza yazılamadı" while the device refuses a queued write, until the write lands', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk dolu'));
+    await renderBar({ connected: false, statuses: [] });
+    const queueOne = () =>
+      act(async () => {
+        useOfflineQueueStore.getState().enqueue('satis_kaydet', makeQueueItem('pending').payload);
+        await useOfflineQueueStore.persistence.whenWritten();
+      });
+
+    try {
+      await queueOne();
+      expect(screen.getByText('Kayıt cihaza yazılamadı')).toBeOnTheScreen();
+      expect(screen.getByText('Çevrimdışı - İşlemler sıraya alınıyor')).toBeOnTheScreen();
+
+      await queueOne();
+      expect(screen.queryByText('Kayıt cihaza yazılamadı')).toBeNull();
+      expect(screen.getByText('Çevrimdışı - İşlemler sıraya alınıyor')).toBeOnTheScreen();
+    } finally {
+      setItem.mockRestore();
+      await AsyncStorage.clear();
+    }
   });
 
   it('follows the connection and stops listening when it goes away', async () => {

@@ -6,21 +6,35 @@ import { networkMonitor } from '@/services/networkMonitor';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 
 const OFFLINE_GREY = '#555';
+const STORAGE_FAILING = 'Kayıt cihaza yazılamadı';
 
-/** Thin bar above every staff screen: offline, writes waiting or being sent, or failed writes to retry with a tap. */
+/**
+ * Thin bar above every staff screen: offline, writes waiting or being sent, or failed writes to
+ * retry with a tap; and, whatever else it says, that the device storage refuses the queue.
+ */
 export default function OfflineIndicator() {
   const [isConnected, setConnected] = useState(networkMonitor.isConnected);
   const pendingCount = useOfflineQueueStore((s) => s.getPendingCount());
   const failedCount = useOfflineQueueStore((s) => s.getFailedCount());
   const isSyncing = useOfflineQueueStore((s) => s.isSyncing);
   const retryFailed = useOfflineQueueStore((s) => s.retryFailed);
+  const storageFailing = useOfflineQueueStore((s) => s.storageFailing);
 
   useEffect(() => {
     networkMonitor.start();
     return networkMonitor.addListener(setConnected);
   }, []);
 
-  if (isConnected && pendingCount === 0 && failedCount === 0) return null;
+  const storageLine = storageFailing ? <Text style={styles.text}>{STORAGE_FAILING}</Text> : null;
+
+  if (isConnected && pendingCount === 0 && failedCount === 0) {
+    if (!storageLine) return null;
+    return (
+      <View testID="offline-indicator" style={[styles.bar, { backgroundColor: Colors.danger }]}>
+        {storageLine}
+      </View>
+    );
+  }
 
   if (failedCount > 0) {
     return (
@@ -30,6 +44,7 @@ export default function OfflineIndicator() {
         onPress={() => void retryFailed()}
         style={({ pressed }) => [styles.bar, { backgroundColor: Colors.danger }, pressed && styles.pressed]}
       >
+        {storageLine}
         <Text style={styles.text}>{`⚠ ${failedCount} kayıt gönderilemedi! Tekrar denemek için dokunun.`}</Text>
       </Pressable>
     );
@@ -47,6 +62,7 @@ export default function OfflineIndicator() {
   }
   return (
     <View testID="offline-indicator" style={[styles.bar, { backgroundColor: background }]}>
+      {storageLine}
       <Text style={styles.text}>{text}</Text>
     </View>
   );

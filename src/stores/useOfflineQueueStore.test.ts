@@ -65,14 +65,23 @@ const collection = (benzId: string) => ({ benzId, tahsilat: 250.75, aciklama: 'N
 type Process = { store: OfflineQueueStore; cut: () => void };
 const processes: Process[] = [];
 
+/** How often the device storage refuses before it works again: item writes, and reads of the stored queue. */
+type Refusals = { writes?: number; reads?: number };
+
 /** A store over the device storage, as one run of the app would have it. */
-function startQueue(): OfflineQueueStore {
+function startQueue(refuse: Refusals = {}): OfflineQueueStore {
   let alive = true;
+  let writes = refuse.writes ?? 0;
+  let reads = refuse.reads ?? 0;
   const storage = {
     getItem: (key: string) => AsyncStorage.getItem(key),
-    getAllKeys: () => AsyncStorage.getAllKeys(),
+    getAllKeys: async () => {
+      if (reads > 0 && reads--) throw new Error('okuma hatası');
+      return AsyncStorage.getAllKeys();
+    },
     multiGet: (keys: readonly string[]) => AsyncStorage.multiGet(keys),
     setItem: async (key: string, value: string) => {
+      if (writes > 0 && key !== OFFLINE_QUEUE_STORAGE_KEY && writes--) throw new Error('disk dolu');
       if (alive) await AsyncStorage.setItem(key, value);
     },
     removeItem: async (key: string) => {
@@ -84,8 +93,8 @@ function startQueue(): OfflineQueueStore {
   return store;
 }
 
-async function openQueue(): Promise<OfflineQueueStore> {
-  const store = startQueue();
+async function openQueue(refuse: Refusals = {}): Promise<OfflineQueueStore> {
+  const store = startQueue(refuse);
   await store.persistence.whenLoaded();
   return store;
 }
@@ -93,6 +102,7 @@ async function openQueue(): Promise<OfflineQueueStore> {
 /** The process dies: its memory is gone and no write of it lands any more. */
 function kill(store: OfflineQueueStore): void {
   processes.find((p) => p.store === store)?.cut();
+  store.dispose();
   store.setState({ queue: [] });
 }
 
@@ -128,7 +138,11 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const { store } of processes.splice(0)) kill(store);
+  for (const { store } of processes.splice(0)) {
+    kill(store);
+    // A request still on its way ends here, not in the next test.
+    await store.whenIdle();
+  }
   jest.clearAllTimers();
   jest.useRealTimers();
   alert.mockRestore();
@@ -329,7 +343,7 @@ describe('one pass at a time', () => {
     expect(item(queue, ids[1])?.retryCount).toBe(0);
   });
 
-  it('ignores a second pass, leaves items queued meanwhile for the next trigger, and never brings back a removed item', async () => {
+  it('ignores a second pass, sends the items queued meanwhile in one pass after it, and never brings back a removed item', async () => {
     await signInStaff(standIn.current, SALESMAN);
     const queue = await openQueue();
     const [a, b, c] = [sale('B101'), sale('B102'), sale('B103')].map((body) => ({
@@ -348,17 +362,22 @@ describe('one pass at a time', () => {
     // The 1000 ms starts of all four items come while the pass still runs.
     await jest.advanceTimersByTimeAsync(1000);
     await pass;
+    await queue.whenIdle();
 
     expect(received('satis_kaydet')).toEqual([a.body, c.body]);
-    expect(sentActions()).toEqual(['satis_kaydet', 'satis_kaydet']);
+    expect(received('tahsilat_kaydet')).toEqual([collection('B104')]);
+    expect(sentActions()).toEqual(['satis_kaydet', 'satis_kaydet', 'tahsilat_kaydet']);
+    expect(alertsTitled('Senkronizasyon Tamamlandı').map((call) => call[1])).toEqual([
+      '2 kayıt başarıyla gönderildi.',
+      '1 kayıt başarıyla gönderildi.',
+    ]);
     expect(queue.getState().queue.map((i) => [i.id, i.status])).toEqual([
       [c.id, 'success'],
-      [late, 'pending'],
+      [late, 'success'],
     ]);
     await queue.persistence.whenWritten();
     const keys = Object.keys(await storedTexts());
-    expect(keys.filter((k) => k.includes(a.id) || k.includes(b.id) || k.includes(c.id))).toEqual([]);
-    expect(keys.some((k) => k.includes(late))).toBe(true);
+    expect(keys.filter((k) => [a.id, b.id, c.id, late].some((id) => k.includes(id)))).toEqual([]);
   });
 });
 
@@ -660,5 +679,214 @@ describe('a process killed during a pass', () => {
     expect(arrived).toHaveLength(3 + duplicates);
     if (duplicates) expect(arrived).toEqual(['B101', 'B102', 'B102', 'B103']);
     expect(restarted.getState().queue.map((i) => i.status).every((st) => st === 'success')).toBe(true);
+  });
+});
+
+/** The salesman signs out and the manager signs in on the same phone; the old tokens are refused from now on. */
+async function managerSignsIn(): Promise<void> {
+  await signOut();
+  standIn.current.expireAccessTokens();
+  await signInStaff(standIn.current, MANAGER);
+}
+
+const storedIds = async () =>
+  Object.keys(await storedTexts())
+    .filter((key) => key.startsWith(`${OFFLINE_QUEUE_STORAGE_KEY}:`))
+    .map((key) => key.slice(OFFLINE_QUEUE_STORAGE_KEY.length + 1));
+
+describe('a send whose sign-in ends while it is on its way', () => {
+  it("keeps the salesman's sale unsent, uncounted and his, when it meets 401 after the manager signed in", async () => {
+    await signInStaff(standIn.current, SALESMAN);
+    const queue = await openQueue();
+    const body = sale('B101');
+    const id = queue.getState().enqueue('satis_kaydet', body);
+    script('satis_kaydet', { delayMs: 300, times: 1 });
+
+    const pass = queue.getState().processQueue();
+    await until(() => standIn.current.log.length === 1, 'the send');
+    await managerSignsIn();
+    await pass;
+
+    expect(sentActions()).toEqual(['satis_kaydet']);
+    expect(received('satis_kaydet')).toEqual([]);
+    expect(item(queue, id)).toEqual(
+      expect.objectContaining({ status: 'pending', retryCount: 0, owner: { telefon: SALESMAN, musteriNo: BAKERY } }),
+    );
+    expect(item(queue, id)).not.toHaveProperty('errorMessage');
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: { telefon: MANAGER } });
+    expect(alert).not.toHaveBeenCalled();
+
+    await queue.getState().processQueue();
+    expect(received('satis_kaydet')).toEqual([]);
+    await signOut();
+    await signInStaff(standIn.current, SALESMAN);
+    await queue.getState().processQueue();
+    expect(received('satis_kaydet')).toEqual([body]);
+  });
+
+  it('never sends writes discarded by the logout while a pass was sending the first of them', async () => {
+    await signInStaff(standIn.current, SALESMAN);
+    const queue = await openQueue();
+    [sale('B101'), sale('B102')].forEach((body) => queue.getState().enqueue('satis_kaydet', body));
+    script('satis_kaydet', { delayMs: 300, times: 1 });
+
+    const pass = queue.getState().processQueue();
+    await until(() => standIn.current.log.length === 1, 'the first send');
+    await signOut();
+    queue.getState().discardUnsent();
+    standIn.current.expireAccessTokens();
+    await signInStaff(standIn.current, MANAGER);
+    await pass;
+    await queue.persistence.whenWritten();
+
+    expect(sentActions()).toEqual(['satis_kaydet']);
+    expect(received('satis_kaydet')).toEqual([]);
+    expect(queue.getState().queue).toEqual([]);
+    expect(await storedIds()).toEqual([]);
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+});
+
+describe('a device storage that refuses', () => {
+  it.each<[string, (queue: OfflineQueueStore) => Promise<unknown>]>([
+    ['after a short wait', () => jest.advanceTimersByTimeAsync(1000)],
+    ['at the next change', async (queue) => queue.getState().enqueue('tahsilat_kaydet', collection('B102'))],
+    ['at the next pass', (queue) => queue.getState().processQueue()],
+  ])('writes a sale refused once %s, says so meanwhile, and a restart still finds it', async (_when, retry) => {
+    await signInStaff(standIn.current, SALESMAN);
+    const queue = await openQueue({ writes: 1 });
+    netInfoFake.set({ isConnected: false });
+    const id = queue.getState().enqueue('satis_kaydet', sale('B101'));
+    await queue.persistence.whenWritten();
+
+    expect(queue.getState().storageFailing).toBe(true);
+    expect(await storedIds()).not.toContain(id);
+
+    await retry(queue);
+    await queue.persistence.whenWritten();
+    expect(queue.getState().storageFailing).toBe(false);
+
+    kill(queue);
+    const restarted = await openQueue();
+    expect(restarted.getState().queue.map((i) => i.id)).toContain(id);
+  });
+
+  const stored = (id: string, seq: number) =>
+    [
+      `${OFFLINE_QUEUE_STORAGE_KEY}:${id}`,
+      JSON.stringify({
+        v: 1,
+        seq,
+        item: { id, action: 'satis_kaydet', payload: sale(`B${seq}`), createdAt: 1_700_000_000_000 + seq, retryCount: 0, status: 'pending', description: 'Satış' },
+      }),
+    ] as [string, string];
+
+  beforeEach(async () => {
+    await AsyncStorage.multiSet([
+      [OFFLINE_QUEUE_STORAGE_KEY, JSON.stringify({ version: 1 })],
+      stored('lpbr3e00_first', 0),
+      stored('lpbr3e01_second', 1),
+    ]);
+  });
+
+  it('reads the stored queue again before a pass, and numbers a new item after the stored ones', async () => {
+    const queue = startQueue({ reads: 1 });
+    netInfoFake.set({ isConnected: false });
+    const late = queue.getState().enqueue('tahsilat_kaydet', collection('B101'));
+    await until(() => queue.getState().storageFailing, 'the refused read');
+    expect(queue.persistence.hasLoaded()).toBe(false);
+
+    await queue.getState().processQueue();
+    await queue.persistence.whenWritten();
+
+    const order = ['lpbr3e00_first', 'lpbr3e01_second', late];
+    expect(queue.getState().queue.map((i) => i.id)).toEqual(order);
+    expect(queue.getState().storageFailing).toBe(false);
+    kill(queue);
+    expect((await openQueue()).getState().queue.map((i) => i.id)).toEqual(order);
+  });
+
+  it('sends the stored items first when the pass of a new item waits for the read', async () => {
+    await signInStaff(standIn.current, SALESMAN);
+    const queue = startQueue({ reads: 1 });
+    queue.getState().enqueue('tahsilat_kaydet', collection('B101'));
+
+    await jest.advanceTimersByTimeAsync(1000);
+    await queue.whenIdle();
+
+    expect(sentActions()).toEqual(['satis_kaydet', 'satis_kaydet', 'tahsilat_kaydet']);
+  });
+
+  it('lets the logout discard the items it has not read back yet', async () => {
+    const queue = startQueue({ reads: 1 });
+    await until(() => queue.getState().storageFailing, 'the refused read');
+    queue.getState().discardUnsent();
+
+    await jest.advanceTimersByTimeAsync(1000);
+    await queue.persistence.whenLoaded();
+    await queue.persistence.whenWritten();
+
+    expect(queue.getState().queue).toEqual([]);
+    expect(await storedIds()).toEqual([]);
+    kill(queue);
+    expect((await openQueue()).getState().queue).toEqual([]);
+  });
+});
+
+describe('passes and the connection', () => {
+  it('says "Bağlantı Geldi" once however often the connection flaps while the pass runs', async () => {
+    await signInStaff(standIn.current, SALESMAN);
+    const queue = await openQueue();
+    netInfoFake.set({ isConnected: false });
+    const bodies = [sale('B101'), sale('B102')];
+    bodies.forEach((body) => queue.getState().enqueue('satis_kaydet', body));
+    script('satis_kaydet', { delayMs: 300, times: 1 });
+
+    await goOnline();
+    await until(() => standIn.current.log.length === 1, 'the first send');
+    for (let flap = 0; flap < 5; flap += 1) {
+      netInfoFake.set({ isConnected: false });
+      netInfoFake.set({ isConnected: true });
+    }
+    await queue.whenIdle();
+
+    expect(alertsTitled('Bağlantı Geldi')).toHaveLength(1);
+    expect(received('satis_kaydet')).toEqual(bodies);
+  });
+
+  it('sends an item queued during a pass right after it, but leaves an item that failed in it for a trigger', async () => {
+    await signInStaff(standIn.current, SALESMAN);
+    const queue = await openQueue();
+    const failing = queue.getState().enqueue('satis_kaydet', sale('B101'));
+    script('satis_kaydet', { outcome: 'fail', message: 'Stok yetersiz.', delayMs: 300, times: 1 });
+
+    const pass = queue.getState().processQueue();
+    await until(() => standIn.current.log.length === 1, 'the first send');
+    const late = queue.getState().enqueue('tahsilat_kaydet', collection('B101'));
+    await pass;
+    await jest.advanceTimersByTimeAsync(1000);
+    await queue.whenIdle();
+
+    expect(sentActions()).toEqual(['satis_kaydet', 'tahsilat_kaydet']);
+    expect(item(queue, failing)).toMatchObject({ status: 'pending', retryCount: 1 });
+    expect(item(queue, late)?.status).toBe('success');
+  });
+
+  it('starts no pass after a pass that ends offline', async () => {
+    await signInStaff(standIn.current, SALESMAN);
+    const queue = await openQueue();
+    queue.getState().enqueue('satis_kaydet', sale('B101'));
+    script('satis_kaydet', { delayMs: 300, times: 1 });
+
+    const pass = queue.getState().processQueue();
+    await until(() => standIn.current.log.length === 1, 'the first send');
+    const late = queue.getState().enqueue('tahsilat_kaydet', collection('B101'));
+    netInfoFake.set({ isConnected: false });
+    await pass;
+    await jest.advanceTimersByTimeAsync(1000);
+    await queue.whenIdle();
+
+    expect(sentActions()).toEqual(['satis_kaydet']);
+    expect(item(queue, late)).toMatchObject({ status: 'pending', retryCount: 0 });
   });
 });
