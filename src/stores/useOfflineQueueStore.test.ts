@@ -358,14 +358,14 @@ describe('one pass at a time', () => {
     expect(queue.getState().isSyncing).toBe(true);
     queue.getState().removeItem(a.id);
     queue.getState().removeItem(b.id);
-    const late = queue.getState().enqueue('tahsilat_kaydet', collection('B104'));
+    const late = queue.getState().enqueue('tahsilat_kaydet', collection('B102'));
     // The 1000 ms starts of all four items come while the pass still runs.
     await jest.advanceTimersByTimeAsync(1000);
     await pass;
     await queue.whenIdle();
 
     expect(received('satis_kaydet')).toEqual([a.body, c.body]);
-    expect(received('tahsilat_kaydet')).toEqual([collection('B104')]);
+    expect(received('tahsilat_kaydet')).toEqual([collection('B102')]);
     expect(sentActions()).toEqual(['satis_kaydet', 'satis_kaydet', 'tahsilat_kaydet']);
     expect(alertsTitled('Senkronizasyon Tamamlandı').map((call) => call[1])).toEqual([
       '2 kayıt başarıyla gönderildi.',
