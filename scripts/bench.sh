@@ -7,3 +7,4 @@ npx jest -c bench/jest.bench.config.js --silent
 bash e2e/build.sh
 npx tsx e2e/coldload.bench.ts
 npx tsx e2e/routelist.bench.ts
+npx tsx e2e/bakiye.bench.ts

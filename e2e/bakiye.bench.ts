@@ -1,0 +1,77 @@
+// The balance report at scale in Chromium: from "Getir" to the first rows on screen,
+// with 200 and with 2,000 shops in the demo data.
+import { MEHMET, type MusteriRecord } from '../devserver/seedCustomers';
+import { DEMO_LOGINS } from '../devserver/demoLogins';
+import { startHarness } from './harness';
+import { openRoute, staffLogin } from './support';
+
+const ROUNDS = 5;
+
+function benchShop(i: number): MusteriRecord {
+  return {
+    BenzID: `BN${i}`,
+    Unvan: `Bench Büfe QZ${String(i).padStart(4, '0')}`,
+    Plasiyer: MEHMET,
+    Zincir: '',
+    eFat: 0,
+    VKN: String(9000000000 + i),
+    Ad: 'Deneme',
+    Soyad: 'Müşteri',
+    planServis: 1,
+    gercServis: 0,
+    irsSayisi: 0,
+    ziyaretDetay: '',
+    satis: 0,
+    tahsilat: 0,
+    Enlem: '0',
+    Boylam: '0',
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function measure(size: number): Promise<number> {
+  const h = await startHarness({
+    adjustSeed: (seed) => {
+      seed.musteriler = Array.from({ length: size }, (_, i) => benchShop(i));
+    },
+  });
+  const opens: number[] = [];
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      const { context, page } = await h.newPage();
+      await staffLogin(page, h.webUrl, DEMO_LOGINS.office);
+      await openRoute(page, '/raporlar/bakiye');
+      await page.getByTestId('rapor-getir').waitFor();
+      const started = performance.now();
+      await page.getByTestId('rapor-getir').click();
+      await page.locator('[data-testid="bakiye-row-BN0"]').waitFor();
+      opens.push(performance.now() - started);
+      await context.close();
+    }
+  } finally {
+    await h.close();
+  }
+  return median(opens);
+}
+
+async function main() {
+  const small = await measure(200);
+  const large = await measure(2000);
+  const ratio = large / small;
+  console.log(`bench: bakiye-open-200 = ${small.toFixed(0)} ms`);
+  console.log(`bench: bakiye-open-2000 = ${large.toFixed(0)} ms`);
+  console.log(`bench: bakiye-open-ratio = ${ratio.toFixed(2)} x`);
+  if (ratio >= 3) {
+    console.error('balance report bench: opening at 2,000 shops takes 3× the time at 200 or more');
+    process.exit(1);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
