@@ -95,7 +95,7 @@ describe('the manual invoice', () => {
     const customers = await call('fatura_manuel_data', { params: { sub: 'musteriler', plasiyer: 'MEHMET ŞAHİN' } });
     expect(customers.data.musteriler[0]).toMatchObject({ BenzID: 'B1', Unvan: 'Çınar Büfe', eFat: '1' });
     const varieties = await call('fatura_manuel_data', { params: { sub: 'cesitler', benzId: 'B101' } });
-    expect(varieties.data.kategoriler).toEqual(['Ekmek', 'Simit & Poğaça']);
+    expect(varieties.data.kategoriler).toEqual(['Ekmek', 'Simit & Poğaça', 'DİĞER']);
     expect(varieties.data.cesitler.map((c: { Cesit: string }) => c.Cesit)).toContain('GALETA');
     expect(varieties.data.musteri.eFat).toBe(0);
   });

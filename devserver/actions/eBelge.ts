@@ -226,7 +226,7 @@ function faturaManuelData({ world, query }: StaffContext) {
       const m = customer(world, text(query, 'benzId'));
       if (!m) return fail(TEXTS.unknownCustomer);
       const cesitler = world.data.manualVarieties[m.BenzID] ?? world.data.manualVarieties.default ?? [];
-      const kategoriler = [...new Set(cesitler.map((c) => c.Kategori ?? '').filter((k) => k !== ''))];
+      const kategoriler = [...new Set(cesitler.map((c) => c.Kategori || 'DİĞER'))];
       return ok({ cesitler: cesitler.map((c) => ({ ...c })), kategoriler, musteri: musteriView(m) });
     }
     default:

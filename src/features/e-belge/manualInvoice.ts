@@ -1,0 +1,71 @@
+// The manual invoice's lines: typed quantities and prices keyed by variety name, priced
+// by the loaded varieties of the chosen customer.
+import { parseAmountTR } from '@/utils/numbers';
+
+import {
+  effectivePrice,
+  footerTotals,
+  sentUnitPrice,
+  serviceNumber,
+  varietyDefaultPrice,
+  type FooterTotals,
+  type KdvMode,
+  type Overrides,
+  type VarietyPrices,
+} from './faturaPricing';
+
+/** A variety offered for the customer, as `fatura_manuel_data` "cesitler" sends it. */
+export type ManualInvoiceVariety = VarietyPrices & { Cesit?: unknown; Kategori?: unknown };
+
+/** One line of `manuel_fatura_gonder`: the price VAT included, to four decimals. */
+export type ManualInvoiceLine = { cesit: string; fiyat: number; kdv: number; adet: number };
+
+/** Typed quantity texts in the order the varieties first got one. */
+export type Quantities = readonly (readonly [cesit: string, text: string])[];
+
+/** The category a variety is filtered under: its own, or "DİĞER" when it has none. */
+export function categoryOf(v: ManualInvoiceVariety): string {
+  return typeof v.Kategori === 'string' && v.Kategori !== '' ? v.Kategori : 'DİĞER';
+}
+
+/** The name of a variety as text. */
+export const nameOf = (v: ManualInvoiceVariety) => (typeof v.Cesit === 'string' ? v.Cesit : String(v.Cesit ?? ''));
+
+/** The quantities with one variety's text replaced, or appended when it had none. */
+export function setQuantity(quantities: Quantities, cesit: string, text: string): Quantities {
+  return quantities.some(([name]) => name === cesit)
+    ? quantities.map(([name, t]) => [name, name === cesit ? text : t] as const)
+    : [...quantities, [cesit, text] as const];
+}
+
+/** A typed quantity as a number; no number reads as 0. */
+export const quantityOf = (text: string | undefined) => parseAmountTR(text ?? '') ?? 0;
+
+/** The effective unit price of a loaded variety in the mode, with its override. */
+export function unitPrice(v: ManualInvoiceVariety, overrides: Overrides, mode: KdvMode): number {
+  return effectivePrice(overrides[nameOf(v)], varietyDefaultPrice(v, mode));
+}
+
+function findVariety(varieties: readonly ManualInvoiceVariety[], cesit: string) {
+  return varieties.find((v) => nameOf(v) === cesit);
+}
+
+/** The footer over every typed quantity, whatever category is shown; names not offered count nothing. */
+export function manualTotals(quantities: Quantities, varieties: readonly ManualInvoiceVariety[], overrides: Overrides, mode: KdvMode): FooterTotals {
+  const lines = quantities.flatMap(([cesit, text]) => {
+    const v = findVariety(varieties, cesit);
+    return v ? [{ tutar: quantityOf(text) * unitPrice(v, overrides, mode), kdv: serviceNumber(v.Kdv) }] : [];
+  });
+  return footerTotals(lines, mode);
+}
+
+/** The lines to send, in first-typed order: names not offered and quantities of 0 or less are left out. */
+export function lineItems(quantities: Quantities, varieties: readonly ManualInvoiceVariety[], overrides: Overrides, mode: KdvMode): ManualInvoiceLine[] {
+  return quantities.flatMap(([cesit, text]) => {
+    const v = findVariety(varieties, cesit);
+    const adet = quantityOf(text);
+    if (!v || adet <= 0) return [];
+    const kdv = serviceNumber(v.Kdv);
+    return [{ cesit, fiyat: sentUnitPrice(unitPrice(v, overrides, mode), kdv, mode), kdv, adet }];
+  });
+}
