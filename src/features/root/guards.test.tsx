@@ -83,6 +83,8 @@ describe('flags read as the number 1, and the screens with a flag of their own',
     startFresh(staffWith(flags));
     renderApp(url);
     await landsOn(segments);
+    // The tabs' first requests answer within the test.
+    await settle();
   });
 
   it.each([
@@ -96,6 +98,7 @@ describe('flags read as the number 1, and the screens with a flag of their own',
 
     act(() => useAuthStore.setState({ permissions: { gAyar: 1, [flag]: 0 } }));
     await landsOn(['(tabs)']);
+    await settle();
   });
 });
 
