@@ -72,6 +72,7 @@ describe('OfflineIndicator', () => {
 
   it('says "Kayıt cihaza yazılamadı" while the device refuses a queued write, until the write lands', async () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk dolu'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await renderBar({ connected: false, statuses: [] });
     const queueOne = () =>
       act(async () => {
@@ -89,6 +90,7 @@ describe('OfflineIndicator', () => {
       expect(screen.getByText('Çevrimdışı - İşlemler sıraya alınıyor')).toBeOnTheScreen();
     } finally {
       setItem.mockRestore();
+      warn.mockRestore();
       await AsyncStorage.clear();
     }
   });

@@ -589,9 +589,11 @@ describe('the stored queue', () => {
       }),
     );
     await AsyncStorage.setItem(`${OFFLINE_QUEUE_STORAGE_KEY}:bozuk`, '{yarım');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     const queue = await openQueue();
     await queue.persistence.whenWritten();
+    expect(warn).toHaveBeenCalledWith('Çevrimdışı kuyruk: okunamayan kayıt atlandı', `${OFFLINE_QUEUE_STORAGE_KEY}:bozuk`);
 
     const expected = [
       expect.objectContaining({ id: 'a_1', status: 'pending', retryCount: 1, errorMessage: 'Zaman aşımı' }),
@@ -610,6 +612,7 @@ describe('the stored queue', () => {
     kill(queue);
     const restarted = await openQueue();
     expect(restarted.getState().queue).toEqual(expected);
+    warn.mockRestore();
   });
 
   it('forgets removed and discarded items across a restart, keeping what was sent until its removal', async () => {
@@ -748,6 +751,12 @@ describe('a send whose sign-in ends while it is on its way', () => {
 });
 
 describe('a device storage that refuses', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
   it.each<[string, (queue: OfflineQueueStore) => Promise<unknown>]>([
     ['after a short wait', () => jest.advanceTimersByTimeAsync(1000)],
     ['at the next change', async (queue) => queue.getState().enqueue('tahsilat_kaydet', collection('B102'))],
@@ -761,6 +770,7 @@ describe('a device storage that refuses', () => {
 
     expect(queue.getState().storageFailing).toBe(true);
     expect(await storedIds()).not.toContain(id);
+    expect(warn).toHaveBeenCalledWith('Çevrimdışı kuyruk: kayıt yazılamadı', 'disk dolu');
 
     await retry(queue);
     await queue.persistence.whenWritten();

@@ -147,8 +147,9 @@ describe('saving', () => {
       // The queue later delivers the identical body; still no delivery notice follows.
       await act(async () => {
         jest.advanceTimersByTime(1000);
+        await useOfflineQueueStore.whenIdle();
       });
-      await eventually(() => expect(standIn.current.received('satis_kaydet')).toEqual([TWO_LINES_BODY]));
+      expect(standIn.current.received('satis_kaydet')).toEqual([TWO_LINES_BODY]);
     }
     if (!stored) expect(standIn.current.log.map((e) => e.action)).not.toContain('trellim_bildir');
   });
