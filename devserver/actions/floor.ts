@@ -21,6 +21,8 @@ function uretimCesitler({ world }: StaffContext) {
 function uretimOneri(ctx: StaffContext) {
   const cesitler = objectBody(ctx.body)?.cesitler;
   if (!isTextList(cesitler)) return fail(MISSING);
+  // Kept so that tests can see which varieties were asked for.
+  ctx.store(ctx.body);
   const floor = ctx.world.data.floor;
   const results: Record<string, unknown> = {};
   for (const name of cesitler) {
