@@ -56,6 +56,7 @@ describe.each(AREAS)('%s', (url, rights, segments, title) => {
     renderApp(url);
     await landsOn(segments);
     await eventually(() => expect(headerTitles()).toContain(title));
+    await settle(300);
   });
 });
 
@@ -76,6 +77,18 @@ const FLAG_CASES: [string, Record<string, number | string>, string[]][] = [
   ['/ayarlar/bakiye-duzelt', { gAyar: 1, gSevkDuzenle: 1 }, ['(tabs)']],
   ['/ayarlar/bakiye-duzelt', { gBakiyeDuzenle: 1 }, ['(tabs)']],
   ['/ayarlar/bakiye-duzelt', { gAyar: '1', gBakiyeDuzenle: 1 }, ['ayarlar', 'bakiye-duzelt']],
+  ['/uretim-giris', { gUretim: 1 }, ['uretim-giris']],
+  ['/uretim-giris', { gUretim: '1' }, ['uretim-giris']],
+  ['/uretim-giris', { gUretim: 0 }, ['(tabs)']],
+  ['/uretim-giris', { gUretim: '0' }, ['(tabs)']],
+  ['/uretim-giris', { gUretim: 2 }, ['(tabs)']],
+  ['/uretim-giris', { gUretim: '' }, ['(tabs)']],
+  ['/uretim-giris', { gSevkiyat: 1, gGunKapama: 1 }, ['(tabs)']],
+  // The counter sale and the goods issue share gSevkiyat; production and day closing have their own.
+  ['/sicak-satis', { gSevkiyat: 1 }, ['sicak-satis']],
+  ['/urun-cikis', { gSevkiyat: 1 }, ['urun-cikis']],
+  ['/uretim-giris', { gSevkiyat: 1 }, ['(tabs)']],
+  ['/gun-sonu', { gSevkiyat: 1 }, ['(tabs)']],
 ];
 
 describe('flags read as the number 1, and the screens with a flag of their own', () => {
@@ -83,7 +96,15 @@ describe('flags read as the number 1, and the screens with a flag of their own',
     startFresh(staffWith(flags));
     renderApp(url);
     await landsOn(segments);
-    // The tabs' first requests answer within the test.
+    // The tabs' and the screen's first requests answer within the test.
+    await settle(300);
+  });
+
+  it('a staff sign-in without a permissions record opens no floor area', async () => {
+    const stored = staffWith({});
+    startFresh({ ...stored, brv_user_data: JSON.stringify({ user: { ad: 'Ahmet' }, permissions: null, silDakika: null }) });
+    renderApp('/uretim-giris');
+    await landsOn(['(tabs)']);
     await settle();
   });
 
