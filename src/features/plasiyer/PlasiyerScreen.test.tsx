@@ -208,6 +208,16 @@ describe('the route list', () => {
   });
 });
 
+it('a route the list cannot draw shows the retry view, and "Tekrar Dene" brings the route', async () => {
+  standIn.current.script('musteri_list', { outcome: 'body', body: { success: true, data: { musteriler: [null] } }, times: 1 });
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  signedInAs(standIn.current, SALESMAN);
+  renderApp('/plasiyer');
+  await eventually(() => expect(screen.getByTestId('route-error')).toBeOnTheScreen());
+  fireEvent.press(screen.getByText('Tekrar Dene'));
+  await eventually(() => expect(rowKeys()).toContain('B1'));
+});
+
 describe('another salesman', () => {
   async function pick(name: string) {
     fireEvent.press(screen.getByTestId('plasiyer-secici'));
