@@ -224,7 +224,10 @@ export function createOfflineQueueStore(options: { storage?: QueueStorage } = {}
     processQueue,
 
     retryFailed: async () => {
-      if (!records.hasLoaded()) await records.whenLoaded();
+      if (!records.hasLoaded()) {
+        records.retryNow();
+        await records.whenLoaded();
+      }
       const failedIds = get()
         .queue.filter((i) => i.status === 'failed')
         .map((i) => i.id);
