@@ -79,8 +79,8 @@ export type Harness = {
   standIn: StandIn;
   webUrl: string;
   browser: Browser;
-  /** A fresh browser context (own storage, own offline switch) with one page. */
-  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A fresh browser context (own storage, own offline switch) with one page; 412 × 860 unless told. */
+  newPage(viewport?: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page }>;
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 };
@@ -108,8 +108,8 @@ export async function startHarness(opts: { adjustSeed?: (seed: SeedData) => void
     standIn,
     webUrl: web.url,
     browser,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
+    async newPage(viewport = { width: 412, height: 860 }) {
+      const context = await browser.newContext({ viewport, locale: 'tr-TR' });
       contexts.push(context);
       const page = await context.newPage();
       return { context, page };

@@ -16,7 +16,7 @@ const routes = {
 };
 
 function tapBack() {
-  const buttons = screen.getAllByTestId('header-back');
+  const buttons = screen.getAllByRole('button', { name: 'Geri' });
   fireEvent.press(buttons[buttons.length - 1]);
 }
 

@@ -1,11 +1,15 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** Left header control of the feature stacks: goes back one screen, or opens the staff tabs when there is no history. */
+/**
+ * Left header control of the feature stacks, the Android back arrow announced as "Geri": goes back
+ * one screen, or opens the staff tabs when there is no history.
+ */
 export default function HeaderBackButton() {
   const router = useRouter();
 
@@ -19,13 +23,20 @@ export default function HeaderBackButton() {
   };
 
   return (
-    <Pressable accessibilityRole="button" testID="header-back" hitSlop={HIT_SLOP} onPress={handlePress} style={styles.button}>
-      <Text style={styles.glyph}>‹</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Geri"
+      testID="header-back"
+      hitSlop={HIT_SLOP}
+      onPress={handlePress}
+      style={styles.button}
+    >
+      <FontAwesome5 name="arrow-left" size={20} color={Colors.white} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8 },
-  glyph: { color: Colors.white, fontSize: 32, lineHeight: 34 },
+  // 48 dp square: the touch target Android asks of a control, before the slop.
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -39,10 +39,10 @@ describe('ModuleCard', () => {
   });
 
   it.each([
-    ['a subtitle', 'Bakiye, sevkiyat, ekstre ve harita', ['Bakiye, sevkiyat, ekstre ve harita']],
-    ['an empty subtitle', '', []],
-    ['no subtitle', undefined, []],
-  ])('shows under its title %s', (_case, subtitle, lines) => {
+    ['a subtitle', 'Bakiye, sevkiyat, ekstre ve harita', ['Raporlar Merkezi', 'Bakiye, sevkiyat, ekstre ve harita']],
+    ['an empty subtitle', '', ['Raporlar Merkezi']],
+    ['no subtitle', undefined, ['Raporlar Merkezi']],
+  ])('shows under its title (both wrapping to two lines at most) %s', (_case, subtitle, lines) => {
     renderCard({ subtitle });
     expect(screen.getByText('Raporlar Merkezi')).toBeOnTheScreen();
     const twoLine = screen.queryAllByText(/.+/).filter((t) => t.props.numberOfLines === 2);

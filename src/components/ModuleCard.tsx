@@ -45,7 +45,7 @@ export default function ModuleCard({ title, icon, subtitle, color, badge, onPres
         <View style={[styles.tile, { backgroundColor: `${accent}1a` }]}>
           <FontAwesome5 name={icon} solid size={26} color={accent} />
         </View>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         {subtitle ? (
@@ -64,9 +64,11 @@ export default function ModuleCard({ title, icon, subtitle, color, badge, onPres
 }
 
 const styles = StyleSheet.create({
-  wrap: { borderRadius: 12 },
+  // Cards of one row grow to the tallest, so a title on two lines keeps the grid even.
+  wrap: { borderRadius: 12, flexGrow: 1 },
   disabled: { opacity: 0.4 },
   card: {
+    flexGrow: 1,
     minHeight: 140,
     backgroundColor: Colors.surface,
     borderRadius: 12,

@@ -18,10 +18,22 @@ function PlasiyerTitle() {
 
 function HeaderLink({ icon, label, href }: { icon: string; label: string; href: Href }) {
   const router = useRouter();
+  // The touch target is 48 dp tall around the smaller pill, so both links fit beside the
+  // title on a 360 dp phone and stay easy to hit.
   return (
-    <Pressable accessibilityRole="button" onPress={() => router.push(href)} style={styles.link} testID={`header-${label}`}>
-      <FontAwesome5 name={icon} solid size={12} color={Colors.white} />
-      <Text style={styles.linkText}>{label}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => router.push(href)}
+      style={styles.link}
+      testID={`header-${label}`}
+    >
+      <View style={styles.pill}>
+        <FontAwesome5 name={icon} solid size={12} color={Colors.white} />
+        <Text style={styles.linkText} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -49,15 +61,15 @@ export default function PlasiyerLayout() {
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },
   titleText: { color: Colors.white, fontWeight: 'bold', fontSize: 17, marginLeft: 8 },
-  links: { flexDirection: 'row' },
-  link: {
+  links: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
+  link: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 2 },
+  pill: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: `${Colors.white}26`,
     borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    marginLeft: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
   },
   linkText: { color: Colors.white, fontWeight: 'bold', fontSize: 12, marginLeft: 5 },
 });

@@ -141,8 +141,10 @@ const styles = StyleSheet.create({
   selected: { fontSize: 12, color: Colors.textSecondary, marginTop: 6 },
   selectedName: { fontWeight: '700', color: Colors.primary },
   searchRow: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: Colors.surface },
+  // minWidth 0 lets the field give way to the two sort chips on a narrow phone.
   search: {
     flex: 1,
+    minWidth: 0,
     borderWidth: 1,
     borderColor: Colors.border,
     borderRadius: 8,

@@ -1,7 +1,8 @@
 import { Stack, router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AlertHost from '@/components/AlertHost';
 import OfflineIndicator from '@/components/OfflineIndicator';
@@ -56,19 +57,27 @@ export default function RootLayout() {
     };
   }, [listening, staffIn, siparisIn]);
 
+  const insets = useSafeAreaInsets();
+  // While the offline bar shows it takes the system status bar's inset, so the headers below it
+  // start right under it instead of leaving that room a second time.
+  const [barHeight, setBarHeight] = useState(0);
+  const belowBar = barHeight > 0 ? { ...insets, top: 0 } : insets;
+
   if (!ready) return null;
 
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
-      {staffIn ? <OfflineIndicator /> : null}
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="index" />
-        <Stack.Screen name="(auth)" />
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="(siparis)" />
-        <Stack.Screen name="musteri" />
-      </Stack>
+      <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>{staffIn ? <OfflineIndicator /> : null}</View>
+      <SafeAreaInsetsContext.Provider value={belowBar}>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="index" />
+          <Stack.Screen name="(auth)" />
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="(siparis)" />
+          <Stack.Screen name="musteri" />
+        </Stack>
+      </SafeAreaInsetsContext.Provider>
       <AlertHost />
     </View>
   );
