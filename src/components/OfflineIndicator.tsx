@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/Colors';
 import { networkMonitor } from '@/services/networkMonitor';
@@ -7,12 +8,17 @@ import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 
 const OFFLINE_GREY = '#555';
 const STORAGE_FAILING = 'Kayıt cihaza yazılamadı';
+const BAR_PADDING = 6;
 
 /**
  * Thin bar above every staff screen: offline, writes waiting or being sent, or failed writes to
- * retry with a tap; and, whatever else it says, that the device storage refuses the queue.
+ * retry with a tap; and, whatever else it says, that the device storage refuses the queue. It is
+ * the top of the window: its colour runs under the system status bar and its text starts below it.
  */
 export default function OfflineIndicator() {
+  // Outside a safe-area provider (a bare test render) there is no inset to keep clear of.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const bar = [styles.bar, { paddingTop: BAR_PADDING + topInset }];
   const [isConnected, setConnected] = useState(networkMonitor.isConnected);
   const pendingCount = useOfflineQueueStore((s) => s.getPendingCount());
   const failedCount = useOfflineQueueStore((s) => s.getFailedCount());
@@ -30,7 +36,7 @@ export default function OfflineIndicator() {
   if (isConnected && pendingCount === 0 && failedCount === 0) {
     if (!storageLine) return null;
     return (
-      <View testID="offline-indicator" style={[styles.bar, { backgroundColor: Colors.danger }]}>
+      <View testID="offline-indicator" style={[bar, { backgroundColor: Colors.danger }]}>
         {storageLine}
       </View>
     );
@@ -42,7 +48,7 @@ export default function OfflineIndicator() {
         testID="offline-indicator"
         accessibilityRole="button"
         onPress={() => void retryFailed()}
-        style={({ pressed }) => [styles.bar, { backgroundColor: Colors.danger }, pressed && styles.pressed]}
+        style={({ pressed }) => [bar, { backgroundColor: Colors.danger }, pressed && styles.pressed]}
       >
         {storageLine}
         <Text style={styles.text}>{`⚠ ${failedCount} kayıt gönderilemedi! Tekrar denemek için dokunun.`}</Text>
@@ -61,7 +67,7 @@ export default function OfflineIndicator() {
     text = `${pendingCount} kayıt gönderilmeyi bekliyor`;
   }
   return (
-    <View testID="offline-indicator" style={[styles.bar, { backgroundColor: background }]}>
+    <View testID="offline-indicator" style={[bar, { backgroundColor: background }]}>
       {storageLine}
       <Text style={styles.text}>{text}</Text>
     </View>
@@ -69,7 +75,7 @@ export default function OfflineIndicator() {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingVertical: 6, paddingHorizontal: 12 },
+  bar: { paddingBottom: BAR_PADDING, paddingHorizontal: 12 },
   pressed: { opacity: 0.8 },
   text: { color: Colors.white, fontSize: 12, fontWeight: '600', textAlign: 'center' },
 });
