@@ -1,6 +1,121 @@
-import { Placeholder } from '@/features/root/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-/** Issued invoices (not built yet). */
+import Chip from '@/components/Chip';
+import DemoBanner from '@/components/DemoBanner';
+import ListMessage from '@/components/ListMessage';
+import PrinterManager, { type PrinterManagerHandle } from '@/components/PrinterManager';
+import { Colors } from '@/constants/Colors';
+import { asList } from '@/utils/asList';
+import { fieldText, type InvoiceKind, type IssuedInvoiceEntry } from '@/utils/documents';
+import { trUpper } from '@/utils/turkish';
+
+import IssuedCard from './IssuedCard';
+import { amountText, detailLine, filterEntries } from './issuedLists';
+import ListFilterBar from './ListFilterBar';
+import { useIssuedList } from './useIssuedList';
+
+type Tab = '' | InvoiceKind;
+type Lists = { efaturalar: IssuedInvoiceEntry[]; earsivler: IssuedInvoiceEntry[] };
+type Row = { key: string; title: string } | { key: string; entry: IssuedInvoiceEntry; kind: InvoiceKind };
+
+const isEntry = (value: unknown): value is IssuedInvoiceEntry => value !== null && typeof value === 'object' && !Array.isArray(value);
+const EMPTY: Lists = { efaturalar: [], earsivler: [] };
+const OPTIONS = {
+  action: 'fatura_list_all',
+  daysBack: 30,
+  logText: 'Fatura liste hatası:',
+  read: (data: Record<string, unknown>): Lists => ({ efaturalar: asList(data.efaturalar).filter(isEntry), earsivler: asList(data.earsivler).filter(isEntry) }),
+  empty: EMPTY,
+};
+
+const numberOf = (entry: IssuedInvoiceEntry, kind: InvoiceKind) =>
+  kind === 'efatura' ? `${fieldText(entry.FatSeri)}${fieldText(entry.FatSira)}` : `${fieldText(entry.aFatSeri)}${fieldText(entry.aFatSira)}`;
+
+/** Issued e-invoices and e-archive invoices over a range, asked for on "Getir", filtered on the device, under kind tabs. */
 export default function FaturaList() {
-  return <Placeholder title="Faturalar" />;
+  const params = useLocalSearchParams<{ tip?: string }>();
+  const [tip, setTip] = useState<Tab>(params.tip === 'efatura' || params.tip === 'earsiv' ? params.tip : '');
+  const list = useIssuedList(OPTIONS, { tip });
+  const printer = useRef<PrinterManagerHandle>(null);
+
+  const efat = useMemo(() => filterEntries(list.lists.efaturalar, list.filters), [list.lists.efaturalar, list.filters]);
+  const ears = useMemo(() => filterEntries(list.lists.earsivler, list.filters), [list.lists.earsivler, list.filters]);
+  const rows = useMemo<Row[]>(() => {
+    const out: Row[] = [];
+    const section = (kind: InvoiceKind, label: string, entries: IssuedInvoiceEntry[]) => {
+      if (entries.length === 0) return;
+      out.push({ key: `h-${kind}`, title: trUpper(`${label} (${entries.length})`) });
+      entries.forEach((entry, i) => out.push({ key: `${kind}-${i}`, entry, kind }));
+    };
+    if (tip !== 'earsiv') section('efatura', 'e-Fatura', efat);
+    if (tip !== 'efatura') section('earsiv', 'e-Arşiv', ears);
+    return out;
+  }, [tip, efat, ears]);
+
+  const renderItem = useCallback(({ item }: { item: Row }) => {
+    if ('title' in item) return <Text style={styles.section}>{item.title}</Text>;
+    const { entry, kind } = item;
+    const uuid = fieldText(entry.uuid);
+    return (
+      <IssuedCard
+        unvan={fieldText(entry.Unvan)}
+        detail={detailLine(numberOf(entry, kind), entry.Plasiyer, entry.Tarih, false)}
+        amount={amountText(entry.tutar)}
+        onView={() => void printer.current?.goruntule(uuid, kind)}
+        onPrint={() => void printer.current?.yazdir(uuid, kind)}
+        testID={`fatura-kart-${item.key}`}
+      />
+    );
+  }, []);
+
+  const nothingReceived = list.lists.efaturalar.length === 0 && list.lists.earsivler.length === 0;
+  const empty = list.firstError ? (
+    <ListMessage text={list.firstError} error />
+  ) : (
+    <ListMessage text={nothingReceived ? '"Getir"e basarak fatura listesini alın.' : 'Filtre sonucu kayıt yok.'} />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <DemoBanner />
+      <ListFilterBar
+        tarihBas={list.tarihBas}
+        tarihBit={list.tarihBit}
+        onTarihBas={list.setTarihBas}
+        onTarihBit={list.setTarihBit}
+        plasiyer={list.plasiyer}
+        onPlasiyer={list.setPlasiyer}
+        ad={list.ad}
+        onAd={list.setAd}
+        loading={list.loading}
+        onGetir={list.getir}
+      />
+      <View style={styles.tabs}>
+        <Chip label="Hepsi" selected={tip === ''} onPress={() => setTip('')} testID="tab-hepsi" />
+        <Chip label={`e-Fatura (${efat.length})`} selected={tip === 'efatura'} onPress={() => setTip('efatura')} testID="tab-efatura" />
+        <Chip label={`e-Arşiv (${ears.length})`} selected={tip === 'earsiv'} onPress={() => setTip('earsiv')} testID="tab-earsiv" />
+      </View>
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        ListEmptyComponent={empty}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[Colors.primary]} />}
+        contentContainerStyle={styles.content}
+        testID="fatura-listesi"
+      />
+      <PrinterManager ref={printer} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  list: { flex: 1 },
+  content: { paddingBottom: 24 },
+  section: { fontSize: 13, fontWeight: 'bold', color: Colors.textSecondary, marginHorizontal: 12, marginTop: 8, marginBottom: 6 },
+});
