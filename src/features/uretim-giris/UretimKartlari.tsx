@@ -133,9 +133,11 @@ const styles = StyleSheet.create({
   },
   fields: { flexDirection: 'row' },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  label: { fontSize: 13, color: Colors.textSecondary, marginRight: 6 },
+  label: { fontSize: 13, color: Colors.textSecondary, marginRight: 6, flexShrink: 0 },
   input: {
     flex: 1,
+    // Lets the field shrink to its share of the row instead of its default width.
+    minWidth: 0,
     minHeight: 40,
     textAlign: 'center',
     fontSize: 16,
