@@ -526,24 +526,26 @@ describe('a staff sign-in', () => {
   });
 });
 
+/** A stored record of the current form, as an earlier run of the app wrote it. */
+const storedItem = (id: string, seq: number, overrides: Partial<OfflineQueueItem> = {}) => [
+  `${OFFLINE_QUEUE_STORAGE_KEY}:${id}`,
+  JSON.stringify({
+    v: 1,
+    seq,
+    item: {
+      id,
+      action: 'satis_kaydet',
+      payload: sale(`B${seq}`),
+      createdAt: 1_700_000_000_000 + seq,
+      retryCount: 0,
+      status: 'pending',
+      description: 'Satış',
+      ...overrides,
+    },
+  }),
+] as [string, string];
+
 describe('the stored queue', () => {
-  const storedItem = (id: string, seq: number, overrides: Partial<OfflineQueueItem> = {}) => [
-    `${OFFLINE_QUEUE_STORAGE_KEY}:${id}`,
-    JSON.stringify({
-      v: 1,
-      seq,
-      item: {
-        id,
-        action: 'satis_kaydet',
-        payload: sale(`B${seq}`),
-        createdAt: 1_700_000_000_000 + seq,
-        retryCount: 0,
-        status: 'pending',
-        description: 'Satış',
-        ...overrides,
-      },
-    }),
-  ] as [string, string];
 
   it('keeps what was queued before the read-back, after the stored items, and loses none of them on restart', async () => {
     await AsyncStorage.multiSet([
@@ -781,21 +783,11 @@ describe('a device storage that refuses', () => {
     expect(restarted.getState().queue.map((i) => i.id)).toContain(id);
   });
 
-  const stored = (id: string, seq: number) =>
-    [
-      `${OFFLINE_QUEUE_STORAGE_KEY}:${id}`,
-      JSON.stringify({
-        v: 1,
-        seq,
-        item: { id, action: 'satis_kaydet', payload: sale(`B${seq}`), createdAt: 1_700_000_000_000 + seq, retryCount: 0, status: 'pending', description: 'Satış' },
-      }),
-    ] as [string, string];
-
   beforeEach(async () => {
     await AsyncStorage.multiSet([
       [OFFLINE_QUEUE_STORAGE_KEY, JSON.stringify({ version: 1 })],
-      stored('lpbr3e00_first', 0),
-      stored('lpbr3e01_second', 1),
+      storedItem('lpbr3e00_first', 0),
+      storedItem('lpbr3e01_second', 1),
     ]);
   });
 
