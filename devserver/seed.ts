@@ -3,7 +3,7 @@
 // matching demo passwords live in demoLogins.ts.
 
 import { createRouteSeed, type RouteSeed } from './seedCustomers';
-import { createEBelgeSeed, type EBelgeSeed } from './seedEBelge';
+import { createEBelgeSeed, weekOfSales, type EBelgeSeed } from './seedEBelge';
 import { createFloorSeed, type FloorSeed } from './seedFloor';
 import { createLedgerSeed, type LedgerSeed } from './seedLedger';
 
@@ -103,11 +103,13 @@ const MANAGER_NAME = 'AHMET YILDIZ';
 
 /** Builds a fresh copy of the demo data. */
 export function createSeed(): SeedData {
+  const ledger = createLedgerSeed();
   return {
     ...createRouteSeed(),
     floor: createFloorSeed(),
     ...createEBelgeSeed(),
-    ...createLedgerSeed(),
+    ...ledger,
+    saleBook: [...ledger.saleBook, ...weekOfSales()],
     bakery: { ...BAKERY },
     staff: [
       {

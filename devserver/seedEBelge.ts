@@ -3,6 +3,7 @@
 // entries carry what the lists have to cope with: no salesman, a salesman name with a
 // trailing blank, an amount sent as text.
 import { DEMO_DOCUMENTS, type DemoDocument } from './actions/documents';
+import { saleLine, type SaleRecord } from './seedLedger';
 
 /** An issued document as the stand-in keeps it: the printable page's record plus what the lists show. */
 export type BookDocument = DemoDocument & {
@@ -19,18 +20,6 @@ export type BookDocument = DemoDocument & {
   kaynaklar: string[];
 };
 
-/** One recorded sale of the last week: what a period invoice gathers from. */
-export type WeekSale = {
-  islemNo: string;
-  benzId: string;
-  Tarih: string;
-  satirlar: { Cesit: string; Fiyat: number; Net: number }[];
-  /** The e-waybill that covers it, by uuid; empty while none. */
-  irsaliye: string;
-  /** The invoice that covers it, by uuid; empty while none. */
-  fatura: string;
-};
-
 /** A variety of the manual invoice with the prices applied to one customer. */
 export type ManualVariety = {
   Cesit: string;
@@ -44,7 +33,10 @@ export type ManualVariety = {
 /** The e-document books of the demo bakery. */
 export type EBelgeSeed = {
   documents: BookDocument[];
-  weekSales: WeekSale[];
+  /** The e-waybill (by uuid) that covers a sale of the sale book, by `islemNo`. */
+  saleWaybills: Record<string, string>;
+  /** The invoice (by uuid) that covers a sale of the sale book, by `islemNo`. */
+  invoicedSales: Record<string, string>;
   /** Varieties of the manual invoice by customer; a customer without an entry gets `manualVarieties.default`. */
   manualVarieties: Record<string, ManualVariety[]>;
 };
@@ -118,15 +110,7 @@ export function createEBelgeSeed(now: Date = new Date()): EBelgeSeed {
     doc(now, { n: 31, tip: 'earsiv', benzId: 'M9002', unvan: 'Tuzla Organize Sanayi Kantini', Plasiyer: '', days: 1, at: [14, 10], satirlar: [{ Cesit: 'POĞAÇA', Adet: 30, Fiyat: 15 }] }),
     doc(now, { n: 32, tip: 'earsiv', benzId: 'M1005', unvan: 'KIRTASİYE IŞIK', Plasiyer: MEHMET, days: 6, at: [11, 40], satirlar: [{ Cesit: 'SİMİT', Adet: 12, Fiyat: 10 }], tutar: 1234.5 }),
   ];
-  const weekSales: WeekSale[] = [
-    // Çınar Büfe: ÇÖREK on three days of the week, one of them under an e-waybill.
-    { islemNo: 'SW0001', benzId: 'B1', Tarih: daysBack(now, 6, 8, 0), satirlar: [{ Cesit: 'ÇÖREK', Fiyat: 11, Net: 4 }], irsaliye: '', fatura: '' },
-    { islemNo: 'SW0002', benzId: 'B1', Tarih: daysBack(now, 3, 8, 5), satirlar: [{ Cesit: 'ÇÖREK', Fiyat: 11, Net: 3 }], irsaliye: documents[0].uuid, fatura: '' },
-    { islemNo: 'SW0003', benzId: 'B1', Tarih: daysBack(now, 1, 8, 15), satirlar: [{ Cesit: 'ÇÖREK', Fiyat: 11, Net: 3 }], irsaliye: '', fatura: '' },
-    // İSTANBUL BÜFE (an e-invoice taxpayer by the number 1) and Yıldız Market (e-archive).
-    { islemNo: 'SW0004', benzId: 'M1006', Tarih: daysBack(now, 1, 9, 20), satirlar: [{ Cesit: 'SİMİT', Fiyat: 10, Net: 40 }], irsaliye: documents[1].uuid, fatura: '' },
-    { islemNo: 'SW0005', benzId: 'B101', Tarih: daysBack(now, 2, 8, 40), satirlar: [{ Cesit: 'SOMUN EKMEK', Fiyat: 12.5, Net: 20 }, { Cesit: 'AÇMA', Fiyat: 9, Net: 6 }], irsaliye: '', fatura: '' },
-  ];
+  const saleWaybills: Record<string, string> = { SW0002: documents[0].uuid, SW0004: documents[1].uuid };
   const manualVarieties: Record<string, ManualVariety[]> = {
     default: [
       { Cesit: 'SOMUN EKMEK', Kategori: 'Ekmek', Kdv: 10, UygulamaFiyat: 10 },
@@ -148,5 +132,24 @@ export function createEBelgeSeed(now: Date = new Date()): EBelgeSeed {
     const seri = d.belgeNo.slice(0, 3);
     return { ...d, satirlar: d.satirlar.map((l) => ({ ...l })), benzId: '', Plasiyer: MEHMET, Tarih: `${d.tarih} 09:0${i}:00`, seri, sira: d.belgeNo.slice(3), tutar: d.satirlar.reduce((t, l) => t + l.Adet * l.Fiyat, 0), kaynaklar: [] };
   });
-  return { documents: [...demo, ...documents], weekSales, manualVarieties };
+  return { documents: [...demo, ...documents], saleWaybills, invoicedSales: {}, manualVarieties };
+}
+
+function weekSale(now: Date, islemNo: string, benzId: string, days: number, hh: number, satirlar: SaleRecord['satirlar']): SaleRecord {
+  return { islemNo, benzId, Tarih: daysBack(now, days, hh, 0), islem: MEHMET, durum: 'TAZE', silOnay: '0', satirlar };
+}
+
+/**
+ * The sale book's week before today, newest first, for the period invoices: Çınar Büfe's
+ * ÇÖREK on three days (one under an e-waybill), İSTANBUL BÜFE (e-invoice by the number 1)
+ * and Yıldız Market (e-archive).
+ */
+export function weekOfSales(now: Date = new Date()): SaleRecord[] {
+  return [
+    weekSale(now, 'SW0003', 'B1', 1, 8, [saleLine('ÇÖREK', '', 11, 3)]),
+    weekSale(now, 'SW0004', 'M1006', 1, 9, [saleLine('SİMİT', '', 10, 40)]),
+    weekSale(now, 'SW0005', 'B101', 2, 8, [saleLine('SOMUN EKMEK', 'SOMUN', 12.5, 20), saleLine('AÇMA', '', 9, 6)]),
+    weekSale(now, 'SW0002', 'B1', 3, 8, [saleLine('ÇÖREK', '', 11, 3)]),
+    weekSale(now, 'SW0001', 'B1', 6, 8, [saleLine('ÇÖREK', '', 11, 4)]),
+  ];
 }

@@ -158,3 +158,17 @@ describe('the lists', () => {
     expect(await call('fatura_list_all', { params: { tarihBas: '', tarihBit: day(0) } })).toMatchObject({ success: false });
   });
 });
+
+describe('each sale is invoiced once, whichever source', () => {
+  it('an invoice of the e-waybills leaves their sales out of the sales preview, and the other way round', async () => {
+    const params = (kaynak: string) => ({ params: { benzId: 'B1', ...WEEK, kaynak } });
+    const irsLine = { ...COREK, Net: 3, Tutar: 30 };
+    expect(await call('fatura_musteri_gonder', { body: periodBody([irsLine], { kaynak: 'hIrs' }) })).toMatchObject({ success: true });
+    const sales = await call('fatura_musteri_onizleme', params('hMusteri'));
+    expect(sales.data.kalemler[0]).toMatchObject({ Cesit: 'ÇÖREK', Net: 7 });
+
+    expect(await call('fatura_musteri_gonder', { body: periodBody([COREK]) })).toMatchObject({ success: true });
+    expect((await call('fatura_musteri_onizleme', params('hIrs'))).data.kalemler).toEqual([]);
+    expect((await call('fatura_musteri_onizleme', params('hMusteri'))).data.kalemler).toEqual([]);
+  });
+});

@@ -113,14 +113,15 @@ function faturaList({ world, query }: StaffContext) {
   const m = customer(world, text(query, 'benzId'));
   if (!m) return fail(TEXTS.unknownCustomer);
   const today = dayOf(stampOf(new Date()));
-  const bekleyenler = world.data.weekSales
-    .filter((s) => s.benzId === m.BenzID && s.fatura === '')
+  const { saleWaybills, invoicedSales } = world.data;
+  const bekleyenler = world.data.saleBook
+    .filter((s) => s.benzId === m.BenzID && !invoicedSales[s.islemNo])
     .map((s) => {
-      const irs = world.data.documents.find((d) => d.uuid === s.irsaliye);
+      const irs = world.data.documents.find((d) => d.uuid === saleWaybills[s.islemNo]);
       return {
         islemNo: s.islemNo,
         cesitler: s.satirlar.map((l) => l.Cesit).join(', '),
-        toplamTutar: kurus(s.satirlar.reduce((t, l) => t + l.Fiyat * l.Net, 0)),
+        toplamTutar: kurus(s.satirlar.reduce((t, l) => t + l.Tutar, 0)),
         tarih: s.Tarih,
         ...(irs ? { IrsSeri: irs.seri, IrsSira: irs.sira, irsId: irs.uuid } : {}),
       };
@@ -138,14 +139,19 @@ type PeriodLine = { Cesit: string; Fiyat: number; Kdv: number; Net: number; Biri
 
 /** What an invoice of the period would cover: the uninvoiced sales, or e-waybills, and their lines by variety and price. */
 function periodLines(world: World, benzId: string, bas: string, bit: string, kaynak: string): { kaynaklar: string[]; kalemler: PeriodLine[] } {
-  const invoiced = new Set(world.data.documents.flatMap((d) => (d.tip === 'irsaliye' ? [] : d.kaynaklar)));
+  const { saleWaybills, invoicedSales } = world.data;
+  // A waybill counts as invoiced when an invoice took it, or took one of the sales it covers.
+  const invoiced = new Set([
+    ...world.data.documents.flatMap((d) => (d.tip === 'irsaliye' ? [] : d.kaynaklar)),
+    ...Object.keys(invoicedSales).map((islemNo) => saleWaybills[islemNo]),
+  ]);
   const sources =
     kaynak === 'hIrs'
       ? world.data.documents
           .filter((d) => d.tip === 'irsaliye' && d.benzId === benzId && inRange(d.Tarih, bas, bit) && !invoiced.has(d.uuid))
           .map((d) => ({ key: d.uuid, Tarih: d.Tarih, lines: d.satirlar.map((l) => ({ Cesit: l.Cesit, Fiyat: l.Fiyat, Net: l.Adet })) }))
-      : world.data.weekSales
-          .filter((s) => s.benzId === benzId && s.fatura === '' && inRange(s.Tarih, bas, bit))
+      : world.data.saleBook
+          .filter((s) => s.benzId === benzId && !invoicedSales[s.islemNo] && !invoiced.has(saleWaybills[s.islemNo]) && inRange(s.Tarih, bas, bit))
           .map((s) => ({ key: s.islemNo, Tarih: s.Tarih, lines: s.satirlar }));
   sources.sort((a, b) => a.Tarih.localeCompare(b.Tarih));
   const kalemler: PeriodLine[] = [];
@@ -154,7 +160,7 @@ function periodLines(world: World, benzId: string, bas: string, bit: string, kay
     if (same) same.Net += line.Net;
     else kalemler.push({ Cesit: line.Cesit, Fiyat: line.Fiyat, Kdv: kdvOf(line.Cesit), Net: line.Net, BirimKod: 'C62' });
   }
-  return { kaynaklar: sources.map((s) => s.key), kalemler };
+  return { kaynaklar: sources.map((s) => s.key), kalemler: kalemler.filter((k) => k.Net > 0) };
 }
 
 function musteriView(m: MusteriRecord) {
@@ -205,9 +211,10 @@ function faturaMusteriGonder(ctx: StaffContext) {
   const satirlar = lines.map((l) => ({ Cesit: l.Cesit, Adet: l.Net, Fiyat: kurus(kdvDahil === 1 ? l.Fiyat : l.Fiyat * (1 + l.Kdv / 100)) }));
   const tip = isEFatura(m) ? 'efatura' : 'earsiv';
   const document = issue(ctx.world, m, tip, faturaTarihi, satirlar, total, period.kaynaklar);
-  if (kaynak === 'hMusteri') {
-    for (const s of ctx.world.data.weekSales) if (period.kaynaklar.includes(s.islemNo)) s.fatura = document.uuid;
-  }
+  // The sales behind the invoice are invoiced, whichever source it was drawn from.
+  const { saleWaybills, invoicedSales } = ctx.world.data;
+  const sales = kaynak === 'hMusteri' ? period.kaynaklar : Object.keys(saleWaybills).filter((islemNo) => period.kaynaklar.includes(saleWaybills[islemNo]));
+  for (const islemNo of sales) invoicedSales[islemNo] = document.uuid;
   return ok({ uuid: document.uuid, belgeNo: document.belgeNo }, `${label(tip)} ${document.belgeNo} kesildi.`);
 }
 

@@ -12,7 +12,13 @@ import { eventually, settle } from '@/features/root/testSupport';
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.setTimeout(30000);
 
-const { standIn, alerts } = useFieldScreens({ signIn: OFFICE });
+// B1's door sales of today stay out of this file's data, so that its period holds the one worked line.
+const { standIn, alerts } = useFieldScreens({
+  signIn: OFFICE,
+  adjustSeed: (seed) => {
+    seed.saleBook = seed.saleBook.filter((s) => s.benzId !== 'B1' || s.islemNo.startsWith('SW'));
+  },
+});
 const proxy = useRecordingProxy(standIn);
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
