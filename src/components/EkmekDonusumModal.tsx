@@ -85,6 +85,8 @@ function DonusumTablosu({ data, groups }: { data: EkmekDonusumData; groups: Conv
 export default function EkmekDonusumModal({ visible, onClose, onSuccess }: Props) {
   const [data, setData] = useState<EkmekDonusumData | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // Whether this opening has had its answer: until then the sheet shows its spinner, not the empty text.
+  const [answered, setAnswered] = useState(false);
   const { loading, run } = useLatestLoad();
   const { busy: converting, guard } = useSaveGuard();
   // Counts openings: a reply belongs to the opening that asked, and is dropped once that one closed.
@@ -96,6 +98,7 @@ export default function EkmekDonusumModal({ visible, onClose, onSuccess }: Props
     setError(null);
     const outcome = await run(() => api.get<EkmekDonusumData>('ekmek_donusum_listele'));
     if (outcome.status === 'stale' || asked !== opening.current) return;
+    setAnswered(true);
     if (outcome.status === 'failed') {
       setError(errorText(outcome.error));
       return;
@@ -112,6 +115,7 @@ export default function EkmekDonusumModal({ visible, onClose, onSuccess }: Props
     if (!visible) {
       setData(null);
       setError(null);
+      setAnswered(false);
     }
   }
 
@@ -163,7 +167,7 @@ export default function EkmekDonusumModal({ visible, onClose, onSuccess }: Props
   };
 
   let body;
-  if (loading) {
+  if (loading || !answered) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={Colors.primary} testID="donusum-loading" />
