@@ -13,6 +13,7 @@ echo "== lint"; npx expo lint
 echo "== types"; npx tsc --noEmit
 echo "== expo-doctor"; node scripts/doctor.mjs
 echo "== android build (prebuild into a scratch copy)"; node scripts/check-android-build.mjs
+echo "== npm start stops what it started"; node --test scripts/start.test.mjs
 echo "== jest"; npx jest --ci
 # Calendar-day rules again in zones ahead of and behind UTC.
 for zone in Pacific/Auckland America/Los_Angeles; do
