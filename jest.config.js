@@ -6,7 +6,8 @@ const preset = require('jest-expo/android/jest-preset');
 
 module.exports = {
   preset: 'jest-expo/android',
-  setupFiles: ['<rootDir>/test/setup.ts'],
+  // After the test framework, so that the setup can fail a test in its afterEach.
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // Screen tests talk to the stand-in over real sockets; under a full parallel run
   // a first render plus its requests can take longer than jest's 5 s default.
   testTimeout: 20000,

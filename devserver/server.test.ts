@@ -301,6 +301,7 @@ describe('scripted outcomes', () => {
     standIn.script('satis_kaydet', { outcome: 'drop' });
     await expect(call('satis_kaydet', { body: {} })).rejects.toThrow();
     expect(standIn.log[0]).toMatchObject({ action: 'satis_kaydet', status: 0 });
+    expect(standIn.openRequests()).toBe(0);
   });
 
   it('queues the rules of one action in order, each for its number of requests, then handles normally', async () => {
@@ -323,7 +324,9 @@ describe('scripted outcomes', () => {
     const passed = await login();
     expect(passed.body.success).toBe(true);
     expect(standIn.log.map((e) => e.status)).toEqual([0, 200]);
+    expect(standIn.openRequests()).toBe(1);
     expect((await held).body.success).toBe(true);
+    expect(standIn.openRequests()).toBe(0);
 
     standIn.script('login', { outcome: 'fail' });
     expect((await login()).body.success).toBe(false);

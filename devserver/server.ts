@@ -36,6 +36,7 @@ export interface StandIn {
   script(action: string, rule: ScriptRule): void; // rules of one action queue up in order
   clearScripts(): void;
   log: RequestLogEntry[]; // every /api_mobile.php request received, in order
+  openRequests(): number; // requests received and not yet answered or dropped
   received(action: string): unknown[]; // what the write actions stored, in arrival order (JSON body as received; for multipart: { parts: string[] (part names in order), fields: Record<string,string>, file?: { fieldname, filename, mimetype, size } })
   expireAccessTokens(): void; // every access token issued so far is now refused with 401
   signIn(telefon: string): { access_token: string; refresh_token: string; user: object; permissions: object }; // issue tokens for a demo staff user without a login request
@@ -169,6 +170,8 @@ export async function startStandIn(
   // Bumped by reset: a request still in flight from before must not touch the new data.
   let generation = 0;
   const log: RequestLogEntry[] = [];
+  // Requests received and not yet answered or dropped.
+  let open = 0;
   const receivedByAction = new Map<string, unknown[]>();
   const scripts = new ScriptBook();
   const entries = new WeakMap<FastifyRequest, RequestLogEntry>();
@@ -311,7 +314,7 @@ export async function startStandIn(
   app.route({
     method: ['GET', 'POST'],
     url: '/api_mobile.php',
-    async onRequest(req) {
+    async onRequest(req, reply) {
       const query = flatQuery(req.query);
       const entry: RequestLogEntry = {
         action: query.action ?? '',
@@ -323,6 +326,9 @@ export async function startStandIn(
         at: realNow(),
       };
       log.push(entry);
+      open++;
+      // 'close' comes once the reply has gone out or the connection was dropped.
+      reply.raw.once('close', () => open--);
       entries.set(req, entry);
       arrivedIn.set(req, generation);
     },
@@ -395,6 +401,7 @@ export async function startStandIn(
       scripts.clear();
     },
     log,
+    openRequests: () => open,
     received(action) {
       return structuredClone(receivedByAction.get(action) ?? []);
     },

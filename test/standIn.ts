@@ -5,6 +5,19 @@ import { startStandIn, type StandIn } from '../devserver/server';
 /** Holds the running stand-in of the test file; `current` throws before `beforeAll` has run. */
 export type StandInHolder = { readonly current: StandIn };
 
+const running = new Set<StandIn>();
+
+/** What the test file's stand-ins have seen: requests received so far, and those not yet answered. */
+export function standInTraffic(): { received: number; open: number } {
+  let received = 0;
+  let open = 0;
+  for (const standIn of running) {
+    received += standIn.log.length;
+    open += standIn.openRequests();
+  }
+  return { received, open };
+}
+
 /** How the test file's stand-in starts; `adjustSeed` changes its demo data for every test of the file. */
 export type StandInOptions = { accessTokenTtlMs?: number; control?: boolean; adjustSeed?: (seed: SeedData) => void };
 
@@ -19,6 +32,7 @@ export function useStandIn(opts: StandInOptions = {}): StandInHolder {
 
   beforeAll(async () => {
     standIn = await startStandIn({ ...opts, port: 0 });
+    running.add(standIn);
     previousUrl = process.env.EXPO_PUBLIC_SERVICE_URL;
     process.env.EXPO_PUBLIC_SERVICE_URL = standIn.url;
   });
@@ -30,6 +44,7 @@ export function useStandIn(opts: StandInOptions = {}): StandInHolder {
   afterAll(async () => {
     if (previousUrl === undefined) delete process.env.EXPO_PUBLIC_SERVICE_URL;
     else process.env.EXPO_PUBLIC_SERVICE_URL = previousUrl;
+    if (standIn) running.delete(standIn);
     await standIn?.close();
     standIn = undefined;
   });

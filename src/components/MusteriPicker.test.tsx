@@ -44,6 +44,8 @@ const loaded = () => waitFor(() => expect(screen.queryByTestId('picker-loading')
 async function search(query: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByPlaceholderText('Ara...'), query);
+    // The list draws its changed rows in a batch of its own, 50 ms later.
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 }
 

@@ -8,7 +8,7 @@ import { DEMO_LOGINS } from '../../../devserver/demoLogins';
 import { secureStoreFake, secureStoreModule } from '../../../test/fakes/secureStore';
 import { useStandIn } from '../../../test/standIn';
 
-import { eventually, renderApp, startFresh } from '@/features/root/testSupport';
+import { eventually, landsOn, renderApp, startFresh } from '@/features/root/testSupport';
 import { useSiparisStore } from '@/stores/useSiparisStore';
 
 type Biometry = { hardware: boolean | Error; enrolled: boolean };
@@ -60,7 +60,7 @@ function fill(telefon: string, sifre: string) {
 
 const press = () => fireEvent.press(screen.getByTestId('login-submit'));
 
-const landedOnTabs = () => eventually(() => expect(screen).toHaveSegments(['(tabs)']));
+const landedOnTabs = () => landsOn(['(tabs)']);
 
 const alertTitled = (title: string) => eventually(() => {
   const found = alerts.find((a) => a.title === title);
@@ -170,6 +170,7 @@ it('sends the phone trimmed, the password as typed, and a new device id with eve
     act(() => jest.advanceTimersByTime(1500));
     press();
     await eventually(() => expect(recorder.bodies).toHaveLength(2));
+    await eventually(() => expect(alerts.filter((a) => a.title === 'Giriş Hatası')).toHaveLength(2));
 
     const [first, second] = recorder.bodies;
     expect(first).toEqual({ telefon: '5550000001', sifre: ' gizli şifre ', device_id: expect.stringMatching(/^android_\d+$/) });

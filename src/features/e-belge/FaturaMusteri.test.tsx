@@ -7,7 +7,7 @@ import { fieldValue, openScreen, pickCustomer, shown, tap, type } from '../../..
 import { queryValue, useRecordingProxy } from '../../../test/recordingProxy';
 import { OFFICE, useFieldScreens } from '../../../test/session';
 
-import { eventually, settle } from '@/features/root/testSupport';
+import { eventually, settle, untilIdle } from '@/features/root/testSupport';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.setTimeout(30000);
@@ -132,6 +132,8 @@ describe('the period invoice on the stand-in', () => {
     await eventually(() => expect(alerts.last(title)?.message).toBe(message));
     expect(fieldValue('kalem-fiyat-0')).toBe('12');
     expect(shown('footer-toplam')).toBe('132,00 ₺');
+    // The failed send reloads today's invoices.
+    await untilIdle();
   });
 
   it('a send whose reply is lost reloads today\'s invoices, which show the one issued', async () => {

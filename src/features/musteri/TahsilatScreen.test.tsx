@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import type { ScriptRule } from '../../../devserver/server';
 
-import { eventually, renderApp, settle } from '@/features/root/testSupport';
+import { eventually, renderApp, settle, untilIdle } from '@/features/root/testSupport';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 
 import { SALESMAN, useFieldScreens } from '../../../test/session';
@@ -15,6 +15,8 @@ const { standIn, alerts } = useFieldScreens({ signIn: SALESMAN });
 async function openTahsilat(benzId = 'B1') {
   renderApp(`/musteri/${benzId}/tahsilat`);
   await eventually(() => screen.getByTestId('tahsilat-kaydet'));
+  // The other tabs of the customer load theirs meanwhile.
+  await untilIdle();
 }
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(field), text);

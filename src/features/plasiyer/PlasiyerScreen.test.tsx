@@ -7,7 +7,7 @@ import { Linking, Modal } from 'react-native';
 import type { ScriptRule } from '../../../devserver/server';
 import { MANAGER, OFFICE, SALESMAN, signedInAs, useFieldScreens } from '../../../test/session';
 
-import { eventually, headerTitles, landsOn, renderApp, settle, startFresh } from '@/features/root/testSupport';
+import { eventually, headerTitles, landsOn, renderApp, settle, startFresh, untilIdle } from '@/features/root/testSupport';
 import { useAuthStore } from '@/stores/useAuthStore';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
@@ -154,6 +154,7 @@ describe('the route list', () => {
     act(() => router.back());
     await eventually(() => expect(routeRequests()).toBe(2));
     expect(screen.queryByTestId('plasiyer-loading')).toBeNull();
+    await untilIdle();
   });
 
   it('when the route is answered success false at opening, shows an empty table without totals', async () => {

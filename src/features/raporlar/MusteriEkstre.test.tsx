@@ -194,6 +194,8 @@ describe('the filters', () => {
     expect(cellsOf('ekstre-devir')).toEqual(devir);
     expect(lineRows()).toHaveLength(lines);
     expect(screen.queryByTestId('musteri-picker-clear')).toBeNull();
+    // The customer list draws its changed rows in a batch of its own, 50 ms later.
+    await wait(100);
   });
 });
 

@@ -3,6 +3,7 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { secureStoreFake } from '../../../test/fakes/secureStore';
+import { standInTraffic } from '../../../test/standIn';
 
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useSiparisStore } from '@/stores/useSiparisStore';
@@ -57,6 +58,7 @@ export function renderApp(url = '/') {
 }
 
 const realSetTimeout = setTimeout;
+const realNow = Date.now;
 
 /**
  * Waits, in real time, until `check` passes (or throws its last failure after `timeoutMs`),
@@ -99,7 +101,29 @@ export function headerTitles(): string[] {
   ]);
 }
 
-/** Waits until the app shows the route with these segments. */
-export function landsOn(segments: string[]) {
-  return eventually(() => expect(screen).toHaveSegments(segments));
+/**
+ * Waits, in real time with the fake clock moving along, until the stand-in has answered every
+ * request the app sent and no new one has come for a few steps: the app has drawn what it
+ * started (a screen's first load, the tabs' first poll, a restored sign-in) before the test goes on.
+ */
+export async function untilIdle(timeoutMs = 5000) {
+  const step = 10;
+  const started = realNow();
+  let last = standInTraffic().received;
+  for (let quiet = 0; quiet < 3; ) {
+    if (realNow() - started >= timeoutMs) throw new Error('The app still has requests out to the stand-in.');
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, step));
+      jest.advanceTimersByTime(step);
+    });
+    const { received, open } = standInTraffic();
+    quiet = open === 0 && received === last ? quiet + 1 : 0;
+    last = received;
+  }
+}
+
+/** Waits until the app shows the route with these segments, and has finished what it started on the way. */
+export async function landsOn(segments: string[]) {
+  await eventually(() => expect(screen).toHaveSegments(segments));
+  await untilIdle();
 }
