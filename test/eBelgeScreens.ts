@@ -2,12 +2,13 @@
 // user, and driving the pickers and fields the way a user does.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { eventually, renderApp } from '@/features/root/testSupport';
+import { eventually, renderApp, untilIdle } from '@/features/root/testSupport';
 
-/** Opens the group's screen at `url` and waits until `readyTestID` is drawn. */
+/** Opens the group's screen at `url` and waits until `readyTestID` is drawn and its first loads are in. */
 export async function openScreen(url: string, readyTestID: string) {
   renderApp(url);
   await eventually(() => screen.getByTestId(readyTestID));
+  await untilIdle();
 }
 
 /** Presses an element found by test id. */

@@ -5,7 +5,7 @@ import { fieldValue, openScreen, shown, tap, type } from '../../../test/eBelgeSc
 import { useRecordingProxy } from '../../../test/recordingProxy';
 import { OFFICE, useFieldScreens } from '../../../test/session';
 
-import { eventually, renderApp, settle } from '@/features/root/testSupport';
+import { eventually, renderApp, settle, untilIdle } from '@/features/root/testSupport';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.setTimeout(30000);
@@ -112,6 +112,7 @@ describe('the manual invoice on the stand-in', () => {
       { cesit: 'SİMİT', fiyat: 10.99, kdv: 10, adet: 1 },
       { cesit: 'AÇMA', fiyat: 10.1, kdv: 1, adet: 4 },
     ]);
+    await untilIdle();
   });
 
   it('converts a typed price on a mode switch and ignores one that reads 0', async () => {
@@ -153,6 +154,7 @@ describe('the manual invoice on the stand-in', () => {
     await sendConfirmed();
     await eventually(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toMatchObject({ benzId: 'B1', tip: 'efatura', lineItems: [{ cesit: 'SOMUN EKMEK', fiyat: 9.9, kdv: 10, adet: 2 }] });
+    await untilIdle();
   });
 
   it.each<[string, ScriptRule, string]>([
@@ -169,6 +171,8 @@ describe('the manual invoice on the stand-in', () => {
     await eventually(() => expect(alerts.last('Hata')?.message).toBe(message));
     expect(fieldValue(`cesit-adet-${cardOf('SOMUN EKMEK')}`)).toBe('3');
     expect(fieldValue('fatura-aciklama')).toBe('not');
+    // Any failed send reloads today's invoices.
+    await untilIdle();
   });
 
   it('a send whose reply is lost shows "Hata", then today\'s list shows the invoice issued', async () => {
@@ -192,6 +196,7 @@ describe('the manual invoice on the stand-in', () => {
     });
     await eventually(() => expect(alerts.titles()).toContain('Başarılı'));
     expect(requests('manuel_fatura_gonder')).toHaveLength(1);
+    await untilIdle();
   });
 });
 
