@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStoreFake } from '../../test/fakes/secureStore';
+import { listsDrawn } from '../../test/lists';
 import { useStandIn } from '../../test/standIn';
 
 import MusteriPicker from '@/components/MusteriPicker';
@@ -39,14 +40,16 @@ async function press(target: Parameters<typeof fireEvent.press>[0]) {
 const openSheet = () => press(screen.getByTestId('musteri-picker'));
 const closeSheet = () => press(screen.getByText('Kapat'));
 // A plain flag: a failing match on an element would print the whole render tree at every poll.
-const loaded = () => waitFor(() => expect(screen.queryByTestId('picker-loading') === null).toBe(true), { timeout: 3000 });
+async function loaded() {
+  await waitFor(() => expect(screen.queryByTestId('picker-loading') === null).toBe(true), { timeout: 3000 });
+  await listsDrawn();
+}
 
 async function search(query: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByPlaceholderText('Ara...'), query);
-    // The list draws its changed rows in a batch of its own, 50 ms later.
-    await new Promise((resolve) => setTimeout(resolve, 100));
   });
+  await listsDrawn();
 }
 
 describe('MusteriPicker box', () => {

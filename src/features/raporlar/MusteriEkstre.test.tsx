@@ -4,6 +4,7 @@ import { Alert, RefreshControl } from 'react-native';
 
 import type { ScriptRule } from '../../../devserver/server';
 import { signInStaff } from '../../../test/factories';
+import { listsDrawn } from '../../../test/lists';
 import { queryValue, useRecordingProxy } from '../../../test/recordingProxy';
 import { useStandIn } from '../../../test/standIn';
 
@@ -194,8 +195,7 @@ describe('the filters', () => {
     expect(cellsOf('ekstre-devir')).toEqual(devir);
     expect(lineRows()).toHaveLength(lines);
     expect(screen.queryByTestId('musteri-picker-clear')).toBeNull();
-    // The customer list draws its changed rows in a batch of its own, 50 ms later.
-    await wait(100);
+    await listsDrawn();
   });
 });
 
