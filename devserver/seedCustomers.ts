@@ -66,7 +66,7 @@ function shops(): MusteriRecord[] {
     // MEHMET ŞAHİN: Fatih, Eminönü and Beyoğlu
     shop('B1', 'Çınar Büfe', MEHMET, { Ad: 'Ali', Soyad: 'Çınar', ziyaretDetay: 'Ziyaret 07:45', planServis: 2, gercServis: 2, irsSayisi: 1, satis: 640, tahsilat: 500, Enlem: '41.0151', Boylam: '28.9795', eFat: '1' }),
     shop('B101', 'Yıldız Market', MEHMET, { Ad: 'Selin', Soyad: 'Yıldız', Zincir: 'Yıldız Zinciri', ziyaretDetay: 'Ziyaret 08:05', planServis: 3, gercServis: 1, satis: 312.5, Enlem: '41.0369', Boylam: '28.985' }),
-    shop('B102', 'Güneş Bakkal', MEHMET, { Ad: 'Gül', Soyad: 'Güneş', ziyaretDetay: '12:30 öğle', satis: 0, Enlem: 41.0122, Boylam: 28.9744 }),
+    shop('B102', 'Güneş Bakkal', MEHMET, { Ad: 'Gül', Soyad: 'Güneş', ziyaretDetay: '12:30 öğle', satis: 0, Enlem: 41.0122, Boylam: 28.9744, eFat: '0' }),
     shop('M1004', 'Kırmızı Gül Market', MEHMET, { Ad: 'Kerem', Soyad: 'Kırmızı', Zincir: 'Gül Marketler', ziyaretDetay: 'Ziyaret 09:10', satis: 180, tahsilat: 180 }),
     shop('M1005', 'KIRTASİYE IŞIK', MEHMET, { Ad: 'Işıl', Soyad: 'Işık', planServis: 0 }),
     shop('M1006', 'İSTANBUL BÜFE', MEHMET, { Ad: 'İsmet', Soyad: 'Öz', ziyaretDetay: '10:15', Enlem: '41.0082', Boylam: '28.9784', eFat: 1 }),

@@ -98,6 +98,15 @@ function doc(now: Date, spec: DocSpec): BookDocument {
 const MEHMET = 'MEHMET ŞAHİN';
 const HASAN = 'HASAN ÇELİK';
 
+// Yıldız Market's e-waybill of earlier today that the service holds no identifier for.
+function withoutUuid(now: Date): BookDocument {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const Tarih = stampOf(new Date(Math.max(midnight.getTime(), now.getTime() - 120 * 60000)));
+  const sira = `${now.getFullYear()}000000009`;
+  const satirlar = [{ Cesit: 'SİMİT', Adet: 10, Fiyat: 10 }];
+  return { uuid: '', tip: 'irsaliye', belgeNo: `IRS${sira}`, tarih: Tarih.slice(0, 10), unvan: 'Yıldız Market', vkn: '1234515838', satirlar, benzId: 'B101', Plasiyer: MEHMET, Tarih, seri: 'IRS', sira, tutar: 100, kaynaklar: [] };
+}
+
 /** A fresh copy of the week's documents, sales and manual-invoice prices, dated back from `now`. */
 export function createEBelgeSeed(now: Date = new Date()): EBelgeSeed {
   const documents = [
@@ -132,24 +141,28 @@ export function createEBelgeSeed(now: Date = new Date()): EBelgeSeed {
     const seri = d.belgeNo.slice(0, 3);
     return { ...d, satirlar: d.satirlar.map((l) => ({ ...l })), benzId: '', Plasiyer: MEHMET, Tarih: `${d.tarih} 09:0${i}:00`, seri, sira: d.belgeNo.slice(3), tutar: d.satirlar.reduce((t, l) => t + l.Adet * l.Fiyat, 0), kaynaklar: [] };
   });
-  return { documents: [...demo, ...documents], saleWaybills, invoicedSales: {}, manualVarieties };
+  return { documents: [...demo, ...documents, withoutUuid(now)], saleWaybills, invoicedSales: {}, manualVarieties };
 }
 
-function weekSale(now: Date, islemNo: string, benzId: string, days: number, hh: number, satirlar: SaleRecord['satirlar']): SaleRecord {
-  return { islemNo, benzId, Tarih: daysBack(now, days, hh, 0), islem: MEHMET, durum: 'TAZE', silOnay: '0', satirlar };
+function weekSale(now: Date, islemNo: string, benzId: string, days: number, hh: number, satirlar: SaleRecord['satirlar'], servis?: number): SaleRecord {
+  const sale: SaleRecord = { islemNo, benzId, Tarih: daysBack(now, days, hh, 0), islem: MEHMET, durum: 'TAZE', silOnay: '0', satirlar };
+  if (servis !== undefined) sale.servis = servis;
+  return sale;
 }
 
 /**
  * The sale book's week before today, newest first, for the period invoices: Çınar Büfe's
- * ÇÖREK on three days (one under an e-waybill), İSTANBUL BÜFE (e-invoice by the number 1)
- * and Yıldız Market (e-archive).
+ * ÇÖREK on three days (one under an e-waybill; the oldest recorded before the service
+ * numbered the day's services), İSTANBUL BÜFE (e-invoice by the number 1), Yıldız Market
+ * (e-archive by the number 0) and Güneş Bakkal (e-archive by the text "0").
  */
 export function weekOfSales(now: Date = new Date()): SaleRecord[] {
   return [
-    weekSale(now, 'SW0003', 'B1', 1, 8, [saleLine('ÇÖREK', '', 11, 3)]),
-    weekSale(now, 'SW0004', 'M1006', 1, 9, [saleLine('SİMİT', '', 10, 40)]),
-    weekSale(now, 'SW0005', 'B101', 2, 8, [saleLine('SOMUN EKMEK', 'SOMUN', 12.5, 20), saleLine('AÇMA', '', 9, 6)]),
-    weekSale(now, 'SW0002', 'B1', 3, 8, [saleLine('ÇÖREK', '', 11, 3)]),
+    weekSale(now, 'SW0003', 'B1', 1, 8, [saleLine('ÇÖREK', '', 11, 3)], 1),
+    weekSale(now, 'SW0004', 'M1006', 1, 9, [saleLine('SİMİT', '', 10, 40)], 1),
+    weekSale(now, 'SW0005', 'B101', 2, 8, [saleLine('SOMUN EKMEK', 'SOMUN', 12.5, 20), saleLine('AÇMA', '', 9, 6)], 1),
+    weekSale(now, 'SW0006', 'B102', 2, 11, [saleLine('SİMİT', '', 10, 12, { TazeIade: 2 })], 1),
+    weekSale(now, 'SW0002', 'B1', 3, 8, [saleLine('ÇÖREK', '', 11, 3)], 1),
     weekSale(now, 'SW0001', 'B1', 6, 8, [saleLine('ÇÖREK', '', 11, 4)]),
   ];
 }

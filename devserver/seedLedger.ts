@@ -29,6 +29,8 @@ export type SaleRecord = {
   /** "1" while a deletion request waits. */
   silOnay: string;
   satirlar: SaleLine[];
+  /** The service's ordinal within the shop's day; missing on records kept before the numbering. */
+  servis?: number;
 };
 
 /** One recorded collection of a shop, with the shop's balance before and after it. */
@@ -121,6 +123,7 @@ export function createLedgerSeed(now: Date = new Date()): LedgerSeed {
         islem: MEHMET,
         durum: 'TAZE',
         silOnay: '1',
+        servis: 1,
         satirlar: [saleLine('KÖY EKMEĞİ', 'KÖY EKMEĞİ', 25, 10, { Carpan2: 1 }), saleLine('SOMUN EKMEK', 'SOMUN', 12.5, 5)],
       },
       {
@@ -130,6 +133,7 @@ export function createLedgerSeed(now: Date = new Date()): LedgerSeed {
         islem: MEHMET,
         durum: 'TAZE',
         silOnay: '0',
+        servis: 2,
         satirlar: [saleLine('KÖY EKMEĞİ', 'KÖY EKMEĞİ', 25, 6, { Carpan2: '1' }), saleLine('AÇMA', '', 9, 10)],
       },
       {
@@ -139,6 +143,7 @@ export function createLedgerSeed(now: Date = new Date()): LedgerSeed {
         islem: MEHMET,
         durum: 'TAZE',
         silOnay: '0',
+        servis: 1,
         satirlar: [
           saleLine('SOMUN EKMEK', 'SOMUN', 12.5, 22, { BayatIade: 2, Carpan2: 1 }),
           saleLine('SİMİT', '', 10, 15),

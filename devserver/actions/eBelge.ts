@@ -46,16 +46,12 @@ function customer(world: World, benzId: string | null): MusteriRecord | undefine
 
 const newestFirst = (a: BookDocument, b: BookDocument) => b.Tarih.localeCompare(a.Tarih);
 
-function invoiceEntry(d: BookDocument) {
-  return { uuid: d.uuid, FatSeri: d.seri, FatSira: d.sira, Tarih: d.Tarih };
-}
-
 function listed(d: BookDocument) {
   return { uuid: d.uuid, Unvan: d.unvan, Plasiyer: d.Plasiyer, Tarih: d.Tarih, tutar: d.tutar };
 }
 
 /** Appends a newly issued document of the kind to the book, numbered after the series' last. */
-function issue(world: World, m: MusteriRecord, tip: BookDocument['tip'], tarih: string, satirlar: BookDocument['satirlar'], tutar: number, kaynaklar: string[]): BookDocument {
+export function issue(world: World, m: MusteriRecord, tip: BookDocument['tip'], tarih: string, satirlar: BookDocument['satirlar'], tutar: number, kaynaklar: string[]): BookDocument {
   const seri = tip === 'efatura' ? 'EFT' : tip === 'earsiv' ? 'EAR' : 'IRS';
   const year = tarih.slice(0, 4);
   const last = world.data.documents.filter((d) => d.seri === seri && d.sira.startsWith(year)).map((d) => Number(d.sira.slice(4)));
@@ -80,7 +76,8 @@ function issue(world: World, m: MusteriRecord, tip: BookDocument['tip'], tarih: 
   return document;
 }
 
-const label = (tip: BookDocument['tip']) => (tip === 'efatura' ? 'e-Fatura' : 'e-Arşiv Fatura');
+/** "e-Fatura" or "e-Arşiv Fatura", as the issue messages name the kind. */
+export const label = (tip: BookDocument['tip']) => (tip === 'efatura' ? 'e-Fatura' : 'e-Arşiv Fatura');
 
 // ---- lists -----------------------------------------------------------------
 
@@ -106,31 +103,6 @@ function irsaliyeListAll({ world, query }: StaffContext) {
     .sort(newestFirst)
     .map((d) => ({ ...listed(d), IrsSeri: d.seri, IrsSira: d.sira, Cesitler: d.satirlar.map((l) => l.Cesit).join(', ') }));
   return ok({ kesilenler });
-}
-
-/** A customer's services without an invoice, and his invoices issued today. */
-function faturaList({ world, query }: StaffContext) {
-  const m = customer(world, text(query, 'benzId'));
-  if (!m) return fail(TEXTS.unknownCustomer);
-  const today = dayOf(stampOf(new Date()));
-  const { saleWaybills, invoicedSales } = world.data;
-  const bekleyenler = world.data.saleBook
-    .filter((s) => s.benzId === m.BenzID && !invoicedSales[s.islemNo])
-    .map((s) => {
-      const irs = world.data.documents.find((d) => d.uuid === saleWaybills[s.islemNo]);
-      return {
-        islemNo: s.islemNo,
-        cesitler: s.satirlar.map((l) => l.Cesit).join(', '),
-        toplamTutar: kurus(s.satirlar.reduce((t, l) => t + l.Tutar, 0)),
-        tarih: s.Tarih,
-        ...(irs ? { IrsSeri: irs.seri, IrsSira: irs.sira, irsId: irs.uuid } : {}),
-      };
-    });
-  const kesilenler = world.data.documents
-    .filter((d) => d.benzId === m.BenzID && d.tip !== 'irsaliye' && dayOf(d.Tarih) === today)
-    .sort(newestFirst)
-    .map(invoiceEntry);
-  return ok({ bekleyenler, kesilenler, eFat: m.eFat });
 }
 
 // ---- the invoice over a customer's period ---------------------------------------
@@ -265,7 +237,6 @@ function manuelFaturaGonder(ctx: StaffContext) {
 export const eBelgeActions: ActionDef[] = [
   { name: 'fatura_list_all', methods: ['GET'], auth: 'staff', permission: [F, A, R], handle: faturaListAll },
   { name: 'irsaliye_list_all', methods: ['GET'], auth: 'staff', permission: [I, R, A], handle: irsaliyeListAll },
-  { name: 'fatura_list', methods: ['GET'], auth: 'staff', permission: ['gPlasiyer', F, A], handle: faturaList },
   { name: 'fatura_musteri_onizleme', methods: ['GET'], auth: 'staff', permission: [F, A], handle: faturaMusteriOnizleme },
   { name: 'fatura_musteri_gonder', methods: ['POST'], auth: 'staff', permission: [F, A], handle: faturaMusteriGonder },
   { name: 'fatura_manuel_data', methods: ['GET'], auth: 'staff', permission: [F, A], handle: faturaManuelData },

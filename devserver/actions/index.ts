@@ -6,6 +6,7 @@ import { coolingActions } from './cooling';
 import { customerActions } from './customers';
 import { daySalesActions } from './daySales';
 import { documentActions } from './documents';
+import { doorDocumentActions } from './doorDocuments';
 import { eBelgeActions } from './eBelge';
 import { floorActions } from './floor';
 import { pushActions } from './push';
@@ -30,5 +31,6 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...daySalesActions,
     ...coolingActions,
     ...collectionActions,
+    ...doorDocumentActions,
   ].map((a) => [a.name, a]),
 );

@@ -134,10 +134,13 @@ function satisKaydet(ctx: StaffContext) {
     customer.gercServis += 1;
     const { balances, saleBook } = ctx.world.data;
     balances[benzId] = kurus((balances[benzId] ?? 0) + amount);
+    const Tarih = localStamp(new Date());
+    const sameDay = saleBook.filter((s) => s.benzId === benzId && s.Tarih.slice(0, 10) === Tarih.slice(0, 10));
     saleBook.unshift({
       islemNo,
       benzId,
-      Tarih: localStamp(new Date()),
+      Tarih,
+      servis: Math.max(0, ...sameDay.map((s) => s.servis ?? 0)) + 1,
       islem: ctx.account.user.unvan,
       durum: b.durum,
       silOnay: '0',
