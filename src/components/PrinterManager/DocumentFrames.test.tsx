@@ -1,6 +1,6 @@
 // The document web views on the real react-native-webview: its own navigation handler
 // decides, over the native view, what a page may open.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Linking } from 'react-native';
 
@@ -40,11 +40,9 @@ let lock = 0;
 async function navigate(url: string): Promise<boolean> {
   lock += 1;
   const nativeEvent = { url, lockIdentifier: lock, navigationType: 'click', isTopFrame: true, loading: false, title: '', canGoBack: false, canGoForward: false };
-  await act(async () => {
-    nativeView().props.onShouldStartLoadWithRequest({ nativeEvent });
-    // Whatever the library starts in answer (asking the system, opening) settles first.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  fireEvent(nativeView(), 'shouldStartLoadWithRequest', { nativeEvent });
+  // Whatever the library starts in answer (asking the system, opening) settles first.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   const answer = webViewNativeFake.shouldStartLoadWithLockIdentifier.mock.calls.find(([, id]) => id === lock);
   if (!answer) throw new Error(`No decision for ${url}`);
   return answer[0];
