@@ -1,7 +1,8 @@
 // Draws the release images (launcher icon, adaptive icon foreground, splash image, notification
 // icon) from the app's logo, so that they change with it: `npx tsx scripts/app-images.ts`.
-// The logo is flat artwork in four colours; enlarging it per colour layer with smoothed edges
-// keeps its shapes sharp at launcher sizes, where plain pixel enlarging would show steps.
+// The logo is flat artwork in four colours and simple figures (a disc, an oval loaf, three cuts):
+// each figure is measured from its pixels and drawn anew at the launcher's sizes, where plain
+// pixel enlarging would show steps.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
@@ -96,56 +97,139 @@ const BRAND = hex(Colors.primary);
 const MARK = hex(Colors.secondary);
 const WHITE = hex(Colors.white);
 
-/** The logo's layers as coverage masks: the disc, the loaf on it, the cuts in the loaf. */
-function layer(test: (px: Rgba) => boolean): Float32Array {
-  const mask = new Float32Array(logo.width * logo.height);
-  for (let i = 0; i < mask.length; i++) {
-    const d = logo.data;
-    mask[i] = test([d[i * 4], d[i * 4 + 1], d[i * 4 + 2], d[i * 4 + 3]]) ? 1 : 0;
-  }
-  // One soft pass rounds the artwork's pixel corners before enlarging.
-  const soft = new Float32Array(mask.length);
+const near = (px: Rgba, c: Rgba) => px[3] > 127 && Math.abs(px[0] - c[0]) + Math.abs(px[1] - c[1]) + Math.abs(px[2] - c[2]) < 60;
+
+/** Centre, semi-axes and turn of the ellipse with the same area moments as the pixels that pass `test`. */
+function fitEllipse(test: (px: Rgba) => boolean) {
+  let n = 0;
+  let sx = 0;
+  let sy = 0;
+  const points: [number, number][] = [];
   for (let y = 0; y < logo.height; y++) {
     for (let x = 0; x < logo.width; x++) {
-      let sum = 0;
-      let weight = 0;
-      for (let dy = -1; dy <= 1; dy++) {
-        for (let dx = -1; dx <= 1; dx++) {
-          const sx = Math.min(logo.width - 1, Math.max(0, x + dx));
-          const sy = Math.min(logo.height - 1, Math.max(0, y + dy));
-          const w = dx === 0 && dy === 0 ? 4 : dx === 0 || dy === 0 ? 2 : 1;
-          sum += mask[sy * logo.width + sx] * w;
-          weight += w;
-        }
-      }
-      soft[y * logo.width + x] = sum / weight;
+      const i = (y * logo.width + x) * 4;
+      const d = logo.data;
+      if (!test([d[i], d[i + 1], d[i + 2], d[i + 3]])) continue;
+      points.push([x, y]);
+      n++;
+      sx += x;
+      sy += y;
     }
   }
-  return soft;
+  const cx = sx / n;
+  const cy = sy / n;
+  let xx = 0;
+  let yy = 0;
+  let xy = 0;
+  for (const [x, y] of points) {
+    xx += (x - cx) ** 2;
+    yy += (y - cy) ** 2;
+    xy += (x - cx) * (y - cy);
+  }
+  xx /= n;
+  yy /= n;
+  xy /= n;
+  const mid = (xx + yy) / 2;
+  const spread = Math.sqrt(((xx - yy) / 2) ** 2 + xy ** 2);
+  // A filled ellipse's variance along an axis is a quarter of that semi-axis squared.
+  const a = 2 * Math.sqrt(mid + spread);
+  const b = 2 * Math.sqrt(Math.max(mid - spread, 0));
+  const angle = 0.5 * Math.atan2(2 * xy, xx - yy);
+  return { cx, cy, a, b, angle };
 }
 
-const near = (px: Rgba, c: Rgba) => px[3] > 127 && Math.abs(px[0] - c[0]) + Math.abs(px[1] - c[1]) + Math.abs(px[2] - c[2]) < 60;
-const DISC = layer((px) => px[3] > 127);
-const LOAF = layer((px) => near(px, MARK) || near(px, WHITE));
-const CUTS = layer((px) => near(px, WHITE));
+type Ellipse = ReturnType<typeof fitEllipse>;
 
-function sample(mask: Float32Array, u: number, v: number): number {
-  const x = Math.min(logo.width - 1, Math.max(0, u));
-  const y = Math.min(logo.height - 1, Math.max(0, v));
-  const x0 = Math.floor(x);
-  const y0 = Math.floor(y);
-  const x1 = Math.min(logo.width - 1, x0 + 1);
-  const y1 = Math.min(logo.height - 1, y0 + 1);
-  const fx = x - x0;
-  const fy = y - y0;
-  const top = mask[y0 * logo.width + x0] * (1 - fx) + mask[y0 * logo.width + x1] * fx;
-  const bottom = mask[y1 * logo.width + x0] * (1 - fx) + mask[y1 * logo.width + x1] * fx;
-  return top * (1 - fy) + bottom * fy;
+/** How far inside the ellipse a point of the logo lies, in logo pixels (negative outside). */
+function inside(e: Ellipse, u: number, v: number): number {
+  const dx = u - e.cx;
+  const dy = v - e.cy;
+  const x = dx * Math.cos(e.angle) + dy * Math.sin(e.angle);
+  const y = -dx * Math.sin(e.angle) + dy * Math.cos(e.angle);
+  const f = (x / e.a) ** 2 + (y / e.b) ** 2 - 1;
+  const grad = Math.hypot((2 * x) / e.a ** 2, (2 * y) / e.b ** 2) || 1;
+  return -f / grad;
 }
 
-/** Edge coverage of an enlarged mask: a transition about one output pixel wide. */
-function edge(value: number, scale: number): number {
-  return Math.min(1, Math.max(0, (value - 0.5) * scale * 0.9 + 0.5));
+/** The cuts in the loaf, each as the straight bar with round ends that its pixels make up. */
+function fitCuts() {
+  const isCut = (i: number) => near([logo.data[i * 4], logo.data[i * 4 + 1], logo.data[i * 4 + 2], logo.data[i * 4 + 3]], WHITE);
+  const seen = new Uint8Array(logo.width * logo.height);
+  const bars: { x1: number; y1: number; x2: number; y2: number; r: number }[] = [];
+  for (let start = 0; start < seen.length; start++) {
+    if (seen[start] || !isCut(start)) continue;
+    const pixels: [number, number][] = [];
+    const todo = [start];
+    seen[start] = 1;
+    while (todo.length > 0) {
+      const i = todo.pop() as number;
+      const x = i % logo.width;
+      const y = (i - x) / logo.width;
+      pixels.push([x, y]);
+      for (const [dx, dy] of [[1, 0], [-1, 0], [0, 1], [0, -1], [1, 1], [-1, -1], [1, -1], [-1, 1]]) {
+        const nx = x + dx;
+        const ny = y + dy;
+        if (nx < 0 || ny < 0 || nx >= logo.width || ny >= logo.height) continue;
+        const j = ny * logo.width + nx;
+        if (!seen[j] && isCut(j)) {
+          seen[j] = 1;
+          todo.push(j);
+        }
+      }
+    }
+    if (pixels.length < 4) continue;
+    const cx = pixels.reduce((t, [x]) => t + x, 0) / pixels.length;
+    const cy = pixels.reduce((t, [, y]) => t + y, 0) / pixels.length;
+    let xx = 0;
+    let yy = 0;
+    let xy = 0;
+    for (const [x, y] of pixels) {
+      xx += (x - cx) ** 2;
+      yy += (y - cy) ** 2;
+      xy += (x - cx) * (y - cy);
+    }
+    xx /= pixels.length;
+    yy /= pixels.length;
+    xy /= pixels.length;
+    const mid = (xx + yy) / 2;
+    const spread = Math.sqrt(((xx - yy) / 2) ** 2 + xy ** 2);
+    const angle = 0.5 * Math.atan2(2 * xy, xx - yy);
+    // A uniform bar's variance is a twelfth of its length (or width) squared.
+    const width = Math.sqrt(12 * Math.max(mid - spread, 0)) + 1;
+    const half = Math.max(Math.sqrt(12 * (mid + spread)) / 2 - width / 2, 0);
+    bars.push({
+      x1: cx - half * Math.cos(angle),
+      y1: cy - half * Math.sin(angle),
+      x2: cx + half * Math.cos(angle),
+      y2: cy + half * Math.sin(angle),
+      r: width / 2,
+    });
+  }
+  return bars;
+}
+
+type Bar = ReturnType<typeof fitCuts>[number];
+
+/** How far inside the nearest cut a point of the logo lies, in logo pixels (negative outside). */
+function insideCuts(bars: Bar[], u: number, v: number): number {
+  let best = -Infinity;
+  for (const b of bars) {
+    const dx = b.x2 - b.x1;
+    const dy = b.y2 - b.y1;
+    const t = Math.max(0, Math.min(1, ((u - b.x1) * dx + (v - b.y1) * dy) / (dx * dx + dy * dy || 1)));
+    best = Math.max(best, b.r - Math.hypot(u - (b.x1 + t * dx), v - (b.y1 + t * dy)));
+  }
+  return best;
+}
+
+// Each shape is drawn as the figure it is (disc, loaf, bars), smooth at any size.
+const DISC = fitEllipse((px) => px[3] > 127);
+const LOAF = fitEllipse((px) => near(px, MARK) || near(px, WHITE));
+const CUTS = fitCuts();
+
+/** Edge coverage of a shape at `depth` logo pixels inside its border. */
+function coverage(depth: number, scale: number): number {
+  return Math.min(1, Math.max(0, depth * scale + 0.5));
 }
 
 type Paint = { background?: Rgba; disc: Rgba | null; loaf: Rgba | null; cuts: Rgba | null };
@@ -160,7 +244,7 @@ function draw(size: number, share: number, paint: Paint): Image {
     for (let x = 0; x < size; x++) {
       const u = (x + 0.5 - offset) / scale - 0.5;
       const v = (y + 0.5 - offset) / scale - 0.5;
-      const inside = u > -1 && v > -1 && u < logo.width && v < logo.height;
+      const onLogo = u > -1 && v > -1 && u < logo.width && v < logo.height;
       let px: Rgba = paint.background ? [...paint.background] : [0, 0, 0, 0];
       const over = (colour: Rgba | null, cover: number) => {
         if (!colour || cover <= 0) return;
@@ -169,10 +253,10 @@ function draw(size: number, share: number, paint: Paint): Image {
         const mix = (i: number) => (outA === 0 ? 0 : (colour[i] * a + px[i] * (px[3] / 255) * (1 - a)) / outA);
         px = [mix(0), mix(1), mix(2), outA * 255];
       };
-      if (inside) {
-        over(paint.disc, edge(sample(DISC, u, v), scale));
-        over(paint.loaf, edge(sample(LOAF, u, v), scale));
-        over(paint.cuts, edge(sample(CUTS, u, v), scale));
+      if (onLogo) {
+        over(paint.disc, coverage(inside(DISC, u, v), scale));
+        over(paint.loaf, coverage(inside(LOAF, u, v), scale));
+        over(paint.cuts, coverage(insideCuts(CUTS, u, v), scale));
       }
       data.set(px.map((c) => Math.round(c)), (y * size + x) * 4);
     }
