@@ -8,3 +8,4 @@ bash e2e/build.sh
 npx tsx e2e/coldload.bench.ts
 npx tsx e2e/routelist.bench.ts
 npx tsx e2e/bakiye.bench.ts
+npx tsx e2e/faturalist.bench.ts

@@ -1,0 +1,94 @@
+// The invoice list at scale in Chromium: from "Getir" to the first cards on screen with
+// 200 and with 2,000 invoices in the range, and one keystroke in the name filter at 2,000.
+import { DEMO_LOGINS } from '../devserver/demoLogins';
+import { stampOf, type BookDocument } from '../devserver/seedEBelge';
+import { startHarness } from './harness';
+import { openRoute, staffLogin } from './support';
+
+const ROUNDS = 5;
+
+function benchInvoice(i: number, now: Date): BookDocument {
+  const n = String(i).padStart(4, '0');
+  const sira = `${now.getFullYear()}${String(i).padStart(9, '0')}`;
+  return {
+    uuid: `bench-${n}`,
+    tip: 'efatura',
+    belgeNo: `EFT${sira}`,
+    tarih: stampOf(now).slice(0, 10),
+    unvan: `Bench Büfe QZ${n}`,
+    vkn: '1234500000',
+    satirlar: [{ Cesit: 'SİMİT', Adet: 10, Fiyat: 10 }],
+    benzId: 'B1',
+    Plasiyer: 'MEHMET ŞAHİN',
+    Tarih: stampOf(new Date(now.getTime() - i * 1000)),
+    seri: 'EFT',
+    sira,
+    tutar: 100 + i,
+    kaynaklar: [],
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function measure(size: number): Promise<{ open: number; filter: number }> {
+  const now = new Date();
+  const h = await startHarness({
+    adjustSeed: (seed) => {
+      seed.documents = Array.from({ length: size }, (_, i) => benchInvoice(i, now));
+    },
+  });
+  const opens: number[] = [];
+  const filters: number[] = [];
+  const cards = '[data-testid^="fatura-kart-efatura-"]';
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      const { context, page } = await h.newPage();
+      await staffLogin(page, h.webUrl, DEMO_LOGINS.office);
+      await openRoute(page, '/e-belge/fatura-list?tip=efatura');
+      await page.getByTestId('liste-getir').waitFor();
+      const started = performance.now();
+      await page.getByTestId('liste-getir').click();
+      await page.getByTestId('fatura-kart-efatura-0').waitFor();
+      opens.push(performance.now() - started);
+
+      // Narrow to ten, then time the keystroke that leaves the last one.
+      const last = String(size - 1).padStart(4, '0');
+      await page.getByTestId('liste-ad').fill(`QZ${last.slice(0, 3)}`);
+      await page.waitForFunction((sel) => document.querySelectorAll(sel).length <= 10, cards);
+      const typed = performance.now();
+      await page.getByTestId('liste-ad').press(last.slice(3));
+      await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, cards);
+      filters.push(performance.now() - typed);
+      await context.close();
+    }
+  } finally {
+    await h.close();
+  }
+  return { open: median(opens), filter: median(filters) };
+}
+
+async function main() {
+  const small = await measure(200);
+  const large = await measure(2000);
+  const ratio = large.open / small.open;
+  console.log(`bench: fatura-list-open-200 = ${small.open.toFixed(0)} ms`);
+  console.log(`bench: fatura-list-open-2000 = ${large.open.toFixed(0)} ms`);
+  console.log(`bench: fatura-list-open-ratio = ${ratio.toFixed(2)} x`);
+  console.log(`bench: fatura-list-filter-2000 = ${large.filter.toFixed(0)} ms`);
+  if (ratio >= 3) {
+    console.error('invoice list bench: opening at 2,000 invoices takes 3× the time at 200 or more');
+    process.exit(1);
+  }
+  if (large.filter >= 100) {
+    console.error('invoice list bench: a keystroke in the name filter at 2,000 invoices takes 100 ms or more');
+    process.exit(1);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
