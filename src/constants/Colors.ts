@@ -18,6 +18,10 @@ export const Colors = {
   successLight: '#e8f5e9',
   warning: '#ff9800',
   danger: '#f44336',
+  /** The e-waybill issue button. */
+  dangerDark: '#c0392b',
+  /** The e-waybill print button. */
+  slate: '#2c3e50',
   info: '#2196f3',
   white: '#ffffff',
   black: '#000000',

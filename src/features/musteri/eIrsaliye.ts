@@ -1,0 +1,87 @@
+// What the e-waybill tab reads and shows: the pending services with their lines, the
+// service numbers, the ordered selection and the tab's date and money forms.
+import { asList } from '@/utils/asList';
+import { parseLocalStamp } from '@/utils/dates';
+export type { IssuedWaybillEntry } from '@/utils/documents';
+
+/** A sale line as the service keeps it, with its net returns, count and stamp. */
+export type StoredSaleLine = {
+  Durum?: string;
+  Cesit?: string;
+  Cesit2?: string;
+  Fiyat?: number | string;
+  Adet?: number | string;
+  BayatIade?: number | string;
+  TazeIade?: number | string;
+  NetIade?: number | string;
+  Sayim?: number | string;
+  Net?: number | string;
+  Tutar?: number | string;
+  /** Local "YYYY-MM-DD HH:MM:SS". */
+  Tarih?: string;
+};
+
+/** A saved sale of the customer that has no e-waybill (or no invoice) yet. */
+export type BekleyenServis = {
+  islemNo: string;
+  servis?: number | string;
+  /** Local "YYYY-MM-DD HH:MM:SS". */
+  tarih?: string;
+  islem?: string;
+  toplamNet?: number | string;
+  toplamTutar?: number | string;
+  kalemler?: unknown;
+};
+
+/** The reply data of `irsaliye_list`. */
+export type IrsaliyeListData = { bekleyenler?: unknown; kesilenler?: unknown };
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A line's stamp as "DD.MM HH:MM"; an unreadable one as it came. */
+export function lineStamp(value: unknown): string {
+  const stamp = parseLocalStamp(value);
+  if (!stamp) return typeof value === 'string' ? value : '';
+  return `${pad2(stamp.getDate())}.${pad2(stamp.getMonth() + 1)} ${pad2(stamp.getHours())}:${pad2(stamp.getMinutes())}`;
+}
+
+/** A value shown as it came: texts and numbers, anything else empty. */
+export function asShown(value: unknown): string {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
+}
+
+/** The number a card is titled with: its `servis`, or without one (missing, 0, empty) its place counted from the end. */
+export function servisNo(servis: unknown, index: number, count: number): string {
+  const text = asShown(servis).trim();
+  return text !== '' && Number(text) !== 0 ? text : String(count - index);
+}
+
+/** The selection with `islemNo` ticked or unticked: an untick keeps the others' order, a tick goes to the end. */
+export function toggled(selection: readonly string[], islemNo: string): string[] {
+  return selection.includes(islemNo) ? selection.filter((n) => n !== islemNo) : [...selection, islemNo];
+}
+
+/** "Hepsini Seç": empty when every pending service is ticked, else every one in list order. */
+export function allToggled(selection: readonly string[], pending: readonly BekleyenServis[]): string[] {
+  return selection.length === pending.length ? [] : pending.map((s) => s.islemNo);
+}
+
+/** The question before a collective e-waybill of `count` services. */
+export function topluSoru(count: number): string {
+  return `${count} servis için toplu irsaliye kesilecek. Onaylıyor musunuz?`;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The records of a listed value (anything but a list is none), each with its transaction number as text; those without one are left out. */
+export function readPending<T extends { islemNo: string }>(value: unknown): T[] {
+  return asList(value)
+    .filter(isRecord)
+    .map((s) => ({ ...s, islemNo: asShown(s.islemNo) }) as unknown as T)
+    .filter((s) => s.islemNo !== '');
+}
+
+/** The records of a listed value; anything but a list is none. */
+export function readRecords<T>(value: unknown): T[] {
+  return asList(value).filter(isRecord) as T[];
+}

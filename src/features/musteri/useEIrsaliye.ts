@@ -1,0 +1,86 @@
+// The e-waybill tab's state: the pending services and issued e-waybills as last loaded,
+// the ordered selection, the issues and the issued e-waybills' view and print.
+import { useCallback, useState } from 'react';
+import { Alert } from 'react-native';
+
+import { api } from '@/services/api';
+import { errorText } from '@/utils/errors';
+import { useFocusReload } from '@/utils/useFocusReload';
+import { useLatestLoad } from '@/utils/useLatestLoad';
+
+import { allToggled, readPending, readRecords, toggled, topluSoru, type BekleyenServis, type IrsaliyeListData, type IssuedWaybillEntry } from './eIrsaliye';
+import { useBelgeKesim } from './useBelgeKesim';
+import { useIrsaliyeBelge } from './useIrsaliyeBelge';
+
+/** The mark of a collective issue while it runs. */
+export const TOPLU = 'toplu';
+
+const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+type Lists = { pending: BekleyenServis[]; issued: IssuedWaybillEntry[] };
+
+/** Everything the e-waybill tab shows and does for the customer `benzId`. */
+export function useEIrsaliye(benzId: string) {
+  const { run } = useLatestLoad();
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [lists, setLists] = useState<Lists | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [selection, setSelection] = useState<string[]>([]);
+
+  const load = useCallback(async () => {
+    const outcome = await run(() => api.get<IrsaliyeListData>('irsaliye_list', { benzId }));
+    if (outcome.status === 'stale') return;
+    const reply = outcome.status === 'ok' ? outcome.value : null;
+    if (reply?.success === true && isObject(reply.data)) {
+      setLists({ pending: readPending<BekleyenServis>(reply.data.bekleyenler), issued: readRecords<IssuedWaybillEntry>(reply.data.kesilenler) });
+      setSelection([]);
+      setLoadError(null);
+    } else if (outcome.status === 'failed') {
+      console.log('İrsaliye listesi hatası:', errorText(outcome.error));
+      setLoadError(errorText(outcome.error));
+    } else {
+      setLoadError(reply?.message || 'İrsaliye listesi alınamadı.');
+    }
+    setFirstLoad(false);
+  }, [benzId, run]);
+
+  useFocusReload(() => void load());
+
+  const { issuing, kes } = useBelgeKesim(load);
+  const belge = useIrsaliyeBelge();
+  const pending = lists?.pending ?? [];
+
+  const handleTek = (islemNo: string) => {
+    Alert.alert('İrsaliye Kes', 'Bu servis için e-irsaliye kesmek istediğinize emin misiniz?', [
+      { text: 'İptal', style: 'cancel' },
+      { text: 'Kes', onPress: () => void kes(islemNo, () => api.post('irsaliye_gonder', { islemNo, benzId })) },
+    ]);
+  };
+
+  const handleToplu = () => {
+    if (selection.length === 0) {
+      Alert.alert('Uyarı', 'En az bir servis seçin.');
+      return;
+    }
+    const islemNolar = [...selection];
+    Alert.alert('Toplu İrsaliye', topluSoru(islemNolar.length), [
+      { text: 'İptal', style: 'cancel' },
+      { text: 'Toplu Kes', onPress: () => void kes(TOPLU, () => api.post('irsaliye_toplu_gonder', { islemNolar, benzId })) },
+    ]);
+  };
+
+  return {
+    firstLoad,
+    // A failed first load shows its error, never the empty lists.
+    loadError: lists === null ? loadError : null,
+    pending,
+    issued: lists?.issued ?? [],
+    selection,
+    toggle: (islemNo: string) => setSelection((s) => toggled(s, islemNo)),
+    toggleAll: () => setSelection((s) => allToggled(s, pending)),
+    issuing,
+    handleTek,
+    handleToplu,
+    ...belge,
+  };
+}
