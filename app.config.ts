@@ -60,7 +60,6 @@ export function checkServiceUrl(env: BuildEnv): void {
 export const BRAND_COLOURS = { primary: '#e8871e', secondary: '#3e2313' } as const;
 
 checkServiceUrl(process.env);
-const kind = buildKind(process.env);
 
 const CAMERA_TEXT = 'Barkod okutmak ve teslimat fotoğrafı çekmek için kameraya erişim izni gerekiyor.';
 const LOCATION_TEXT = 'Satışın yapıldığı yeri kaydetmek ve müşteriye yol tarifi almak için konumunuza erişim izni gerekiyor.';
@@ -106,7 +105,6 @@ const config: ExpoConfig = {
     typedRoutes: false,
   },
   extra: {
-    buildKind: kind,
     eas: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ? { projectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID } : undefined,
   },
 };

@@ -99,43 +99,37 @@ const WHITE = hex(Colors.white);
 
 const near = (px: Rgba, c: Rgba) => px[3] > 127 && Math.abs(px[0] - c[0]) + Math.abs(px[1] - c[1]) + Math.abs(px[2] - c[2]) < 60;
 
+/** Centre, variances along the main and the cross axis, and the main axis's turn of a set of points. */
+function moments(points: [number, number][]) {
+  const n = points.length;
+  const cx = points.reduce((t, [x]) => t + x, 0) / n;
+  const cy = points.reduce((t, [, y]) => t + y, 0) / n;
+  let xx = 0;
+  let yy = 0;
+  let xy = 0;
+  for (const [x, y] of points) {
+    xx += (x - cx) ** 2 / n;
+    yy += (y - cy) ** 2 / n;
+    xy += ((x - cx) * (y - cy)) / n;
+  }
+  const mid = (xx + yy) / 2;
+  const spread = Math.sqrt(((xx - yy) / 2) ** 2 + xy ** 2);
+  return { cx, cy, main: mid + spread, cross: Math.max(mid - spread, 0), angle: 0.5 * Math.atan2(2 * xy, xx - yy) };
+}
+
 /** Centre, semi-axes and turn of the ellipse with the same area moments as the pixels that pass `test`. */
 function fitEllipse(test: (px: Rgba) => boolean) {
-  let n = 0;
-  let sx = 0;
-  let sy = 0;
   const points: [number, number][] = [];
   for (let y = 0; y < logo.height; y++) {
     for (let x = 0; x < logo.width; x++) {
       const i = (y * logo.width + x) * 4;
       const d = logo.data;
-      if (!test([d[i], d[i + 1], d[i + 2], d[i + 3]])) continue;
-      points.push([x, y]);
-      n++;
-      sx += x;
-      sy += y;
+      if (test([d[i], d[i + 1], d[i + 2], d[i + 3]])) points.push([x, y]);
     }
   }
-  const cx = sx / n;
-  const cy = sy / n;
-  let xx = 0;
-  let yy = 0;
-  let xy = 0;
-  for (const [x, y] of points) {
-    xx += (x - cx) ** 2;
-    yy += (y - cy) ** 2;
-    xy += (x - cx) * (y - cy);
-  }
-  xx /= n;
-  yy /= n;
-  xy /= n;
-  const mid = (xx + yy) / 2;
-  const spread = Math.sqrt(((xx - yy) / 2) ** 2 + xy ** 2);
+  const m = moments(points);
   // A filled ellipse's variance along an axis is a quarter of that semi-axis squared.
-  const a = 2 * Math.sqrt(mid + spread);
-  const b = 2 * Math.sqrt(Math.max(mid - spread, 0));
-  const angle = 0.5 * Math.atan2(2 * xy, xx - yy);
-  return { cx, cy, a, b, angle };
+  return { cx: m.cx, cy: m.cy, a: 2 * Math.sqrt(m.main), b: 2 * Math.sqrt(m.cross), angle: m.angle };
 }
 
 type Ellipse = ReturnType<typeof fitEllipse>;
@@ -178,25 +172,10 @@ function fitCuts() {
       }
     }
     if (pixels.length < 4) continue;
-    const cx = pixels.reduce((t, [x]) => t + x, 0) / pixels.length;
-    const cy = pixels.reduce((t, [, y]) => t + y, 0) / pixels.length;
-    let xx = 0;
-    let yy = 0;
-    let xy = 0;
-    for (const [x, y] of pixels) {
-      xx += (x - cx) ** 2;
-      yy += (y - cy) ** 2;
-      xy += (x - cx) * (y - cy);
-    }
-    xx /= pixels.length;
-    yy /= pixels.length;
-    xy /= pixels.length;
-    const mid = (xx + yy) / 2;
-    const spread = Math.sqrt(((xx - yy) / 2) ** 2 + xy ** 2);
-    const angle = 0.5 * Math.atan2(2 * xy, xx - yy);
+    const { cx, cy, main, cross, angle } = moments(pixels);
     // A uniform bar's variance is a twelfth of its length (or width) squared.
-    const width = Math.sqrt(12 * Math.max(mid - spread, 0)) + 1;
-    const half = Math.max(Math.sqrt(12 * (mid + spread)) / 2 - width / 2, 0);
+    const width = Math.sqrt(12 * cross) + 1;
+    const half = Math.max(Math.sqrt(12 * main) / 2 - width / 2, 0);
     bars.push({
       x1: cx - half * Math.cos(angle),
       y1: cy - half * Math.sin(angle),
