@@ -6,6 +6,7 @@ import { createRouteSeed, type RouteSeed } from './seedCustomers';
 import { createEBelgeSeed, weekOfSales, type EBelgeSeed } from './seedEBelge';
 import { createFloorSeed, type FloorSeed } from './seedFloor';
 import { createLedgerSeed, type LedgerSeed } from './seedLedger';
+import { createZRaporSeed, type ZRaporSeed } from './seedZRapor';
 
 /** A permission map as the login reply carries it: flag name → 0/1 as number or text. */
 export type PermissionMap = Record<string, number | string>;
@@ -67,6 +68,8 @@ export type SeedData = RouteSeed & EBelgeSeed & LedgerSeed & {
   customers: CustomerAccount[];
   breadRequests: BreadRequestRecord[];
   floor: FloorSeed;
+  /** Sizes of the Z report's generated lists. */
+  zRapor: ZRaporSeed;
 };
 
 /** Every permission flag the app tests. */
@@ -107,6 +110,7 @@ export function createSeed(): SeedData {
   return {
     ...createRouteSeed(),
     floor: createFloorSeed(),
+    zRapor: createZRaporSeed(),
     ...createEBelgeSeed(),
     ...ledger,
     saleBook: [...ledger.saleBook, ...weekOfSales()],

@@ -38,6 +38,22 @@ export type ConversionRule = { Cesit: string; TargetCesit: string; kEkmek: numbe
 /** A conversion done on the day, with the records it took. */
 export type ConversionRecord = { islemNo: string; Tarih: string; islemNolar: string[] };
 
+/** One counter ("hot") sale line: `Adet` pieces at `Fiyat`, paid by `OdemeTipi`. */
+export type CounterSaleRecord = {
+  islemNo: string;
+  /** "YYYY-MM-DD HH:MM:SS": the day it is booked under, local time. */
+  Tarih: string;
+  Plasiyer: string;
+  Durum: 'TAZE' | 'BAYAT';
+  Cesit: string;
+  Adet: number;
+  Fiyat: number;
+  OdemeTipi: string;
+};
+
+/** One counter expense; the demo holds one without `id`, as older records come. */
+export type CounterExpenseRecord = { id?: number; islemNo: string; Tarih: string; Masraf: string; Tutar: number };
+
 /** The floor's day: its date, whether it is closed, and what was booked in it. */
 export type FloorDay = {
   /** The stand-in's local calendar day, "YYYY-MM-DD". */
@@ -62,6 +78,12 @@ export type FloorSeed = {
   donusumKurallari: ConversionRule[];
   ekmekHesabi: string;
   gun: FloorDay;
+  /** Counter sales of every day, each under the day it is booked for. */
+  tezgahSatislari: CounterSaleRecord[];
+  /** Counter expenses of every day, each under the day it is booked for. */
+  tezgahMasraflari: CounterExpenseRecord[];
+  /** The `id` the next counter expense gets. */
+  sonrakiMasrafId: number;
 };
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -163,10 +185,41 @@ function staleReturns(tarih: string): StaleReturnRecord[] {
   ];
 }
 
+function counterSales(today: string, yesterday: string): CounterSaleRecord[] {
+  const sale = (n: number, Tarih: string, Plasiyer: string, Durum: CounterSaleRecord['Durum'], Cesit: string, Adet: number, Fiyat: number, OdemeTipi: string): CounterSaleRecord => ({
+    islemNo: `TS${String(n).padStart(6, '0')}`,
+    Tarih,
+    Plasiyer,
+    Durum,
+    Cesit,
+    Adet,
+    Fiyat,
+    OdemeTipi,
+  });
+  return [
+    sale(1, `${yesterday} 18:10:00`, 'TEZGAH', 'TAZE', 'SOMUN EKMEK', 40, 10, 'NAKİT'),
+    sale(2, `${today} 07:15:00`, 'TEZGAH', 'TAZE', 'SOMUN EKMEK', 64, 10, 'NAKİT'),
+    sale(3, `${today} 07:40:00`, 'TEZGAH', 'TAZE', 'SİMİT', 30, 7.5, 'KREDİKARTI'),
+    sale(4, `${today} 08:05:00`, 'AYŞE DEMİR', 'BAYAT', 'SOMUN EKMEK', 12, 5, 'NAKİT'),
+    sale(5, `${today} 09:30:00`, 'TEZGAH', 'TAZE', 'KÖY EKMEĞİ', 6, 32.5, 'KREDİKARTI'),
+  ];
+}
+
+function counterExpenses(today: string, yesterday: string): CounterExpenseRecord[] {
+  return [
+    { id: 1, islemNo: 'TM000001', Tarih: `${yesterday} 19:00:00`, Masraf: 'Temizlik malzemesi', Tutar: 85 },
+    { id: 2, islemNo: 'TM000002', Tarih: `${today} 07:05:00`, Masraf: 'Tüp gaz', Tutar: 420 },
+    { id: 3, islemNo: 'TM000003', Tarih: `${today} 08:45:00`, Masraf: 'Poşet', Tutar: 62.5 },
+    // Booked before expenses had numbers: it can no longer be deleted.
+    { islemNo: 'TM000004', Tarih: `${today} 09:15:00`, Masraf: 'Çay ocağı', Tutar: 40 },
+  ];
+}
+
 /** A fresh copy of the floor's demo data, its day being the local day of `now`. */
 export function createFloorSeed(now: Date = new Date()): FloorSeed {
   const tarih = floorDayText(now);
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const yesterday = floorDayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
   return {
     uretimCesitleri: VARIETIES.map((v) => ({ ...v })),
     kategoriler: ['EKMEK', 'SİMİT & POĞAÇA', 'PİDE', 'DİĞER'],
@@ -179,5 +232,8 @@ export function createFloorSeed(now: Date = new Date()): FloorSeed {
     donusumKurallari: RULES.map((r) => ({ ...r })),
     ekmekHesabi: EKMEK_HESABI,
     gun: { tarih, kilitli: false, uretimler: [], bayatIadeler: staleReturns(tarih), donusumler: [] },
+    tezgahSatislari: counterSales(tarih, yesterday),
+    tezgahMasraflari: counterExpenses(tarih, yesterday),
+    sonrakiMasrafId: 4,
   };
 }

@@ -7,7 +7,7 @@ import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from '
 
 import { ACTIONS } from './actions';
 import { staffSignIn } from './actions/auth';
-import type { ActionResult, Envelope, MultipartRecord, PageResult, World } from './actions/types';
+import { flagGranted, forbidden, type ActionResult, type Envelope, type MultipartRecord, type PageResult, type World } from './actions/types';
 import { createSeed, type PermissionMap, type SeedData } from './seed';
 import { TokenBook, type TokenRefusal } from './tokens';
 
@@ -54,7 +54,6 @@ const realNow = Date.now;
 const TEXTS = {
   unknownAction: 'Bilinmeyen işlem.',
   wrongMethod: 'Bu işlem bu istek yöntemiyle yapılamaz.',
-  forbidden: 'Bu işlem için yetkiniz yok.',
   badBody: 'İstek okunamadı.',
   tooLarge: 'Gönderilen dosya çok büyük.',
   unsupported: 'Desteklenmeyen içerik türü.',
@@ -77,13 +76,10 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-/** A flag counts as granted only when its value reads as the number 1. */
+/** Whether any one of the needed flags is granted. */
 function granted(permissions: PermissionMap, needed: string | string[]): boolean {
   const flags = Array.isArray(needed) ? needed : [needed];
-  return flags.some((flag) => {
-    const value = permissions[flag];
-    return (typeof value === 'number' || typeof value === 'string') && String(value).trim() !== '' && Number(value) === 1;
-  });
+  return flags.some((flag) => flagGranted(permissions, flag));
 }
 
 function flatQuery(query: unknown): Record<string, string> {
@@ -262,7 +258,7 @@ export async function startStandIn(
       const account = world.data.staff.find((s) => s.telefon === checked.session.telefon);
       if (!account) return refuse('invalid');
       if (def.permission && !granted(account.permissions, def.permission)) {
-        return { status: 403, body: { success: false, message: TEXTS.forbidden } };
+        return forbidden();
       }
       return def.handle({ ...base, session: checked.session, account });
     }

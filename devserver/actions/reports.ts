@@ -2,6 +2,7 @@
 // of the shops' last 60 days: sales, collections and balance corrections with kuruş.
 import type { MusteriRecord } from '../seedCustomers';
 import { fail, ok, type ActionDef, type StaffContext } from './types';
+import { zRaporActions } from './zRapor';
 
 // The stand-in keeps real time even while a test fakes the timers of the app under test.
 const realNow = Date.now;
@@ -135,4 +136,5 @@ function raporMusteriEkstre({ world, query }: StaffContext) {
 export const reportActions: ActionDef[] = [
   { name: 'rapor_bakiye', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporBakiye },
   { name: 'rapor_musteri_ekstre', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporMusteriEkstre },
+  ...zRaporActions,
 ];

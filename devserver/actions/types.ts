@@ -1,4 +1,4 @@
-import type { SeedData, StaffAccount, CustomerAccount } from '../seed';
+import type { CustomerAccount, PermissionMap, SeedData, StaffAccount } from '../seed';
 import type { CustomerSession, StaffSession, TokenBook } from '../tokens';
 
 /** The reply body of every action. */
@@ -79,4 +79,15 @@ export function objectBody(body: unknown): Record<string, unknown> | null {
 export function text(obj: Record<string, unknown> | null, key: string): string | null {
   const value = obj?.[key];
   return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/** A flag counts as granted only when its value reads as the number 1. */
+export function flagGranted(permissions: PermissionMap, flag: string): boolean {
+  const value = permissions[flag];
+  return (typeof value === 'number' || typeof value === 'string') && String(value).trim() !== '' && Number(value) === 1;
+}
+
+/** The service's refusal of a staff member who lacks a right the action needs. */
+export function forbidden(): ActionResult {
+  return { status: 403, body: { success: false, message: 'Bu işlem için yetkiniz yok.' } };
 }
