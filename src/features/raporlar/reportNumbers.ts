@@ -19,8 +19,10 @@ export function amountOrZero(value: unknown): number {
   return readAmount(value) ?? 0;
 }
 
-// A value that rounds to nothing keeps no sign.
-const unsigned = (text: string) => (/^-0(,0+)?$/.test(text) ? text.slice(1) : text);
+/** A number text without the sign of a value that rounds to nothing ("-0,00" is "0,00"). */
+export function unsigned(text: string): string {
+  return /^-0(,0+)?$/.test(text) ? text.slice(1) : text;
+}
 
 /** Whole-number amount text with "." grouping, halves away from zero; "0" for what does not convert. */
 export function fmtWhole(value: unknown): string {
