@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, RefreshControl } from 'react-native';
 
 import type { ScriptRule } from '../../../devserver/server';
+import { fakeClockAt } from '../../../test/clock';
 import { signInStaff } from '../../../test/factories';
 import { listsDrawn } from '../../../test/lists';
 import { queryValue, useRecordingProxy } from '../../../test/recordingProxy';
@@ -71,14 +72,12 @@ const reply = (data: unknown) => proxy.current.answer('rapor_musteri_ekstre', { 
 
 describe('the default days', () => {
   // jest runs in Europe/Istanbul, three hours ahead of UTC all year; only the clock is faked.
-  const CLOCK_ONLY = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
-
   it.each([
     ['01:00 on 1 April', new Date(2026, 3, 1, 1, 0), ['31.03.2026', '31.03.2026'], ['2026-03-31', '2026-03-31']],
     ['01:00 on 15 April', new Date(2026, 3, 15, 1, 0), ['31.03.2026', '14.04.2026'], ['2026-03-31', '2026-04-14']],
     ['12:00 on 15 April', new Date(2026, 3, 15, 12, 0), ['01.04.2026', '15.04.2026'], ['2026-04-01', '2026-04-15']],
   ])('at %s are the UTC days of the month start and of now, and go out as they are', async (_case, now, shown, sent) => {
-    jest.useFakeTimers({ now, doNotFake: [...CLOCK_ONLY] });
+    fakeClockAt(now);
     await openScreen();
     expect(dateBoxes()).toEqual(shown);
 

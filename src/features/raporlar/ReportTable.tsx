@@ -3,11 +3,21 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimens
 
 import { Colors } from '@/constants/Colors';
 
-/** One column of a report table: its caption, width and alignment. */
-export type ReportColumn = { title: string; width: number; align?: 'left' | 'right' };
+/** One column of a report table: its caption, width and alignment; `tint` marks its caption. */
+export type ReportColumn = { title: string; width: number; align?: 'left' | 'right'; tint?: string };
 
-/** One cell: its text and look; `span` columns wide (1 when absent). */
-export type ReportCell = { text: string; color?: string; bold?: boolean; small?: boolean; oneLine?: boolean; span?: number; testID?: string };
+/** One cell: its text and look (`heavy` bolder than bold, `background` a tint); `span` columns wide (1 when absent). */
+export type ReportCell = {
+  text: string;
+  color?: string;
+  bold?: boolean;
+  heavy?: boolean;
+  background?: string;
+  small?: boolean;
+  oneLine?: boolean;
+  span?: number;
+  testID?: string;
+};
 
 /** Properties of a report table. */
 export type ReportTableProps<T> = {
@@ -32,7 +42,8 @@ function spans(columns: readonly ReportColumn[], cells: readonly ReportCell[]): 
 
 type CellRowProps = { columns: readonly ReportColumn[]; cells: ReportCell[]; style?: StyleProp<ViewStyle>; testID?: string };
 
-function CellRow({ columns, cells, style, testID }: CellRowProps) {
+/** One row of a report table: each cell as wide as the columns it covers. */
+export function CellRow({ columns, cells, style, testID }: CellRowProps) {
   const covered = spans(columns, cells);
   return (
     <View style={[styles.row, style]} testID={testID}>
@@ -48,7 +59,9 @@ function CellRow({ columns, cells, style, testID }: CellRowProps) {
               { width, textAlign: spanned[0]?.align ?? 'left' },
               cell.small && styles.small,
               cell.bold && styles.bold,
+              cell.heavy && styles.heavy,
               cell.color ? { color: cell.color } : null,
+              cell.background ? { backgroundColor: cell.background } : null,
             ]}
             testID={cell.testID}
           >
@@ -100,4 +113,5 @@ const styles = StyleSheet.create({
   cell: { paddingHorizontal: 8, paddingVertical: 10, fontSize: 13, color: Colors.text },
   small: { fontSize: 11 },
   bold: { fontWeight: 'bold' },
+  heavy: { fontWeight: '900' },
 });
