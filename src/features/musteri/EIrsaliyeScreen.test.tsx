@@ -5,7 +5,6 @@ import type { SeedData } from '../../../devserver/seed';
 import { webViews } from '@/components/PrinterManager/testing/fakeWebView';
 import { eventually, renderApp, settle } from '@/features/root/testSupport';
 
-import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { SALESMAN, useFieldScreens } from '../../../test/session';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
