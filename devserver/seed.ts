@@ -7,6 +7,7 @@ import { createEBelgeSeed, weekOfSales, type EBelgeSeed } from './seedEBelge';
 import { createFloorSeed, type FloorSeed } from './seedFloor';
 import { createLedgerSeed, type LedgerSeed } from './seedLedger';
 import { createZRaporSeed, type ZRaporSeed } from './seedZRapor';
+import { createPortalSeed, type PortalSeed } from './seedPortal';
 
 /** A permission map as the login reply carries it: flag name → 0/1 as number or text. */
 export type PermissionMap = Record<string, number | string>;
@@ -58,6 +59,8 @@ export type BreadRequestRecord = {
   KayitPlasiyer: string;
   _cesit: string;
   _kaynakBildirim: number;
+  /** The shop's note of a notice sent from the portal. */
+  Aciklama?: string;
   atanan: string | null;
 };
 
@@ -70,6 +73,7 @@ export type SeedData = RouteSeed & EBelgeSeed & LedgerSeed & {
   floor: FloorSeed;
   /** Sizes of the Z report's generated lists. */
   zRapor: ZRaporSeed;
+  portal: PortalSeed;
 };
 
 /** Every permission flag the app tests. */
@@ -114,6 +118,7 @@ export function createSeed(): SeedData {
     ...createEBelgeSeed(),
     ...ledger,
     saleBook: [...ledger.saleBook, ...weekOfSales()],
+    ...createPortalSeed(),
     bakery: { ...BAKERY },
     staff: [
       {

@@ -6,8 +6,9 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from 'node:timers';
 
 import { ACTIONS } from './actions';
-import { staffSignIn } from './actions/auth';
+import { customerSignIn, staffSignIn } from './actions/auth';
 import { flagGranted, forbidden, type ActionResult, type Envelope, type MultipartRecord, type PageResult, type World } from './actions/types';
+import { registerPages } from './pages';
 import { createSeed, type PermissionMap, type SeedData } from './seed';
 import { TokenBook, type TokenRefusal } from './tokens';
 
@@ -40,6 +41,7 @@ export interface StandIn {
   received(action: string): unknown[]; // what the write actions stored, in arrival order (JSON body as received; for multipart: { parts: string[] (part names in order), fields: Record<string,string>, file?: { fieldname, filename, mimetype, size } })
   expireAccessTokens(): void; // every access token issued so far is now refused with 401
   signIn(telefon: string): { access_token: string; refresh_token: string; user: object; permissions: object }; // issue tokens for a demo staff user without a login request
+  signInCustomer(telefon: string, BenzID?: string): { access_token: string; user: object }; // a customer token for a demo portal account (its first record unless BenzID names another) without a login request
   adjustData(change: (data: SeedData) => void): void; // changes the data in use now, until the next reset
   reset(): void; // data back to the seed; log, received, scripts and tokens cleared
   close(): Promise<void>;
@@ -372,6 +374,8 @@ export async function startStandIn(
     app.get('/__standin/received', async (req) => standIn.received(flatQuery(req.query).action ?? ''));
   }
 
+  registerPages(app);
+
   app.setNotFoundHandler((req, reply) => send(reply, undefined, 404, { success: false, message: TEXTS.notFound }));
 
   app.setErrorHandler((err: { statusCode?: number; message?: string }, req, reply) => {
@@ -409,6 +413,12 @@ export async function startStandIn(
       if (!account) throw new Error(`No demo staff user with the phone ${telefon}`);
       const { access_token, refresh_token, user, permissions } = staffSignIn(world, account, 'stand-in');
       return { access_token, refresh_token, user, permissions };
+    },
+    signInCustomer(telefon, BenzID) {
+      const account = world.data.customers.find((c) => c.telefon === telefon);
+      const branch = account?.branches.find((b) => BenzID === undefined || b.BenzID === BenzID);
+      if (!account || !branch) throw new Error(`No demo portal account with the phone ${telefon} and the record ${BenzID ?? '(first)'}`);
+      return customerSignIn(world, account, branch);
     },
     adjustData(change) {
       change(world.data);

@@ -54,6 +54,11 @@ function findBranch(account: CustomerAccount, musteriNo: unknown, benzId: unknow
   return account.branches.find((b) => b.MusteriNo === String(musteriNo) && b.BenzID === String(benzId));
 }
 
+/** Issues a customer token for one record of a portal account, as a login would. */
+export function customerSignIn(world: World, account: CustomerAccount, branch: BranchRecord) {
+  return { access_token: world.tokens.issueCustomer(account.telefon, branch), user: customerUser(account, branch) };
+}
+
 /** Issues tokens for a staff account, as a login would. */
 export function staffSignIn(world: World, account: StaffAccount, deviceId: string): StaffLoginData {
   return staffLoginData(account, world.tokens.issueStaff(account.telefon, deviceId));
@@ -110,8 +115,7 @@ export const authActions: ActionDef[] = [
       } else {
         branch = account.branches[0];
       }
-      const access_token = world.tokens.issueCustomer(account.telefon, branch);
-      return ok({ access_token, user: customerUser(account, branch) }, 'Giriş başarılı.');
+      return ok(customerSignIn(world, account, branch), 'Giriş başarılı.');
     },
   },
   {

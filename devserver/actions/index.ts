@@ -13,6 +13,7 @@ import { pushActions } from './push';
 import { queuedActions } from './queued';
 import { reportActions } from './reports';
 import { salesActions } from './sales';
+import { siparisActions } from './siparis';
 import type { ActionDef } from './types';
 
 /** The stand-in's actions by name. */
@@ -32,5 +33,6 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...coolingActions,
     ...collectionActions,
     ...doorDocumentActions,
+    ...siparisActions,
   ].map((a) => [a.name, a]),
 );
