@@ -25,3 +25,14 @@ export function serviceDomain(): string {
 export function mapsUrl(): string {
   return (process.env.EXPO_PUBLIC_MAPS_URL || 'https://www.google.com').replace(/\/+$/, '');
 }
+
+/** The service's web root, which picture paths lie under, without a trailing slash; the service's origin unless set. */
+export function webRootUrl(): string {
+  return (process.env.EXPO_PUBLIC_WEB_ROOT_URL || serviceUrl()).replace(/\/+$/, '');
+}
+
+/** A picture's address: a full "http…" address as it is, else the path (leading "/" dropped) under the web root. */
+export function imageUrl(path: string): string {
+  if (path.startsWith('http')) return path;
+  return `${webRootUrl()}/${path.replace(/^\/+/, '')}`;
+}

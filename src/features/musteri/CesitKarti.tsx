@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
-import { serviceUrl } from '@/constants/config';
+import { imageUrl } from '@/constants/config';
 
 import { priceText, readCount, secondName, tutarText, type SatisCesidi, type SatisDurum, type SatisSatiri, type SayiAlani } from './satisLines';
 
@@ -21,10 +21,6 @@ const FIELDS: { field: SayiAlani; label: string; testID: string }[] = [
   { field: 'TazeIade', label: 'T.İade', testID: 'tazeIade' },
 ];
 
-function pictureUri(path: string): string {
-  return `${serviceUrl()}/${path.replace(/^\/+/, '')}`;
-}
-
 /** One variety of the sale: picture, names, the price of the sale state, the three counts, Net and Tutar. */
 function CesitKarti({ cesit, line, durum, editable, onChange }: Props) {
   const id = String(cesit.id);
@@ -33,7 +29,7 @@ function CesitKarti({ cesit, line, durum, editable, onChange }: Props) {
   return (
     <View style={styles.card} testID={`cesit-${id}`}>
       <View style={styles.head}>
-        {cesit.GorselYol ? <Image source={{ uri: pictureUri(cesit.GorselYol) }} style={styles.picture} testID={`gorsel-${id}`} /> : null}
+        {cesit.GorselYol ? <Image source={{ uri: imageUrl(cesit.GorselYol) }} style={styles.picture} testID={`gorsel-${id}`} /> : null}
         <View style={styles.names}>
           <Text style={styles.title}>{cesit.Cesit}</Text>
           {cesit2 !== '' && cesit2 !== cesit.Cesit ? <Text style={styles.second}>{cesit2}</Text> : null}
