@@ -11,7 +11,8 @@ import { isServiceAddress } from './documentUrl';
 /** Time a page gets after its load has ended to finish drawing before it is captured. */
 export const CAPTURE_DELAY_MS = 2000;
 
-function serviceOnly(): Partial<WebViewProps> {
+/** The props that keep a web view on the service's origin: no other address, window or unsecured content. */
+export function serviceOnly(): Partial<WebViewProps> {
   return {
     // The library hands every address outside its whitelist to the system (another
     // app, the dialler, an intent) before asking the app; so it lets all through and

@@ -1,6 +1,154 @@
-import { Placeholder } from '@/features/root/Placeholder';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-/** The customer login of the order portal (not built yet). */
+import PrimaryButton from '@/components/PrimaryButton';
+import { Colors } from '@/constants/Colors';
+import { AppLogo } from '@/features/root/AppLogo';
+import type { BranchCandidate } from '@/stores/useSiparisStore';
+
+import { KvkkCheckbox } from './KvkkCheckbox';
+import { useSiparisLogin } from './useSiparisLogin';
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The customer login: phone, password, remember-me and consent, then a choice among the number's records when it has several. */
 export default function SiparisLoginScreen() {
-  return <Placeholder title="Sipariş Girişi" />;
+  const login = useSiparisLogin();
+  const choosing = login.candidates.length > 0;
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior="height">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.brand}>
+          <AppLogo size={72} />
+          <Text style={styles.title}>Sipariş Girişi</Text>
+          <Text style={styles.subtitle}>Telefon ve şifrenizle giriş yapın.</Text>
+        </View>
+        <View style={styles.card}>{choosing ? <CandidateList {...login} /> : <LoginForm {...login} />}</View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
+
+type Login = ReturnType<typeof useSiparisLogin>;
+
+function LoginForm(login: Login) {
+  return (
+    <>
+      <Text style={styles.label}>Cep Telefonu</Text>
+      <TextInput
+        testID="siparis-telefon"
+        style={styles.input}
+        value={login.telefon}
+        onChangeText={login.setTelefon}
+        placeholder="5XXXXXXXXX"
+        placeholderTextColor={Colors.textLight}
+        maxLength={11}
+        keyboardType="phone-pad"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        textContentType="username"
+      />
+      <Text style={styles.label}>Şifre</Text>
+      <TextInput
+        testID="siparis-sifre"
+        style={styles.input}
+        value={login.sifre}
+        onChangeText={login.setSifre}
+        placeholder="Şifrenizi girin"
+        placeholderTextColor={Colors.textLight}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+        textContentType="password"
+      />
+      <View style={styles.rememberRow}>
+        <View style={styles.rememberText}>
+          <Text style={styles.rememberTitle}>Beni Hatırla</Text>
+          <Text style={styles.hint}>Açıkken 1 hafta otomatik giriş yapılır</Text>
+        </View>
+        <Switch
+          testID="siparis-remember"
+          value={login.remember}
+          onValueChange={login.setRemember}
+          trackColor={{ false: Colors.border, true: Colors.primary }}
+          thumbColor={Colors.white}
+        />
+      </View>
+      <KvkkCheckbox checked={login.kvkk} onChange={login.setKvkk} />
+      <PrimaryButton title="Giriş Yap" busy={login.busy} onPress={login.handleSubmit} style={styles.button} testID="siparis-submit" />
+      <Pressable accessibilityRole="link" onPress={login.backToStaff} style={styles.linkBox} testID="siparis-plasiyer">
+        <Text style={styles.link}>← Plasiyer girişine dön</Text>
+      </Pressable>
+      <Text style={styles.note}>Şifreniz yoksa veya unuttuysanız işletmenizden yeni şifre talep edin.</Text>
+    </>
+  );
+}
+
+function CandidateList(login: Login) {
+  return (
+    <>
+      <Text style={styles.choose}>Hesabınız birden fazla fırında bulundu. Lütfen birini seçin:</Text>
+      {login.candidates.map((c: BranchCandidate, i) => (
+        <Pressable
+          key={`${textOf(c.MusteriNo)}-${textOf(c.BenzID)}-${i}`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: login.busy }}
+          disabled={login.busy}
+          onPress={() => void login.submit(c)}
+          style={[styles.candidate, login.busy && styles.dimmed]}
+          testID={`aday-${textOf(c.BenzID)}`}
+        >
+          <Text style={styles.candidateTitle}>{textOf(c.FirmaUnvan)}</Text>
+          <Text style={styles.candidateSub}>{textOf(c.Unvan)}</Text>
+        </Pressable>
+      ))}
+      {login.busy ? <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="siparis-busy" /> : null}
+      <Pressable accessibilityRole="link" onPress={login.clearCandidates} style={styles.linkBox} testID="siparis-geri">
+        <Text style={styles.link}>← Geri</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.secondary },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  brand: { alignItems: 'center', marginBottom: 20 },
+  title: { color: Colors.white, fontSize: 24, fontWeight: 'bold', marginTop: 8 },
+  subtitle: { color: Colors.white, opacity: 0.8, fontSize: 14, marginTop: 4 },
+  card: { backgroundColor: Colors.surface, borderRadius: 16, padding: 20 },
+  label: { color: Colors.text, fontSize: 14, fontWeight: '600', marginBottom: 6, marginTop: 8 },
+  input: {
+    backgroundColor: Colors.background,
+    borderColor: Colors.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: Colors.text,
+  },
+  rememberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  rememberText: { flex: 1 },
+  rememberTitle: { color: Colors.text, fontSize: 14, fontWeight: '600' },
+  hint: { color: Colors.textSecondary, fontSize: 12, marginTop: 2 },
+  button: { marginTop: 20 },
+  linkBox: { alignItems: 'center', paddingVertical: 12, marginTop: 8 },
+  link: { color: Colors.primary, fontSize: 14, fontWeight: '600' },
+  note: { color: Colors.textSecondary, fontSize: 12, textAlign: 'center', marginTop: 4 },
+  choose: { color: Colors.text, fontSize: 15, fontWeight: '600', marginBottom: 12 },
+  candidate: {
+    borderColor: Colors.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 10,
+    backgroundColor: Colors.background,
+  },
+  dimmed: { opacity: 0.5 },
+  candidateTitle: { color: Colors.text, fontSize: 15, fontWeight: 'bold' },
+  candidateSub: { color: Colors.textSecondary, fontSize: 12, marginTop: 2 },
+  spinner: { marginVertical: 8 },
+});
