@@ -135,6 +135,12 @@ describe('the manual invoice on the stand-in', () => {
     expect(alerts.titles()).not.toContain('Fatura Onayı');
   });
 
+  it('dates the invoice on the local day: at 01:00 on the 18th, the 18th', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-17T22:00:00Z'), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await open();
+    expect(screen.getByTestId('date-input')).toHaveTextContent('18.12.2026', { exact: false });
+  });
+
   it('asks for a customer before anything else', async () => {
     await open();
     await tap('fatura-gonder');
