@@ -80,18 +80,7 @@ export default function FaturaList() {
   return (
     <View style={styles.screen}>
       <DemoBanner />
-      <ListFilterBar
-        tarihBas={list.tarihBas}
-        tarihBit={list.tarihBit}
-        onTarihBas={list.setTarihBas}
-        onTarihBit={list.setTarihBit}
-        plasiyer={list.plasiyer}
-        onPlasiyer={list.setPlasiyer}
-        ad={list.ad}
-        onAd={list.setAd}
-        loading={list.loading}
-        onGetir={list.getir}
-      />
+      <ListFilterBar list={list} />
       <View style={styles.tabs}>
         <Chip label="Hepsi" selected={tip === ''} onPress={() => setTip('')} testID="tab-hepsi" />
         <Chip label={`e-Fatura (${efat.length})`} selected={tip === 'efatura'} onPress={() => setTip('efatura')} testID="tab-efatura" />

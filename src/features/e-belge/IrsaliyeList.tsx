@@ -53,18 +53,7 @@ export default function IrsaliyeList() {
   return (
     <View style={styles.screen}>
       <DemoBanner />
-      <ListFilterBar
-        tarihBas={list.tarihBas}
-        tarihBit={list.tarihBit}
-        onTarihBas={list.setTarihBas}
-        onTarihBit={list.setTarihBit}
-        plasiyer={list.plasiyer}
-        onPlasiyer={list.setPlasiyer}
-        ad={list.ad}
-        onAd={list.setAd}
-        loading={list.loading}
-        onGetir={list.getir}
-      />
+      <ListFilterBar list={list} />
       <FlatList
         style={styles.list}
         data={body ? [] : shown}

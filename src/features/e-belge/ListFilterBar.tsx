@@ -5,39 +5,42 @@ import PlasiyerPicker from '@/components/PlasiyerPicker';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 
+/** The list state the bar shows and changes. */
 type Props = {
-  tarihBas: string;
-  tarihBit: string;
-  onTarihBas: (day: string) => void;
-  onTarihBit: (day: string) => void;
-  plasiyer: string;
-  onPlasiyer: (name: string) => void;
-  ad: string;
-  onAd: (text: string) => void;
-  loading: boolean;
-  onGetir: () => void;
+  list: {
+    tarihBas: string;
+    tarihBit: string;
+    setTarihBas: (day: string) => void;
+    setTarihBit: (day: string) => void;
+    plasiyer: string;
+    setPlasiyer: (name: string) => void;
+    ad: string;
+    setAd: (text: string) => void;
+    loading: boolean;
+    getir: () => void;
+  };
 };
 
 /** The issued-document lists' filter bar: the range, the salesman and name filters, and "Getir". */
-export default function ListFilterBar(p: Props) {
+export default function ListFilterBar({ list: p }: Props) {
   return (
     <View style={styles.bar}>
       <View style={styles.pair}>
-        <DateInput label="Başlangıç" value={p.tarihBas} onChange={p.onTarihBas} style={styles.half} />
-        <DateInput label="Bitiş" value={p.tarihBit} onChange={p.onTarihBit} style={styles.half} />
+        <DateInput label="Başlangıç" value={p.tarihBas} onChange={p.setTarihBas} style={styles.half} />
+        <DateInput label="Bitiş" value={p.tarihBit} onChange={p.setTarihBit} style={styles.half} />
       </View>
-      <PlasiyerPicker label="Plasiyer (filtre)" value={p.plasiyer} onChange={p.onPlasiyer} placeholder="Hepsi" allowClear style={styles.field} />
+      <PlasiyerPicker label="Plasiyer (filtre)" value={p.plasiyer} onChange={p.setPlasiyer} placeholder="Hepsi" allowClear style={styles.field} />
       <Text style={styles.label}>Müşteri Adı (filtre)</Text>
       <TextInput
         style={[styles.input, styles.field]}
         value={p.ad}
-        onChangeText={p.onAd}
+        onChangeText={p.setAd}
         placeholder="Müşteri adına göre ara..."
         placeholderTextColor={Colors.textLight}
         autoCorrect={false}
         testID="liste-ad"
       />
-      <PrimaryButton title="Getir" onPress={p.onGetir} busy={p.loading} testID="liste-getir" busyTestID="liste-getir-busy" />
+      <PrimaryButton title="Getir" onPress={p.getir} busy={p.loading} testID="liste-getir" busyTestID="liste-getir-busy" />
     </View>
   );
 }
