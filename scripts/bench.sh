@@ -9,3 +9,4 @@ npx tsx e2e/coldload.bench.ts
 npx tsx e2e/routelist.bench.ts
 npx tsx e2e/bakiye.bench.ts
 npx tsx e2e/faturalist.bench.ts
+npx tsx e2e/zrapor.bench.ts
