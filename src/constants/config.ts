@@ -36,3 +36,13 @@ export function imageUrl(path: string): string {
   if (path.startsWith('http')) return path;
   return `${webRootUrl()}/${path.replace(/^\/+/, '')}`;
 }
+
+/** The static map service's origin, without a trailing slash; the Yandex service unless set. */
+export function staticMapUrl(): string {
+  return (process.env.EXPO_PUBLIC_STATIC_MAP_URL || 'https://static-maps.yandex.ru').replace(/\/+$/, '');
+}
+
+/** The static map service's key, given only at build time; empty when the build has none (then no map is asked for). */
+export function staticMapKey(): string {
+  return (process.env.EXPO_PUBLIC_STATIC_MAP_KEY || '').trim();
+}

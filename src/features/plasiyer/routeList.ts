@@ -2,6 +2,7 @@
 // the visit minute, the amount cells, the stored sort key and the directions links.
 import type { RouteCustomer } from '@/components/MusteriPicker';
 import { plainNumberText } from '@/utils/decimal';
+import { readLocation } from '@/utils/location';
 import { matchesSearch } from '@/utils/search';
 import { trCompare } from '@/utils/turkish';
 
@@ -62,12 +63,6 @@ export function siralamaKey(musteriNo: string, plasiyer: string): string {
   return `musteri_siralama_${musteriNo}_${plasiyer}`;
 }
 
-/** A coordinate as the service sends it, when it is a finite number other than 0. */
-function coordinate(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n !== 0 ? n : null;
-}
-
 /** The two addresses that open driving directions. */
 export type DirectionsLinks = { web: string; geo: string };
 
@@ -77,10 +72,9 @@ export type DirectionsLinks = { web: string; geo: string };
  * location), written back as plain numbers; none otherwise.
  */
 export function directionsLinks(enlem: unknown, boylam: unknown, mapsOrigin: string): DirectionsLinks | null {
-  const lat = coordinate(enlem);
-  const lng = coordinate(boylam);
-  if (lat === null || lng === null) return null;
-  const at = `${plainNumberText(lat)},${plainNumberText(lng)}`;
+  const konum = readLocation(enlem, boylam);
+  if (!konum) return null;
+  const at = `${plainNumberText(konum.enlem)},${plainNumberText(konum.boylam)}`;
   return {
     web: `${mapsOrigin}/maps/dir/?api=1&destination=${at}&travelmode=driving`,
     geo: `geo:${at}?q=${at}`,
