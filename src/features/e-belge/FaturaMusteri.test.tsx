@@ -7,9 +7,12 @@ import { fieldValue, openScreen, pickCustomer, shown, tap, type } from '../../..
 import { queryValue, useRecordingProxy } from '../../../test/recordingProxy';
 import { OFFICE, useFieldScreens } from '../../../test/session';
 
+import { webViews } from '@/components/PrinterManager/testing/fakeWebView';
 import { eventually, settle, untilIdle } from '@/features/root/testSupport';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
+jest.mock('react-native-webview', () => jest.requireActual('@/components/PrinterManager/testing/fakeWebView').webViewModule);
+jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined) }));
 jest.setTimeout(30000);
 
 // B1's door sales of today stay out of this file's data, so that its period holds the one worked line.
@@ -144,6 +147,27 @@ describe('the period invoice on the stand-in', () => {
     await eventually(() => expect(alerts.titles()).toContain('Hata'));
     await eventually(() => expect(screen.getByTestId('kesilen-0')).toBeOnTheScreen());
     expect(requests('fatura_list').length).toBe(listsBefore + 1);
+  });
+});
+
+describe('today\'s invoices', () => {
+  beforeEach(() => webViews.reset());
+
+  it('print the invoice of the customer\'s kind, the card\'s "Yazdır" held until the print has gone', async () => {
+    const printAsync = (jest.requireMock('expo-print') as { printAsync: jest.Mock }).printAsync;
+    printAsync.mockClear();
+    await previewB1();
+    await sendAndConfirm();
+    await eventually(() => screen.getByTestId('kesilen-0'));
+
+    await tap('kesilen-yazdir-0');
+    expect(screen.getByTestId('kesilen-yazdir-0')).toBeDisabled();
+    const page = await eventually(() => webViews.current());
+    expect(new URL(page.uri).searchParams.get('tip')).toBe('efatura');
+    expect(await page.loadOverNetwork()).toBe(200);
+    await eventually(() => expect(printAsync).toHaveBeenCalledTimes(1));
+    expect(printAsync.mock.calls[0][0].html).toContain('Çınar Büfe');
+    await eventually(() => expect(screen.getByTestId('kesilen-yazdir-0')).toBeEnabled());
   });
 });
 
