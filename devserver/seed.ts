@@ -6,6 +6,7 @@ import { createRouteSeed, type RouteSeed } from './seedCustomers';
 import { createEBelgeSeed, weekOfSales, type EBelgeSeed } from './seedEBelge';
 import { createFloorSeed, type FloorSeed } from './seedFloor';
 import { createLedgerSeed, type LedgerSeed } from './seedLedger';
+import { createMusteriDetaySeed, type MusteriDetaySeed } from './seedMusteriDetay';
 import { createZRaporSeed, type ZRaporSeed } from './seedZRapor';
 import { createPortalSeed, type PortalSeed } from './seedPortal';
 
@@ -65,7 +66,7 @@ export type BreadRequestRecord = {
 };
 
 /** Everything the stand-in keeps about the demo bakery. */
-export type SeedData = RouteSeed & EBelgeSeed & LedgerSeed & {
+export type SeedData = RouteSeed & EBelgeSeed & LedgerSeed & MusteriDetaySeed & {
   bakery: { musteriNo: string; unvan: string };
   staff: StaffAccount[];
   customers: CustomerAccount[];
@@ -119,6 +120,7 @@ export function createSeed(): SeedData {
     ...ledger,
     saleBook: [...ledger.saleBook, ...weekOfSales()],
     ...createPortalSeed(),
+    ...createMusteriDetaySeed(),
     bakery: { ...BAKERY },
     staff: [
       {

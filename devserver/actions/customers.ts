@@ -1,6 +1,7 @@
 // The bakery's shops: the home screen's search, a salesman's route and the salesman
 // names of the pickers.
 import type { MusteriRecord } from '../seedCustomers';
+import { hasPendingApprovals } from './approvals';
 import { fail, ok, type ActionDef, type StaffContext } from './types';
 
 // Who reaches these lists: the app shows the search for these rights and the pickers
@@ -10,9 +11,6 @@ const LIST_READERS = ['gPlasiyer', 'gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapo
 const PICKER_READERS = ['gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapor'];
 
 const MAX_HITS = 50;
-
-// Routes with goods issued to their salesman that still wait for his approval.
-const AWAITING_APPROVAL = new Set(['HASAN ÇELİK']);
 
 // The service compares like a Turkish collation does: "kır" finds "KIRTASİYE", "is" finds "İSTANBUL".
 const fold = (value: unknown) => String(value ?? '').toLocaleLowerCase('tr-TR');
@@ -46,7 +44,7 @@ function musteriList({ world, account, query }: StaffContext) {
     aktifPlasiyer,
     isDegistirici,
     toplamlar: totals(route),
-    bekleyenOnayVarMi: AWAITING_APPROVAL.has(aktifPlasiyer),
+    bekleyenOnayVarMi: hasPendingApprovals(world, aktifPlasiyer),
   });
 }
 

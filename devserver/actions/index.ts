@@ -1,4 +1,5 @@
 // Every action the stand-in serves. A new area adds its file here.
+import { approvalActions } from './approvals';
 import { authActions } from './auth';
 import { bittiActions } from './bitti';
 import { collectionActions } from './collections';
@@ -9,6 +10,8 @@ import { documentActions } from './documents';
 import { doorDocumentActions } from './doorDocuments';
 import { eBelgeActions } from './eBelge';
 import { floorActions } from './floor';
+import { musteriBilgiActions } from './musteriBilgi';
+import { musteriRaporActions } from './musteriRapor';
 import { pushActions } from './push';
 import { queuedActions } from './queued';
 import { reportActions } from './reports';
@@ -34,5 +37,8 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...collectionActions,
     ...doorDocumentActions,
     ...siparisActions,
+    ...musteriBilgiActions,
+    ...musteriRaporActions,
+    ...approvalActions,
   ].map((a) => [a.name, a]),
 );
