@@ -95,6 +95,18 @@ describe('FaturaList', () => {
     expect(screen.getByText('"Getir"e basarak fatura listesini alın.')).toBeOnTheScreen();
   });
 
+  it.each<[string, unknown]>([
+    ['lists that are no lists', { efaturalar: {}, earsivler: 'yok' }],
+    ['entries that are no records', { efaturalar: [null, 3, 'x'], earsivler: [[]] }],
+    ['no lists at all', {}],
+  ])('a reply with %s: no crash, the hint', async (_case, data) => {
+    standIn.current.script('fatura_list_all', { outcome: 'body', body: { success: true, data }, times: 1 });
+    await openScreen('/e-belge/fatura-list', 'liste-getir');
+    await getir('fatura-kart-');
+    expect(screen.getByText('"Getir"e basarak fatura listesini alın.')).toBeOnTheScreen();
+    expect(cards('fatura-kart-')).toHaveLength(0);
+  });
+
   it('"Görüntüle" opens the document page of the card\'s kind through the print manager', async () => {
     await openScreen('/e-belge/fatura-list?tip=earsiv', 'liste-getir');
     await getir('fatura-kart-');
