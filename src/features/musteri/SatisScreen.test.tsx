@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { ScriptRule } from '../../../devserver/server';
 
-import { eventually, renderApp } from '@/features/root/testSupport';
+import { eventually, renderApp, untilIdle } from '@/features/root/testSupport';
 import { locationFake } from '@/services/LocationService.fake';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 
@@ -16,6 +16,8 @@ const { standIn, alerts } = useFieldScreens({ signIn: SALESMAN });
 async function openSale(benzId = 'B1') {
   renderApp(`/musteri/${benzId}/satis?unvan=D%C3%BCkkan`);
   await eventually(() => screen.getByTestId('satis-kaydet'));
+  // The other tabs of the customer load theirs meanwhile.
+  await untilIdle();
 }
 
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(field), text);
