@@ -104,17 +104,28 @@ describe('loading', () => {
 
   it('drops a delayed first reply once a second "Getir" has asked again, and keeps the spinner until the latest', async () => {
     standIn.current.script('rapor_z', { delayMs: 400, times: 1 });
-    reply(undefined);
     render(<ZRapor />);
     await wait(50);
-    proxy.current.clear();
     reply({ tarihBas: '2026-01-01', tarihBit: '2026-01-01', plasiyerSatis: 1 });
-    standIn.current.script('rapor_z', { delayMs: 150, times: 1 });
     await press('rapor-getir');
+    await screen.findByTestId('zrapor-cards', undefined, { timeout: 4000 });
+    expect(screen.getByTestId('zrapor-plasiyer-satis')).toHaveTextContent('Plasiyer (Saha) Satış1,00 ₺');
+    await wait(500);
+    expect(reportRequests()).toHaveLength(2);
+    expect(screen.getByTestId('zrapor-plasiyer-satis')).toHaveTextContent('Plasiyer (Saha) Satış1,00 ₺');
+    expect(screen.queryByTestId('zrapor-sevkDetay')).toBeNull();
+  });
+
+  it('keeps the spinner while the latest of two loads is out, though the older one has come back', async () => {
+    render(<ZRapor />);
+    await screen.findByTestId('zrapor-cards', undefined, { timeout: 4000 });
+    standIn.current.script('rapor_z', { times: 1 });
+    standIn.current.script('rapor_z', { delayMs: 400, times: 1 });
+    await press('rapor-getir');
+    await press('rapor-getir');
+    await wait(150);
     expect(screen.getByTestId('zrapor-loading')).toBeOnTheScreen();
     await screen.findByTestId('zrapor-cards', undefined, { timeout: 4000 });
-    await wait(500);
-    expect(screen.getByTestId('zrapor-plasiyer-satis')).toHaveTextContent('Plasiyer (Saha) Satış1,00 ₺');
   });
 });
 
@@ -177,15 +188,16 @@ async function openSicakForm() {
 
 describe('the counter-sale form', () => {
   it.each([
-    ['12,5', '', 12.5, 0],
-    ['12.5', '2,50', 12.5, 2.5],
-    ['3', '1.234,5', 3, 1234.5],
-    ['2abc', '2.50', 2, 2.5],
-  ])('"%s" pieces at "%s" are sent as %p at %p', async (adet, fiyat, sentAdet, sentFiyat) => {
+    ['12,5', '12,5', '', 12.5, 0],
+    ['12.5', '12.5', '2,50', 12.5, 2.5],
+    ['3', '3', '1.234,5', 3, 1234.5],
+    ['2abc', '2', '2.50 ₺', 2, 2.5],
+  ])('"%s" pieces (shown "%s") at "%s" are sent as %p at %p', async (adet, shownAdet, fiyat, sentAdet, sentFiyat) => {
     await openSicakForm();
     await type('zrapor-sicak-cesit', ' simit ');
     await type('zrapor-sicak-adet', adet);
     await type('zrapor-sicak-fiyat', fiyat);
+    expect(screen.getByTestId('zrapor-sicak-adet')).toHaveDisplayValue(shownAdet);
     await press('zrapor-sicak-kaydet');
     await alerted('Başarılı');
     await screen.findByTestId('zrapor-cards', undefined, { timeout: 4000 });
@@ -328,11 +340,17 @@ describe('expenses', () => {
 });
 
 describe('printing', () => {
-  it('prints the last report loaded, and tells a rejected print', async () => {
+  it('prints the last report loaded whatever the filter shows, and tells a rejected print', async () => {
     await openScreen();
+    datePickerFake.picksDay(todays().endsWith('-01') ? 2 : 1);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('date-input')[0]);
+    });
+    expect(screen.getAllByTestId('date-input')[0]).not.toHaveTextContent(todays().split('-').reverse().join('.'));
     await press('zrapor-yazdir');
     expect(printAsync).toHaveBeenCalledTimes(1);
     expect(printAsync.mock.calls[0][0].html).toContain('<h1>Z RAPORU</h1>');
+    expect(printAsync.mock.calls[0][0].html).toContain(`<title>Z Raporu — ${todays()}</title>`);
     printAsync.mockImplementation(async () => {
       throw new Error('Yazıcı bulunamadı.');
     });
