@@ -12,6 +12,7 @@ export default function SiparisLayout() {
           headerStyle: { backgroundColor: Colors.primary },
           headerTintColor: Colors.white,
           headerTitleStyle: { fontWeight: 'bold' },
+          headerBackTitle: 'Geri',
         }}
       >
         <Stack.Screen name="index" options={{ headerShown: false }} />

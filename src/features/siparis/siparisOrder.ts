@@ -1,0 +1,161 @@
+// The order entry's records as the service sends them, read without trusting their shape,
+// and the rules of its quantities, dates and category chips.
+import type { BranchCandidate } from '@/stores/useSiparisStore';
+import { asList } from '@/utils/asList';
+import { localDayText } from '@/utils/dates';
+import { parseAmountTR } from '@/utils/numbers';
+import { isRecord } from '@/utils/reply';
+
+/** One variety the bakery offers for ordering. */
+export type OrderVariety = { cesit: string; label: string; kategori: string; gorsel: string };
+
+/** The reply of `siparis_data`, read into its fields (missing ones empty). */
+export type PortalData = {
+  cesitler: OrderVariety[];
+  candidates: BranchCandidate[];
+  aktif: { MusteriNo: string; BenzID: string } | null;
+  resmiUnvan: string;
+  defaultSiparisTarihi: string;
+  bugun: string;
+  siparisBitis: string;
+  bitisSaatiGecildi: boolean;
+};
+
+/** One line of an order. */
+export type OrderLine = { cesit: string; adet: number };
+
+/** The shop's last ordered quantity of a variety. */
+export type PreviousOrder = { adet: number; date: string };
+
+/** The reply of `siparis_tarihli_siparis` and `siparis_kaydet` (the last-order replies lack the flag). */
+export type DayOrder = {
+  rows: OrderLine[];
+  previousOrders: Record<string, PreviousOrder>;
+  note: string;
+  hasExistingOrder: boolean;
+};
+
+/** The quantity map: variety key to the text of its field, in the order entries arrived (a Map: an object would put numeric keys first). */
+export type Adetler = ReadonlyMap<string, string>;
+
+/** The chip value that shows every variety. */
+export const TUMU = 'TUMU';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** `siparis_data`'s `data` as the screen reads it: lists as lists, texts as texts. */
+export function readPortalData(data: Record<string, unknown>): PortalData {
+  const aktif = isRecord(data.aktif) ? { MusteriNo: textOf(data.aktif.MusteriNo), BenzID: textOf(data.aktif.BenzID) } : null;
+  return {
+    cesitler: asList(data.cesitler)
+      .filter(isRecord)
+      .map((v) => ({ cesit: textOf(v.cesit), label: textOf(v.label), kategori: textOf(v.kategori), gorsel: textOf(v.gorsel) }))
+      .filter((v) => v.cesit !== ''),
+    candidates: asList(data.candidates)
+      .filter(isRecord)
+      .map((c) => ({ MusteriNo: textOf(c.MusteriNo), BenzID: textOf(c.BenzID), FirmaUnvan: textOf(c.FirmaUnvan), Unvan: textOf(c.Unvan) })),
+    aktif,
+    resmiUnvan: textOf(data.resmiUnvan),
+    defaultSiparisTarihi: textOf(data.defaultSiparisTarihi),
+    bugun: textOf(data.bugun),
+    siparisBitis: textOf(data.siparisBitis),
+    bitisSaatiGecildi: data.bitisSaatiGecildi === true,
+  };
+}
+
+/** An order reply's `data` as the screen reads it; `hasExistingOrder` only when it is true. */
+export function readDayOrder(data: Record<string, unknown>): DayOrder {
+  const previousOrders: Record<string, PreviousOrder> = {};
+  if (isRecord(data.previousOrders)) {
+    for (const [cesit, entry] of Object.entries(data.previousOrders)) {
+      if (isRecord(entry)) previousOrders[cesit] = { adet: numberOf(entry.adet) ?? 0, date: textOf(entry.date) };
+    }
+  }
+  return {
+    rows: asList(data.rows)
+      .filter(isRecord)
+      .map((r) => ({ cesit: textOf(r.cesit), adet: numberOf(r.adet) ?? 0 }))
+      .filter((r) => r.cesit !== ''),
+    previousOrders,
+    note: textOf(data.note),
+    hasExistingOrder: data.hasExistingOrder === true,
+  };
+}
+
+/** The device's local calendar day, "YYYY-MM-DD". */
+export function todayISO(now: Date = new Date()): string {
+  return localDayText(now);
+}
+
+/** The day the portal proposes: `defaultSiparisTarihi`, else `bugun`. */
+export function proposalOf(data: PortalData): string {
+  return data.defaultSiparisTarihi || data.bugun;
+}
+
+/** A "YYYY-MM-DD" text as a local date; a missing month or day counts as 1. */
+export function isoToDate(text: string): Date {
+  const [y, m, d] = text.split('-').map((p) => Number(p));
+  return new Date(y, (Number.isFinite(m) && m > 0 ? m : 1) - 1, Number.isFinite(d) && d > 0 ? d : 1);
+}
+
+/** A "YYYY-MM-DD" text as day.month.year; empty for an empty text. */
+export function fmtDateTR(text: string): string {
+  return text === '' ? '' : text.split('-').reverse().join('.');
+}
+
+/** A quantity as its field shows it: empty for 0 or none, else its shortest decimal text with a comma. */
+export function fmtAdet(value: number | null | undefined): string {
+  if (value === null || value === undefined || !Number.isFinite(value) || value === 0) return '';
+  return String(value).replace('.', ',');
+}
+
+/** A field's text as a quantity: a comma is the decimal mark, points before it group thousands; unreadable is 0. */
+export function readAdet(text: string | undefined): number {
+  return parseAmountTR(text ?? '') ?? 0;
+}
+
+/** The field's text after "+" (`delta` 1) or "−" (`delta` -1): never below 0, and 0 shows as empty. */
+export function stepAdet(text: string | undefined, delta: 1 | -1): string {
+  // Rounded so that stepping a fraction keeps its own digits (0.7 + 1 is 1.7, not 1.7000000000000002).
+  const next = Math.round((readAdet(text) + delta) * 1e6) / 1e6;
+  return fmtAdet(Math.max(0, next));
+}
+
+/** The quantity map of a reply's rows, in their order. */
+export function adetlerOf(rows: OrderLine[]): Adetler {
+  return new Map(rows.map((row) => [row.cesit, fmtAdet(row.adet)]));
+}
+
+/** The lines a save sends: every entry of the map above 0, shown or not, in the map's order. */
+export function buildRows(adetler: Adetler): OrderLine[] {
+  return [...adetler]
+    .map(([cesit, text]) => ({ cesit, adet: readAdet(text) }))
+    .filter((row) => row.adet > 0);
+}
+
+/** The map with one variety's text set; a variety new to the map goes last. */
+export function withAdet(adetler: Adetler, cesit: string, text: string): Adetler {
+  return new Map(adetler).set(cesit, text);
+}
+
+/** The chips: "Tümü" first, then each category once in plain code-point order; none when no variety has one. */
+export function categoryChips(cesitler: OrderVariety[]): { value: string; label: string }[] {
+  const kategoriler = [...new Set(cesitler.map((v) => v.kategori).filter((k) => k !== ''))];
+  if (kategoriler.length === 0) return [];
+  kategoriler.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return [{ value: TUMU, label: 'Tümü' }, ...kategoriler.map((k) => ({ value: k, label: k }))];
+}
+
+/** The varieties the filter shows, in the list's order. */
+export function shownVarieties(cesitler: OrderVariety[], filter: string): OrderVariety[] {
+  return filter === TUMU ? cesitler : cesitler.filter((v) => v.kategori === filter);
+}
