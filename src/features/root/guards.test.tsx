@@ -40,7 +40,7 @@ const AREAS: [string, string[], string[], string][] = [
 
 describe.each(AREAS)('%s', (url, rights, segments, title) => {
   it('sends a signed-out user to the staff login, also with a customer signed in', async () => {
-    startFresh(storedCustomer());
+    startFresh(storedCustomer(standIn.current.signInCustomer('5550000011')));
     renderApp(url);
     await landsOn(['(auth)', 'login']);
   });
@@ -125,10 +125,10 @@ describe('flags read as the number 1, and the screens with a flag of their own',
 
 describe('the staff tabs and the customer portal', () => {
   it.each([
-    ['the tabs without a staff sign-in', '/profil', storedCustomer, ['(auth)', 'login']],
+    ['the tabs without a staff sign-in', '/profil', () => storedCustomer(standIn.current.signInCustomer('5550000011')), ['(auth)', 'login']],
     ['the tabs with a staff sign-in', '/profil', () => staffWith({}), ['(tabs)', 'profil']],
     ['the portal without a customer sign-in', '/bitti-bildir', () => staffWith(allBut([])), ['(auth)', 'siparis-login']],
-    ['the portal with a customer sign-in', '/bitti-bildir', storedCustomer, ['(siparis)', 'bitti-bildir']],
+    ['the portal with a customer sign-in', '/bitti-bildir', () => storedCustomer(standIn.current.signInCustomer('5550000011')), ['(siparis)', 'bitti-bildir']],
   ])('%s', async (_case, url, stored, segments) => {
     startFresh(stored());
     renderApp(url);
@@ -169,7 +169,7 @@ describe('a forced sign-out', () => {
 
 describe('the customer screens', () => {
   it('send a user without a staff sign-in to the staff login on entry', async () => {
-    startFresh(storedCustomer());
+    startFresh(storedCustomer(standIn.current.signInCustomer('5550000011')));
     renderApp('/musteri/B1/satis');
     await landsOn(['(auth)', 'login']);
   });

@@ -68,7 +68,7 @@ describe('tap routing', () => {
     ['an unknown type', { type: 'YENI_TUR' }, ['(tabs)'], {}],
     ['no type at all', {}, ['(tabs)'], {}],
   ])('%s', async (_case, data, segments, params) => {
-    startFresh({ ...storedStaff(ALL, standIn.current.signIn('5550000002')), ...storedCustomer() });
+    startFresh({ ...storedStaff(ALL, standIn.current.signIn('5550000002')), ...storedCustomer(standIn.current.signInCustomer('5550000011')) });
     renderApp('/profil');
     await landsOn(['(tabs)', 'profil']);
     await listening();
@@ -108,7 +108,7 @@ describe('tap routing', () => {
   });
 
   it('a portal customer tapping a deletion approval lands on the staff login', async () => {
-    startFresh(storedCustomer());
+    startFresh(storedCustomer(standIn.current.signInCustomer('5550000011')));
     renderApp('/');
     await landsOn(['(siparis)']);
     await listening();

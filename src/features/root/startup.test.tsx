@@ -37,8 +37,8 @@ afterEach(() => {
 
 describe('start-up', () => {
   it.each([
-    ['staff and customer both remembered: the staff tabs win', () => ({ ...storedStaff({}, standIn.current.signIn('5550000001')), ...storedCustomer() }), ['(tabs)']],
-    ['only a customer remembered: the portal', storedCustomer, ['(siparis)']],
+    ['staff and customer both remembered: the staff tabs win', () => ({ ...storedStaff({}, standIn.current.signIn('5550000001')), ...storedCustomer(standIn.current.signInCustomer('5550000011')) }), ['(tabs)']],
+    ['only a customer remembered: the portal', () => storedCustomer(standIn.current.signInCustomer('5550000011')), ['(siparis)']],
     ['neither: the staff login', () => ({}), ['(auth)', 'login']],
   ])('%s', async (_case, stored, segments) => {
     startFresh(stored());
@@ -50,7 +50,7 @@ describe('start-up', () => {
     ['the customer restore ends last', 'brv_siparis_token', useAuthStore],
     ['the staff restore ends last', 'brv_access_token', useSiparisStore],
   ] as const)('shows nothing while one restore runs; a lone customer lands on the portal when %s', async (_case, slowKey, fasterStore) => {
-    startFresh(storedCustomer());
+    startFresh(storedCustomer(standIn.current.signInCustomer('5550000011')));
     const gate = holdReads(slowKey);
     renderApp('/');
     await settle();
@@ -82,7 +82,7 @@ describe('the offline bar', () => {
   });
 
   it('never shows on the portal of a lone customer', async () => {
-    startFresh(storedCustomer());
+    startFresh(storedCustomer(standIn.current.signInCustomer('5550000011')));
     renderApp('/');
     await landsOn(['(siparis)']);
     act(() => netInfoFake.set({ isConnected: false }));

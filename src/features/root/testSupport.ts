@@ -30,11 +30,14 @@ export function storedStaff(
   };
 }
 
-/** Secure-storage values of a remembered customer-portal sign-in. */
-export function storedCustomer() {
+/**
+ * Secure-storage values of a remembered customer-portal sign-in. Without `issued` (e.g. from the
+ * stand-in's `signInCustomer`) the service refuses the token, and the portal's first load signs it out.
+ */
+export function storedCustomer(issued: { access_token: string; user: object } = { access_token: 'stored-siparis', user: { firmaUnvan: 'DEMO FIRIN', unvan: 'BAKKAL' } }) {
   return {
-    brv_siparis_token: 'stored-siparis',
-    brv_siparis_user: JSON.stringify({ firmaUnvan: 'DEMO FIRIN', unvan: 'BAKKAL' }),
+    brv_siparis_token: issued.access_token,
+    brv_siparis_user: JSON.stringify(issued.user),
     brv_siparis_remember_expires: WEEK_AHEAD(),
   };
 }
