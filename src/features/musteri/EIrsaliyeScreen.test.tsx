@@ -82,6 +82,7 @@ describe('the pending services and the issued e-waybills', () => {
     for (const text of ['-', '15.01 09:05']) expect(row.getByText(text)).toBeOnTheScreen();
     expect(screen.getByTestId('servis-toplam-A1')).toHaveTextContent(/Tutar: 1234\.50 TL$/);
     expect(screen.queryByTestId('servis-satir-A3-0')).toBeNull();
+    expect(screen.queryByTestId('servis-satir-A5-0')).toBeNull();
     expect(within(screen.getByTestId('servis-A3')).getByText('İrs. Adı')).toBeOnTheScreen();
 
     const issued = within(screen.getByTestId('irsaliye-ABC-123'));
