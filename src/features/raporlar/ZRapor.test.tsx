@@ -161,6 +161,23 @@ describe('the cards', () => {
     expect(rowsOf('sevkDetay')).toHaveLength(20);
   });
 
+  it('after a reply not taken keeps the lists\' pages, while the variety cards start again at 20', async () => {
+    const many = (n: number, make: (i: number) => object) => Array.from({ length: n }, (_, i) => make(i));
+    reply({ cesitlerTaze: many(25, (i) => ({ Cesit: `Ç${i}`, Durum: 'TAZE' })), sevkDetay: many(45, (i) => ({ id: i, Adet: i })) });
+    await openScreen();
+    expect(screen.getByText('🟢 ÇEŞİT DETAY — TAZE (25 çeşit)')).toBeOnTheScreen();
+    expect(screen.getByTestId('zrapor-taze-more')).toHaveTextContent('Daha Fazla Göster (5 kaldı)');
+    await press('zrapor-taze-more');
+    await press('zrapor-sevkDetay-more');
+    expect([rowsOf('taze').length, rowsOf('sevkDetay').length]).toEqual([25, 40]);
+
+    standIn.current.script('rapor_z', { outcome: 'fail', times: 1 });
+    await press('rapor-getir');
+    await screen.findByTestId('zrapor-cards', undefined, { timeout: 4000 });
+    expect([rowsOf('taze').length, rowsOf('sevkDetay').length]).toEqual([20, 40]);
+    expect(alerts.raised).toEqual([]);
+  });
+
   it.each([
     ['gRapor alone', OFFICE, false],
     ['gRapor and gAyar', MANAGER, true],
