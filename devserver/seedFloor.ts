@@ -2,6 +2,7 @@
 // service's production suggestion, the stale returns waiting for conversion, and the
 // floor's day. The day is the stand-in's own local date, as the service decides the
 // day of every floor record; its lock is set by the day closing.
+import { createCounterSeed, createDispatchSeed, type CounterSeed, type DispatchSeed } from './seedFloorSales';
 
 /** A variety that can be produced; `Kategori` and `Gramaj` may be missing. */
 export type FloorVariety = { id: number; Cesit: string; Kategori?: string; Gramaj?: number | string };
@@ -54,6 +55,17 @@ export type CounterSaleRecord = {
 /** One counter expense; the demo holds one without `id`, as older records come. */
 export type CounterExpenseRecord = { id?: number; islemNo: string; Tarih: string; Masraf: string; Tutar: number };
 
+/** Goods issued to or taken back from a salesman, as the app sent them. */
+export type GoodsIssueRecord = {
+  islemNo: string;
+  Tarih: string;
+  kaydeden: string;
+  tip: 'TAZE' | 'BAYAT' | 'ARABA';
+  plasiyer: string;
+  satirlar: unknown[];
+  toplamKasa?: number;
+};
+
 /** The floor's day: its date, whether it is closed, and what was booked in it. */
 export type FloorDay = {
   /** The stand-in's local calendar day, "YYYY-MM-DD". */
@@ -63,6 +75,7 @@ export type FloorDay = {
   uretimler: ProductionRecord[];
   bayatIadeler: StaleReturnRecord[];
   donusumler: ConversionRecord[];
+  urunCikislari: GoodsIssueRecord[];
 };
 
 /** Everything the stand-in keeps about the bakery floor. */
@@ -84,6 +97,10 @@ export type FloorSeed = {
   tezgahMasraflari: CounterExpenseRecord[];
   /** The `id` the next counter expense gets. */
   sonrakiMasrafId: number;
+  /** What the counter sale screen is offered. */
+  tezgah: CounterSeed;
+  /** What the goods issue screen is offered, with the salesmen's crates of the day. */
+  sevkiyat: DispatchSeed;
 };
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -231,7 +248,9 @@ export function createFloorSeed(now: Date = new Date()): FloorSeed {
     oneriMeta: { targetDate: floorDayText(tomorrow), dayOfWeek: WEEKDAYS[tomorrow.getDay()], lookbackDays: 28 },
     donusumKurallari: RULES.map((r) => ({ ...r })),
     ekmekHesabi: EKMEK_HESABI,
-    gun: { tarih, kilitli: false, uretimler: [], bayatIadeler: staleReturns(tarih), donusumler: [] },
+    gun: { tarih, kilitli: false, uretimler: [], bayatIadeler: staleReturns(tarih), donusumler: [], urunCikislari: [] },
+    tezgah: createCounterSeed(),
+    sevkiyat: createDispatchSeed(),
     tezgahSatislari: counterSales(tarih, yesterday),
     tezgahMasraflari: counterExpenses(tarih, yesterday),
     sonrakiMasrafId: 4,

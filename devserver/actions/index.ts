@@ -10,6 +10,7 @@ import { documentActions } from './documents';
 import { doorDocumentActions } from './doorDocuments';
 import { eBelgeActions } from './eBelge';
 import { floorActions } from './floor';
+import { floorSalesActions } from './floorSales';
 import { musteriBilgiActions } from './musteriBilgi';
 import { musteriRaporActions } from './musteriRapor';
 import { pushActions } from './push';
@@ -31,6 +32,7 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...eBelgeActions,
     ...salesActions,
     ...floorActions,
+    ...floorSalesActions,
     ...reportActions,
     ...daySalesActions,
     ...coolingActions,

@@ -1,13 +1,18 @@
 // The writes the app may queue offline and send again later (the sale and the
 // collection have their own files). They check only the shape of what arrives and
-// keep an exact copy of it.
-import { floorStamp } from '../seedFloor';
+// keep an exact copy of it; the floor's writes book into the floor's day, and those
+// the day closing stops refuse once the day is closed.
+import { floorStamp, type GoodsIssueRecord } from '../seedFloor';
 import { fail, objectBody, ok, text, type ActionDef, type MultipartRecord, type StaffContext } from './types';
 
 type Body = Record<string, unknown>;
-type Check = (b: Body) => string | null;
+type Check = (b: Body, ctx: StaffContext) => string | null;
 
 const MISSING = 'Eksik veya hatalı bilgi.';
+const DAY_CLOSED = 'Gün sonu yapılmış. Kayıt yapılamaz.';
+
+/** Refuses once the floor's day is closed. */
+const dayOpen: Check = (_b, ctx) => (ctx.world.data.floor.gun.kilitli ? DAY_CLOSED : null);
 
 const hasText = (key: string): Check => (b) => (text(b, key) ? null : MISSING);
 const positive = (key: string): Check => (b) => (Number(b[key]) > 0 ? null : MISSING);
@@ -36,7 +41,7 @@ function jsonWrite(
       const b = ctx.isMultipart ? null : objectBody(ctx.body);
       if (!b) return fail(MISSING);
       for (const check of checks) {
-        const problem = check(b);
+        const problem = check(b, ctx);
         if (problem) return fail(problem);
       }
       ctx.store(ctx.body);
@@ -66,6 +71,50 @@ function keepProduction(ctx: StaffContext, b: Body, islemNo: string) {
   });
 }
 
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** Every line names a variety and carries the quantities the kind needs, as numbers. */
+const dispatchLines: Check = (b) => {
+  const satirlar = b.satirlar as Body[];
+  const fields = b.tip === 'ARABA' ? ['miktar'] : ['satis', 'iade'];
+  const wellFormed = satirlar.every((l) => text(l, 'cesit') && fields.every((f) => isNumber(l[f]) && l[f] >= 0));
+  if (!wellFormed) return MISSING;
+  if (b.tip === 'ARABA') return b.toplamKasa === undefined ? null : MISSING;
+  return Number.isInteger(b.toplamKasa) && (b.toplamKasa as number) >= 0 ? null : MISSING;
+};
+
+const counterLines: Check = (b) =>
+  (b.satirlar as Body[]).every((l) => text(l, 'cesit') && isNumber(l.adet) && l.adet > 0 && isNumber(l.fiyat) && l.fiyat >= 0)
+    ? null
+    : MISSING;
+
+/**
+ * A goods issue joins the floor's day; the crates it took out grow the salesman's
+ * `giden_kasa` (kept as the text the service sends), and the stale bread it brought back
+ * becomes a stale return waiting for conversion.
+ */
+function keepGoodsIssue(ctx: StaffContext, b: Body, islemNo: string) {
+  const floor = ctx.world.data.floor;
+  const now = new Date();
+  const tip = b.tip as GoodsIssueRecord['tip'];
+  const plasiyer = (b.plasiyer as string).trim();
+  const satirlar = structuredClone(b.satirlar as Body[]);
+  const record: GoodsIssueRecord = { islemNo, Tarih: floorStamp(floor.gun, now), kaydeden: ctx.account.user.unvan, tip, plasiyer, satirlar };
+  if (tip !== 'ARABA') {
+    const toplamKasa = b.toplamKasa as number;
+    record.toplamKasa = toplamKasa;
+    const totals = (floor.sevkiyat.kasaTotals[plasiyer] ??= { gelen_kasa: 0, giden_kasa: '0', genel_borc: 0, gunluk_borc: 0 });
+    totals.giden_kasa = String(Number(totals.giden_kasa) + toplamKasa);
+  }
+  floor.gun.urunCikislari.push(record);
+  const returned = satirlar
+    .map((l) => ({ Cesit: l.cesit as string, Adet: tip === 'ARABA' ? (l.miktar as number) : tip === 'BAYAT' ? (l.iade as number) : 0 }))
+    .filter((r) => r.Adet > 0);
+  returned.forEach((r, i) => {
+    floor.gun.bayatIadeler.push({ islemNo: `${islemNo}-${i + 1}`, Tarih: record.Tarih, Plasiyer: plasiyer, ...r, donusturuldu: false });
+  });
+}
+
 export const queuedActions: ActionDef[] = [
   {
     name: 'satis_kanit_yukle',
@@ -83,7 +132,7 @@ export const queuedActions: ActionDef[] = [
   jsonWrite(
     'sicak_satis_kaydet',
     'gSevkiyat',
-    [oneOf('tip', ['TAZE', 'BAYAT']), hasText('plasiyer'), lines('satirlar'), hasText('odemeYontem')],
+    [oneOf('tip', ['TAZE', 'BAYAT']), hasText('plasiyer'), lines('satirlar'), counterLines, hasText('odemeYontem'), dayOpen],
     'Kayıt eklendi.',
   ),
   jsonWrite('sicak_masraf_kaydet', 'gSevkiyat', [hasText('masraf'), positive('tutar')], 'Masraf kaydedildi.'),
@@ -91,7 +140,9 @@ export const queuedActions: ActionDef[] = [
   jsonWrite(
     'urun_cikis_kaydet',
     'gSevkiyat',
-    [oneOf('tip', ['TAZE', 'BAYAT', 'ARABA']), hasText('plasiyer'), lines('satirlar')],
+    [oneOf('tip', ['TAZE', 'BAYAT', 'ARABA']), hasText('plasiyer'), lines('satirlar'), dispatchLines, dayOpen],
     'Kayıt eklendi.',
+    'UC',
+    keepGoodsIssue,
   ),
 ];

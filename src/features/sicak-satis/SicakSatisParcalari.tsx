@@ -1,0 +1,192 @@
+// The counter sale screen's bars: the kind segments, the search, the chips, the expense card and the footer.
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import Chip from '@/components/Chip';
+import { Colors } from '@/constants/Colors';
+
+import type { SicakTip } from './sicakSatisForm';
+
+const TIPLER: SicakTip[] = ['TAZE', 'BAYAT', 'MASRAF'];
+
+/** "TAZE", "BAYAT", "MASRAF"; the chosen one marked. */
+export function TipSegmentleri({ tip, onSelect }: { tip: SicakTip; onSelect: (tip: SicakTip) => void }) {
+  return (
+    <View style={styles.segments}>
+      {TIPLER.map((t) => (
+        <Pressable
+          key={t}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tip === t }}
+          onPress={() => onSelect(t)}
+          style={[styles.segment, tip === t && styles.segmentOn]}
+          testID={`tip-${t}`}
+        >
+          <Text style={[styles.segmentText, tip === t && styles.segmentTextOn]}>{t}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+type AramaProps = { text: string; onChange: (text: string) => void; onScan: () => void; disabled: boolean };
+
+/** The search field with "✕" while it holds text, and "📷" for the scanner. */
+export function AramaCubugu({ text, onChange, onScan, disabled }: AramaProps) {
+  return (
+    <View style={styles.search}>
+      <TextInput
+        value={text}
+        onChangeText={onChange}
+        placeholder="🔍 Çeşit veya barkod..."
+        placeholderTextColor={Colors.textLight}
+        returnKeyType="search"
+        autoCorrect={false}
+        style={styles.searchInput}
+        testID="sicak-arama"
+      />
+      {text !== '' ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Aramayı temizle" onPress={() => onChange('')} hitSlop={8} style={styles.iconButton} testID="sicak-arama-temizle">
+          <Text style={styles.clear}>✕</Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Barkod tara"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onScan}
+        style={[styles.iconButton, disabled && styles.off]}
+        testID="sicak-tara"
+      >
+        <Text style={styles.camera}>📷</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One chip of the bar: its key in the screen's selection and its label. */
+export type ChipTanimi = { key: string; label: string };
+
+/** The horizontal chip bar. */
+export function ChipCubugu({ chips, selected, onSelect }: { chips: ChipTanimi[]; selected: string | null; onSelect: (key: string) => void }) {
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+        {chips.map((c) => (
+          <Chip key={c.key} label={c.label} selected={selected === c.key} onPress={() => onSelect(c.key)} style={styles.chip} testID={`chip-${c.key}`} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+type MasrafProps = {
+  aciklama: string;
+  tutar: string;
+  editable: boolean;
+  onAciklama: (text: string) => void;
+  onTutar: (text: string) => void;
+};
+
+/** "Masraf Kalemi": the description and the amount of a counter expense. */
+export function MasrafKarti({ aciklama, tutar, editable, onAciklama, onTutar }: MasrafProps) {
+  return (
+    <View style={styles.masraf}>
+      <Text style={styles.masrafTitle}>Masraf Kalemi</Text>
+      <TextInput
+        value={aciklama}
+        onChangeText={onAciklama}
+        editable={editable}
+        placeholder="Açıklama (ör: Elektrik faturası)"
+        placeholderTextColor={Colors.textLight}
+        style={styles.masrafInput}
+        testID="masraf-aciklama"
+      />
+      <TextInput
+        value={tutar}
+        onChangeText={onTutar}
+        editable={editable}
+        placeholder="Tutar"
+        placeholderTextColor={Colors.textLight}
+        keyboardType="decimal-pad"
+        style={styles.masrafInput}
+        testID="masraf-tutar"
+      />
+    </View>
+  );
+}
+
+type FooterButtonProps = { title: string; onPress: () => void; disabled?: boolean; color: string; outline?: boolean; testID: string };
+
+/** A footer button: filled, or outlined for the way to the day's records. */
+export function FooterButton({ title, onPress, disabled = false, color, outline = false, testID }: FooterButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.footerButton, outline ? { borderWidth: 1, borderColor: color } : { backgroundColor: color }, disabled && styles.off]}
+      testID={testID}
+    >
+      <Text style={[styles.footerText, outline && { color }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** "KAYDET": a spinner in place of its title while saving. */
+export function KaydetButton({ onPress, disabled, saving }: { onPress: () => void; disabled: boolean; saving: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="KAYDET"
+      accessibilityState={{ disabled, busy: saving }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.kaydet, disabled && styles.off]}
+      testID="sicak-kaydet"
+    >
+      {saving ? <ActivityIndicator size="small" color={Colors.white} testID="sicak-kaydediliyor" /> : <Text style={styles.footerText}>KAYDET</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  segments: { flexDirection: 'row', backgroundColor: Colors.surface, borderBottomWidth: 1, borderBottomColor: Colors.border },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  segmentOn: { borderBottomColor: Colors.primary },
+  segmentText: { fontSize: 14, fontWeight: '700', color: Colors.textSecondary },
+  segmentTextOn: { color: Colors.primary },
+  search: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 8 },
+  searchInput: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 8,
+    backgroundColor: Colors.surface,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: Colors.text,
+  },
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  clear: { fontSize: 18, color: Colors.textSecondary },
+  camera: { fontSize: 22 },
+  chips: { paddingHorizontal: 12, paddingVertical: 8 },
+  chip: { marginRight: 8 },
+  masraf: { margin: 12, padding: 14, backgroundColor: Colors.surface, borderRadius: 10, borderWidth: 1, borderColor: Colors.border, gap: 10 },
+  masrafTitle: { fontSize: 16, fontWeight: '700', color: Colors.text },
+  masrafInput: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: Colors.text,
+  },
+  footerButton: { minHeight: 46, paddingHorizontal: 12, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  footerText: { color: Colors.white, fontWeight: '700', fontSize: 14 },
+  kaydet: { flex: 1, minHeight: 46, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.success, borderRadius: 10 },
+  off: { opacity: 0.5 },
+});
