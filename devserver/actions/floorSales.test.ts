@@ -102,3 +102,21 @@ describe('the writes', () => {
     expect((await call('urun_cikis_cesitler')).data.kasaTotals['MEHMET ŞAHİN'].giden_kasa).toBe('18');
   });
 });
+
+describe('the counter\'s records', () => {
+  it('a sale is one record of the day with its payment text, an expense joins the day\'s expenses', async () => {
+    const split = { ...SALE, satirlar: [...SALE.satirlar, { cesit: 'PİDE', adet: 1, fiyat: 15 }], odemeYontem: 'PARÇALI: 20.00₺ NAKİT + 10.00₺ KREDİKARTI' };
+    expect(await call('sicak_satis_kaydet', { body: split })).toMatchObject({ success: true });
+    expect(await call('sicak_masraf_kaydet', { body: { masraf: 'Tüp gaz', tutar: 420.5 } })).toMatchObject({ success: true });
+    expect(await call('sicak_masraf_kaydet', { body: { masraf: 'Tüp gaz', tutar: '420' } })).toMatchObject({ success: false });
+    let sales: { islemNo: string; Cesit: string; OdemeTipi: string; Tarih: string }[] = [];
+    let expenses: { Masraf: string; Tutar: number }[] = [];
+    standIn.current.adjustData((d) => {
+      sales = d.floor.tezgahSatislari.filter((s) => s.OdemeTipi.startsWith('PARÇALI'));
+      expenses = d.floor.tezgahMasraflari.filter((e) => e.Tutar === 420.5);
+    });
+    expect(sales.map((s) => s.Cesit)).toEqual(['SİMİT', 'PİDE']);
+    expect(new Set(sales.map((s) => s.islemNo)).size).toBe(1);
+    expect(expenses).toEqual([expect.objectContaining({ Masraf: 'Tüp gaz' })]);
+  });
+});

@@ -15,7 +15,10 @@ const DAY_CLOSED = 'Gün sonu yapılmış. Kayıt yapılamaz.';
 const dayOpen: Check = (_b, ctx) => (ctx.world.data.floor.gun.kilitli ? DAY_CLOSED : null);
 
 const hasText = (key: string): Check => (b) => (text(b, key) ? null : MISSING);
-const positive = (key: string): Check => (b) => (Number(b[key]) > 0 ? null : MISSING);
+const positive = (key: string): Check => (b) => {
+  const value = b[key];
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? null : MISSING;
+};
 const oneOf = (key: string, values: string[]): Check => (b) =>
   values.includes(b[key] as string) ? null : MISSING;
 const lines = (key: string): Check => (b) => {
@@ -88,6 +91,30 @@ const counterLines: Check = (b) =>
     ? null
     : MISSING;
 
+/** A counter sale is one record of the day: its lines share its number and its payment text. */
+function keepCounterSale(ctx: StaffContext, b: Body, islemNo: string) {
+  const floor = ctx.world.data.floor;
+  const Tarih = floorStamp(floor.gun, new Date());
+  for (const line of b.satirlar as Body[]) {
+    floor.tezgahSatislari.push({
+      islemNo,
+      Tarih,
+      Plasiyer: (b.plasiyer as string).trim(),
+      Durum: b.tip as 'TAZE' | 'BAYAT',
+      Cesit: (line.cesit as string).trim(),
+      Adet: line.adet as number,
+      Fiyat: line.fiyat as number,
+      OdemeTipi: b.odemeYontem as string,
+    });
+  }
+}
+
+function keepCounterExpense(ctx: StaffContext, b: Body, islemNo: string) {
+  const floor = ctx.world.data.floor;
+  const id = floor.sonrakiMasrafId++;
+  floor.tezgahMasraflari.push({ id, islemNo, Tarih: floorStamp(floor.gun, new Date()), Masraf: (b.masraf as string).trim(), Tutar: b.tutar as number });
+}
+
 /**
  * A goods issue joins the floor's day; the crates it took out grow the salesman's
  * `giden_kasa` (kept as the text the service sends), and the stale bread it brought back
@@ -134,8 +161,10 @@ export const queuedActions: ActionDef[] = [
     'gSevkiyat',
     [oneOf('tip', ['TAZE', 'BAYAT']), hasText('plasiyer'), lines('satirlar'), counterLines, hasText('odemeYontem'), dayOpen],
     'Kayıt eklendi.',
+    'TS',
+    keepCounterSale,
   ),
-  jsonWrite('sicak_masraf_kaydet', 'gSevkiyat', [hasText('masraf'), positive('tutar')], 'Masraf kaydedildi.'),
+  jsonWrite('sicak_masraf_kaydet', 'gSevkiyat', [hasText('masraf'), positive('tutar')], 'Masraf kaydedildi.', 'TM', keepCounterExpense),
   jsonWrite('uretim_kaydet', 'gUretim', [productionLines], 'Üretim kaydedildi.', 'U', keepProduction),
   jsonWrite(
     'urun_cikis_kaydet',

@@ -388,10 +388,10 @@ describe('what goes out', () => {
     const writes: [string, Record<string, unknown>][] = [
       ['satis_kaydet', sale('B101', 10)],
       ['tahsilat_kaydet', collection('B101')],
-      ['sicak_satis_kaydet', { tip: 'TAZE', plasiyer: 'MEHMET ŞAHİN', satirlar: [{ Cesit: 'SOMUN', Adet: 40, Fiyat: 10 }], odemeYontem: 'NAKIT' }],
+      ['sicak_satis_kaydet', { tip: 'TAZE', plasiyer: 'MEHMET ŞAHİN', satirlar: [{ cesit: 'SOMUN', adet: 40, fiyat: 10 }], odemeYontem: 'NAKIT' }],
       ['sicak_masraf_kaydet', { masraf: 'Temizlik malzemesi', tutar: 120.5 }],
       ['uretim_kaydet', { tazeForm: [{ Cesit: 'SOMUN', Adet: 300 }], stokForm: [] }],
-      ['urun_cikis_kaydet', { tip: 'TAZE', plasiyer: 'MEHMET ŞAHİN', satirlar: [{ Cesit: 'SOMUN', Adet: 100 }], kasa: 4 }],
+      ['urun_cikis_kaydet', { tip: 'TAZE', plasiyer: 'MEHMET ŞAHİN', satirlar: [{ cesit: 'SOMUN', satis: 100, iade: 0 }], toplamKasa: 4 }],
       ['satis_kaydet', sale('B102', 2)],
     ];
     const expected = structuredClone(writes);
