@@ -119,6 +119,8 @@ describe('the period invoice on the stand-in', () => {
       gonder.onPress?.();
     });
     await eventually(() => expect(alerts.titles()).toContain('Başarılı'));
+    // The accepted send reloads today's invoices and previews again.
+    await untilIdle();
     expect(requests('fatura_musteri_gonder')).toHaveLength(1);
   });
 
@@ -168,6 +170,7 @@ describe('today\'s invoices', () => {
     await eventually(() => expect(printAsync).toHaveBeenCalledTimes(1));
     expect(printAsync.mock.calls[0][0].html).toContain('Çınar Büfe');
     await eventually(() => expect(screen.getByTestId('kesilen-yazdir-0')).toBeEnabled());
+    await untilIdle();
   });
 });
 
