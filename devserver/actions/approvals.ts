@@ -14,6 +14,7 @@ function list(ctx: StaffContext) {
   const plasiyer = text(ctx.query, 'plasiyer');
   if (!plasiyer) return fail('Plasiyer belirtilmedi.');
   if (!mayActFor(ctx, plasiyer)) return forbidden();
+  ctx.store({ plasiyer });
   return ok({ gruplar: structuredClone(ctx.world.data.onayGruplari.filter((g) => g.plasiyer === plasiyer)) });
 }
 

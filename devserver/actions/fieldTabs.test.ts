@@ -39,7 +39,10 @@ describe('musteri_detail and foto_yukle', () => {
   it('adds an uploaded photo and refuses an upload without a file or a shop', async () => {
     const form = (parts: [string, string | Blob, string?][]) => {
       const f = new FormData();
-      for (const [name, value, fileName] of parts) (fileName ? f.append(name, value as Blob, fileName) : f.append(name, value));
+      for (const [name, value, fileName] of parts) {
+        if (fileName) f.append(name, value as Blob, fileName);
+        else f.append(name, value);
+      }
       return f;
     };
     const photo = new Blob([Buffer.alloc(64, 1)], { type: 'image/jpeg' });

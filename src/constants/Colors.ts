@@ -23,6 +23,14 @@ export const Colors = {
   /** The e-waybill print button. */
   slate: '#2c3e50',
   info: '#2196f3',
+  /** Background of a recommended product and of an approval group's head. */
+  highlight: '#fff3cd',
+  /** Title background of a table of goods movements. */
+  infoLight: '#e3f2fd',
+  /** Title background of a table of crate movements. */
+  warningLight: '#fff8e1',
+  /** Every second row of a table. */
+  rowShade: '#fafafa',
   white: '#ffffff',
   black: '#000000',
   tabActive: '#e8871e',

@@ -103,7 +103,39 @@ export default function ReportTable<T>({ columns, rows, rowKey, cells, footer, e
   );
 }
 
+/** Properties of a short table inside a scrolling page. */
+export type InlineTableProps = {
+  columns: readonly ReportColumn[];
+  /** Each row's cells, with its key and, when it differs from the shading, its background. */
+  rows: readonly { key: string; cells: ReportCell[]; background?: string }[];
+  footer?: ReportCell[];
+  testID?: string;
+};
+
+/** A short table drawn whole inside a scrolling page, scrolling sideways, every second row lightly shaded. */
+export function InlineTable({ columns, rows, footer, testID }: InlineTableProps) {
+  const header = columns.map((c) => ({ text: c.title, bold: true, small: true, oneLine: true, color: Colors.textSecondary }));
+  return (
+    <ScrollView horizontal testID={testID}>
+      <View>
+        <CellRow columns={columns} cells={header} style={styles.inlineHeader} />
+        {rows.map((row, index) => (
+          <CellRow
+            key={row.key}
+            columns={columns}
+            cells={row.cells}
+            style={{ backgroundColor: row.background ?? (index % 2 === 1 ? Colors.rowShade : Colors.surface) }}
+            testID={testID ? `${testID}-row-${row.key}` : undefined}
+          />
+        ))}
+        {footer ? <CellRow columns={columns} cells={footer} style={styles.footer} testID={testID ? `${testID}-footer` : undefined} /> : null}
+      </View>
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  inlineHeader: { backgroundColor: Colors.background },
   block: { flex: 1 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.surface, borderBottomWidth: 1, borderBottomColor: Colors.border },
