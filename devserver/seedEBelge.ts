@@ -58,7 +58,7 @@ export function kdvOf(cesit: string): number {
   return /EKMEK|EKMEĞİ|PİDE|ÇUBUK/.test(cesit) ? 1 : 10;
 }
 
-type DocSpec = {
+type DocPlan = {
   n: number;
   tip: BookDocument['tip'];
   benzId: string;
@@ -72,25 +72,25 @@ type DocSpec = {
 
 const SERIES: Record<BookDocument['tip'], string> = { irsaliye: 'IRS', efatura: 'EFT', earsiv: 'EAR' };
 
-function doc(now: Date, spec: DocSpec): BookDocument {
-  const seri = SERIES[spec.tip];
-  const sira = `${now.getFullYear()}${String(spec.n).padStart(9, '0')}`;
-  const total = Math.round(spec.satirlar.reduce((t, l) => t + l.Adet * l.Fiyat, 0) * 100) / 100;
-  const Tarih = daysBack(now, spec.days, spec.at[0], spec.at[1]);
+function doc(now: Date, plan: DocPlan): BookDocument {
+  const seri = SERIES[plan.tip];
+  const sira = `${now.getFullYear()}${String(plan.n).padStart(9, '0')}`;
+  const total = Math.round(plan.satirlar.reduce((t, l) => t + l.Adet * l.Fiyat, 0) * 100) / 100;
+  const Tarih = daysBack(now, plan.days, plan.at[0], plan.at[1]);
   return {
-    uuid: `7e0a${String(spec.n).padStart(4, '0')}-${spec.tip === 'irsaliye' ? '1111' : spec.tip === 'efatura' ? '2222' : '3333'}-4c00-8000-${String(spec.n).padStart(12, '0')}`,
-    tip: spec.tip,
+    uuid: `7e0a${String(plan.n).padStart(4, '0')}-${plan.tip === 'irsaliye' ? '1111' : plan.tip === 'efatura' ? '2222' : '3333'}-4c00-8000-${String(plan.n).padStart(12, '0')}`,
+    tip: plan.tip,
     belgeNo: `${seri}${sira}`,
     tarih: Tarih.slice(0, 10),
-    unvan: spec.unvan,
+    unvan: plan.unvan,
     vkn: '1234500000',
-    satirlar: spec.satirlar,
-    benzId: spec.benzId,
-    Plasiyer: spec.Plasiyer,
+    satirlar: plan.satirlar,
+    benzId: plan.benzId,
+    Plasiyer: plan.Plasiyer,
     Tarih,
     seri,
     sira,
-    tutar: spec.tutar ?? total,
+    tutar: plan.tutar ?? total,
     kaynaklar: [],
   };
 }
