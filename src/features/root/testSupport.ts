@@ -63,6 +63,11 @@ export function renderApp(url = '/') {
 const realSetTimeout = setTimeout;
 const realNow = Date.now;
 
+// A wait outlived by its test (the test timed out) stops, rather than driving the next test's screens.
+function endedWithItsTest(test: string | undefined) {
+  if (expect.getState().currentTestName !== test) throw new Error(`The wait of "${test}" outlived its test.`);
+}
+
 /**
  * Waits, in real time, until `check` passes (or throws its last failure after `timeoutMs`),
  * moving the fake clock along with the real one. For waits on the stand-in's replies, which
@@ -70,7 +75,9 @@ const realNow = Date.now;
  */
 export async function eventually<T>(check: () => T, timeoutMs = 5000): Promise<T> {
   const step = 10;
+  const test = expect.getState().currentTestName;
   for (let waited = 0; ; waited += step) {
+    endedWithItsTest(test);
     try {
       return check();
     } catch (failure) {
@@ -112,8 +119,10 @@ export function headerTitles(): string[] {
 export async function untilIdle(timeoutMs = 5000) {
   const step = 10;
   const started = realNow();
+  const test = expect.getState().currentTestName;
   let last = standInTraffic().received;
   for (let quiet = 0; quiet < 3; ) {
+    endedWithItsTest(test);
     if (realNow() - started >= timeoutMs) throw new Error('The app still has requests out to the stand-in.');
     await act(async () => {
       await new Promise((resolve) => realSetTimeout(resolve, step));
