@@ -4,7 +4,7 @@ import type { SeedData } from '../../../devserver/seed';
 
 import { advance } from '@/components/PrinterManager/testing/drive';
 import { webViews } from '@/components/PrinterManager/testing/fakeWebView';
-import { eventually, renderApp, settle } from '@/features/root/testSupport';
+import { eventually, renderApp, settle, untilIdle } from '@/features/root/testSupport';
 
 import { SALESMAN, useFieldScreens } from '../../../test/session';
 
@@ -99,6 +99,7 @@ describe('the invoice cards', () => {
       await alerts.press(`${label} Kes`, 'Kes');
       await eventually(() => expect(alerts.raised.at(-1)).toMatchObject({ title, message: fallback }));
     }
+    await untilIdle();
   });
 
   it('reads replies of other shapes as nothing pending, nothing issued and no flag', async () => {
@@ -128,6 +129,7 @@ describe('issuing', () => {
     expect(alerts.last('Başarılı')?.message).toMatch(/^e-Fatura EFT\d+ kesildi\.$/);
     await eventually(() => expect(groups()).toEqual(['_solo_SW0003', '_solo_SW0001']));
     expect(screen.getByText(/^EFT-\d+$/)).toBeOnTheScreen();
+    await untilIdle();
   });
 
   it('issues a card of one service through fatura_gonder', async () => {
@@ -137,6 +139,7 @@ describe('issuing', () => {
     await alerts.press('e-Arşiv Fatura Kes', 'Kes');
     await alerted('Başarılı');
     expect(standIn.current.received('fatura_gonder')).toEqual([{ islemNo: 'SW0006', benzId: 'B102', tip: 'earsiv' }]);
+    await untilIdle();
   });
 
   it('keeps every card inactive while an issue runs', async () => {
@@ -149,6 +152,7 @@ describe('issuing', () => {
     expect(screen.getByTestId('fatura-kes-_solo_SW0001')).toHaveTextContent('e-Fatura\nKes');
     await alerted('Başarılı');
     await eventually(() => expect(screen.getByTestId('fatura-kes-_solo_SW0001')).toBeEnabled());
+    await untilIdle();
   });
 
   it('after a lost reply, reloads before the cards return and offers the invoiced sale no more; a double tap sends once', async () => {
