@@ -47,6 +47,9 @@ const waybillToday = () =>
   });
 
 describe('the invoice cards', () => {
+  // The tab's requests (a reload after an issue) are answered before a test ends.
+  afterEach(() => untilIdle());
+
   it("gathers B1's services under their e-waybill into one card and gives the others a card each", async () => {
     waybillToday();
     await openTab();
@@ -119,6 +122,8 @@ describe('the invoice cards', () => {
 });
 
 describe('issuing', () => {
+  afterEach(() => untilIdle());
+
   it('issues a card of several services through fatura_toplu_gonder with its kind, then reloads with the invoice', async () => {
     waybillToday();
     await openTab();
@@ -175,6 +180,8 @@ describe('issuing', () => {
 });
 
 describe('the issued invoices', () => {
+  afterEach(() => untilIdle());
+
   const ISSUED = [
     { uuid: '0123456789abcdef', FatSeri: 'EFT', FatSira: 7, Tarih: '2024-01-15 09:05:07' },
     { uuid: '', FatSeri: 'EFT', FatSira: 8, Tarih: 'dün' },

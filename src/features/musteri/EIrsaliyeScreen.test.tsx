@@ -52,6 +52,9 @@ const service = (islemNo: string, more: Record<string, unknown> = {}) => ({
 });
 
 describe('the pending services and the issued e-waybills', () => {
+  // The tab's requests (a reload after an issue) are answered before a test ends.
+  afterEach(() => untilIdle());
+
   it("shows B1's services newest first, numbered by the service or from the end, and no e-waybill of today", async () => {
     await openTab();
     expect(cards()).toEqual(['SD0002', 'SD0001', 'SW0003', 'SW0001']);
@@ -117,6 +120,8 @@ describe('the pending services and the issued e-waybills', () => {
 });
 
 describe('selecting and issuing', () => {
+  afterEach(() => untilIdle());
+
   it('sends the selection in the order ticked, after the question, and reloads the emptied tab with the new e-waybill', async () => {
     await openTab();
     for (const id of ['SD0002', 'SD0001', 'SW0003', 'SD0001', 'SD0001']) tap(`servis-sec-${id}`);
@@ -216,6 +221,8 @@ describe('selecting and issuing', () => {
 });
 
 describe('one issue at a time', () => {
+  afterEach(() => untilIdle());
+
   it('keeps every issue control inactive while an issue runs, its own button showing the spinner', async () => {
     await openTab();
     standIn.current.script('irsaliye_gonder', { delayMs: 600, times: 1 });

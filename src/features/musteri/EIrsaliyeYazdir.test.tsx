@@ -6,7 +6,7 @@ import { stampOf } from '../../../devserver/seedEBelge';
 
 import { advance } from '@/components/PrinterManager/testing/drive';
 import { webViews, type FakePage } from '@/components/PrinterManager/testing/fakeWebView';
-import { eventually, renderApp, settle } from '@/features/root/testSupport';
+import { eventually, renderApp, settle, untilIdle } from '@/features/root/testSupport';
 
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { SALESMAN, useFieldScreens } from '../../../test/session';
@@ -56,6 +56,9 @@ async function answer(page: FakePage, html: string) {
 const coverShown = () => screen.queryByText('Belge yazdırılıyor...') !== null;
 
 describe('the addresses', () => {
+  // The tab's requests (a reload after an issue) are answered before a test ends.
+  afterEach(() => untilIdle());
+
   it('encode the uuid and the token read anew; only the printable one asks for embed', async () => {
     await openWith();
     secureStoreFake.values.set('brv_access_token', 'tok+/=');
@@ -91,6 +94,8 @@ describe('the addresses', () => {
 });
 
 describe('the print view', () => {
+  afterEach(() => untilIdle());
+
   it('captures the page 2000 ms after its load ends and prints its markup, whatever its length', async () => {
     await openWith();
     const page = await startPrint();
@@ -185,6 +190,8 @@ describe('the print view', () => {
 });
 
 describe('the stand-in pages', () => {
+  afterEach(() => untilIdle());
+
   // Çınar Büfe's e-waybill of three days ago, listed as issued today.
   const issuedToday = () =>
     standIn.current.adjustData((d) => {

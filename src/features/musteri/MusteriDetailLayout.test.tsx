@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { eventually, renderApp } from '@/features/root/testSupport';
+import { eventually, renderApp, untilIdle } from '@/features/root/testSupport';
 
 import { SALESMAN, useFieldScreens } from '../../../test/session';
 
@@ -15,6 +15,9 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 const selectedTab = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props.accessibilityLabel;
 
 describe('the customer screens', () => {
+  // Every tab loads when the customer is opened; those replies land before a test ends.
+  afterEach(() => untilIdle());
+
   it('show the six tabs in order, the pushed leaf first', async () => {
     renderApp('/musteri/B1/satis?unvan=%C3%87%C4%B1nar%20B%C3%BCfe');
     await eventually(() => screen.getByTestId('satis-kaydet'));
