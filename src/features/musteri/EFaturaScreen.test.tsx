@@ -102,7 +102,6 @@ describe('the invoice cards', () => {
       await alerts.press(`${label} Kes`, 'Kes');
       await eventually(() => expect(alerts.raised.at(-1)).toMatchObject({ title, message: fallback }));
     }
-    await untilIdle();
   });
 
   it('reads replies of other shapes as nothing pending, nothing issued and no flag', async () => {
@@ -134,7 +133,6 @@ describe('issuing', () => {
     expect(alerts.last('Başarılı')?.message).toMatch(/^e-Fatura EFT\d+ kesildi\.$/);
     await eventually(() => expect(groups()).toEqual(['_solo_SW0003', '_solo_SW0001']));
     expect(screen.getByText(/^EFT-\d+$/)).toBeOnTheScreen();
-    await untilIdle();
   });
 
   it('issues a card of one service through fatura_gonder', async () => {
@@ -144,7 +142,6 @@ describe('issuing', () => {
     await alerts.press('e-Arşiv Fatura Kes', 'Kes');
     await alerted('Başarılı');
     expect(standIn.current.received('fatura_gonder')).toEqual([{ islemNo: 'SW0006', benzId: 'B102', tip: 'earsiv' }]);
-    await untilIdle();
   });
 
   it('keeps every card inactive while an issue runs', async () => {
@@ -157,7 +154,6 @@ describe('issuing', () => {
     expect(screen.getByTestId('fatura-kes-_solo_SW0001')).toHaveTextContent('e-Fatura\nKes');
     await alerted('Başarılı');
     await eventually(() => expect(screen.getByTestId('fatura-kes-_solo_SW0001')).toBeEnabled());
-    await untilIdle();
   });
 
   it('after a lost reply, reloads before the cards return and offers the invoiced sale no more; a double tap sends once', async () => {

@@ -137,7 +137,6 @@ describe('selecting and issuing', () => {
     expect(screen.getByTestId('toplu-irsaliye')).toHaveAccessibleName('Seçili Servisleri Toplu İrsaliye Yap (0)');
     expect(screen.getByText(/^IRS-\d+$/)).toBeOnTheScreen();
     expect(screen.getByText('KÖY EKMEĞİ, AÇMA, ÇÖREK, SOMUN EKMEK, SİMİT')).toBeOnTheScreen();
-    await untilIdle();
   });
 
   it('sends one service alone as a list of one', async () => {
@@ -147,7 +146,6 @@ describe('selecting and issuing', () => {
     await alerts.press('Toplu İrsaliye', 'Toplu Kes');
     await alerted('Başarılı');
     expect(standIn.current.received('irsaliye_toplu_gonder')).toEqual([{ islemNolar: ['SW0003'], benzId: 'B1' }]);
-    await untilIdle();
   });
 
   it('"Hepsini Seç" ticks every service in list order, and unticks them all once all are ticked', async () => {
@@ -164,7 +162,6 @@ describe('selecting and issuing', () => {
     await alerts.press('Toplu İrsaliye', 'Toplu Kes');
     await alerted('Başarılı');
     expect(standIn.current.received('irsaliye_toplu_gonder')).toEqual([{ islemNolar: ['SD0002', 'SD0001', 'SW0003', 'SW0001'], benzId: 'B1' }]);
-    await untilIdle();
   });
 
   it('issues one service after its question', async () => {
@@ -178,7 +175,6 @@ describe('selecting and issuing', () => {
     await alerted('Başarılı');
     expect(standIn.current.received('irsaliye_gonder')).toEqual([{ islemNo: 'SD0001', benzId: 'B1' }]);
     await eventually(() => expect(cards()).toEqual(['SD0002', 'SW0003', 'SW0001']));
-    await untilIdle();
   });
 
   it.each([
@@ -208,7 +204,6 @@ describe('selecting and issuing', () => {
     await alerted('Başarılı');
     expect(alerts.last('Başarılı')?.message).toBeUndefined();
     await eventually(() => expect(loads()).toBe(2));
-    await untilIdle();
   });
 
   it('warns and sends nothing for an empty selection', async () => {
@@ -236,7 +231,6 @@ describe('one issue at a time', () => {
     expect(screen.getByTestId('irsaliye-gonder-SD0001')).toHaveTextContent('İrsaliye Gönder');
     await alerted('Başarılı');
     await eventually(() => expect(screen.getByTestId('irsaliye-gonder-SD0001')).toBeEnabled());
-    await untilIdle();
   });
 
   it('sends one request for two confirmations of a double tap', async () => {
@@ -253,7 +247,6 @@ describe('one issue at a time', () => {
     await settle();
     expect(standIn.current.received('irsaliye_gonder')).toHaveLength(1);
     expect(documentsOf('SD0002')).toHaveLength(1);
-    await untilIdle();
   });
 
   it('after a reply lost on the way, reloads before the controls return and offers the issued sale no more', async () => {
