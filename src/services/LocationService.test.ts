@@ -20,6 +20,11 @@ describe('LocationService on the device', () => {
     expect(expoLocationModule.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 3 });
   });
 
+  it('takes the fix at high accuracy when asked for it', async () => {
+    await LocationService.getCurrentPosition({ highAccuracy: true });
+    expect(expoLocationModule.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 4 });
+  });
+
   it('asks for the permission every time and takes no fix while it is refused', async () => {
     locationFake.set({ permission: 'denied' });
     await expect(LocationService.getCurrentPosition()).resolves.toBeNull();
@@ -71,6 +76,11 @@ describe('LocationService in the browser', () => {
   it('gives the browser fix, asked without high accuracy, while the user has not refused', async () => {
     await expect(WebLocationService.getCurrentPosition()).resolves.toEqual({ latitude: 39.92, longitude: 32.85 });
     expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: false, timeout: 15000, maximumAge: 0 });
+  });
+
+  it('asks the browser for high accuracy when asked for it', async () => {
+    await WebLocationService.getCurrentPosition({ highAccuracy: true });
+    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, timeout: 15000, maximumAge: 0 });
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 
-import { boundedFix, type GeoPosition } from './LocationServiceCore';
+import { boundedFix, type FixOptions, type GeoPosition } from './LocationServiceCore';
 
-export type { GeoPosition } from './LocationServiceCore';
+export type { FixOptions, GeoPosition } from './LocationServiceCore';
 
 /** Asks for the foreground location permission; true when it is granted. */
 async function requestPermission(): Promise<boolean> {
@@ -14,10 +14,11 @@ async function requestPermission(): Promise<boolean> {
   }
 }
 
-/** One position fix at balanced accuracy, asking for the permission first; none when refused, failed or too slow. */
-async function getCurrentPosition(): Promise<GeoPosition | null> {
+/** One position fix at balanced (or, asked for, high) accuracy, asking for the permission first; none when refused, failed or too slow. */
+async function getCurrentPosition(opts: FixOptions = {}): Promise<GeoPosition | null> {
   if (!(await requestPermission())) return null;
-  const fix = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }).then((p) => p.coords);
+  const accuracy = opts.highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
+  const fix = Location.getCurrentPositionAsync({ accuracy }).then((p) => p.coords);
   return boundedFix(fix);
 }
 

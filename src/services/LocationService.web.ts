@@ -1,6 +1,6 @@
-import { boundedFix, POSITION_FIX_BOUND_MS, type GeoPosition } from './LocationServiceCore';
+import { boundedFix, POSITION_FIX_BOUND_MS, type FixOptions, type GeoPosition } from './LocationServiceCore';
 
-export type { GeoPosition } from './LocationServiceCore';
+export type { FixOptions, GeoPosition } from './LocationServiceCore';
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -21,15 +21,15 @@ async function requestPermission(): Promise<boolean> {
   }
 }
 
-/** One position fix of the browser, without high accuracy; none when refused, failed or too slow. */
-async function getCurrentPosition(): Promise<GeoPosition | null> {
+/** One position fix of the browser, with high accuracy only when asked for; none when refused, failed or too slow. */
+async function getCurrentPosition(opts: FixOptions = {}): Promise<GeoPosition | null> {
   const geo = geolocation();
   if (!geo || !(await requestPermission())) return null;
   const fix = new Promise<GeolocationCoordinates | null>((resolve) => {
     geo.getCurrentPosition(
       (p) => resolve(p.coords),
       () => resolve(null),
-      { enableHighAccuracy: false, timeout: POSITION_FIX_BOUND_MS, maximumAge: 0 },
+      { enableHighAccuracy: Boolean(opts.highAccuracy), timeout: POSITION_FIX_BOUND_MS, maximumAge: 0 },
     );
   });
   return boundedFix(fix);

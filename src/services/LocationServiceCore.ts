@@ -5,6 +5,9 @@
 /** A position in decimal degrees. */
 export type GeoPosition = { latitude: number; longitude: number };
 
+/** How a fix is taken: at balanced accuracy unless `highAccuracy` is asked for. */
+export type FixOptions = { highAccuracy?: boolean };
+
 /** How long a position fix may take before it counts as none. */
 export const POSITION_FIX_BOUND_MS = 15000;
 
