@@ -5,6 +5,7 @@
 import { createRouteSeed, type RouteSeed } from './seedCustomers';
 import { createEBelgeSeed, weekOfSales, type EBelgeSeed } from './seedEBelge';
 import { createFloorSeed, type FloorSeed } from './seedFloor';
+import { createGelenBelgeSeed, type GelenBelgeSeed } from './seedGelenBelge';
 import { createLedgerSeed, type LedgerSeed } from './seedLedger';
 import { createMusteriDetaySeed, type MusteriDetaySeed } from './seedMusteriDetay';
 import { createZRaporSeed, type ZRaporSeed } from './seedZRapor';
@@ -66,7 +67,7 @@ export type BreadRequestRecord = {
 };
 
 /** Everything the stand-in keeps about the demo bakery. */
-export type SeedData = RouteSeed & EBelgeSeed & LedgerSeed & MusteriDetaySeed & {
+export type SeedData = RouteSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & {
   bakery: { musteriNo: string; unvan: string };
   staff: StaffAccount[];
   customers: CustomerAccount[];
@@ -117,6 +118,7 @@ export function createSeed(): SeedData {
     floor: createFloorSeed(),
     zRapor: createZRaporSeed(),
     ...createEBelgeSeed(),
+    ...createGelenBelgeSeed(),
     ...ledger,
     saleBook: [...ledger.saleBook, ...weekOfSales()],
     ...createPortalSeed(),

@@ -30,6 +30,9 @@ export type ManualVariety = {
   KdvDahilFiyat?: number | string;
 };
 
+/** A variety of the manual e-waybill; its category and dealer price may be missing, the price may be text. */
+export type WaybillVariety = { Cesit: string; Kategori?: string; BayiFiyat?: number | string };
+
 /** The e-document books of the demo bakery. */
 export type EBelgeSeed = {
   documents: BookDocument[];
@@ -39,6 +42,9 @@ export type EBelgeSeed = {
   invoicedSales: Record<string, string>;
   /** Varieties of the manual invoice by customer; a customer without an entry gets `manualVarieties.default`. */
   manualVarieties: Record<string, ManualVariety[]>;
+  /** The manual e-waybill's varieties and its categories in display order. */
+  waybillVarieties: WaybillVariety[];
+  waybillCategories: string[];
 };
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -141,7 +147,23 @@ export function createEBelgeSeed(now: Date = new Date()): EBelgeSeed {
     const seri = d.belgeNo.slice(0, 3);
     return { ...d, satirlar: d.satirlar.map((l) => ({ ...l })), benzId: '', Plasiyer: MEHMET, Tarih: `${d.tarih} 09:0${i}:00`, seri, sira: d.belgeNo.slice(3), tutar: d.satirlar.reduce((t, l) => t + l.Adet * l.Fiyat, 0), kaynaklar: [] };
   });
-  return { documents: [...demo, ...documents, withoutUuid(now)], saleWaybills, invoicedSales: {}, manualVarieties };
+  const waybillVarieties: WaybillVariety[] = [
+    { Cesit: 'SOMUN EKMEK', Kategori: 'Ekmek', BayiFiyat: 10 },
+    { Cesit: 'KÖY EKMEĞİ', Kategori: 'Ekmek', BayiFiyat: '22.50' },
+    { Cesit: 'SİMİT', Kategori: 'Simit & Poğaça', BayiFiyat: 8 },
+    // No dealer price yet: priced 0 on the waybill.
+    { Cesit: 'AÇMA', Kategori: 'Simit & Poğaça' },
+    // No category: listed under "DİĞER".
+    { Cesit: 'GALETA', BayiFiyat: 30 },
+  ];
+  return {
+    documents: [...demo, ...documents, withoutUuid(now)],
+    saleWaybills,
+    invoicedSales: {},
+    manualVarieties,
+    waybillVarieties,
+    waybillCategories: ['Ekmek', 'Simit & Poğaça', 'DİĞER'],
+  };
 }
 
 function weekSale(now: Date, islemNo: string, benzId: string, days: number, hh: number, satirlar: SaleRecord['satirlar'], servis?: number): SaleRecord {

@@ -2,13 +2,13 @@
 // names of the pickers.
 import type { MusteriRecord } from '../seedCustomers';
 import { hasPendingApprovals } from './approvals';
-import { fail, ok, type ActionDef, type StaffContext } from './types';
+import { fail, flagGranted, forbidden, ok, type ActionDef, type StaffContext } from './types';
 
 // Who reaches these lists: the app shows the search for these rights and the pickers
 // on the salesman, electronic-document and report screens.
 const SEARCHERS = ['gPlasiyer', 'gDegistirici', 'gAyar', 'gRapor', 'gAra'];
 const LIST_READERS = ['gPlasiyer', 'gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapor'];
-const PICKER_READERS = ['gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapor'];
+const PICKER_READERS = ['gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapor', 'gAyar'];
 
 const MAX_HITS = 50;
 
@@ -58,9 +58,19 @@ function musteriArama({ world, query }: StaffContext) {
   return ok({ sonuclar });
 }
 
-function irsaliyeManuelData({ world, query }: StaffContext) {
+// The customers and varieties are the manual e-waybill's own; the names serve every picker.
+const WAYBILL_WRITERS = ['gIrsaliye', 'gAyar'];
+
+function irsaliyeManuelData({ world, query, account }: StaffContext) {
   if (query.sub === 'plasiyerler') return ok({ plasiyerler: [...world.data.plasiyerler] });
-  return fail('Bilinmeyen alt işlem.');
+  if (query.sub !== 'musteriler' && query.sub !== 'cesitler') return fail('Bilinmeyen alt işlem.');
+  if (!WAYBILL_WRITERS.some((flag) => flagGranted(account.permissions, flag))) return forbidden();
+  if (query.sub === 'cesitler') {
+    return ok({ cesitler: world.data.waybillVarieties.map((v) => ({ ...v })), kategoriler: [...world.data.waybillCategories] });
+  }
+  const plasiyer = (query.plasiyer ?? '').trim();
+  const musteriler = plasiyer === '' ? [] : world.data.musteriler.filter((m) => m.Plasiyer === plasiyer);
+  return ok({ musteriler: musteriler.map((m) => ({ BenzID: m.BenzID, Unvan: m.Unvan })) });
 }
 
 export const customerActions: ActionDef[] = [

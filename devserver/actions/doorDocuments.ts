@@ -20,7 +20,7 @@ const TEXTS = {
 
 // The tab's reads and the e-document area's manual e-waybill, which issues right after its sale.
 const WAYBILL_READERS = ['gPlasiyer', 'gIrsaliye', 'gAyar'];
-const WAYBILL_WRITERS = ['gPlasiyer', 'gIrsaliye'];
+const WAYBILL_WRITERS = ['gPlasiyer', 'gIrsaliye', 'gAyar'];
 const INVOICE_READERS = ['gPlasiyer', 'gFatura', 'gAyar'];
 
 function customer(world: World, benzId: string | null): MusteriRecord | undefined {

@@ -11,6 +11,7 @@ import { doorDocumentActions } from './doorDocuments';
 import { eBelgeActions } from './eBelge';
 import { floorActions } from './floor';
 import { floorSalesActions } from './floorSales';
+import { gelenBelgeActions } from './gelenBelge';
 import { musteriBilgiActions } from './musteriBilgi';
 import { musteriRaporActions } from './musteriRapor';
 import { pushActions } from './push';
@@ -42,5 +43,6 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...musteriBilgiActions,
     ...musteriRaporActions,
     ...approvalActions,
+    ...gelenBelgeActions,
   ].map((a) => [a.name, a]),
 );

@@ -61,7 +61,7 @@ const UNKNOWN_CUSTOMER = 'Müşteri bulunamadı.';
 const BAD_LOCATION = 'Geçersiz konum bilgisi.';
 
 // The manual e-waybill of the e-document area records its goods with satis_kaydet too.
-const SALE_WRITERS = ['gPlasiyer', 'gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapor'];
+const SALE_WRITERS = ['gPlasiyer', 'gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapor', 'gAyar'];
 
 function findCustomer(world: World, benzId: string | null): MusteriRecord | undefined {
   return benzId ? world.data.musteriler.find((m) => m.BenzID === benzId) : undefined;
