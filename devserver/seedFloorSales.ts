@@ -81,7 +81,8 @@ const DISPATCH_VARIETIES: DispatchVariety[] = [
   { Cesit: 'SİMİT', Kategori: 'SİMİT & POĞAÇA', KasaAdet: 50 },
   { Cesit: 'AÇMA', Kategori: 'SİMİT & POĞAÇA' },
   { Cesit: 'PİDE', Kategori: 'PİDE', KasaAdet: 0 },
-  { Cesit: 'GALETA' },
+  { Cesit: 'GALETA', Kategori: 'Genel' },
+  { Cesit: 'ÇÖREK' },
 ];
 
 const vehicleItem = (Cesit: string, Kategori: string, figures: Omit<VehicleStaleItem, 'Cesit' | 'Kategori'>): VehicleStaleItem => ({
@@ -114,6 +115,7 @@ export function createDispatchSeed(): DispatchSeed {
     kasaTotals: {
       'MEHMET ŞAHİN': { gelen_kasa: 4, giden_kasa: '18', genel_borc: 6, gunluk_borc: '14' },
       'HASAN ÇELİK': { gelen_kasa: '2', giden_kasa: 5, genel_borc: '0', gunluk_borc: 3 },
+      'İBRAHİM GÜNDOĞDU': { gelen_kasa: 0, giden_kasa: 7, genel_borc: 1, gunluk_borc: 0 },
     },
     aracIadeleri: {
       'MEHMET ŞAHİN': [

@@ -1,5 +1,5 @@
 // The counter sale screen's bars: the kind segments, the search, the chips, the expense card and the footer.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Chip from '@/components/Chip';
 import { Colors } from '@/constants/Colors';
@@ -116,41 +116,6 @@ export function MasrafKarti({ aciklama, tutar, editable, onAciklama, onTutar }: 
   );
 }
 
-type FooterButtonProps = { title: string; onPress: () => void; disabled?: boolean; color: string; outline?: boolean; testID: string };
-
-/** A footer button: filled, or outlined for the way to the day's records. */
-export function FooterButton({ title, onPress, disabled = false, color, outline = false, testID }: FooterButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.footerButton, outline ? { borderWidth: 1, borderColor: color } : { backgroundColor: color }, disabled && styles.off]}
-      testID={testID}
-    >
-      <Text style={[styles.footerText, outline && { color }]}>{title}</Text>
-    </Pressable>
-  );
-}
-
-/** "KAYDET": a spinner in place of its title while saving. */
-export function KaydetButton({ onPress, disabled, saving }: { onPress: () => void; disabled: boolean; saving: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="KAYDET"
-      accessibilityState={{ disabled, busy: saving }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.kaydet, disabled && styles.off]}
-      testID="sicak-kaydet"
-    >
-      {saving ? <ActivityIndicator size="small" color={Colors.white} testID="sicak-kaydediliyor" /> : <Text style={styles.footerText}>KAYDET</Text>}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   segments: { flexDirection: 'row', backgroundColor: Colors.surface, borderBottomWidth: 1, borderBottomColor: Colors.border },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
@@ -185,8 +150,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: Colors.text,
   },
-  footerButton: { minHeight: 46, paddingHorizontal: 12, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  footerText: { color: Colors.white, fontWeight: '700', fontSize: 14 },
-  kaydet: { flex: 1, minHeight: 46, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.success, borderRadius: 10 },
   off: { opacity: 0.5 },
 });

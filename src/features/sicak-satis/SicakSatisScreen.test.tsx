@@ -371,7 +371,7 @@ describe('saving a sale', () => {
     type('adet-GALETA', '1');
     await kaydet();
     await kaydet();
-    await eventually(() => expect(screen.getByTestId('sicak-kaydediliyor')).toBeOnTheScreen());
+    await eventually(() => expect(screen.getByTestId('sicak-kaydet-busy')).toBeOnTheScreen());
     expect(screen.getByTestId('adet-GALETA').props.editable).toBe(false);
     expect(screen.getByTestId('sicak-tara')).toBeDisabled();
     await saved();

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BarkodTara from '@/components/BarkodTara';
 import EkmekDonusumModal from '@/components/EkmekDonusumModal';
+import { FooterButton, KaydetButton } from '@/components/FooterButtons';
 import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import { PickerBox, PickerSheet, rowStyles } from '@/components/PickerField';
@@ -14,7 +15,7 @@ import { cleanNum } from '@/utils/numbers';
 
 import ParcaliSheet from './ParcaliSheet';
 import { SatisKarti } from './SatisKarti';
-import { AramaCubugu, ChipCubugu, FooterButton, KaydetButton, MasrafKarti, TipSegmentleri, type ChipTanimi } from './SicakSatisParcalari';
+import { AramaCubugu, ChipCubugu, MasrafKarti, TipSegmentleri, type ChipTanimi } from './SicakSatisParcalari';
 import { SATIS, SIK, defaultFiyat, type SatisCesidi } from './sicakSatisForm';
 import { useSicakSatis } from './useSicakSatis';
 
@@ -99,7 +100,7 @@ export default function SicakSatisScreen() {
         {s.tip === 'BAYAT' ? (
           <FooterButton title="🔄 DÖNÜŞÜM" onPress={() => setSheet('donusum')} disabled={kilitli} color={Colors.warning} testID="sicak-donusum" />
         ) : null}
-        <KaydetButton onPress={s.kaydet} disabled={s.saving || (satisTuru && kilitli)} saving={s.saving} />
+        <KaydetButton onPress={s.kaydet} disabled={s.saving || (satisTuru && kilitli)} saving={s.saving} testID="sicak-kaydet" />
       </View>
 
       <PickerSheet<string>

@@ -1,6 +1,228 @@
-import { Placeholder } from '@/features/root/Placeholder';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Goods issued to and taken back from salesmen (not built yet). */
+import Chip from '@/components/Chip';
+import EkmekDonusumModal from '@/components/EkmekDonusumModal';
+import { FooterButton, KaydetButton } from '@/components/FooterButtons';
+import ListMessage from '@/components/ListMessage';
+import LoadingView from '@/components/LoadingView';
+import { PickerSheet, rowStyles } from '@/components/PickerField';
+import { Colors } from '@/constants/Colors';
+
+import { AracKarti, CikisKarti } from './UrunCikisKartlari';
+import { SIK, sayi, type CikisCesidi, type CikisTipi, type SalesmanCrateLimit, type VehicleStaleItem } from './urunCikisForm';
+import { useUrunCikis } from './useUrunCikis';
+
+const SEGMENTS: { key: string; title: string; tip?: CikisTipi; route?: '/urun-cikis/kasa-iade' | '/urun-cikis/bayi-ekmek' }[] = [
+  { key: 'TAZE', title: 'TAZE', tip: 'TAZE' },
+  { key: 'BAYAT', title: 'BAYAT', tip: 'BAYAT' },
+  { key: 'ARABA', title: 'ARABA İADE', tip: 'ARABA' },
+  { key: 'KASA', title: 'KASA İADE', route: '/urun-cikis/kasa-iade' },
+  { key: 'BAYI', title: 'BAYİYE GÖNDER', route: '/urun-cikis/bayi-ekmek' },
+];
+
+const limitOf = (p: SalesmanCrateLimit) => Math.max(0, sayi(p.KasaLimiti));
+
+/** Goods issued to one salesman at a time, and what he brings back, with his crates against his limit. */
 export default function UrunCikisScreen() {
-  return <Placeholder title="Ürün Çıkış" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const u = useUrunCikis();
+  const [sheet, setSheet] = useState<'plasiyer' | 'donusum' | null>(null);
+
+  if (!u.firstDone) return <LoadingView testID="cikis-loading" />;
+
+  const { plasiyerler, kategoriler, kilitli } = u.listeler;
+  const araba = u.tip === 'ARABA';
+  const refresh = <RefreshControl refreshing={u.refreshing} onRefresh={u.refresh} colors={[Colors.primary]} />;
+  const danger = u.limitAsildi ? { color: Colors.danger } : null;
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.segments}>
+        {SEGMENTS.map((s) => {
+          const on = s.tip === u.tip;
+          return (
+            <Pressable
+              key={s.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              onPress={() => (s.route ? router.push(s.route) : s.tip && u.setTip(s.tip))}
+              style={[styles.segment, on && styles.segmentOn]}
+              testID={`segment-${s.key}`}
+            >
+              <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{s.title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {kilitli ? <Text style={styles.banner}>⚠ Gün sonu yapılmış. Kayıt yapılamaz.</Text> : null}
+      {plasiyerler.length > 0 ? (
+        <Pressable accessibilityRole="button" onPress={() => setSheet('plasiyer')} style={styles.salesman} testID="cikis-plasiyer">
+          <View style={styles.salesmanName}>
+            <Text style={styles.caption}>Plasiyer</Text>
+            <Text style={styles.name} numberOfLines={1}>{u.plasiyer === '' ? 'Seçin' : u.plasiyer}</Text>
+          </View>
+          {u.figure ? (
+            <View style={styles.crates}>
+              <Text style={styles.caption}>Günlük Kasa</Text>
+              <Text style={[styles.crateFigure, danger]} testID="gunluk-kasa">
+                {u.figure.limit > 0 ? `${u.figure.giden} / ${u.figure.limit}` : String(u.figure.giden)}
+              </Text>
+            </View>
+          ) : null}
+          <Text style={styles.caret}>▼</Text>
+        </Pressable>
+      ) : null}
+      {!araba && kategoriler.length > 0 ? (
+        <View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {u.favoriler.length > 0 ? (
+              <Chip label={`⭐ SIK (${u.favoriler.length})`} selected={u.chip === SIK} onPress={() => u.selectChip(SIK)} style={styles.chip} testID="chip-__SIK__" />
+            ) : null}
+            {kategoriler.map((k, i) => (
+              <Chip key={`${k}-${i}`} label={k} selected={u.chip === k} onPress={() => u.selectChip(k)} style={styles.chip} testID={`chip-${k}`} />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+
+      {araba ? (
+        <FlatList<VehicleStaleItem>
+          style={styles.list}
+          data={u.aracItems}
+          keyExtractor={(item, i) => `${item.Cesit ?? ''}-${i}`}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refresh}
+          renderItem={({ item }) => (
+            <AracKarti item={item} value={u.iadeForm.get(item.Cesit ?? '') ?? ''} editable={!u.saving} onChange={u.handleIade} />
+          )}
+          ListEmptyComponent={<ListMessage text="Araçta iade edilebilir bayat bulunamadı." />}
+        />
+      ) : (
+        <FlatList<CikisCesidi>
+          style={styles.list}
+          data={u.shown}
+          keyExtractor={(c, i) => `${c.Cesit ?? ''}-${i}`}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refresh}
+          renderItem={({ item }) => (
+            <CikisKarti cesit={item} fields={u.form.get(item.Cesit ?? '')} editable={!u.saving} onChange={u.handleSatir} />
+          )}
+          ListEmptyComponent={u.loadError !== null ? <ListMessage text={u.loadError} error /> : <ListMessage text="Bu kategoride ürün yok." />}
+        />
+      )}
+
+      <View style={[styles.footer, { paddingBottom: 10 + insets.bottom }]}>
+        {!araba ? (
+          <View style={styles.kasa}>
+            <Text style={styles.caption}>Toplam Kasa</Text>
+            <View style={styles.stepper}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Kasa azalt" disabled={u.saving} onPress={() => u.handleKasaStep(-1)} style={styles.step} testID="kasa-eksi">
+                <Text style={styles.stepText}>−</Text>
+              </Pressable>
+              <TextInput
+                value={u.kasa}
+                onChangeText={u.handleKasaChange}
+                editable={!u.saving}
+                keyboardType="number-pad"
+                placeholder="0"
+                placeholderTextColor={Colors.textLight}
+                style={[styles.kasaInput, u.limitAsildi && styles.kasaOver]}
+                accessibilityLabel="Toplam Kasa"
+                testID="kasa-alani"
+              />
+              <Pressable accessibilityRole="button" accessibilityLabel="Kasa artır" disabled={u.saving} onPress={() => u.handleKasaStep(1)} style={styles.step} testID="kasa-arti">
+                <Text style={styles.stepText}>+</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+        <FooterButton title="Kayıtlar" onPress={() => router.push('/urun-cikis/liste')} color={Colors.primary} outline testID="cikis-kayitlar" />
+        {u.tip === 'BAYAT' ? (
+          <FooterButton title="🔄 DÖNÜŞÜM" onPress={() => setSheet('donusum')} disabled={kilitli} color={Colors.warning} testID="cikis-donusum" />
+        ) : null}
+        <KaydetButton onPress={() => void u.handleKaydet()} disabled={u.saving || kilitli} saving={u.saving} testID="cikis-kaydet" />
+      </View>
+
+      <PickerSheet<SalesmanCrateLimit>
+        visible={sheet === 'plasiyer'}
+        title="Plasiyer Seçin"
+        onClose={() => setSheet(null)}
+        heightShare={0.7}
+        loading={false}
+        rows={plasiyerler}
+        rowKey={(p) => p.Plasiyer ?? ''}
+        selectedKey={u.plasiyer}
+        onPick={(p) => {
+          u.setPlasiyer(p.Plasiyer ?? '');
+          setSheet(null);
+        }}
+        renderRow={(p, selected) => (
+          <Text style={[rowStyles.main, selected && rowStyles.selected]}>
+            {`${p.Plasiyer ?? ''} ${limitOf(p) > 0 ? `(Limit: ${limitOf(p)})` : ''}`}
+          </Text>
+        )}
+        emptyText=""
+      />
+      <EkmekDonusumModal visible={sheet === 'donusum'} onClose={() => setSheet(null)} onSuccess={u.reload} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  segments: { flexDirection: 'row', backgroundColor: Colors.surface, borderBottomWidth: 1, borderBottomColor: Colors.border },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 2, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  segmentOn: { borderBottomColor: Colors.primary },
+  segmentText: { fontSize: 11, fontWeight: '700', color: Colors.textSecondary, textAlign: 'center' },
+  segmentTextOn: { color: Colors.primary },
+  banner: { backgroundColor: Colors.danger, color: Colors.white, fontWeight: '700', textAlign: 'center', paddingVertical: 8 },
+  salesman: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.surface,
+    marginHorizontal: 12,
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  salesmanName: { flex: 1 },
+  caption: { fontSize: 11, color: Colors.textSecondary },
+  name: { fontSize: 16, fontWeight: '700', color: Colors.text },
+  crates: { alignItems: 'flex-end', marginHorizontal: 10 },
+  crateFigure: { fontSize: 16, fontWeight: '700', color: Colors.text },
+  caret: { fontSize: 12, color: Colors.textSecondary },
+  chips: { paddingHorizontal: 12, paddingVertical: 8 },
+  chip: { marginRight: 8 },
+  list: { flex: 1, paddingTop: 8 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: Colors.border,
+    paddingHorizontal: 10,
+    paddingTop: 8,
+  },
+  kasa: { marginRight: 8 },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: Colors.background },
+  stepText: { fontSize: 20, fontWeight: '700', color: Colors.text },
+  kasaInput: {
+    width: 52,
+    height: 40,
+    marginHorizontal: 4,
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 8,
+    fontSize: 16,
+    color: Colors.text,
+  },
+  kasaOver: { borderColor: Colors.danger, color: Colors.danger },
+});

@@ -1,0 +1,130 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Colors } from '@/constants/Colors';
+
+import { kasaAdetGosterilir, onerilenText, type CikisAlanlari, type CikisCesidi, type VehicleStaleItem } from './urunCikisForm';
+
+type FieldProps = { label: string; value: string; editable: boolean; onChange: (typed: string) => void; testID: string };
+
+function QuantityField({ label, value, editable, onChange, testID }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        editable={editable}
+        keyboardType="decimal-pad"
+        placeholder="0"
+        placeholderTextColor={Colors.textLight}
+        style={[styles.input, !editable && styles.locked]}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+type CikisProps = {
+  cesit: CikisCesidi;
+  fields: CikisAlanlari | undefined;
+  /** False while a save runs: what is typed then would be emptied with the sent form. */
+  editable: boolean;
+  onChange: (cesit: string, field: keyof CikisAlanlari, typed: string) => void;
+};
+
+/** One variety issued: "Satış:" and "İade:", and the pieces of a crate when known. */
+export const CikisKarti = memo(function CikisKarti({ cesit, fields, editable, onChange }: CikisProps) {
+  const name = cesit.Cesit ?? '';
+  return (
+    <View style={styles.card} testID={`cikis-karti-${name}`}>
+      <View style={styles.head}>
+        <Text style={styles.title}>{name}</Text>
+        {cesit.Kategori ? <Text style={styles.tag}>{cesit.Kategori}</Text> : null}
+      </View>
+      <View style={styles.fields}>
+        <QuantityField label="Satış:" value={fields?.satis ?? ''} editable={editable} onChange={(t) => onChange(name, 'satis', t)} testID={`satis-${name}`} />
+        <QuantityField label="İade:" value={fields?.iade ?? ''} editable={editable} onChange={(t) => onChange(name, 'iade', t)} testID={`iade-${name}`} />
+      </View>
+      {kasaAdetGosterilir(cesit.KasaAdet) ? <Text style={styles.note}>{`KasaAdet: ${String(cesit.KasaAdet)}`}</Text> : null}
+    </View>
+  );
+});
+
+type AracProps = {
+  item: VehicleStaleItem;
+  value: string;
+  editable: boolean;
+  onChange: (cesit: string, typed: string) => void;
+};
+
+const figure = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** One variety the vehicle can return: the day's figures, the suggested return and the quantity returned. */
+export const AracKarti = memo(function AracKarti({ item, value, editable, onChange }: AracProps) {
+  const name = item.Cesit ?? '';
+  return (
+    <View style={styles.card} testID={`arac-karti-${name}`}>
+      <View style={styles.head}>
+        <Text style={styles.title}>{name}</Text>
+        {item.Kategori ? <Text style={styles.tag}>{item.Kategori}</Text> : null}
+      </View>
+      <Text style={styles.line}>{`Müşteri iade: ${figure(item.musteriIade)}`}</Text>
+      <Text style={styles.line}>{`Depodan giden: ${figure(item.depoVerilen)}`}</Text>
+      <Text style={styles.line}>{`Depoya dönen: ${figure(item.depoyaIade)}`}</Text>
+      <Text style={styles.line}>{`Araçtan satış: ${figure(item.aracSatis)}`}</Text>
+      <Text style={[styles.line, styles.bold]} testID={`onerilen-${name}`}>
+        {'Önerilen iade: '}
+        <Text style={styles.suggested}>{figure(item.onerilen)}</Text>
+      </Text>
+      <View style={styles.fields}>
+        <QuantityField label="İade:" value={value} editable={editable} onChange={(t) => onChange(name, t)} testID={`arac-iade-${name}`} />
+        <Pressable
+          accessibilityRole="button"
+          disabled={!editable}
+          onPress={() => onChange(name, onerilenText(item.onerilen))}
+          style={styles.oner}
+          testID={`onerileni-${name}`}
+        >
+          <Text style={styles.onerText}>Önerileni</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.surface,
+    marginHorizontal: 12,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: Colors.text },
+  tag: { fontSize: 12, color: Colors.textSecondary, marginLeft: 8 },
+  fields: { flexDirection: 'row', gap: 12, alignItems: 'flex-end' },
+  field: { flex: 1 },
+  label: { fontSize: 12, color: Colors.textSecondary, marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+    color: Colors.text,
+    backgroundColor: Colors.surface,
+  },
+  locked: { backgroundColor: Colors.background, color: Colors.textSecondary },
+  note: { marginTop: 8, fontSize: 12, color: Colors.textSecondary },
+  line: { fontSize: 13, color: Colors.text, marginBottom: 2 },
+  bold: { fontWeight: '700' },
+  suggested: { color: Colors.success, fontWeight: '700' },
+  oner: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8, borderWidth: 1, borderColor: Colors.success },
+  onerText: { color: Colors.success, fontWeight: '700' },
+});
