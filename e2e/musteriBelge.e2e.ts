@@ -103,7 +103,9 @@ test('the salesman sells, issues one e-waybill for two services, prints and view
 
   // e-Fatura: the two services under the new e-waybill are one card of an e-invoice taxpayer.
   await page.getByTestId('tab-e-fatura').click();
-  await page.getByText('e-Fatura Mükellefi', { exact: true }).waitFor();
+  const badge = page.getByTestId('efatura-rozet');
+  await badge.waitFor();
+  assert.equal(await badge.innerText(), 'e-Fatura Mükellefi');
   const card = page.getByTestId(`fatura-grup-${no}`);
   await card.getByText(`İrsaliye ${no} · 2 servis`, { exact: true }).waitFor();
   // The tabs slide; the picture waits for the slide to end.
