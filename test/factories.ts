@@ -3,7 +3,6 @@ import type { StandIn } from '../devserver/server';
 
 import * as SecureStorage from '@/services/secureStorage';
 import { useAuthStore, type Permissions, type StaffUser } from '@/stores/useAuthStore';
-import { useSiparisStore, type CustomerUser } from '@/stores/useSiparisStore';
 import type { OfflineQueueItem, OfflineQueueStatus } from '@/stores/useOfflineQueueStore';
 
 /** Opens a staff sign-in for a demo user with tokens the stand-in issued, without a login request. */
@@ -17,14 +16,6 @@ export async function signInStaff(standIn: StandIn, telefon: string): Promise<vo
     user: issued.user as StaffUser,
     permissions: issued.permissions as Permissions,
   });
-}
-
-/** Opens a customer-portal sign-in of a demo account (its first record unless `BenzID` names another), without a login request. */
-export async function signInCustomer(standIn: StandIn, telefon: string, BenzID?: string): Promise<void> {
-  const issued = standIn.signInCustomer(telefon, BenzID);
-  await SecureStorage.setSiparisToken(issued.access_token);
-  await SecureStorage.setSiparisUser(JSON.stringify(issued.user));
-  useSiparisStore.setState({ isAuthenticated: true, isLoading: false, token: issued.access_token, user: issued.user as CustomerUser });
 }
 
 let serial = 0;

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   View,
@@ -15,6 +14,7 @@ import {
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 import { serviceDomain, serviceUrl } from '@/constants/config';
+import { loginStyles, RememberRow } from '@/features/auth/loginParts';
 import { AppLogo } from '@/features/root/AppLogo';
 import { canUseBiometrics } from '@/services/biometrics';
 import { openInSystemBrowser } from '@/services/browser';
@@ -94,18 +94,18 @@ export default function LoginScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior="height">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingView style={loginStyles.root} behavior="height">
+      <ScrollView contentContainerStyle={loginStyles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.brand}>
           <AppLogo size={88} />
           <Text style={styles.brandText}>Brevola</Text>
         </View>
 
-        <View style={styles.card}>
-          <Text style={styles.label}>Telefon Numarası</Text>
+        <View style={loginStyles.card}>
+          <Text style={loginStyles.label}>Telefon Numarası</Text>
           <TextInput
             testID="login-telefon"
-            style={styles.input}
+            style={loginStyles.input}
             value={telefon}
             onChangeText={setTelefon}
             placeholder="5xxxxxxxxx"
@@ -118,10 +118,10 @@ export default function LoginScreen() {
             textContentType="username"
           />
 
-          <Text style={styles.label}>Şifre</Text>
+          <Text style={loginStyles.label}>Şifre</Text>
           <TextInput
             testID="login-sifre"
-            style={styles.input}
+            style={loginStyles.input}
             value={sifre}
             onChangeText={setSifre}
             placeholder="Şifrenizi giriniz"
@@ -133,21 +133,9 @@ export default function LoginScreen() {
             textContentType="password"
           />
 
-          <View style={styles.rememberRow}>
-            <View style={styles.rememberText}>
-              <Text style={styles.rememberTitle}>Beni Hatırla</Text>
-              <Text style={styles.hint}>Açıkken 1 hafta otomatik giriş yapılır</Text>
-            </View>
-            <Switch
-              testID="login-remember"
-              value={remember}
-              onValueChange={setRemember}
-              trackColor={{ false: Colors.border, true: Colors.primary }}
-              thumbColor={Colors.white}
-            />
-          </View>
+          <RememberRow value={remember} onChange={setRemember} testID="login-remember" />
 
-          <PrimaryButton title="GİRİŞ YAP" busy={busy} onPress={() => void handleLogin()} style={styles.button} testID="login-submit" />
+          <PrimaryButton title="GİRİŞ YAP" busy={busy} onPress={() => void handleLogin()} style={loginStyles.button} testID="login-submit" />
 
           <Text style={styles.consent}>
             {'"GİRİŞ YAP" düğmesine basarak '}
@@ -175,7 +163,7 @@ export default function LoginScreen() {
 
           <Pressable accessibilityRole="button" onPress={() => router.push('/(auth)/siparis-login')} style={styles.siparisButton}>
             <Text style={styles.siparisText}>🛒  Sipariş Girişi</Text>
-            <Text style={styles.hint}>Müşteri sipariş ve bildirimleri için</Text>
+            <Text style={loginStyles.hint}>Müşteri sipariş ve bildirimleri için</Text>
           </Pressable>
 
           <Text style={styles.register}>
@@ -193,27 +181,8 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.secondary },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   brand: { alignItems: 'center', marginBottom: 24 },
   brandText: { color: Colors.white, fontSize: 28, fontWeight: 'bold', marginTop: 8 },
-  card: { backgroundColor: Colors.surface, borderRadius: 16, padding: 20 },
-  label: { color: Colors.text, fontSize: 14, fontWeight: '600', marginBottom: 6, marginTop: 8 },
-  input: {
-    backgroundColor: Colors.background,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: Colors.text,
-  },
-  rememberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  rememberText: { flex: 1 },
-  rememberTitle: { color: Colors.text, fontSize: 14, fontWeight: '600' },
-  hint: { color: Colors.textSecondary, fontSize: 12, marginTop: 2 },
-  button: { marginTop: 20 },
   consent: { color: Colors.textSecondary, fontSize: 11, textAlign: 'center', marginTop: 14, lineHeight: 16 },
   link: { color: Colors.primary, textDecorationLine: 'underline' },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },

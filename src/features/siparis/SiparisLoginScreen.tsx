@@ -1,7 +1,8 @@
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
+import { loginStyles, RememberRow } from '@/features/auth/loginParts';
 import { AppLogo } from '@/features/root/AppLogo';
 import type { BranchCandidate } from '@/stores/useSiparisStore';
 
@@ -16,14 +17,14 @@ export default function SiparisLoginScreen() {
   const choosing = login.candidates.length > 0;
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior="height">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingView style={loginStyles.root} behavior="height">
+      <ScrollView contentContainerStyle={loginStyles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.brand}>
           <AppLogo size={72} />
           <Text style={styles.title}>Sipariş Girişi</Text>
           <Text style={styles.subtitle}>Telefon ve şifrenizle giriş yapın.</Text>
         </View>
-        <View style={styles.card}>{choosing ? <CandidateList {...login} /> : <LoginForm {...login} />}</View>
+        <View style={loginStyles.card}>{choosing ? <CandidateList {...login} /> : <LoginForm {...login} />}</View>
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -34,10 +35,10 @@ type Login = ReturnType<typeof useSiparisLogin>;
 function LoginForm(login: Login) {
   return (
     <>
-      <Text style={styles.label}>Cep Telefonu</Text>
+      <Text style={loginStyles.label}>Cep Telefonu</Text>
       <TextInput
         testID="siparis-telefon"
-        style={styles.input}
+        style={loginStyles.input}
         value={login.telefon}
         onChangeText={login.setTelefon}
         placeholder="5XXXXXXXXX"
@@ -49,10 +50,10 @@ function LoginForm(login: Login) {
         autoComplete="username"
         textContentType="username"
       />
-      <Text style={styles.label}>Şifre</Text>
+      <Text style={loginStyles.label}>Şifre</Text>
       <TextInput
         testID="siparis-sifre"
-        style={styles.input}
+        style={loginStyles.input}
         value={login.sifre}
         onChangeText={login.setSifre}
         placeholder="Şifrenizi girin"
@@ -63,21 +64,9 @@ function LoginForm(login: Login) {
         autoComplete="password"
         textContentType="password"
       />
-      <View style={styles.rememberRow}>
-        <View style={styles.rememberText}>
-          <Text style={styles.rememberTitle}>Beni Hatırla</Text>
-          <Text style={styles.hint}>Açıkken 1 hafta otomatik giriş yapılır</Text>
-        </View>
-        <Switch
-          testID="siparis-remember"
-          value={login.remember}
-          onValueChange={login.setRemember}
-          trackColor={{ false: Colors.border, true: Colors.primary }}
-          thumbColor={Colors.white}
-        />
-      </View>
+      <RememberRow value={login.remember} onChange={login.setRemember} testID="siparis-remember" />
       <KvkkCheckbox checked={login.kvkk} onChange={login.setKvkk} />
-      <PrimaryButton title="Giriş Yap" busy={login.busy} onPress={login.handleSubmit} style={styles.button} testID="siparis-submit" />
+      <PrimaryButton title="Giriş Yap" busy={login.busy} onPress={login.handleSubmit} style={loginStyles.button} testID="siparis-submit" />
       <Pressable accessibilityRole="link" onPress={login.backToStaff} style={styles.linkBox} testID="siparis-plasiyer">
         <Text style={styles.link}>← Plasiyer girişine dön</Text>
       </Pressable>
@@ -113,28 +102,9 @@ function CandidateList(login: Login) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.secondary },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   brand: { alignItems: 'center', marginBottom: 20 },
   title: { color: Colors.white, fontSize: 24, fontWeight: 'bold', marginTop: 8 },
   subtitle: { color: Colors.white, opacity: 0.8, fontSize: 14, marginTop: 4 },
-  card: { backgroundColor: Colors.surface, borderRadius: 16, padding: 20 },
-  label: { color: Colors.text, fontSize: 14, fontWeight: '600', marginBottom: 6, marginTop: 8 },
-  input: {
-    backgroundColor: Colors.background,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: Colors.text,
-  },
-  rememberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  rememberText: { flex: 1 },
-  rememberTitle: { color: Colors.text, fontSize: 14, fontWeight: '600' },
-  hint: { color: Colors.textSecondary, fontSize: 12, marginTop: 2 },
-  button: { marginTop: 20 },
   linkBox: { alignItems: 'center', paddingVertical: 12, marginTop: 8 },
   link: { color: Colors.primary, fontSize: 14, fontWeight: '600' },
   note: { color: Colors.textSecondary, fontSize: 12, textAlign: 'center', marginTop: 4 },
