@@ -4,6 +4,8 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '@/constants/Colors';
 import { imageUrl } from '@/constants/config';
 
+import OneriSatiri from './OneriSatiri';
+import type { SatisOnerisi, SicaklikBilgisi } from './satisOneri';
 import { priceText, readCount, secondName, tutarText, type SatisCesidi, type SatisDurum, type SatisSatiri, type SayiAlani } from './satisLines';
 
 type Props = {
@@ -13,6 +15,12 @@ type Props = {
   /** False while a save is under way: what is typed then would be cleared with the sent lines. */
   editable: boolean;
   onChange: (cesit: SatisCesidi, field: SayiAlani, value: number) => void;
+  /** The temperature of the variety's second name, its cooling override and its suggestion. */
+  sicaklik: SicaklikBilgisi | null;
+  ayar: number | undefined;
+  oneri: SatisOnerisi | undefined;
+  onOneri: (cesit: SatisCesidi, oneri: SatisOnerisi) => void;
+  onSoguma: (name: string, dakika: number) => void;
 };
 
 const FIELDS: { field: SayiAlani; label: string; testID: string }[] = [
@@ -22,7 +30,7 @@ const FIELDS: { field: SayiAlani; label: string; testID: string }[] = [
 ];
 
 /** One variety of the sale: picture, names, the price of the sale state, the three counts, Net and Tutar. */
-function CesitKarti({ cesit, line, durum, editable, onChange }: Props) {
+function CesitKarti({ cesit, line, durum, editable, onChange, sicaklik, ayar, oneri, onOneri, onSoguma }: Props) {
   const id = String(cesit.id);
   const cesit2 = secondName(cesit);
   const bayat = durum === 'BAYAT';
@@ -69,6 +77,15 @@ function CesitKarti({ cesit, line, durum, editable, onChange }: Props) {
       {line && line.Tutar !== 0 ? (
         <Text style={styles.tutar} testID={`tutar-${id}`}>{`Tutar: ${tutarText([line])} TL`}</Text>
       ) : null}
+      <OneriSatiri
+        cesit2={cesit2}
+        sicaklik={sicaklik}
+        ayar={ayar}
+        oneri={oneri}
+        onOneri={(s) => onOneri(cesit, s)}
+        onSoguma={onSoguma}
+        testID={`oneri-satiri-${id}`}
+      />
     </View>
   );
 }

@@ -8,24 +8,29 @@ import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 
 import CesitKarti from './CesitKarti';
+import { KanitButonu, KanitOnizleme } from './KanitFoto';
 import { withMusteri, type MusteriArgs } from './MusteriContext';
-import { kanitZorunlu, tutarText } from './satisLines';
+import OneriSheet from './OneriSheet';
+import { kanitZorunlu, secondName, tutarText } from './satisLines';
+import { getSicaklik, oneriKey } from './satisOneri';
 import { useSatisScreen } from './useSatisScreen';
+import VerilenAdetler from './VerilenAdetler';
 
 // The location banner's red is its own, apart from the palette's danger red.
 const BANNER_RED = '#d9534f';
 
 /** The sale tab: varieties by category, counts per variety in the fresh or stale state, and the save. */
-export function SatisScreen({ benzId }: MusteriArgs) {
+export function SatisScreen({ benzId, unvan }: MusteriArgs) {
   const insets = useSafeAreaInsets();
-  const satis = useSatisScreen(benzId);
-  const { kategoriler, selected, durum, lines, saving } = satis;
+  const satis = useSatisScreen(benzId, unvan);
+  const { kategoriler, selected, durum, lines, saving, onerileri, gunluk } = satis;
 
   if (!satis.loaded) {
     return <LoadingView testID="satis-loading" />;
   }
 
-  const uploading = kanitZorunlu(satis.fotoSor) && satis.kanit.yukleniyor;
+  const zorunlu = kanitZorunlu(satis.fotoSor);
+  const uploading = zorunlu && satis.kanit.yukleniyor;
 
   return (
     <View style={styles.root}>
@@ -73,17 +78,43 @@ export function SatisScreen({ benzId }: MusteriArgs) {
         data={satis.shown}
         keyExtractor={(c) => String(c.id)}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <CesitKarti cesit={item} line={lines.get(String(item.id))} durum={durum} editable={!saving} onChange={satis.handleCount} />
-        )}
+        renderItem={({ item }) => {
+          const cesit2 = secondName(item);
+          return (
+            <CesitKarti
+              cesit={item}
+              line={lines.get(String(item.id))}
+              durum={durum}
+              editable={!saving}
+              onChange={satis.handleCount}
+              sicaklik={getSicaklik(cesit2, onerileri.sicakliklar, onerileri.ayarlar)}
+              ayar={cesit2 !== '' ? onerileri.ayarlar[cesit2] : undefined}
+              oneri={onerileri.oneriler[oneriKey(item)]}
+              onOneri={(cesit, oneri) => onerileri.openOneri({ cesit, oneri })}
+              onSoguma={onerileri.handleManuelSoguma}
+            />
+          );
+        }}
         ListEmptyComponent={<ListMessage text="Ürün bulunamadı." />}
+        ListFooterComponent={
+          <VerilenAdetler
+            servisler={gunluk.servisler}
+            loading={gunluk.loading}
+            silDakika={gunluk.silDakika}
+            onSil={gunluk.handleSilmeTalep}
+            onTeslim={(islemNo) => void gunluk.handleTeslimTutanagi(islemNo)}
+          />
+        }
       />
+
+      <KanitOnizleme kanit={satis.kanit} />
 
       <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>
         <View style={styles.totalBox}>
           <Text style={styles.totalLabel}>Toplam</Text>
           <Text style={styles.total} testID="satis-toplam">{`${tutarText(lines.values())} TL`}</Text>
         </View>
+        <KanitButonu kanit={satis.kanit} zorunlu={zorunlu} onPress={() => void satis.handleKanitFoto()} />
         <PrimaryButton
           title={uploading ? 'Yükleniyor...' : 'Kaydet'}
           busy={saving}
@@ -94,6 +125,8 @@ export function SatisScreen({ benzId }: MusteriArgs) {
           busyTestID="satis-kaydediliyor"
         />
       </View>
+
+      <OneriSheet acik={onerileri.acik} durum={durum} faktorler={onerileri.faktorler} onClose={onerileri.closeOneri} />
     </View>
   );
 }

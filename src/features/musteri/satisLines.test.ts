@@ -184,12 +184,13 @@ describe('shown varieties', () => {
 });
 
 describe('the proof check before a save', () => {
+  const PHOTO = { uri: 'file:///cache/kanit.jpg', width: 800, height: 600, fileName: 'kanit.jpg', mimeType: 'image/jpeg' };
   it.each<[unknown, Partial<KanitDurumu>, string | null]>([
     [1, {}, 'Kanıt Fotoğrafı Zorunlu'],
     ['1', {}, 'Kanıt Fotoğrafı Zorunlu'],
-    [1, { foto: true, yukleniyor: true }, 'Bekleyin'],
-    [1, { foto: true }, 'Kanıt Yüklenemedi'],
-    [1, { foto: true, tamam: true }, null],
+    [1, { foto: PHOTO, yukleniyor: true }, 'Bekleyin'],
+    [1, { foto: PHOTO }, 'Kanıt Yüklenemedi'],
+    [1, { foto: PHOTO, tamam: true }, null],
     [0, {}, null],
     [undefined, {}, null],
   ])('fotoSor %p with %p stops with %p', (fotoSor, kanit, title) => {

@@ -1,5 +1,6 @@
 // The sale tab's lines: typed counts, prices of the sale state, totals, which varieties
 // are shown, and the exact body of `satis_kaydet`.
+import type { PickedImage } from '@/services/CameraService';
 import { decimalOf, plainNumberText, sumDecimals, timesWhole } from '@/utils/decimal';
 import { fmtPara, paraText } from '@/utils/numberText';
 import { parseAmountTR } from '@/utils/numbers';
@@ -231,11 +232,11 @@ export function isSet(flag: unknown): boolean {
   return flag === true;
 }
 
-/** The proof photo taken for the next sale: whether one is held, its upload runs, and it was uploaded or queued. */
-export type KanitDurumu = { foto: boolean; yukleniyor: boolean; tamam: boolean };
+/** The proof photo taken for the next sale (or none), whether its upload runs, and whether it was uploaded or queued. */
+export type KanitDurumu = { foto: PickedImage | null; yukleniyor: boolean; tamam: boolean };
 
 /** No proof photo held. */
-export const KANIT_YOK: KanitDurumu = { foto: false, yukleniyor: false, tamam: false };
+export const KANIT_YOK: KanitDurumu = { foto: null, yukleniyor: false, tamam: false };
 
 /** Whether the proof requirement is on: `fotoSor` reads as the number 1. */
 export function kanitZorunlu(fotoSor: unknown): boolean {

@@ -1,5 +1,6 @@
-// The sale tab's state: the varieties' load, the typed lines and the save.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+// The sale tab's state: the varieties' load, the typed lines and the save, with the
+// suggestions, the day's sales and the proof photo of their own hooks.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
@@ -16,19 +17,21 @@ import {
   buildSatisBody,
   changeCount,
   isSet,
-  KANIT_YOK,
   kanitEngeli,
   linesToSend,
   shownVarieties,
   SIK_KULLANILANLAR,
   switchDurum,
-  type KanitDurumu,
   type SatisCesidi,
   type SatisDurum,
   type SatisKategori,
   type SatisLines,
   type SayiAlani,
 } from './satisLines';
+import { sicakliklarOf } from './satisOneri';
+import { useGunlukSatislar } from './useGunlukSatislar';
+import { useKanitFoto } from './useKanitFoto';
+import { useSatisOnerileri } from './useSatisOnerileri';
 
 /** The `data` of a `satis_cesitler` reply as it may come: every member is checked before use. */
 type SatisCesitlerData = {
@@ -47,8 +50,8 @@ function islemNoOf(data: unknown): string {
   return islemNo === undefined || islemNo === null ? '' : String(islemNo);
 }
 
-/** Everything the sale tab shows and does for the customer `benzId`. */
-export function useSatisScreen(benzId: string) {
+/** Everything the sale tab shows and does for the customer `benzId` (titled `unvan`). */
+export function useSatisScreen(benzId: string, unvan: string) {
   const [cesitler, setCesitler] = useState<SatisCesidi[]>([]);
   const [kategoriler, setKategoriler] = useState<SatisKategori[]>([]);
   const [favourites, setFavourites] = useState<string[]>([]);
@@ -59,9 +62,16 @@ export function useSatisScreen(benzId: string) {
   const [konumGerekli, setKonumGerekli] = useState(false);
   const [taking, setTaking] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const [kanit, setKanit] = useState<KanitDurumu>(KANIT_YOK);
-  const [manuelDakika] = useState<Record<string, number>>({});
   const { run } = useLatestLoad();
+  const onerileri = useSatisOnerileri(benzId);
+  const gunluk = useGunlukSatislar(benzId, unvan);
+  const { kanit, handleKanitFoto, clearKanit } = useKanitFoto(benzId);
+  // The suggestions that follow a new variety list are asked for the state in force then.
+  const durumNow = useRef(durum);
+  useEffect(() => {
+    durumNow.current = durum;
+  }, [durum]);
+  const { requestOneriler, setSicakliklar } = onerileri;
   const { busy: saving, guard } = useSaveGuard();
 
   const konumPrompt = useMemo<KonumPrompt>(() => ({ benzId, setTaking, onStored: () => setKonumGerekli(false) }), [benzId]);
@@ -78,17 +88,21 @@ export function useSatisScreen(benzId: string) {
       }
       const data = goodData<SatisCesitlerData>(outcome.value);
       if (!data) return;
-      setCesitler(asList<SatisCesidi>(data.cesitler));
+      const list = asList<SatisCesidi>(data.cesitler);
+      setCesitler(list);
       setKategoriler(asList<SatisKategori>(data.kategoriler));
       setFavourites(asList<string>(data.sikKullanilan));
       setFotoSor(data.fotoSor ?? 0);
+      const sicakliklar = sicakliklarOf(data.sicakliklar);
+      if (sicakliklar) setSicakliklar(sicakliklar);
       setSelected(SIK_KULLANILANLAR);
       if (isSet(data.konumGerekli)) {
         setKonumGerekli(true);
         promptKonumGuncelle(konumPrompt);
       }
+      void requestOneriler(list, durumNow.current);
     })();
-  }, [benzId, konumPrompt, run]);
+  }, [benzId, konumPrompt, run, requestOneriler, setSicakliklar]);
 
   const shown = useMemo(() => shownVarieties(cesitler, favourites, selected), [cesitler, favourites, selected]);
 
@@ -100,11 +114,12 @@ export function useSatisScreen(benzId: string) {
   const handleDurum = (next: SatisDurum) => {
     setDurum(next);
     setLines((current) => switchDurum(current, cesitler, next));
+    void requestOneriler(cesitler, next);
   };
 
   const clearSale = () => {
     setLines(NO_LINES);
-    setKanit(KANIT_YOK);
+    clearKanit();
   };
 
   const handleTrellimBildir = (islemNo: string) => {
@@ -117,7 +132,7 @@ export function useSatisScreen(benzId: string) {
       promptKonumGuncelle(konumPrompt);
       return;
     }
-    const satirlar = linesToSend(lines, manuelDakika);
+    const satirlar = linesToSend(lines, onerileri.ayarlar);
     if (satirlar.length === 0) {
       Alert.alert('Uyarı', 'En az bir ürün giriniz.');
       return;
@@ -143,6 +158,7 @@ export function useSatisScreen(benzId: string) {
       if (isRecord(reply) && reply.success === true) {
         clearSale();
         Alert.alert('Basarili', replyMessage(reply) || 'Satis kaydedildi.');
+        void gunluk.reload();
         handleTrellimBildir(islemNoOf(reply.data));
       } else {
         Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
@@ -162,6 +178,9 @@ export function useSatisScreen(benzId: string) {
     handleCount,
     fotoSor,
     kanit,
+    handleKanitFoto,
+    onerileri,
+    gunluk,
     konumGerekli,
     taking,
     openKonumPrompt: () => {

@@ -1,0 +1,76 @@
+// The customer's sales of the day under the sale tab: their reload, the deletion of the
+// newest one (or a deletion request) and the delivery note of any of them.
+import { useCallback, useState } from 'react';
+import { Alert } from 'react-native';
+
+import { serviceDomain } from '@/constants/config';
+import { api } from '@/services/api';
+import { printHtml } from '@/services/print';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { localDayText } from '@/utils/dates';
+import { insideDeletionWindow } from '@/utils/deletionWindow';
+import { errorText } from '@/utils/errors';
+import { goodData } from '@/utils/reply';
+import { useFocusReload } from '@/utils/useFocusReload';
+import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useSaveGuard } from '@/utils/useSaveGuard';
+
+import { servisler as groupServisler, type ServisKaydi } from './gunlukSatislar';
+import { silmeSonucu } from './silme';
+import { teslimTutanagiHtml } from './teslimTutanagi';
+
+/** The day's sales of the customer `benzId` (titled `unvan` on the delivery note). */
+export function useGunlukSatislar(benzId: string, unvan: string) {
+  const { run, loading } = useLatestLoad();
+  const deletion = useSaveGuard();
+  const silDakika = useAuthStore((s) => s.silDakika);
+  const [servisler, setServisler] = useState<ServisKaydi[]>([]);
+
+  /** Reloads the day's sales; the day is the device's own calendar day. */
+  const reload = useCallback(async () => {
+    const today = localDayText(new Date());
+    const outcome = await run(() => api.get('rapor', { benzId, tip: 'satis', bas: today, bit: today }));
+    if (outcome.status !== 'ok') return;
+    const data = goodData<{ satirlar: unknown }>(outcome.value);
+    // Any other reply leaves the list as it was, silently.
+    if (data && Array.isArray(data.satirlar)) setServisler(groupServisler(data.satirlar));
+  }, [benzId, run]);
+
+  useFocusReload(() => void reload());
+
+  const sil = (islemNo: string, acik: boolean) =>
+    deletion.guard(async () => {
+      try {
+        const reply = await api.post('satis_sil', { islemNo });
+        const { title, message } = silmeSonucu(reply, acik ? 'Silindi.' : 'Silme talebi gönderildi.');
+        Alert.alert(title, message);
+        void reload();
+      } catch (error) {
+        Alert.alert('Hata', errorText(error));
+      }
+    });
+
+  /** The first card's red button: the window is worked out again now, whatever the card reads. */
+  const handleSilmeTalep = (islemNo: string, tarih: string) => {
+    const acik = insideDeletionWindow(silDakika, tarih, new Date());
+    const [title, message, confirm] = acik
+      ? ['Sil', 'Bu kayıt kalıcı olarak silinecektir. Onaylıyor musunuz?', 'Sil']
+      : ['Silme Talebi', 'Bu servisi silmek için talep göndermek istediğinize emin misiniz?', 'Talep Et'];
+    Alert.alert(title, message, [
+      { text: 'İptal', style: 'cancel' },
+      { text: confirm, style: 'destructive', onPress: () => void sil(islemNo, acik) },
+    ]);
+  };
+
+  const handleTeslimTutanagi = async (islemNo: string) => {
+    const servis = servisler.find((s) => s.islemNo === islemNo);
+    if (!servis) return;
+    try {
+      await printHtml(teslimTutanagiHtml(servis, { unvan, benzId, host: serviceDomain() }));
+    } catch (error) {
+      Alert.alert('Yazdırma Hatası', errorText(error));
+    }
+  };
+
+  return { servisler, loading, silDakika, reload, handleSilmeTalep, handleTeslimTutanagi };
+}
