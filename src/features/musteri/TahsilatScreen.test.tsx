@@ -176,7 +176,9 @@ describe('recording a collection', () => {
 
   it('keeps a new collection on the list when an older, slower load answers after it', async () => {
     await openTahsilat();
-    standIn.current.script('tahsilat_list', { delayMs: 1200, times: 1 });
+    // The late reply holds no collection at all: were it applied, the list would empty.
+    const stale = { success: true, data: { genelBakiye: 1, gunlukSatis: 0, gunlukTahsilat: 0, sonTahsilatlar: [] } };
+    standIn.current.script('tahsilat_list', { outcome: 'body', body: stale, delayMs: 1200, times: 1 });
     fireEvent.press(screen.getByTestId('tab-satis'));
     fireEvent.press(screen.getByTestId('tab-tahsilat'));
     await eventually(() => expect(loads()).toBe(2));
@@ -186,6 +188,7 @@ describe('recording a collection', () => {
     await eventually(() => expect(firstRow()).toHaveTextContent(/12,50 ₺/));
     await answeredLoads(3);
     expect(firstRow()).toHaveTextContent(/12,50 ₺/);
+    expect(screen.getByTestId('genel-alacak')).toHaveTextContent('1.828,00 ₺');
   });
 });
 
