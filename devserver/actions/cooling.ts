@@ -45,8 +45,13 @@ export function temperatures(world: World, now = Date.now()): Record<string, Sic
   return map;
 }
 
-function sicaklikDurum({ world, query }: StaffContext) {
+function sicaklikDurum({ world, query, store }: StaffContext) {
   if (!text(query, 'benzId') || !world.data.musteriler.some((m) => m.BenzID === query.benzId)) return fail('Müşteri bulunamadı.');
+  // A read that may set a cooling time: what was asked is kept like a write's body.
+  const asked: Record<string, string> = { ...query };
+  delete asked.action;
+  delete asked._token;
+  store(asked);
   const manual = Object.entries(query).filter(([key]) => key.startsWith('manuel_'));
   if (manual.length === 0) return ok({ sicakliklar: temperatures(world) });
   const now = Date.now();

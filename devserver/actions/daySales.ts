@@ -102,11 +102,12 @@ function soldToday(world: World, benzId: string, cesit: string): number {
     .reduce((total, l) => total + l.Adet, 0);
 }
 
-function onerilenSatis({ world, body, isMultipart }: StaffContext) {
+function onerilenSatis({ world, body, isMultipart, store }: StaffContext) {
   const b = isMultipart ? null : objectBody(body);
   const benzId = text(b, 'benzId');
   if (!b || !benzId || !world.data.musteriler.some((m) => m.BenzID === benzId)) return fail(UNKNOWN_CUSTOMER);
   if ((b.durum !== 'TAZE' && b.durum !== 'BAYAT') || !Array.isArray(b.cesitler)) return fail('Eksik veya hatalı bilgi.');
+  store(body);
   const durum = b.durum;
   const results: Record<string, unknown> = {};
   for (const entry of b.cesitler) {
