@@ -31,6 +31,7 @@ describe('the customer screens', () => {
     ]);
     expect(selectedTab()).toBe('Satış');
     expect(screen.getByText('Çınar Büfe')).toBeTruthy();
+    await untilIdle();
   });
 
   it('opened at "tahsilat" with benzId only: that tab, the title "Müşteri", and a sale tab that already has the customer', async () => {
@@ -45,6 +46,7 @@ describe('the customer screens', () => {
     expect(await eventually(() => screen.getByTestId('cesit-1'))).toBeTruthy();
     expect(screen).toHavePathname('/musteri/B1/satis');
     expect(screen.getByText('Müşteri')).toBeTruthy();
+    await untilIdle();
   });
 
   it('keep the typed counts and the header title across tab switches', async () => {
@@ -61,12 +63,14 @@ describe('the customer screens', () => {
     await eventually(() => expect(selectedTab()).toBe('Satış'));
     expect(screen.getByTestId('adet-1').props.value).toBe('7');
     expect(screen.getByTestId('satis-toplam').props.children).toBe('87.50 TL');
+    await untilIdle();
   });
 
   it('opened at "bilgi", raise the sale tab\'s location prompt over the tab on screen', async () => {
     renderApp('/musteri/M1007/bilgi?unvan=ISPARTA%20PASTANES%C4%B0');
     await eventually(() => expect(alerts.titles()).toContain('Konum Gerekli'));
     expect(selectedTab()).toBe('Bilgi');
+    await untilIdle();
   });
 
   it('open another customer over an open one as screens of his own; back returns to the first as it was', async () => {
@@ -84,5 +88,6 @@ describe('the customer screens', () => {
     await eventually(() => expect(screen).toHavePathname('/musteri/B1/satis'));
     expect(screen.getByTestId('adet-1').props.value).toBe('7');
     expect(screen.getByText('Çınar Büfe')).toBeTruthy();
+    await untilIdle();
   });
 });

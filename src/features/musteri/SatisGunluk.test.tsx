@@ -8,7 +8,7 @@ import { eventually, renderApp, settle } from '@/features/root/testSupport';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { localDayText } from '@/utils/dates';
 
-import { SALESMAN, useFieldScreens } from '../../../test/session';
+import { answered as answeredBy, SALESMAN, useFieldScreens } from '../../../test/session';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined) }));
@@ -19,11 +19,7 @@ const printed = () => (Print.printAsync as jest.Mock).mock.calls.map(([options])
 
 beforeEach(() => (Print.printAsync as jest.Mock).mockClear());
 
-/** Waits until `n` requests of `action` have been answered and their replies applied. */
-async function answered(action: string, n: number) {
-  await eventually(() => expect(standIn.current.log.filter((e) => e.action === action && e.status > 0).length).toBeGreaterThanOrEqual(n));
-  await settle();
-}
+const answered = (action: string, n: number) => answeredBy(standIn.current, action, n);
 
 async function openSale(benzId = 'B1', unvan = 'Çınar Büfe') {
   renderApp(`/musteri/${benzId}/satis?unvan=${encodeURIComponent(unvan)}`);

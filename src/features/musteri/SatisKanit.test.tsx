@@ -8,7 +8,7 @@ import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 import { useDeviceFormData } from '../../../test/fakes/formData';
 import { imagePickerFake } from '../../../test/fakes/imagePicker';
 import { netInfoFake } from '../../../test/fakes/netInfo';
-import { SALESMAN, useFieldScreens } from '../../../test/session';
+import { answered as answeredBy, SALESMAN, useFieldScreens } from '../../../test/session';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.mock('expo-image-picker', () => jest.requireActual('../../../test/fakes/imagePicker').imagePickerModule);
@@ -25,10 +25,7 @@ beforeEach(() => {
   netInfoFake.set({ isConnected: true });
 });
 
-async function answered(action: string, n: number) {
-  await eventually(() => expect(standIn.current.log.filter((e) => e.action === action && e.status > 0).length).toBeGreaterThanOrEqual(n));
-  await settle();
-}
+const answered = (action: string, n: number) => answeredBy(standIn.current, action, n);
 
 /** Şirin Şarküteri, whose sales need a proof photo first. */
 async function openSale() {

@@ -2,17 +2,14 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { eventually, renderApp, settle } from '@/features/root/testSupport';
 
-import { SALESMAN, useFieldScreens } from '../../../test/session';
+import { answered as answeredBy, SALESMAN, useFieldScreens } from '../../../test/session';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.setTimeout(30000);
 
 const { standIn, alerts } = useFieldScreens({ signIn: SALESMAN });
 
-async function answered(action: string, n: number) {
-  await eventually(() => expect(standIn.current.log.filter((e) => e.action === action && e.status > 0).length).toBeGreaterThanOrEqual(n));
-  await settle();
-}
+const answered = (action: string, n: number) => answeredBy(standIn.current, action, n);
 
 async function openSale() {
   renderApp('/musteri/B1/satis?unvan=%C3%87%C4%B1nar%20B%C3%BCfe');

@@ -6,13 +6,16 @@ import { eventually, renderApp, untilIdle } from '@/features/root/testSupport';
 import { locationFake } from '@/services/LocationService.fake';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 
-import { SALESMAN, useFieldScreens } from '../../../test/session';
+import { answered as answeredBy, SALESMAN, useFieldScreens } from '../../../test/session';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.setTimeout(30000);
 
 const { standIn, alerts } = useFieldScreens({ signIn: SALESMAN });
 
+const answered = (action: string, n: number) => answeredBy(standIn.current, action, n);
+
+/** Opens the sale tab once its varieties, the day's sales and the suggestions are in. */
 async function openSale(benzId = 'B1') {
   renderApp(`/musteri/${benzId}/satis?unvan=D%C3%BCkkan`);
   await eventually(() => screen.getByTestId('satis-kaydet'));
@@ -24,7 +27,11 @@ const type = (field: string, text: string) => fireEvent.changeText(screen.getByT
 const shown = (testID: string) => screen.getByTestId(testID).props.children;
 const value = (testID: string) => screen.getByTestId(testID).props.value;
 const save = () => fireEvent.press(screen.getByTestId('satis-kaydet'));
-const alerted = (title: string) => eventually(() => expect(alerts.titles()).toContain(title));
+const alerted = async (title: string) => {
+  await eventually(() => expect(alerts.titles()).toContain(title));
+  // A stored sale reloads the day's sales: the test ends once that reply is in.
+  if (title === 'Basarili') await answered('rapor', 2);
+};
 
 const line = (Cesit: string, Cesit2: string, Fiyat: number, Adet: number, BayatIade = 0, TazeIade = 0, Durum = 'TAZE') => {
   const Net = Adet - BayatIade - TazeIade;
@@ -175,7 +182,7 @@ describe('saving', () => {
     expect(screen.getByTestId('adet-2').props.editable).toBe(false);
     expect(screen.getByTestId('satis-kaydet').props.accessibilityState).toMatchObject({ disabled: true });
 
-    await eventually(() => expect(alerts.titles()).toContain('Basarili'));
+    await alerted('Basarili');
     expect(standIn.current.received('satis_kaydet')).toHaveLength(1);
     expect(screen.getByTestId('adet-2').props.editable).toBe(true);
   });
