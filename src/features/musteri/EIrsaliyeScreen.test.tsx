@@ -27,10 +27,16 @@ beforeEach(() => {
 async function openTab(benzId = 'B1') {
   renderApp(`/musteri/${benzId}/e-irsaliye`);
   await eventually(() => screen.getByText('İrsaliye Gönderilecek Servis Kayıtları'));
+  // The other tabs of the customer load theirs meanwhile.
+  await untilIdle();
 }
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const alerted = (title: string) => eventually(() => expect(alerts.titles()).toContain(title));
+const alerted = async (title: string) => {
+  await eventually(() => expect(alerts.titles()).toContain(title));
+  // What the answer sets off (a reload) lands before the test goes on.
+  await untilIdle();
+};
 const cards = () => screen.queryAllByTestId(/^servis-[A-Z]{2}\d+$/).map((c) => c.props.testID.slice('servis-'.length));
 const loads = () => standIn.current.log.filter((e) => e.action === 'irsaliye_list' && e.status > 0).length;
 const documentsOf = (islemNo: string) => {

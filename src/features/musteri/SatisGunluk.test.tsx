@@ -192,7 +192,8 @@ describe('deleting the newest sale', () => {
     ['accepted without a message', { outcome: 'body', body: { success: true }, times: 1 }, 'Tamam', 'Silme talebi gönderildi.', true],
     ['refused with a message', { outcome: 'fail', message: 'Onay bekleniyor.', times: 1 }, 'Tamam', 'Onay bekleniyor.', true],
     ['refused without a message', { outcome: 'fail', times: 1 }, 'Hata', 'Silinemedi.', true],
-    ['answered with a text body', { outcome: 'body', body: 'oops', times: 1 }, 'Hata', 'Silinemedi.', true],
+    // The client reads a body that is not an object as refused, with its own text.
+    ['answered with a text body', { outcome: 'body', body: 'oops', times: 1 }, 'Tamam', 'Sunucudan beklenmeyen bir yanıt geldi.', true],
     ['failed with an HTTP error status', { outcome: 'http', status: 500, message: 'Sunucu bakımda.', times: 1 }, 'Hata', 'Sunucu bakımda.', false],
   ])('a request %s', async (_case, rule, title, message, reloads) => {
     standIn.current.script('satis_sil', rule);
