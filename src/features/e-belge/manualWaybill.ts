@@ -1,0 +1,44 @@
+// The manual e-waybill's lines: typed quantities keyed by variety name, priced at the
+// dealer price, sent as one fresh sale before the e-waybill is issued for it.
+import { serviceNumber } from './faturaPricing';
+import { nameOf, quantityOf, type Quantities } from './manualInvoice';
+
+/** A variety of `irsaliye_manuel_data` "cesitler"; category and dealer price may be missing. */
+export type WaybillVariety = { Cesit?: unknown; Kategori?: unknown; BayiFiyat?: unknown };
+
+/** One line of the sale `satis_kaydet` records for the e-waybill. */
+export type WaybillSaleLine = { Cesit: string; Adet: number; Fiyat: number; BayatIade: 0; TazeIade: 0; Durum: 'TAZE' };
+
+/** The dealer price of a variety; missing or unreadable is 0. */
+export const bayiFiyat = (v: WaybillVariety | undefined) => (v ? serviceNumber(v.BayiFiyat) : 0);
+
+const priceOf = (varieties: readonly WaybillVariety[], cesit: string) => bayiFiyat(varieties.find((v) => nameOf(v) === cesit));
+
+/** The sale's lines in first-typed order, every category included; quantities of 0 or less are left out. */
+export function waybillLines(quantities: Quantities, varieties: readonly WaybillVariety[]): WaybillSaleLine[] {
+  return quantities.flatMap(([Cesit, text]) => {
+    const Adet = quantityOf(text);
+    return Adet > 0 ? [{ Cesit, Adet, Fiyat: priceOf(varieties, Cesit), BayatIade: 0, TazeIade: 0, Durum: 'TAZE' }] : [];
+  });
+}
+
+/** The total over every typed quantity at its dealer price. */
+export function waybillTotal(quantities: Quantities, varieties: readonly WaybillVariety[]): number {
+  return quantities.reduce((sum, [cesit, text]) => sum + quantityOf(text) * priceOf(varieties, cesit), 0);
+}
+
+/** A sale recorded for the e-waybill whose issue has not succeeded yet: the customer and lines it holds. */
+export type RecordedSale = { islemNo: string; benzId: string; lines: string };
+
+/** The recorded sale a send may issue instead of recording the goods again: only for the same customer and lines. */
+export function reusableSale(recorded: RecordedSale | null, benzId: string, lines: readonly WaybillSaleLine[]): RecordedSale | null {
+  return recorded && recorded.benzId === benzId && recorded.lines === JSON.stringify(lines) ? recorded : null;
+}
+
+/** The sale number of a `satis_kaydet` reply's data: a non-empty text or a number other than 0; else null. */
+export function islemNoOf(data: unknown): string | null {
+  const value = data !== null && typeof data === 'object' ? (data as { islemNo?: unknown }).islemNo : undefined;
+  if (typeof value === 'string') return value.trim() === '' || value.trim() === '0' ? null : value;
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? String(value) : null;
+  return null;
+}

@@ -1,0 +1,200 @@
+// The manual e-waybill's state: salesman, customer, varieties and the typed quantities,
+// and the send that records the goods as a sale and then issues the e-waybill for it.
+// A sale recorded by a send whose issue failed is kept with its customer and lines, so
+// that the next send of the very same goods issues it instead of recording them again.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Alert } from 'react-native';
+
+import { api } from '@/services/api';
+import { asList } from '@/utils/asList';
+import { fieldText, type IssuedWaybillEntry } from '@/utils/documents';
+import { errorText } from '@/utils/errors';
+import { cleanNum } from '@/utils/numbers';
+import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useSaveGuard } from '@/utils/useSaveGuard';
+
+import { categoryOf, setQuantity, type Quantities } from './manualInvoice';
+import { islemNoOf, reusableSale, waybillLines, waybillTotal, type RecordedSale, type WaybillSaleLine, type WaybillVariety } from './manualWaybill';
+
+/** A customer of the chosen salesman, as `irsaliye_manuel_data` "musteriler" sends it. */
+export type WaybillCustomer = { BenzID?: unknown; Unvan?: unknown };
+
+type Data = { plasiyerler?: unknown; musteriler?: unknown; cesitler?: unknown; kategoriler?: unknown; kesilenler?: unknown };
+type Reply = { success?: unknown; data?: unknown; message?: unknown };
+
+const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+const texts = (value: unknown) => asList<unknown>(value).filter((v): v is string => typeof v === 'string');
+
+function goodData(reply: Reply | undefined): Data | null {
+  return reply?.success === true && isObject(reply.data) ? (reply.data as Data) : null;
+}
+
+/** Everything `IrsaliyeOlustur` shows and does. */
+export function useIrsaliyeOlustur() {
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [salesmen, setSalesmen] = useState<string[]>([]);
+  const [plasiyer, setPlasiyer] = useState('');
+  const [customers, setCustomers] = useState<WaybillCustomer[]>([]);
+  const [musteri, setMusteri] = useState({ benzId: '', unvan: '' });
+  const [varieties, setVarieties] = useState<WaybillVariety[]>([]);
+  const [kategoriler, setKategoriler] = useState<string[]>([]);
+  const [kategori, setKategori] = useState('');
+  const [quantities, setQuantities] = useState<Quantities>([]);
+  const [kesilenler, setKesilenler] = useState<IssuedWaybillEntry[]>([]);
+  const [sheet, setSheet] = useState<'plasiyer' | 'musteri' | null>(null);
+
+  const customerLoad = useLatestLoad();
+  const todayLoad = useLatestLoad();
+  const send = useSaveGuard();
+  const chosen = useRef({ plasiyer: '', benzId: '' });
+  const recorded = useRef<RecordedSale | null>(null);
+
+  const { run: runSalesmen } = useLatestLoad();
+  const { run: runVarieties, loading: varietiesLoading } = useLatestLoad();
+  useEffect(() => {
+    void runSalesmen(() => api.get<Data>('irsaliye_manuel_data', { sub: 'plasiyerler' })).then((outcome) => {
+      if (outcome.status === 'stale') return;
+      if (outcome.status === 'failed') console.warn('Plasiyer listesi hatası:', errorText(outcome.error));
+      const data = outcome.status === 'ok' ? goodData(outcome.value) : null;
+      if (data) setSalesmen(texts(data.plasiyerler));
+      setFirstLoad(false);
+    });
+    void runVarieties(() => api.get<Data>('irsaliye_manuel_data', { sub: 'cesitler' })).then((outcome) => {
+      if (outcome.status === 'failed') console.warn('Çeşit listesi hatası:', errorText(outcome.error));
+      const data = outcome.status === 'ok' ? goodData(outcome.value) : null;
+      if (!data) return;
+      const names = texts(data.kategoriler);
+      setVarieties(asList<WaybillVariety>(data.cesitler).filter(isObject));
+      setKategoriler(names);
+      setKategori(names[0] ?? '');
+    });
+  }, [runSalesmen, runVarieties]);
+
+  const total = useMemo(() => waybillTotal(quantities, varieties), [quantities, varieties]);
+  const shownVarieties = useMemo(() => (kategori === '' ? varieties : varieties.filter((v) => categoryOf(v) === kategori)), [varieties, kategori]);
+
+  async function loadToday(benzId: string) {
+    const outcome = await todayLoad.run(() => api.get<Data>('irsaliye_list', { benzId }));
+    if (outcome.status !== 'ok' || chosen.current.benzId !== benzId) return;
+    const data = goodData(outcome.value);
+    if (data) setKesilenler(asList<IssuedWaybillEntry>(data.kesilenler).filter(isObject));
+  }
+
+  async function loadCustomers(name: string) {
+    const outcome = await customerLoad.run(() => api.get<Data>('irsaliye_manuel_data', { sub: 'musteriler', plasiyer: name }));
+    if (outcome.status === 'failed') console.warn('Müşteri listesi hatası:', errorText(outcome.error));
+    if (outcome.status !== 'ok' || chosen.current.plasiyer !== name) return;
+    const data = goodData(outcome.value);
+    if (data) setCustomers(asList<WaybillCustomer>(data.musteriler).filter(isObject));
+  }
+
+  function selectPlasiyer(name: string) {
+    chosen.current = { plasiyer: name, benzId: '' };
+    setPlasiyer(name);
+    setMusteri({ benzId: '', unvan: '' });
+    setCustomers([]);
+    setKesilenler([]);
+    setSheet(null);
+    void loadCustomers(name);
+  }
+
+  function selectMusteri(row: WaybillCustomer) {
+    const benzId = fieldText(row.BenzID);
+    chosen.current = { ...chosen.current, benzId };
+    setMusteri({ benzId, unvan: fieldText(row.Unvan) });
+    setKesilenler([]);
+    setSheet(null);
+    void loadToday(benzId);
+  }
+
+  function openMusteriSheet() {
+    if (plasiyer !== '') setSheet('musteri');
+  }
+
+  const setAdet = (cesit: string, typed: string) => setQuantities((q) => setQuantity(q, cesit, cleanNum(typed)));
+
+  async function issue(islemNo: string, benzId: string) {
+    try {
+      const reply = await api.post<Reply>('irsaliye_gonder', { islemNo, benzId });
+      if (reply?.success === true) {
+        recorded.current = null;
+        Alert.alert('Başarılı', 'e-İrsaliye gönderildi.');
+        setQuantities([]);
+        void loadToday(benzId);
+      } else {
+        Alert.alert('Hata', `e-İrsaliye gönderilemedi: ${fieldText(reply?.message) || 'Bilinmeyen hata'}`);
+      }
+    } catch (e) {
+      Alert.alert('Hata', `e-İrsaliye gönderilemedi: ${errorText(e, 'Bağlantı hatası')}`);
+      // An issue whose reply was lost may have gone through: today's list tells.
+      void loadToday(benzId);
+    }
+  }
+
+  async function post(benzId: string, lines: WaybillSaleLine[]) {
+    const kept = reusableSale(recorded.current, benzId, lines);
+    if (kept) return issue(kept.islemNo, benzId);
+    recorded.current = null;
+    let reply: Reply | undefined;
+    try {
+      reply = await api.post<Reply>('satis_kaydet', { benzId, satirlar: lines, durum: 'TAZE' });
+    } catch (e) {
+      Alert.alert('Hata', errorText(e, 'Bağlantı hatası.'));
+      return;
+    }
+    if (reply?.success !== true) {
+      Alert.alert('Hata', fieldText(reply?.message) || 'Kayıt başarısız.');
+      return;
+    }
+    const islemNo = islemNoOf(reply.data);
+    if (!islemNo) {
+      Alert.alert('Hata', 'islemNo alınamadı.');
+      return;
+    }
+    recorded.current = { islemNo, benzId, lines: JSON.stringify(lines) };
+    await issue(islemNo, benzId);
+  }
+
+  function handleGonder() {
+    if (send.busy) return;
+    if (!musteri.benzId) {
+      Alert.alert('Uyarı', 'Müşteri seçin.');
+      return;
+    }
+    const lines = waybillLines(quantities, varieties);
+    if (lines.length === 0) {
+      Alert.alert('Uyarı', 'En az bir satır girin.');
+      return;
+    }
+    const benzId = musteri.benzId;
+    Alert.alert('e-İrsaliye Gönder', `${musteri.unvan}\n${lines.length} kalem için e-irsaliye kesilecek. Devam?`, [
+      { text: 'İptal', style: 'cancel' },
+      { text: 'Gönder', onPress: () => void send.guard(() => post(benzId, lines)) },
+    ]);
+  }
+
+  return {
+    firstLoad,
+    salesmen,
+    plasiyer,
+    customers,
+    customersLoading: customerLoad.loading,
+    musteri,
+    shownVarieties,
+    varietiesLoading,
+    kategoriler,
+    kategori,
+    quantities,
+    kesilenler,
+    total,
+    sheet,
+    sending: send.busy,
+    setSheet,
+    openMusteriSheet,
+    selectPlasiyer,
+    selectMusteri,
+    setKategori,
+    setAdet,
+    handleGonder,
+  };
+}
