@@ -34,3 +34,41 @@ export async function openRoute(page: Page, pathname: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
   }, pathname);
 }
+
+type PrintedPages = { __printed: string[] };
+
+/**
+ * Keeps every document the app hands to the print frame, readable with `printedPages`;
+ * the frame's own print dialog is not opened. Call before the page loads the app.
+ */
+export async function capturePrints(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const printed: string[] = [];
+    (window as unknown as PrintedPages).__printed = printed;
+    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'srcdoc')!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'srcdoc', {
+      configurable: true,
+      get() {
+        return own.get!.call(this);
+      },
+      set(value: string) {
+        printed.push(value);
+        const frame = this as HTMLIFrameElement;
+        frame.addEventListener(
+          'load',
+          () => {
+            if (frame.contentWindow) frame.contentWindow.print = () => undefined;
+          },
+          { capture: true, once: true },
+        );
+        own.set!.call(this, value);
+      },
+    });
+  });
+}
+
+/** The documents handed to the print so far, once there are at least `count`. */
+export async function printedPages(page: Page, count = 1): Promise<string[]> {
+  await page.waitForFunction((n) => (window as unknown as PrintedPages).__printed.length >= n, count);
+  return page.evaluate(() => (window as unknown as PrintedPages).__printed);
+}
