@@ -71,6 +71,12 @@ const emptyReport = () => ({
   photosHasMore: false,
 });
 
+// What a report was asked for, without the sign-in's token.
+function askedFor(query: Record<string, string>) {
+  const { _token: _dropped, ...asked } = query;
+  return asked;
+}
+
 function known(world: World, benzId: string | null): benzId is string {
   return !!benzId && world.data.musteriler.some((m) => m.BenzID === benzId);
 }
@@ -78,14 +84,14 @@ function known(world: World, benzId: string | null): benzId is string {
 function raporFull(ctx: StaffContext) {
   const benzId = text(ctx.query, 'benzId');
   if (!known(ctx.world, benzId)) return fail('Müşteri bulunamadı.');
-  ctx.store({ ...ctx.query });
+  ctx.store(askedFor(ctx.query));
   return ok(benzId === DEMO_SHOP ? demoReport(ctx.world) : emptyReport());
 }
 
 function raporPhotos(ctx: StaffContext) {
   const benzId = text(ctx.query, 'benzId');
   if (!known(ctx.world, benzId)) return fail('Müşteri bulunamadı.');
-  ctx.store({ ...ctx.query });
+  ctx.store(askedFor(ctx.query));
   const offset = Number(ctx.query.offset ?? '0');
   const limit = Number(ctx.query.limit ?? String(FIRST_PAGE));
   if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(limit) || limit < 1) return fail('Geçersiz sayfa.');
