@@ -6,6 +6,7 @@ import { createRouteSeed, type RouteSeed } from './seedCustomers';
 import { createEBelgeSeed, weekOfSales, type EBelgeSeed } from './seedEBelge';
 import { createFloorSeed, type FloorSeed } from './seedFloor';
 import { createGelenBelgeSeed, type GelenBelgeSeed } from './seedGelenBelge';
+import { createGunSonuSeed, dayWaybills, type GunSonuSeed } from './seedGunSonu';
 import { createLedgerSeed, type LedgerSeed } from './seedLedger';
 import { createMusteriDetaySeed, type MusteriDetaySeed } from './seedMusteriDetay';
 import { createZRaporSeed, type ZRaporSeed } from './seedZRapor';
@@ -67,7 +68,7 @@ export type BreadRequestRecord = {
 };
 
 /** Everything the stand-in keeps about the demo bakery. */
-export type SeedData = RouteSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & {
+export type SeedData = RouteSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & GunSonuSeed & {
   bakery: { musteriNo: string; unvan: string };
   staff: StaffAccount[];
   customers: CustomerAccount[];
@@ -113,16 +114,19 @@ const MANAGER_NAME = 'AHMET YILDIZ';
 /** Builds a fresh copy of the demo data. */
 export function createSeed(): SeedData {
   const ledger = createLedgerSeed();
+  const eBelge = createEBelgeSeed();
   return {
     ...createRouteSeed(),
     floor: createFloorSeed(),
     zRapor: createZRaporSeed(),
-    ...createEBelgeSeed(),
+    ...eBelge,
+    documents: [...eBelge.documents, ...dayWaybills()],
     ...createGelenBelgeSeed(),
     ...ledger,
     saleBook: [...ledger.saleBook, ...weekOfSales()],
     ...createPortalSeed(),
     ...createMusteriDetaySeed(),
+    ...createGunSonuSeed(),
     bakery: { ...BAKERY },
     staff: [
       {

@@ -12,6 +12,7 @@ import { eBelgeActions } from './eBelge';
 import { floorActions } from './floor';
 import { floorSalesActions } from './floorSales';
 import { gelenBelgeActions } from './gelenBelge';
+import { gunSonuActions } from './gunSonu';
 import { musteriBilgiActions } from './musteriBilgi';
 import { musteriRaporActions } from './musteriRapor';
 import { pushActions } from './push';
@@ -44,5 +45,6 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...musteriRaporActions,
     ...approvalActions,
     ...gelenBelgeActions,
+    ...gunSonuActions,
   ].map((a) => [a.name, a]),
 );
