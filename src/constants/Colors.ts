@@ -31,6 +31,16 @@ export const Colors = {
   warningLight: '#fff8e1',
   /** Every second row of a table. */
   rowShade: '#fafafa',
+  /** A finished document task, and an all-clear box. */
+  successPale: '#d4edda',
+  /** A document task handled by hand. */
+  infoPale: '#d1ecf1',
+  /** A pending document task, and a warning box. */
+  dangerPale: '#f8d7da',
+  /** Headings of the vehicle's remainder columns. */
+  remainderHead: '#ffeb3b',
+  /** A table's totals row. */
+  totalRow: '#e8e8e8',
   white: '#ffffff',
   black: '#000000',
   tabActive: '#e8871e',

@@ -290,11 +290,13 @@ describe('another salesman', () => {
     await openRoute(MANAGER);
     fireEvent.press(screen.getByTestId('plasiyer-secici'));
     expect(screen.getByText('Plasiyer Seçin')).toBeTruthy();
-    const sheet = screen.UNSAFE_getByType(Modal);
-    act(() => sheet.props.onRequestClose());
-    expect(sheet.props.visible).toBe(true);
+    // The salesman picker is the screen's last modal, after those of its action bar.
+    const sheet = () => screen.UNSAFE_getAllByType(Modal).at(-1)!;
+    expect(within(sheet()).getByTestId('plasiyer-sheet-backdrop')).toBeOnTheScreen();
+    act(() => sheet().props.onRequestClose());
+    expect(sheet().props.visible).toBe(true);
     fireEvent.press(screen.getByText('İptal'));
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(sheet().props.visible).toBe(false);
   });
 
   it('is not offered to a salesman who may not switch', async () => {

@@ -19,6 +19,7 @@ import LoadingView from '@/components/LoadingView';
 import { Colors } from '@/constants/Colors';
 
 import { openDirections } from './directions';
+import PlasiyerAksiyonlar from './PlasiyerAksiyonlar';
 import PlasiyerSheet from './PlasiyerSheet';
 import type { RouteCustomer, SiralamaModu } from './routeList';
 import { RouteHeader, RouteRow, RouteTotalsRow, TABLE_WIDTH } from './RouteTable';
@@ -78,6 +79,8 @@ export default function PlasiyerScreen() {
           </Text>
         </Pressable>
       ) : null}
+
+      <PlasiyerAksiyonlar plasiyer={plasiyer} onReload={list.handleQuietReload} />
 
       <View style={styles.searchRow}>
         <TextInput

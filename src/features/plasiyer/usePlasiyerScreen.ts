@@ -127,5 +127,7 @@ export function usePlasiyerScreen() {
     refreshing,
     firstError,
     handleRefresh: () => void load(plasiyer, true),
+    /** The route again for the salesman on screen, without the spinner. */
+    handleQuietReload: () => void load(plasiyerNow.current),
   };
 }
