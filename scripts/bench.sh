@@ -10,3 +10,4 @@ npx tsx e2e/routelist.bench.ts
 npx tsx e2e/bakiye.bench.ts
 npx tsx e2e/faturalist.bench.ts
 npx tsx e2e/zrapor.bench.ts
+npx tsx e2e/sicakSatis.bench.ts

@@ -1,7 +1,9 @@
 // react-native-web ships Alert.alert as a no-op, which would swallow every
-// message on the web build. This host gives the same call a visible dialog.
+// message on the web build. This host gives the same call a visible dialog, in a
+// modal of its own: an alert raised from inside a sheet stands above that sheet's
+// modal, as the system dialog does on Android.
 import { useSyncExternalStore } from 'react';
-import { Alert, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
+import { Alert, Modal, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 
@@ -36,19 +38,21 @@ export default function AlertHost() {
     button.onPress?.();
   };
   return (
-    <View style={styles.backdrop} accessibilityRole="alert" testID="alert-dialog">
-      <View style={styles.box}>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((b, i) => (
-            <Pressable key={`${b.text}-${i}`} onPress={() => press(b)} style={styles.button} accessibilityRole="button">
-              <Text style={[styles.buttonText, b.style === 'destructive' && { color: Colors.danger }]}>{b.text}</Text>
-            </Pressable>
-          ))}
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} accessibilityRole="alert" testID="alert-dialog">
+        <View style={styles.box}>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((b, i) => (
+              <Pressable key={`${b.text}-${i}`} onPress={() => press(b)} style={styles.button} accessibilityRole="button">
+                <Text style={[styles.buttonText, b.style === 'destructive' && { color: Colors.danger }]}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

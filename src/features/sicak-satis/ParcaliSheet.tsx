@@ -92,8 +92,10 @@ const styles = StyleSheet.create({
   parts: { maxHeight: 300 },
   part: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, gap: 6 },
   partNo: { width: 28, fontWeight: '700', color: Colors.textSecondary },
+  // A web text field is as wide as its default size unless allowed to shrink.
   input: {
     flex: 1,
+    minWidth: 0,
     borderWidth: 1,
     borderColor: Colors.border,
     borderRadius: 8,

@@ -1,0 +1,110 @@
+// The counter sale at scale in Chromium, with 200 and with 2,000 varieties: one keystroke
+// in a quantity field until the total shows it, and one typed scan until the scanned
+// variety's card shows its new quantity.
+import type { CounterVariety } from '../devserver/seedFloorSales';
+import { DEMO_LOGINS } from '../devserver/demoLogins';
+import { startHarness } from './harness';
+import { staffLogin } from './support';
+
+const ROUNDS = 5;
+
+// Timed inside the page, so that the driver's round trips are not counted. Kept as source
+// text: the TypeScript loader would otherwise add helpers the page does not have.
+const frames = `const until = (done) => new Promise((resolve) => {
+  const check = () => (done() ? resolve() : requestAnimationFrame(check));
+  check();
+});
+const setValue = (input, text) => {
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, text);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+};`;
+
+const timeKeystroke = (testID: string, typed: string) => `(async () => {
+  ${frames}
+  const input = document.querySelector('[data-testid="${testID}"]');
+  const total = document.querySelector('[data-testid="sicak-toplam"]');
+  const before = total.textContent;
+  const t0 = performance.now();
+  setValue(input, '${typed}');
+  await until(() => total.textContent !== before);
+  return performance.now() - t0;
+})()`;
+
+const timeScan = (code: string, testID: string, expected: string) => `(async () => {
+  ${frames}
+  const input = document.querySelector('input[placeholder="Barkod"]');
+  const card = () => document.querySelector('[data-testid="${testID}"]');
+  const t0 = performance.now();
+  setValue(input, '${code}');
+  input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  await until(() => card() && card().value === '${expected}');
+  return performance.now() - t0;
+})()`;
+
+const pad = (i: number) => String(i).padStart(4, '0');
+
+function benchVariety(i: number): CounterVariety {
+  return { Cesit: `BENCH ${pad(i)}`, Kategori: 'BENCH', Barkod: `869${pad(i)}`, ParakendeFiyat: 10 + (i % 7), ParakendeBayatFiyat: 5 };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function measure(size: number): Promise<{ key: number; scan: number }> {
+  const h = await startHarness({
+    adjustSeed: (seed) => {
+      seed.floor.tezgah.cesitler = Array.from({ length: size }, (_, i) => benchVariety(i));
+      seed.floor.tezgah.kategoriler = ['BENCH'];
+    },
+  });
+  const keys: number[] = [];
+  const scans: number[] = [];
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      const { context, page } = await h.newPage();
+      await staffLogin(page, h.webUrl, DEMO_LOGINS.manager);
+      await page.getByText('Sonra', { exact: true }).click();
+      await page.getByTestId('module-sicak-satis').click();
+      await page.getByTestId('adet-BENCH 0001').waitFor();
+      // The whole list arrived: its last variety can be found.
+      await page.getByTestId('sicak-arama').fill(`BENCH ${pad(size - 1)}`);
+      await page.getByTestId(`adet-BENCH ${pad(size - 1)}`).waitFor();
+      await page.getByTestId('sicak-arama-temizle').click();
+      await page.getByTestId('adet-BENCH 0001').waitFor();
+
+      keys.push(await page.evaluate<number>(timeKeystroke('adet-BENCH 0001', '3')));
+      await page.getByTestId('sicak-tara').click();
+      await page.getByPlaceholder('Barkod', { exact: true }).waitFor();
+      scans.push(await page.evaluate<number>(timeScan(`869${pad(2)}`, 'adet-BENCH 0002', '1')));
+      await context.close();
+    }
+  } finally {
+    await h.close();
+  }
+  return { key: median(keys), scan: median(scans) };
+}
+
+async function main() {
+  const small = await measure(200);
+  const large = await measure(2000);
+  console.log(`bench: counter-sale-key-200 = ${small.key.toFixed(1)} ms`);
+  console.log(`bench: counter-sale-key-2000 = ${large.key.toFixed(1)} ms`);
+  console.log(`bench: counter-sale-key-ratio-2000-vs-200 = ${(large.key / small.key).toFixed(2)} x`);
+  console.log(`bench: counter-sale-scan-200 = ${small.scan.toFixed(1)} ms`);
+  console.log(`bench: counter-sale-scan-2000 = ${large.scan.toFixed(1)} ms`);
+  console.log(`bench: counter-sale-scan-ratio-2000-vs-200 = ${(large.scan / small.scan).toFixed(2)} x`);
+  const failures: string[] = [];
+  if (large.key >= 3 * small.key || large.key >= 100) failures.push('a keystroke at 2,000 varieties takes 3× the time at 200, or 100 ms or more');
+  if (large.scan >= 3 * small.scan || large.scan >= 100) failures.push('a scan at 2,000 varieties takes 3× the time at 200, or 100 ms or more');
+  if (failures.length > 0) {
+    console.error(`counter sale bench: ${failures.join('; ')}`);
+    process.exit(1);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
