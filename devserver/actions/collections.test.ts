@@ -1,24 +1,9 @@
-import axios from 'axios';
-
-import { DEMO_LOGINS } from '../demoLogins';
 import { useStandIn } from '../../test/standIn';
+import { callStandIn, type StandInCall } from '../../test/standInCall';
 
 const standIn = useStandIn();
 
-const SALESMAN = DEMO_LOGINS.salesman.telefon;
-
-async function call(action: string, init: { params?: Record<string, string>; body?: unknown } = {}) {
-  const { access_token } = standIn.current.signIn(SALESMAN);
-  const res = await axios.request({
-    url: `${standIn.current.url}/api_mobile.php`,
-    method: init.body === undefined ? 'GET' : 'POST',
-    params: { action, ...init.params },
-    data: init.body,
-    headers: { Authorization: `Bearer ${access_token}` },
-    validateStatus: () => true,
-  });
-  return res.data;
-}
+const call = (action: string, init: StandInCall = {}) => callStandIn(standIn.current, action, init);
 
 const list = async (benzId: string) => (await call('tahsilat_list', { params: { benzId } })).data;
 const routeTahsilat = async (benzId: string) =>

@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { DEMO_LOGINS } from '../demoLogins';
 import { useStandIn } from '../../test/standIn';
+import { callStandIn, type StandInCall } from '../../test/standInCall';
 import { localStamp } from '../seedLedger';
 
 const standIn = useStandIn();
@@ -9,18 +8,7 @@ const standIn = useStandIn();
 const SALESMAN = DEMO_LOGINS.salesman.telefon;
 const today = () => localStamp(new Date()).slice(0, 10);
 
-async function call(action: string, init: { params?: Record<string, string>; body?: unknown; as?: string } = {}) {
-  const { access_token } = standIn.current.signIn(init.as ?? SALESMAN);
-  const res = await axios.request({
-    url: `${standIn.current.url}/api_mobile.php`,
-    method: init.body === undefined ? 'GET' : 'POST',
-    params: { action, ...init.params },
-    data: init.body,
-    headers: { Authorization: `Bearer ${access_token}` },
-    validateStatus: () => true,
-  });
-  return res.data;
-}
+const call = (action: string, init: StandInCall = {}) => callStandIn(standIn.current, action, init);
 
 type Line = { islemNo: string; Cesit: string; Tarih: string; silOnay: string; Carpan2?: unknown; Net: number; Tutar: number };
 const dayLines = async (benzId: string, day = today()): Promise<Line[]> =>
