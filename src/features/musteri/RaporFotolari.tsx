@@ -68,9 +68,9 @@ export function FotoOnizleme({ photo, onClose }: { photo: RaporFoto | null; onCl
 const styles = StyleSheet.create({
   muted: { color: Colors.textSecondary, textAlign: 'center', paddingVertical: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '32%', aspectRatio: 1, margin: '0.66%', borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.background, justifyContent: 'space-between' },
+  cell: { width: '32%', aspectRatio: 1, margin: '0.66%', borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.background },
   badge: { alignSelf: 'flex-start', backgroundColor: `${Colors.black}99`, color: Colors.white, fontSize: 10, paddingHorizontal: 4, margin: 4, borderRadius: 4 },
-  stamp: { backgroundColor: `${Colors.black}80`, color: Colors.white, fontSize: 10, textAlign: 'center', paddingVertical: 2 },
+  stamp: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: `${Colors.black}80`, color: Colors.white, fontSize: 10, textAlign: 'center', paddingVertical: 2 },
   more: { flexDirection: 'row', minHeight: 44, marginTop: 8, borderRadius: 8, borderWidth: 1, borderColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.5 },
   spinner: { marginRight: 8 },
