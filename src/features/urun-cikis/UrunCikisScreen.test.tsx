@@ -68,6 +68,20 @@ describe('what the screen offers', () => {
     expect(screen.getByText('KasaAdet: 40')).toBeOnTheScreen();
   });
 
+  it('with the favourites chip, a kind without recorded uses hides the chip and shows the empty text; a salesman change keeps the form', async () => {
+    await AsyncStorage.setItem('sik-kullanilan:urun-cikis-taze', '{"SOMUN EKMEK":2}');
+    await openUrunCikis();
+    expect(cards()).toEqual(['SOMUN EKMEK']);
+    type('satis-SOMUN EKMEK', '20');
+    await kind('BAYAT');
+    expect(screen.queryByTestId('chip-__SIK__')).toBeNull();
+    expect(screen.getByText('Bu kategoride ürün yok.')).toBeOnTheScreen();
+    await choosePlasiyer(HASAN);
+    press('chip-EKMEK');
+    expect(value('satis-SOMUN EKMEK')).toBe('20');
+    expect(value('kasa-alani')).toBe('1');
+  });
+
   it('shows "KasaAdet: " only when present and not 0', async () => {
     await openUrunCikis();
     press('chip-EKMEK');

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Chip from '@/components/Chip';
@@ -12,6 +12,7 @@ import { PickerSheet, rowStyles } from '@/components/PickerField';
 import { Colors } from '@/constants/Colors';
 
 import { AracKarti, CikisKarti } from './UrunCikisKartlari';
+import { KasaAdimlayici, PlasiyerCubugu } from './UrunCikisParcalari';
 import { SIK, sayi, type CikisCesidi, type CikisTipi, type SalesmanCrateLimit, type VehicleStaleItem } from './urunCikisForm';
 import { useUrunCikis } from './useUrunCikis';
 
@@ -37,7 +38,6 @@ export default function UrunCikisScreen() {
   const { plasiyerler, kategoriler, kilitli } = u.listeler;
   const araba = u.tip === 'ARABA';
   const refresh = <RefreshControl refreshing={u.refreshing} onRefresh={u.refresh} colors={[Colors.primary]} />;
-  const danger = u.limitAsildi ? { color: Colors.danger } : null;
 
   return (
     <View style={styles.root}>
@@ -60,21 +60,7 @@ export default function UrunCikisScreen() {
       </View>
       {kilitli ? <Text style={styles.banner}>⚠ Gün sonu yapılmış. Kayıt yapılamaz.</Text> : null}
       {plasiyerler.length > 0 ? (
-        <Pressable accessibilityRole="button" onPress={() => setSheet('plasiyer')} style={styles.salesman} testID="cikis-plasiyer">
-          <View style={styles.salesmanName}>
-            <Text style={styles.caption}>Plasiyer</Text>
-            <Text style={styles.name} numberOfLines={1}>{u.plasiyer === '' ? 'Seçin' : u.plasiyer}</Text>
-          </View>
-          {u.figure ? (
-            <View style={styles.crates}>
-              <Text style={styles.caption}>Günlük Kasa</Text>
-              <Text style={[styles.crateFigure, danger]} testID="gunluk-kasa">
-                {u.figure.limit > 0 ? `${u.figure.giden} / ${u.figure.limit}` : String(u.figure.giden)}
-              </Text>
-            </View>
-          ) : null}
-          <Text style={styles.caret}>▼</Text>
-        </Pressable>
+        <PlasiyerCubugu plasiyer={u.plasiyer} figure={u.figure} danger={u.limitAsildi} onOpen={() => setSheet('plasiyer')} />
       ) : null}
       {!araba && kategoriler.length > 0 ? (
         <View>
@@ -117,28 +103,7 @@ export default function UrunCikisScreen() {
 
       <View style={[styles.footer, { paddingBottom: 10 + insets.bottom }]}>
         {!araba ? (
-          <View style={styles.kasa}>
-            <Text style={styles.caption}>Toplam Kasa</Text>
-            <View style={styles.stepper}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Kasa azalt" disabled={u.saving} onPress={() => u.handleKasaStep(-1)} style={styles.step} testID="kasa-eksi">
-                <Text style={styles.stepText}>−</Text>
-              </Pressable>
-              <TextInput
-                value={u.kasa}
-                onChangeText={u.handleKasaChange}
-                editable={!u.saving}
-                keyboardType="number-pad"
-                placeholder="0"
-                placeholderTextColor={Colors.textLight}
-                style={[styles.kasaInput, u.limitAsildi && styles.kasaOver]}
-                accessibilityLabel="Toplam Kasa"
-                testID="kasa-alani"
-              />
-              <Pressable accessibilityRole="button" accessibilityLabel="Kasa artır" disabled={u.saving} onPress={() => u.handleKasaStep(1)} style={styles.step} testID="kasa-arti">
-                <Text style={styles.stepText}>+</Text>
-              </Pressable>
-            </View>
-          </View>
+          <KasaAdimlayici kasa={u.kasa} danger={u.limitAsildi} editable={!u.saving} onStep={u.handleKasaStep} onChange={u.handleKasaChange} />
         ) : null}
         <FooterButton title="Kayıtlar" onPress={() => router.push('/urun-cikis/liste')} color={Colors.primary} outline testID="cikis-kayitlar" />
         {u.tip === 'BAYAT' ? (
@@ -180,23 +145,6 @@ const styles = StyleSheet.create({
   segmentText: { fontSize: 11, fontWeight: '700', color: Colors.textSecondary, textAlign: 'center' },
   segmentTextOn: { color: Colors.primary },
   banner: { backgroundColor: Colors.danger, color: Colors.white, fontWeight: '700', textAlign: 'center', paddingVertical: 8 },
-  salesman: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.surface,
-    marginHorizontal: 12,
-    marginTop: 8,
-    padding: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.border,
-  },
-  salesmanName: { flex: 1 },
-  caption: { fontSize: 11, color: Colors.textSecondary },
-  name: { fontSize: 16, fontWeight: '700', color: Colors.text },
-  crates: { alignItems: 'flex-end', marginHorizontal: 10 },
-  crateFigure: { fontSize: 16, fontWeight: '700', color: Colors.text },
-  caret: { fontSize: 12, color: Colors.textSecondary },
   chips: { paddingHorizontal: 12, paddingVertical: 8 },
   chip: { marginRight: 8 },
   list: { flex: 1, paddingTop: 8 },
@@ -209,20 +157,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 8,
   },
-  kasa: { marginRight: 8 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: Colors.background },
-  stepText: { fontSize: 20, fontWeight: '700', color: Colors.text },
-  kasaInput: {
-    width: 52,
-    height: 40,
-    marginHorizontal: 4,
-    textAlign: 'center',
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 8,
-    fontSize: 16,
-    color: Colors.text,
-  },
-  kasaOver: { borderColor: Colors.danger, color: Colors.danger },
 });
