@@ -61,7 +61,6 @@ export function renderApp(url = '/') {
 }
 
 const realSetTimeout = setTimeout;
-const realNow = Date.now;
 
 // A wait outlived by its test (the test timed out) stops, rather than driving the next test's screens.
 function endedWithItsTest(test: string | undefined) {
@@ -118,12 +117,12 @@ export function headerTitles(): string[] {
  */
 export async function untilIdle(timeoutMs = 5000) {
   const step = 10;
-  const started = realNow();
   const test = expect.getState().currentTestName;
   let last = standInTraffic().received;
-  for (let quiet = 0; quiet < 3; ) {
+  // Counted in steps, as `eventually` counts: a slow machine stretches the wait rather than failing it.
+  for (let waited = 0, quiet = 0; quiet < 3; waited += step) {
     endedWithItsTest(test);
-    if (realNow() - started >= timeoutMs) throw new Error('The app still has requests out to the stand-in.');
+    if (waited >= timeoutMs) throw new Error('The app still has requests out to the stand-in.');
     await act(async () => {
       await new Promise((resolve) => realSetTimeout(resolve, step));
       jest.advanceTimersByTime(step);
