@@ -25,9 +25,9 @@ test('at the door: a suggestion, the day\'s sales with a delivery note and a del
   await oneri.waitFor();
   assert.equal((await oneri.innerText()).trim(), 'Ö:25 K:3');
   assert.match(await page.getByTestId('oneri-satiri-1-sicaklik').innerText(), /^🔥 SICAK - \d\d:\d\d$/);
-  await page.getByTestId('servis-1').waitFor();
-  await page.getByTestId('servis-2').waitFor();
-  assert.equal(await page.getByTestId('servis-3').count(), 0);
+  await page.getByTestId('gunluk-servis-1').waitFor();
+  await page.getByTestId('gunluk-servis-2').waitFor();
+  assert.equal(await page.getByTestId('gunluk-servis-3').count(), 0);
   await h.screenshot(page, 'door-sale-tab');
 
   await oneri.click();
@@ -46,27 +46,27 @@ test('at the door: a suggestion, the day\'s sales with a delivery note and a del
   await page.getByTestId('satis-kaydet').click();
   await alertText(page, 'Basarili');
   await pressAlertButton(page, 'OK');
-  const third = page.getByTestId('servis-3');
+  const third = page.getByTestId('gunluk-servis-3');
   await third.waitFor();
   assert.match(await third.innerText(), /^3\. Servis/);
-  assert.equal((await third.getByTestId('servis-sil').innerText()).trim(), 'SİL');
+  assert.equal((await third.getByTestId('gunluk-servis-sil').innerText()).trim(), 'SİL');
 
-  await page.getByTestId('teslim-3').click();
+  await page.getByTestId('gunluk-teslim-3').click();
   const [note] = await printedPages(page);
   assert.ok(note.includes('TESLİM TUTANAĞI'));
   assert.ok(note.includes('Müşteri: Çınar Büfe'));
   assert.ok(note.includes('<span>TAZE SOMUN EKMEK</span><span>4 x 12.50</span>'));
   await h.screenshot(page, 'door-sale-delivered');
 
-  await third.getByTestId('servis-sil').click();
+  await third.getByTestId('gunluk-servis-sil').click();
   // The title and the confirming button both read "Sil": wait on the message.
   await page.getByTestId('alert-dialog').getByText('Bu kayıt kalıcı olarak silinecektir. Onaylıyor musunuz?').waitFor();
   await pressAlertButton(page, 'Sil');
   assert.match(await alertText(page, 'Tamam'), /Satış silindi\./);
   await pressAlertButton(page, 'OK');
   await third.waitFor({ state: 'detached' });
-  await page.getByTestId('servis-2').waitFor();
-  await page.getByTestId('servis-1').waitFor();
+  await page.getByTestId('gunluk-servis-2').waitFor();
+  await page.getByTestId('gunluk-servis-1').waitFor();
 
   // The collection: 12,50 recorded as 12.5.
   await page.getByTestId('tab-tahsilat').click();

@@ -31,8 +31,8 @@ async function openSale(benzId = 'B1', unvan = 'Çınar Büfe') {
 }
 
 const alerted = (title: string) => eventually(() => expect(alerts.titles()).toContain(title));
-const card = (n: number) => screen.getByTestId(`servis-${n}`);
-const cards = () => screen.queryAllByTestId(/^servis-\d+$/).map((c) => c.props.testID);
+const card = (n: number) => screen.getByTestId(`gunluk-servis-${n}`);
+const cards = () => screen.queryAllByTestId(/^gunluk-servis-\d+$/).map((c) => c.props.testID.replace('gunluk-', ''));
 
 const TODAY_AT_NINE = () => `${localDayText(new Date())} 09:00:00`;
 
@@ -51,7 +51,7 @@ describe("the day's sales", () => {
     expect(cards()).toEqual(['servis-2', 'servis-1']);
     expect(card(2)).toHaveTextContent(/^2\. Servis\d\d\.\d\d\.\d{4} \d\d:\d\d \| MEHMET ŞAHİN/);
     expect(within(card(2)).getByText('TALEP ET')).toBeOnTheScreen();
-    expect(within(card(1)).queryByTestId('servis-sil')).toBeNull();
+    expect(within(card(1)).queryByTestId('gunluk-servis-sil')).toBeNull();
     expect(card(2)).toHaveTextContent(/KÖY EKMEĞİ.*-.*1.*25\.00.*6.*0.*0.*6.*150\.00.*AÇMA.*-.*1.*9\.00.*10/);
     expect(card(2)).toHaveTextContent(/Net: 16Tutar: 240\.00 TL$/);
     expect(card(1)).toHaveTextContent(/SOMUN EKMEK.*SOMUN.*12\.50.*22.*2.*0.*20.*250\.00/);
@@ -66,7 +66,7 @@ describe("the day's sales", () => {
     await answered('rapor', 2);
     expect(cards()).toEqual(['servis-3', 'servis-2', 'servis-1']);
     expect(within(card(3)).getByText('SİL')).toBeOnTheScreen();
-    expect(within(card(2)).queryByTestId('servis-sil')).toBeNull();
+    expect(within(card(2)).queryByTestId('gunluk-servis-sil')).toBeNull();
 
     standIn.current.script('satis_kaydet', { outcome: 'drop', times: 1 });
     fireEvent.changeText(screen.getByTestId('adet-1'), '2');
@@ -85,7 +85,7 @@ describe("the day's sales", () => {
   it('shows "BEKLENİYOR" and offers no deletion while one is requested', async () => {
     await openSale('B101', 'Yıldız Market');
     expect(within(card(1)).getByText('BEKLENİYOR')).toBeOnTheScreen();
-    expect(screen.queryByTestId('servis-sil')).toBeNull();
+    expect(screen.queryByTestId('gunluk-servis-sil')).toBeNull();
   });
 
   it('asks for the local day just after local midnight, when UTC is still on the day before', async () => {
@@ -148,12 +148,12 @@ describe('deleting the newest sale', () => {
     await answered('rapor', 2);
     expect(within(card(1)).getByText('SİL')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('servis-sil'));
+    fireEvent.press(screen.getByTestId('gunluk-servis-sil'));
     expect(alerts.last('Sil')?.message).toBe('Bu kayıt kalıcı olarak silinecektir. Onaylıyor musunuz?');
     expect(alerts.last('Sil')?.buttons?.map((b) => [b.text, b.style])).toEqual([['İptal', 'cancel'], ['Sil', 'destructive']]);
 
     jest.setSystemTime(at(10, 15, 1));
-    fireEvent.press(screen.getByTestId('servis-sil'));
+    fireEvent.press(screen.getByTestId('gunluk-servis-sil'));
     expect(alerts.last('Silme Talebi')?.message).toBe('Bu servisi silmek için talep göndermek istediğinize emin misiniz?');
     await alerts.press('Silme Talebi', 'Talep Et');
     await alerted('Tamam');
@@ -168,7 +168,7 @@ describe('deleting the newest sale', () => {
     fireEvent.changeText(screen.getByTestId('adet-1'), '4');
     fireEvent.press(screen.getByTestId('satis-kaydet'));
     await answered('rapor', 2);
-    fireEvent.press(screen.getByTestId('servis-sil'));
+    fireEvent.press(screen.getByTestId('gunluk-servis-sil'));
     await alerts.press('Sil', 'Sil');
     await alerted('Tamam');
     expect(alerts.last('Tamam')?.message).toBe('Satış silindi.');
@@ -184,7 +184,7 @@ describe('deleting the newest sale', () => {
     await openSale();
     act(() => useAuthStore.setState({ silDakika }));
     expect(within(card(1)).getByText('TALEP ET')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('servis-sil'));
+    fireEvent.press(screen.getByTestId('gunluk-servis-sil'));
     expect(alerts.titles()).toEqual(['Silme Talebi']);
   });
 
@@ -198,7 +198,7 @@ describe('deleting the newest sale', () => {
   ])('a request %s', async (_case, rule, title, message, reloads) => {
     standIn.current.script('satis_sil', rule);
     await openSale();
-    fireEvent.press(screen.getByTestId('servis-sil'));
+    fireEvent.press(screen.getByTestId('gunluk-servis-sil'));
     await alerts.press('Silme Talebi', 'Talep Et');
     await alerted(title);
     expect(alerts.last(title)?.message).toBe(message);
@@ -211,7 +211,7 @@ describe('deleting the newest sale', () => {
 describe('the delivery note', () => {
   it('hands the print a 58 mm page of the sale with the title escaped', async () => {
     await openSale('B1', '<b>&"x');
-    fireEvent.press(screen.getByTestId('teslim-1'));
+    fireEvent.press(screen.getByTestId('gunluk-teslim-1'));
     await eventually(() => expect(printed()).toHaveLength(1));
     const [html] = printed();
     expect(html).toContain('TESLİM TUTANAĞI');
@@ -228,7 +228,7 @@ describe('the delivery note', () => {
     await answered('rapor', 1);
     await answered('onerilen_satis', 1);
     (Print.printAsync as jest.Mock).mockRejectedValueOnce(new Error('Yazıcı bulunamadı.'));
-    fireEvent.press(screen.getByTestId('teslim-2'));
+    fireEvent.press(screen.getByTestId('gunluk-teslim-2'));
     await alerted('Yazdırma Hatası');
     expect(alerts.last('Yazdırma Hatası')?.message).toBe('Yazıcı bulunamadı.');
     expect(printed()[0]).toContain('Müşteri: B1</div>');

@@ -46,22 +46,22 @@ function SilKontrolu({ servis, silDakika, onSil }: Pick<CardProps, 'servis' | 's
   // Worked out as the card is drawn; the tap works it out again.
   const open = insideDeletionWindow(silDakika, servis.tarih, new Date());
   return (
-    <Pressable accessibilityRole="button" onPress={() => onSil(servis.islemNo, servis.tarih)} style={[styles.button, { backgroundColor: Colors.danger }]} testID="servis-sil">
+    <Pressable accessibilityRole="button" onPress={() => onSil(servis.islemNo, servis.tarih)} style={[styles.button, { backgroundColor: Colors.danger }]} testID="gunluk-servis-sil">
       <Text style={styles.buttonText}>{open ? 'SİL' : 'TALEP ET'}</Text>
     </Pressable>
   );
 }
 
-function ServisKarti({ servis, numara, ilk, silDakika, onSil, onTeslim }: CardProps) {
+function GunlukServisKarti({ servis, numara, ilk, silDakika, onSil, onTeslim }: CardProps) {
   return (
-    <View style={styles.card} testID={`servis-${numara}`}>
+    <View style={styles.card} testID={`gunluk-servis-${numara}`}>
       <View style={styles.cardHead}>
         <View style={styles.cardTitles}>
           <Text style={styles.cardTitle}>{`${numara}. Servis`}</Text>
           <Text style={styles.cardSub}>{`${displayStamp(servis.tarih)} | ${servis.islem}`}</Text>
         </View>
         {ilk ? <SilKontrolu servis={servis} silDakika={silDakika} onSil={onSil} /> : null}
-        <Pressable accessibilityRole="button" onPress={() => onTeslim(servis.islemNo)} style={[styles.button, { backgroundColor: TESLIM_BLUE }]} testID={`teslim-${numara}`}>
+        <Pressable accessibilityRole="button" onPress={() => onTeslim(servis.islemNo)} style={[styles.button, { backgroundColor: TESLIM_BLUE }]} testID={`gunluk-teslim-${numara}`}>
           <Text style={styles.buttonText}>TESLİM</Text>
         </Pressable>
       </View>
@@ -111,7 +111,7 @@ export default function VerilenAdetler({ servisler, loading, silDakika, onSil, o
     body = (
       <>
         {servisler.map((servis, i) => (
-          <ServisKarti
+          <GunlukServisKarti
             key={servis.islemNo}
             servis={servis}
             numara={servisler.length - i}
