@@ -1,5 +1,6 @@
 // The service's plain web pages and files beside its one endpoint: the privacy page the
-// portal's consent links to, and the pictures under /uploads/.
+// portal's consent links to, the pictures under /uploads/ and the finished-bread request
+// photos under /bitti/ (the second image host defaults to the stand-in).
 import type { FastifyInstance } from 'fastify';
 
 // An 8 × 8 picture in the brand's orange: every stored picture answers with it.
@@ -30,4 +31,5 @@ export function registerPages(app: FastifyInstance): void {
     reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(PRIVACY_PAGE),
   );
   app.get('/uploads/*', async (_req, reply) => reply.header('Cache-Control', 'no-store').type('image/png').send(PICTURE));
+  app.get('/bitti/*', async (_req, reply) => reply.header('Cache-Control', 'no-store').type('image/png').send(PICTURE));
 }

@@ -1,6 +1,23 @@
-// Finished-bread requests: a staff member's own list and the list waiting for routing.
+// Finished-bread requests: a staff member's own list, the list waiting for routing, and the
+// answers to both.
 import type { BreadRequestRecord } from '../seed';
-import { ok, type ActionDef } from './types';
+import { fail, objectBody, ok, text, type ActionDef } from './types';
+
+const WAITING = 'BEKLİYOR';
+const ROUTED = 'YÖNLENDİRİLDİ';
+
+const TEXTS = {
+  noRequest: 'Talep bulunamadı.',
+  notYours: 'Bu talep size yönlendirilmemiş.',
+  badAnswer: 'Geçersiz işlem.',
+  notWaiting: 'Talep yönlendirme beklemiyor.',
+  unknownSalesman: 'Plasiyer bulunamadı.',
+  accepted: 'Talep onaylandı.',
+  rejected: 'Talep reddedildi.',
+};
+
+/** What each answer of a salesman makes the request's status. */
+const ANSWERS: Record<string, string> = { onayla: 'ONAYLANDI', reddet: 'REDDEDİLDİ' };
 
 function ownView({ atanan, KayitPlasiyer, _cesit, _kaynakBildirim, ...shown }: BreadRequestRecord) {
   return shown;
@@ -9,6 +26,8 @@ function ownView({ atanan, KayitPlasiyer, _cesit, _kaynakBildirim, ...shown }: B
 function managementView({ atanan, ...shown }: BreadRequestRecord) {
   return shown;
 }
+
+const isWaiting = (r: BreadRequestRecord) => r.atanan === null && r.Durum === WAITING;
 
 export const bittiActions: ActionDef[] = [
   {
@@ -26,8 +45,67 @@ export const bittiActions: ActionDef[] = [
     auth: 'staff',
     permission: 'gBitti',
     handle({ world }) {
-      const waiting = world.data.breadRequests.filter((r) => r.atanan === null);
-      return ok({ talepler: waiting.map(managementView) });
+      return ok({ talepler: world.data.breadRequests.filter(isWaiting).map(managementView) });
+    },
+  },
+  {
+    name: 'bitti_plasiyer_listesi',
+    methods: ['GET'],
+    auth: 'staff',
+    permission: 'gBitti',
+    handle({ world }) {
+      return ok({ plasiyerler: [...world.data.plasiyerler] });
+    },
+  },
+  {
+    name: 'bitti_islem',
+    methods: ['POST'],
+    auth: 'staff',
+    handle({ world, account, body, store }) {
+      const b = objectBody(body);
+      const islemNo = text(b, 'islemNo');
+      const islem = text(b, 'islem');
+      const request = world.data.breadRequests.find((r) => r.islemNo === islemNo);
+      if (!request) return fail(TEXTS.noRequest);
+      if (request.atanan !== account.user.unvan) return fail(TEXTS.notYours);
+      if (!islem || !(islem in ANSWERS)) return fail(TEXTS.badAnswer);
+      store(body);
+      request.Durum = ANSWERS[islem];
+      return ok(undefined, islem === 'onayla' ? TEXTS.accepted : TEXTS.rejected);
+    },
+  },
+  {
+    name: 'bitti_yonlendir',
+    methods: ['POST'],
+    auth: 'staff',
+    permission: 'gBitti',
+    handle({ world, body, store }) {
+      const b = objectBody(body);
+      const islemNo = text(b, 'islemNo');
+      const plasiyer = text(b, 'plasiyer');
+      const request = world.data.breadRequests.find((r) => r.islemNo === islemNo);
+      if (!request) return fail(TEXTS.noRequest);
+      if (!isWaiting(request)) return fail(TEXTS.notWaiting);
+      if (!plasiyer || !world.data.plasiyerler.includes(plasiyer)) return fail(TEXTS.unknownSalesman);
+      store(body);
+      request.atanan = plasiyer;
+      request.Durum = ROUTED;
+      return ok(undefined, `Talep ${plasiyer} plasiyerine yönlendirildi.`);
+    },
+  },
+  {
+    name: 'bitti_yonetici_reddet',
+    methods: ['POST'],
+    auth: 'staff',
+    permission: 'gBitti',
+    handle({ world, body, store }) {
+      const islemNo = text(objectBody(body), 'islemNo');
+      const request = world.data.breadRequests.find((r) => r.islemNo === islemNo);
+      if (!request) return fail(TEXTS.noRequest);
+      if (!isWaiting(request)) return fail(TEXTS.notWaiting);
+      store(body);
+      request.Durum = 'REDDEDİLDİ';
+      return ok(undefined, TEXTS.rejected);
     },
   },
 ];

@@ -23,6 +23,8 @@ export const Colors = {
   /** The e-waybill print button. */
   slate: '#2c3e50',
   info: '#2196f3',
+  /** The status badge of a finished-bread request waiting for routing. */
+  orange: '#e67e22',
   /** Background of a recommended product and of an approval group's head. */
   highlight: '#fff3cd',
   /** Title background of a table of goods movements. */

@@ -46,3 +46,13 @@ export function staticMapUrl(): string {
 export function staticMapKey(): string {
   return (process.env.EXPO_PUBLIC_STATIC_MAP_KEY || '').trim();
 }
+
+/** The second map service's origin (the "Apple" map search), without a trailing slash; Apple's map host unless set. */
+export function appleMapsUrl(): string {
+  return (process.env.EXPO_PUBLIC_APPLE_MAPS_URL || 'https://maps.apple.com').replace(/\/+$/, '');
+}
+
+/** The second image host (finished-bread request photos), without a trailing slash; the service's origin unless set. */
+export function bittiImageHostUrl(): string {
+  return (process.env.EXPO_PUBLIC_BITTI_IMAGE_URL || serviceUrl()).replace(/\/+$/, '');
+}

@@ -1,0 +1,125 @@
+// The finished-bread requests' pure side: the record, its date and distance texts, the map
+// searches and the photo's address.
+import { appleMapsUrl, bittiImageHostUrl, mapsUrl } from '@/constants/config';
+import type { GeoPosition } from '@/services/LocationService';
+import { readLocation } from '@/utils/location';
+import { isRecord } from '@/utils/reply';
+
+/** A finished-bread request as both lists deliver it; `_mesafe` is added on the own list. */
+export type BreadFinishedRequest = {
+  id?: number | string;
+  islemNo?: string;
+  Unvan?: string;
+  DolapNo?: string;
+  Tarih?: string;
+  Durum?: string;
+  Enlem?: string;
+  Boylam?: string;
+  GorselYol?: string;
+  KayitPlasiyer?: string;
+  _cesit?: string;
+  _kaynakBildirim?: unknown;
+  _mesafe?: number | null;
+};
+
+/** Which list the screen shows: the waiting one (managers) or the own one. */
+export type BittiGorunum = 'yonetim' | 'plasiyer';
+
+/** The map providers of a card's buttons. */
+export type HaritaSaglayici = 'google' | 'apple';
+
+/** A member as text: texts as they are, numbers written out, anything else empty. */
+export function alanText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The requests of a list reply, only the records among its members. */
+export function talepListesi(value: unknown): BreadFinishedRequest[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as BreadFinishedRequest[]) : [];
+}
+
+/** The salesman names of a list reply, only its texts. */
+export function plasiyerListesi(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+/** A card's title: `Unvan`, or `DolapNo` when it is empty. */
+export function talepBasligi(talep: BreadFinishedRequest): string {
+  return alanText(talep.Unvan) || alanText(talep.DolapNo);
+}
+
+/** A card's key: `id` with `islemNo`. */
+export function talepKey(talep: BreadFinishedRequest): string {
+  return `${alanText(talep.id)}-${alanText(talep.islemNo)}`;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A server stamp as DD.MM.YYYY HH:MM; "" for an empty one, the text unchanged when it reads as no date. */
+export function fmtTarih(value: unknown): string {
+  const text = alanText(value);
+  if (text.trim() === '') return '';
+  // The service's stamps are local time, which is how "YYYY-MM-DD HH:MM" reads with a "T".
+  const date = new Date(/^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text);
+  if (Number.isNaN(date.getTime())) return text;
+  const day = `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** Degrees as radians. */
+export function toRad(degrees: number): number {
+  return (degrees * Math.PI) / 180;
+}
+
+/** The great-circle distance in kilometres between two points in decimal degrees. */
+export function haversineKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const dPhi = toRad(lat2 - lat1);
+  const dLambda = toRad(lon2 - lon1);
+  const a = Math.sin(dPhi / 2) ** 2 + Math.cos(toRad(lat1)) * Math.cos(toRad(lat2)) * Math.sin(dLambda / 2) ** 2;
+  return 12742 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+/** The distance from the device to the shop; none without a position or without the shop's location ("0"/"0" is none). */
+export function talepMesafesi(talep: BreadFinishedRequest, konum: GeoPosition | null): number | null {
+  if (!konum) return null;
+  const yer = readLocation(talep.Enlem, talep.Boylam);
+  return yer ? haversineKm(konum.latitude, konum.longitude, yer.enlem, yer.boylam) : null;
+}
+
+/** The own list with each request's `_mesafe`. */
+export function mesafeliListe(talepler: BreadFinishedRequest[], konum: GeoPosition | null): BreadFinishedRequest[] {
+  return talepler.map((t) => ({ ...t, _mesafe: talepMesafesi(t, konum) }));
+}
+
+/** The distance line: "📍 " and the kilometres with one decimal. */
+export function mesafeText(km: number): string {
+  return `📍 ${km.toFixed(1)} km`;
+}
+
+/**
+ * Whether a card offers the map buttons: both texts given and, when both read as numbers,
+ * a real location (the service's "0"/"0" means none). A text that is no number still searches.
+ */
+export function haritaVar(talep: BreadFinishedRequest): boolean {
+  const enlem = alanText(talep.Enlem).trim();
+  const boylam = alanText(talep.Boylam).trim();
+  if (enlem === '' || boylam === '') return false;
+  const sayisal = Number.isFinite(Number(enlem)) && Number.isFinite(Number(boylam));
+  return !sayisal || readLocation(enlem, boylam) !== null;
+}
+
+/** The web map search for the shop's place; null when either text is empty. */
+export function haritaAdresi(saglayici: HaritaSaglayici, enlem: unknown, boylam: unknown): string | null {
+  const lat = alanText(enlem);
+  const lng = alanText(boylam);
+  if (lat === '' || lng === '') return null;
+  const yer = encodeURIComponent(`${lat},${lng}`);
+  return saglayici === 'google' ? `${mapsUrl()}/maps/search/?api=1&query=${yer}` : `${appleMapsUrl()}/?q=${yer}`;
+}
+
+/** The request photo's address on the second image host; null when the request has none. */
+export function talepGorselUrl(gorselYol: unknown): string | null {
+  const yol = alanText(gorselYol);
+  return yol === '' ? null : `${bittiImageHostUrl()}/${yol}`;
+}
