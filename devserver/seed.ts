@@ -7,6 +7,7 @@ import { createEBelgeSeed, weekOfSales, type EBelgeSeed } from './seedEBelge';
 import { createFloorSeed, type FloorSeed } from './seedFloor';
 import { createGelenBelgeSeed, type GelenBelgeSeed } from './seedGelenBelge';
 import { createGunSonuSeed, dayWaybills, type GunSonuSeed } from './seedGunSonu';
+import { createGunlukRaporSeed, type GunlukRaporSeed } from './seedGunlukRapor';
 import { createLedgerSeed, type LedgerSeed } from './seedLedger';
 import { createMusteriDetaySeed, type MusteriDetaySeed } from './seedMusteriDetay';
 import { createZRaporSeed, type ZRaporSeed } from './seedZRapor';
@@ -68,7 +69,7 @@ export type BreadRequestRecord = {
 };
 
 /** Everything the stand-in keeps about the demo bakery. */
-export type SeedData = RouteSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & GunSonuSeed & {
+export type SeedData = RouteSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & GunSonuSeed & GunlukRaporSeed & {
   bakery: { musteriNo: string; unvan: string };
   staff: StaffAccount[];
   customers: CustomerAccount[];
@@ -127,6 +128,7 @@ export function createSeed(): SeedData {
     ...createPortalSeed(),
     ...createMusteriDetaySeed(),
     ...createGunSonuSeed(),
+    ...createGunlukRaporSeed(),
     bakery: { ...BAKERY },
     staff: [
       {

@@ -13,6 +13,7 @@ import { floorActions } from './floor';
 import { floorSalesActions } from './floorSales';
 import { gelenBelgeActions } from './gelenBelge';
 import { gunSonuActions } from './gunSonu';
+import { gunlukRaporActions } from './gunlukRapor';
 import { musteriBilgiActions } from './musteriBilgi';
 import { musteriRaporActions } from './musteriRapor';
 import { pushActions } from './push';
@@ -46,5 +47,6 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...approvalActions,
     ...gelenBelgeActions,
     ...gunSonuActions,
+    ...gunlukRaporActions,
   ].map((a) => [a.name, a]),
 );

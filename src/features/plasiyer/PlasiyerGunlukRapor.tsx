@@ -1,6 +1,6 @@
-import { Placeholder } from '@/features/root/Placeholder';
+import GunlukRapor from './GunlukRapor';
 
-/** The salesman's daily report (not built yet). */
+/** The salesman stack's daily report, opened on the active salesman by the route list's "Rapor". */
 export default function PlasiyerGunlukRapor() {
-  return <Placeholder title="Günlük Rapor" />;
+  return <GunlukRapor acilis="stack" />;
 }

@@ -1,6 +1,6 @@
-import { Placeholder } from '@/features/root/Placeholder';
+import GunlukRapor from '@/features/plasiyer/GunlukRapor';
 
-/** The daily report (not built yet). */
+/** The staff tabs' daily report, reached by its address only; it follows the active salesman on focus. */
 export default function GunlukRaporScreen() {
-  return <Placeholder title="Günlük Rapor" />;
+  return <GunlukRapor acilis="tabs" />;
 }

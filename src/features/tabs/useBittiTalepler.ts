@@ -89,6 +89,7 @@ export function useBittiTalepler() {
     [run, gBitti],
   );
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the lists load on creation and when the right changes
     void load();
   }, [load]);
 
