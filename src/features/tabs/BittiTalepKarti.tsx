@@ -46,7 +46,7 @@ function HaritaVeGorsel({ talep }: { talep: BreadFinishedRequest }) {
 function Baslik({ talep, cesit }: { talep: BreadFinishedRequest; cesit?: string }) {
   return (
     <View style={styles.head}>
-      <Text style={styles.title}>
+      <Text style={styles.title} testID="talep-baslik">
         {talepBasligi(talep)}
         {cesit ? <Text style={styles.cesit}>{`  (${cesit})`}</Text> : null}
       </Text>
