@@ -54,7 +54,7 @@ describe('the lists by role', () => {
     expect(screen.getByTestId('gorunum-plasiyer')).toHaveTextContent('Bana Yönlendirilen (2)');
     expect(requests('bitti_plasiyer_listesi')).toBe(1);
     const yildiz = card('BT-0004');
-    expect(yildiz.getByTestId('talep-baslik')).toHaveTextContent('Yıldız Market  (Somun Ekmek)', { normalizeWhitespace: false });
+    expect(yildiz.getByTestId('talep-baslik')).toHaveTextContent('Yıldız Market (Somun Ekmek)');
     expect(yildiz.getByText('Kayıtlı: MEHMET ŞAHİN')).toBeOnTheScreen();
     expect(yildiz.getByText('📨 Bildirim')).toBeOnTheScreen();
     expect(yildiz.getByTestId('talep-durum')).toHaveStyle({ backgroundColor: Colors.orange });
