@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { MANAGER, SALESMAN, signedInAs, useFieldScreens } from '../../../test/session';
 
-import { eventually, renderApp, settle, untilIdle } from '@/features/root/testSupport';
+import { eventually, renderApp, settle, startFresh, storedStaff, untilIdle } from '@/features/root/testSupport';
 import { useAuthStore } from '@/stores/useAuthStore';
 
 import { formatTarih, kasaAciklama } from './onaylar';
@@ -43,17 +43,14 @@ describe('the salesman the approvals are for', () => {
   });
 
   it('shows "(boş)" and asks nothing when there is neither', async () => {
-    signedInAs(standIn.current, MANAGER);
+    const signIn = standIn.current.signIn(MANAGER);
+    startFresh(storedStaff(signIn.permissions as Record<string, number | string>, signIn, { ...(signIn.user as Record<string, unknown>), unvan: '' }));
     useAuthStore.setState({ aktifPlasiyer: '' });
-    const user = useAuthStore.getState().user;
     renderApp('/plasiyer/onaylar');
-    await eventually(() => expect(useAuthStore.getState().user).not.toBeNull());
-    act(() => useAuthStore.setState({ user: { ...useAuthStore.getState().user!, unvan: '' } }));
     await eventually(() => screen.getByTestId('onaylar-hata'));
     await untilIdle();
     expect(screen.getByTestId('onaylar-hata')).toHaveTextContent(/Plasiyer bilgisi bulunamadı \(hem store hem user\.unvan boş\)\..*Plasiyer: \(boş\)/);
-    // The only request is the manager's own title, asked before his title was emptied.
-    expect(askedFor().every((p) => p === user?.unvan || p === 'AHMET YILDIZ')).toBe(true);
+    expect(listRequests()).toEqual([]);
   });
 
   it("drops a list reply still out when the salesman changes, and shows the new one's", async () => {
@@ -161,6 +158,13 @@ describe('a list that does not come', () => {
     await openOnaylar(MANAGER, HASAN);
     expect(screen.getByTestId('onaylar-hata')).toBeOnTheScreen();
     expect(logged).toHaveBeenCalledWith('Onay listesi hatası:', expect.any(String));
+  });
+
+  it('reads a reply without gruplar as no groups', async () => {
+    standIn.current.script('pending_approvals_list', { outcome: 'body', body: { success: true, data: {} }, times: 1 });
+    await openOnaylar(MANAGER, HASAN);
+    expect(screen.getByText('✓ Tüm işlemler onaylandı')).toBeOnTheScreen();
+    expect(screen.queryByTestId('onayla-tumu')).toBeNull();
   });
 
   it('reads groups without movement lists as empty, and a list that is not one as none', async () => {
