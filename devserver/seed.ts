@@ -5,6 +5,8 @@
 import { createRouteSeed, type RouteSeed } from './seedCustomers';
 import { createEBelgeSeed, weekOfSales, type EBelgeSeed } from './seedEBelge';
 import { createFloorSeed, type FloorSeed } from './seedFloor';
+import { createFloorListSeed, type FloorListSeed } from './seedFloorLists';
+import { createDayEndSeed, type DayEndSeed } from './seedDayEnd';
 import { createGelenBelgeSeed, type GelenBelgeSeed } from './seedGelenBelge';
 import { createGunSonuSeed, dayWaybills, type GunSonuSeed } from './seedGunSonu';
 import { createGunlukRaporSeed, type GunlukRaporSeed } from './seedGunlukRapor';
@@ -75,6 +77,10 @@ export type SeedData = RouteSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & Mu
   customers: CustomerAccount[];
   breadRequests: BreadRequestRecord[];
   floor: FloorSeed;
+  /** The lists' own records of the floor's day. */
+  floorListeleri: FloorListSeed;
+  /** The bakery floor's day closing. */
+  gunKapama: DayEndSeed;
   /** Sizes of the Z report's generated lists. */
   zRapor: ZRaporSeed;
   portal: PortalSeed;
@@ -119,6 +125,8 @@ export function createSeed(): SeedData {
   return {
     ...createRouteSeed(),
     floor: createFloorSeed(),
+    floorListeleri: createFloorListSeed(),
+    gunKapama: createDayEndSeed(),
     zRapor: createZRaporSeed(),
     ...eBelge,
     documents: [...eBelge.documents, ...dayWaybills()],

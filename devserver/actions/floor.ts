@@ -39,12 +39,17 @@ function uretimBildir(ctx: StaffContext) {
   return ok(undefined, 'Bildirim gönderildi.');
 }
 
-/** The day's unconverted stale returns grouped by variety, in the order they came back. */
-function conversionGroups(floor: FloorSeed) {
+/** The stale returns of the day `tarih` that can still be converted, in the order they came back. */
+export function convertibleReturns(floor: FloorSeed, tarih: string): StaleReturnRecord[] {
+  return floor.gun.bayatIadeler.filter(
+    (record) => !record.donusturuldu && record.Tarih.startsWith(tarih) && floor.donusumKurallari.some((r) => r.Cesit === record.Cesit),
+  );
+}
+
+/** The convertible stale returns of the day `tarih` (the floor's day when absent) grouped by variety. */
+export function conversionGroups(floor: FloorSeed, tarih: string = floor.gun.tarih) {
   const groups = new Map<string, StaleReturnRecord[]>();
-  for (const record of floor.gun.bayatIadeler) {
-    if (record.donusturuldu || !record.Tarih.startsWith(floor.gun.tarih)) continue;
-    if (!floor.donusumKurallari.some((r) => r.Cesit === record.Cesit)) continue;
+  for (const record of convertibleReturns(floor, tarih)) {
     groups.set(record.Cesit, [...(groups.get(record.Cesit) ?? []), record]);
   }
   return [...groups].map(([Cesit, records]) => {
@@ -68,7 +73,8 @@ function ekmekDonusumListele({ world }: StaffContext) {
   return ok({ cesitGroups, toplamDonusumAdet: Math.round(toplam * 100) / 100, ekmekHesabiTargetName: floor.ekmekHesabi });
 }
 
-function ekmekDonusumKaydet(ctx: StaffContext) {
+/** Converts the named stale returns that are still open; shared with the conversion by date. */
+export function ekmekDonusumKaydet(ctx: StaffContext) {
   const islemNolar = objectBody(ctx.body)?.islemNolar;
   if (!isTextList(islemNolar) || islemNolar.length === 0) return fail(MISSING);
   const day = ctx.world.data.floor.gun;

@@ -5,11 +5,13 @@ import { bittiActions } from './bitti';
 import { collectionActions } from './collections';
 import { coolingActions } from './cooling';
 import { customerActions } from './customers';
+import { dayEndActions } from './dayEnd';
 import { daySalesActions } from './daySales';
 import { documentActions } from './documents';
 import { doorDocumentActions } from './doorDocuments';
 import { eBelgeActions } from './eBelge';
 import { floorActions } from './floor';
+import { floorListActions } from './floorLists';
 import { floorSalesActions } from './floorSales';
 import { gelenBelgeActions } from './gelenBelge';
 import { gunSonuActions } from './gunSonu';
@@ -36,6 +38,8 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...salesActions,
     ...floorActions,
     ...floorSalesActions,
+    ...floorListActions,
+    ...dayEndActions,
     ...reportActions,
     ...daySalesActions,
     ...coolingActions,
