@@ -1,4 +1,4 @@
-// The day closing's demo data: each variety's movements that no floor record books (the
+// The bakery floor's day closing demo data: each variety's movements that no floor record books (the
 // carry-over from yesterday, production and issues of the morning), the figures of the
 // field, the countable stock, and the closings done. The records of the floor's day add
 // to these when the service previews today; other days show these rows alone.

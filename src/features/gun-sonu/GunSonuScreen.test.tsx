@@ -174,7 +174,7 @@ describe('closing and cancelling', () => {
 
   it('does nothing on "İptal Et" for a closed day without a record number', async () => {
     standIn.current.adjustData((d) => {
-      d.gunSonu.kayitlar.push({ islemNo: 'GS9', tarih: today(), Tarih: `${today()} 20:00:00`, kaydeden: '', body: {}, iptal: false });
+      d.gunKapama.kayitlar.push({ islemNo: 'GS9', tarih: today(), Tarih: `${today()} 20:00:00`, kaydeden: '', body: {}, iptal: false });
     });
     standIn.current.script('gunsonu_durum', { outcome: 'body', body: { success: true, data: { yapildi: true } } });
     await open();
