@@ -1,5 +1,6 @@
 // The route list's bulk print of the day's e-waybills: what each entry shows and how the
 // selection keeps the order in which entries were ticked.
+import { localDayText } from '@/utils/dates';
 
 /** One e-waybill issued today, as `toplu_irsaliye_listesi` lists it. */
 export type TopluIrsaliye = { uuid: string; unvan?: string; firmaKisaAd?: string; irsSeri?: string; irsSira?: string | number; tarih?: string };
@@ -21,4 +22,9 @@ export function toggleUuid(selection: readonly string[], uuid: string): string[]
 /** The selection after a tap on the select-all row: none when all are selected, else all in list order. */
 export function toggleAll(selection: readonly string[], list: readonly TopluIrsaliye[]): string[] {
   return selection.length === list.length ? [] : list.map((e) => e.uuid);
+}
+
+/** The list's query: the route's salesman when there is one, and the device's local day. */
+export function topluQuery(plasiyer: string, now: Date): Record<string, string> {
+  return { ...(plasiyer !== '' ? { plasiyer } : {}), tarih: localDayText(now) };
 }

@@ -6,13 +6,12 @@ import { Alert } from 'react-native';
 import type { PrinterManagerHandle } from '@/components/PrinterManager';
 import { api } from '@/services/api';
 import { asList } from '@/utils/asList';
-import { localDayText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 
 import { printCountsText } from './gunSonu/gunSonu';
-import { toggleAll, toggleUuid, type TopluIrsaliye } from './topluYazdir';
+import { toggleAll, toggleUuid, topluQuery, type TopluIrsaliye } from './topluYazdir';
 
 /** How long the sheet is given to slide away before the print manager's own view comes up. */
 export const SHEET_CLOSE_MS = 300;
@@ -30,9 +29,7 @@ export function useTopluYazdir(plasiyer: string, printer: RefObject<PrinterManag
     setOpen(true);
     setList([]);
     setSelection([]);
-    const params: Record<string, string> = plasiyer !== '' ? { plasiyer } : {};
-    params.tarih = localDayText(new Date());
-    const outcome = await run(() => api.get('toplu_irsaliye_listesi', params));
+    const outcome = await run(() => api.get('toplu_irsaliye_listesi', topluQuery(plasiyer, new Date())));
     if (outcome.status === 'stale') return;
     if (outcome.status === 'failed') {
       Alert.alert('Hata', errorText(outcome.error));
