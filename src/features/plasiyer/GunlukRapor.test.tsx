@@ -1,4 +1,4 @@
-import { act, screen, within } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { useRecordingProxy } from '../../../test/recordingProxy';
