@@ -1,0 +1,66 @@
+// The conversion by date: the service's list of a day's convertible stale returns read
+// without trusting its shape, and the selection as an ordered set of record numbers.
+import { asList } from '@/utils/asList';
+import { isRecord } from '@/utils/reply';
+
+/** A stale return record that can be converted. */
+export type ConversionRecord = { islemNo: string; Cesit: string; Adet: number; DonusumAdet: number };
+
+/** A stale variety's group of convertible records. */
+export type ConversionGroup = { Cesit: string; TargetCesit: string; kEkmek: unknown; IslemNoList: string[]; ToplamAdet: number; ToplamDonusumAdet: number };
+
+/** The reply's `data` of `donusum_listele`. */
+export type DonusumData = {
+  tarih: string;
+  ekmekHesabiTarget: string;
+  toplamDonusumAdet: number;
+  kayitlar: ConversionRecord[];
+  cesitGroups: ConversionGroup[];
+};
+
+const num = (value: unknown) => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The list inside a reply's `data`, or null when it is not an object. */
+export function readDonusum(data: unknown): DonusumData | null {
+  if (!isRecord(data)) return null;
+  return {
+    tarih: str(data.tarih),
+    ekmekHesabiTarget: str(data.ekmekHesabiTarget),
+    toplamDonusumAdet: num(data.toplamDonusumAdet),
+    kayitlar: asList(data.kayitlar)
+      .filter(isRecord)
+      .map((k) => ({ islemNo: str(k.islemNo), Cesit: str(k.Cesit), Adet: num(k.Adet), DonusumAdet: num(k.DonusumAdet) })),
+    cesitGroups: asList(data.cesitGroups)
+      .filter(isRecord)
+      .map((g) => ({
+        Cesit: str(g.Cesit),
+        TargetCesit: str(g.TargetCesit),
+        kEkmek: g.kEkmek,
+        IslemNoList: asList(g.IslemNoList).map(str),
+        ToplamAdet: num(g.ToplamAdet),
+        ToplamDonusumAdet: num(g.ToplamDonusumAdet),
+      })),
+  };
+}
+
+/** The selection with `islemNo` taken out, or added at its end. */
+export function toggled(selection: readonly string[], islemNo: string): string[] {
+  return selection.includes(islemNo) ? selection.filter((n) => n !== islemNo) : [...selection, islemNo];
+}
+
+/** Whether every, some or none of the group's records are selected; an empty group counts as all. */
+export function groupState(selection: readonly string[], group: ConversionGroup): 'all' | 'some' | 'none' {
+  const picked = group.IslemNoList.filter((n) => selection.includes(n)).length;
+  if (picked === group.IslemNoList.length) return 'all';
+  return picked === 0 ? 'none' : 'some';
+}
+
+/** All of the group's records out when all are in; else the missing ones added, in the group's order. */
+export function groupToggled(selection: readonly string[], group: ConversionGroup): string[] {
+  if (groupState(selection, group) === 'all') return selection.filter((n) => !group.IslemNoList.includes(n));
+  return [...selection, ...group.IslemNoList.filter((n) => !selection.includes(n))];
+}
