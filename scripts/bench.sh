@@ -9,5 +9,6 @@ npx tsx e2e/coldload.bench.ts
 npx tsx e2e/routelist.bench.ts
 npx tsx e2e/bakiye.bench.ts
 npx tsx e2e/faturalist.bench.ts
+npx tsx e2e/gelenBelge.bench.ts
 npx tsx e2e/zrapor.bench.ts
 npx tsx e2e/sicakSatis.bench.ts
