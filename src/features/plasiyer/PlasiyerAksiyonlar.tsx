@@ -60,7 +60,7 @@ export default function PlasiyerAksiyonlar({ plasiyer, onReload }: Props) {
               renderItem={({ item }) => {
                 const on = selection.includes(item.uuid);
                 return (
-                  <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={() => toplu.toggle(item.uuid)} style={[styles.entry, on && styles.entryOn]} testID={`toplu-${item.uuid}`}>
+                  <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={() => toplu.toggle(item.uuid)} style={[styles.entry, on && styles.entryOn]} testID={`toplu-irs-${item.uuid}`}>
                     <Text style={styles.mark}>{on ? '☑' : '☐'}</Text>
                     <View style={styles.entryText}>
                       <Text style={styles.unvan} numberOfLines={1}>

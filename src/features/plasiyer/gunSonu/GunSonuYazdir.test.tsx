@@ -135,12 +135,12 @@ describe('the bulk e-waybill sheet', () => {
     expect(screen.getByText('☑ Tümü (3/3)')).toBeOnTheScreen();
     const [query] = standIn.current.received('toplu_irsaliye_listesi') as Record<string, string>[];
     expect(query.plasiyer).toBe('MEHMET ŞAHİN');
-    const entries = screen.getAllByTestId(/^toplu-[0-9a-f]{8}-/).map((e) => String(e.props.testID).replace('toplu-', ''));
+    const entries = screen.getAllByTestId(/^toplu-irs-/).map((e) => String(e.props.testID).replace('toplu-irs-', ''));
     expect(entries).toHaveLength(3);
 
-    await tap(`toplu-${entries[0]}`);
+    await tap(`toplu-irs-${entries[0]}`);
     expect(screen.getByText('☐ Tümü (2/3)')).toBeOnTheScreen();
-    await tap(`toplu-${entries[0]}`);
+    await tap(`toplu-irs-${entries[0]}`);
     await tap('toplu-yazdir-basla');
     await advance(300);
     const captured: string[] = [];
