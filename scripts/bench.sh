@@ -12,3 +12,4 @@ npx tsx e2e/faturalist.bench.ts
 npx tsx e2e/gelenBelge.bench.ts
 npx tsx e2e/zrapor.bench.ts
 npx tsx e2e/sicakSatis.bench.ts
+npx tsx e2e/gunsonu.bench.ts
