@@ -41,8 +41,8 @@ async function openRoute() {
   await untilIdle();
 }
 
-async function openStep5(belgeler: unknown = DOCS) {
-  standIn.current.script('gunsonu_pla_yazdir_listesi', { outcome: 'body', body: { success: true, data: { belgeler } } });
+async function openStep5(data: Record<string, unknown> = { belgeler: DOCS }) {
+  standIn.current.script('gunsonu_pla_yazdir_listesi', { outcome: 'body', body: { success: true, data } });
   await openRoute();
   await tap('gun-sonu-yap');
   await untilIdle();
@@ -70,6 +70,12 @@ describe('step 5', () => {
     await tap('goruntule-d2');
     const url = String(openBrowserAsync.mock.calls[0][0]);
     expect(url).toMatch(new RegExp(`^${standIn.current.url}/api_mobile.php\\?action=fatura_html&uuid=d2&_token=[^&]+&tip=efatura$`));
+  });
+
+  it('a reply without documents shows none', async () => {
+    await openStep5({});
+    expect(screen.getByText('Bugün kesilmiş belge yok.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tumunu-pdf')).toBeNull();
   });
 
   it.each([
@@ -103,7 +109,7 @@ describe('step 5', () => {
   });
 
   it("does not print the page of a token the service no longer honours", async () => {
-    await openStep5([{ uuid: '6f1c2a9e-4b7d-4e21-9a53-0c8e1d2f3a41', tip: 'irsaliye', tipLabel: 'e-İrsaliye', seriSira: 'IRS-1', unvan: 'ŞAHİN BÜFE', tarih: '2026-12-28 09:00:00' }]);
+    await openStep5({ belgeler: [{ uuid: '6f1c2a9e-4b7d-4e21-9a53-0c8e1d2f3a41', tip: 'irsaliye', tipLabel: 'e-İrsaliye', seriSira: 'IRS-1', unvan: 'ŞAHİN BÜFE', tarih: '2026-12-28 09:00:00' }] });
     standIn.current.expireAccessTokens();
     await tap('pdf-6f1c2a9e-4b7d-4e21-9a53-0c8e1d2f3a41');
     await eventually(() => expect(alerts.last('Hata')?.message).toBe('Yazdırma başarısız.'));
