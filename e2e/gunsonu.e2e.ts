@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { DEMO_LOGINS } from '../devserver/demoLogins';
+import { floorDayText } from '../devserver/seedFloor';
 import { startHarness, type Harness } from './harness';
-import { alertText, capturePrints, pressAlertButton, printedPages, staffLogin } from './support';
+import { alertText, pressAlertButton, staffLogin } from './support';
 
 let h: Harness;
 before(async () => {
@@ -13,79 +14,100 @@ after(async () => {
   await h?.close();
 });
 
-test("the salesman prints the day's e-waybills, then closes his day through the five steps", async () => {
+const CAVDAR = 'ÇAVDAR EKMEĞİ|TAZE';
+const TAM_BAYAT = 'TAM BUĞDAY EKMEĞİ|BAYAT';
+const disabled = async (page: import('playwright-core').Page, testID: string) =>
+  (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
+
+test('the manager converts the day\'s stale returns, brings every K/K to 0, closes the day and cancels the closing', async () => {
+  const today = floorDayText(new Date());
   const { page } = await h.newPage();
-  await capturePrints(page);
-  await staffLogin(page, h.webUrl, DEMO_LOGINS.salesman);
-  await page.getByTestId('module-plasiyer').click();
-  await page.getByTestId('gun-sonu-yap').waitFor();
+  await staffLogin(page, h.webUrl, DEMO_LOGINS.manager);
+  await page.getByText('Bekleyen Ekmek Bitti Talebi').waitFor();
+  await page.getByText('Sonra', { exact: true }).click();
 
-  // The bulk print: all three of today's e-waybills selected; one left out prints two.
-  await page.getByText('🖨  Toplu Yazdır', { exact: true }).click();
-  await page.getByText('☑ Tümü (3/3)', { exact: true }).waitFor();
-  // The sheet and the wizard slide in.
-  await page.waitForTimeout(500);
-  await h.screenshot(page, 'gunsonu-toplu-yazdir');
-  const entries = page.locator('[data-testid^="toplu-irs-"]');
-  assert.equal(await entries.count(), 3);
-  await entries.first().click();
-  await page.getByText('☐ Tümü (2/3)', { exact: true }).waitFor();
-  await page.getByTestId('toplu-yazdir-basla').click();
-  assert.match(await alertText(page, 'Tamam'), /2 başarılı\./);
-  await pressAlertButton(page, 'OK');
-  const [bulk] = await printedPages(page, 1);
-  assert.equal((bulk.match(/page-break-after/g) ?? []).length, 2);
+  await page.getByTestId('module-gun-sonu').click();
+  await page.getByTestId('banner-donusum').waitFor();
+  await page.getByText('⚠️ Dönüşüm Eksik').waitFor();
+  await page.getByTestId('banner-kayip').waitFor();
+  assert.equal(await disabled(page, 'gunsonu-yap'), true);
+  assert.equal(await page.getByTestId(`taze-${CAVDAR}`).inputValue(), '15');
+  await h.screenshot(page, 'gunsonu-open-day');
 
-  // Step 1: bread is left in the vehicle, so "İleri ›" stays.
-  await page.getByText('🚩  Gün Sonu Yap', { exact: true }).click();
-  await page.getByText('⚠ Aşağıdaki çeşitlerde stok kalmış:', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
-  await h.screenshot(page, 'gunsonu-adim-1');
-  await page.getByTestId('gunsonu-ileri').click();
-  assert.match(await alertText(page, 'Uyarı'), /sıfırlanmalı/);
-  await pressAlertButton(page, 'OK');
+  await page.getByTestId('donusum-yap').click();
+  await page.getByTestId('donusum-kaydet').waitFor();
+  await page.getByText(`Dönüşüm — ${today}`).first().waitFor();
+  await page.getByTestId('kayit-BI000003').click();
+  assert.equal(await page.getByTestId('donusum-secili').innerText(), '3 / 4');
+  assert.equal(await page.getByTestId('grup-kutu-SOMUN EKMEK').innerText(), '−');
+  await page.getByTestId('kayit-BI000003').click();
+  assert.equal(await page.getByTestId('donusum-secili').innerText(), '4 / 4');
+  await h.screenshot(page, 'gunsonu-conversion');
+  await page.getByTestId('donusum-kaydet').click();
+  assert.match(await alertText(page, 'Dönüşüm Onayı'), /4 kayıt dönüştürülecek\. Devam edilsin mi\?/);
+  await pressAlertButton(page, 'Dönüştür');
+  await alertText(page, 'Başarılı');
+  await pressAlertButton(page, 'Tamam');
+  await page.getByTestId('gunsonu-yap').waitFor();
+  assert.deepEqual(h.standIn.received('donusum_kaydet'), [{ islemNolar: ['BI000001', 'BI000002', 'BI000004', 'BI000003'] }]);
 
-  // Step 2: the pending e-waybills cut together; the queued one is refused by the service.
-  await page.getByTestId('adim-2').click();
-  await page.getByText('▶ Bekleyen 3 görevi şimdi kes', { exact: true }).click();
-  assert.match(await alertText(page, 'Toplu e-İrsaliye Kesimi'), /3 görev için belge kesilecek\. Devam\?/);
-  await pressAlertButton(page, 'Kes');
-  assert.match(await alertText(page, 'Tamamlandı'), /2 başarılı, 1 başarısız\./);
-  await pressAlertButton(page, 'OK');
-  await page.getByText('▶ Bekleyen 1 görevi şimdi kes', { exact: true }).waitFor();
-  await page.getByTestId('kontrol-ettim').click();
-  await h.screenshot(page, 'gunsonu-adim-2');
-  await page.getByTestId('gunsonu-ileri').click();
+  // Coming back does not reload; opening the screen again does.
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('module-gun-sonu').click();
+  await page.getByTestId('gunsonu-yap').waitFor();
+  assert.equal(await page.getByTestId('banner-donusum').count(), 0);
 
-  // Step 3: the invoices are seen and ticked.
-  await page.getByText('3. Adım: e-Fatura / e-Arşiv Görevleri', { exact: true }).waitFor();
-  await page.getByTestId('kontrol-ettim').click();
-  await page.getByTestId('gunsonu-ileri').click();
-
-  // Step 4: the vehicle and the closing kilometres.
-  await page.getByTestId('plaka-34 BRV 101').click();
-  await page.getByText('125.400', { exact: true }).waitFor();
-  await page.getByTestId('kapanis-km').fill('125480');
-  await h.screenshot(page, 'gunsonu-adim-4');
-  await page.getByTestId('gunsonu-ileri').click();
-
-  // Step 5: the day's documents, the two just cut among them.
-  await page.getByText('5. Adım: Yazdırma İşlemleri', { exact: true }).waitFor();
-  const step5 = page.getByTestId('gunsonu-adim-5');
-  for (const unvan of ['Öğretmenler Kantini', 'Yıldız Market', 'Ümit Unlu Mamülleri']) await step5.getByText(unvan, { exact: true }).waitFor();
-  await h.screenshot(page, 'gunsonu-adim-5');
-  await page.getByTestId('gunsonu-kaydet').click();
-  assert.match(await alertText(page, 'Onay'), /Kapanış km: 125480\s+Plaka: 34 BRV 101\s+Gün sonunu kaydet\?/);
-  await pressAlertButton(page, 'Kaydet');
+  await page.getByTestId(`bayat-${CAVDAR}`).fill('5');
+  await page.getByTestId(`bayat-${TAM_BAYAT}`).fill('10');
+  assert.equal(await page.getByTestId(`kk-${CAVDAR}`).innerText(), 'KK: 0');
+  assert.equal(await page.getByTestId('banner-kayip').count(), 0);
+  await page.getByTestId('kasa-nakit').fill('1.234,50');
+  await page.getByTestId('sayim-3').fill('38');
+  assert.equal(await disabled(page, 'gunsonu-yap'), false);
+  await page.getByTestId('gunsonu-yap').click();
+  const confirmation = await alertText(page, 'Gün Sonu Onayı');
+  for (const line of [
+    `Tarih: ${today}`,
+    'Karşılaştırılan: 700 ₺',
+    'Kasa Nakit: 1.234,5 ₺',
+    'Fazla Para: 534,5 ₺',
+    'Devir satırı: 6',
+    'Stok sayım: 1',
+    'Manuel satır: 0',
+  ]) {
+    assert.ok(confirmation.includes(line), `${line} in ${confirmation}`);
+  }
+  await h.screenshot(page, 'gunsonu-confirmation');
+  await pressAlertButton(page, 'Gün Sonu Yap');
   await alertText(page, 'Başarılı');
   await pressAlertButton(page, 'OK');
-  assert.deepEqual(h.standIn.received('gunsonu_pla_kaydet'), [{ plaka: '34 BRV 101', kapanisKm: 125480 }]);
+  await page.getByTestId('banner-yapildi').waitFor();
+  await h.screenshot(page, 'gunsonu-closed-day');
 
-  // Opened again, the wizard shows the day closed; the salesman may not cancel it.
-  await page.getByText('🚩  Gün Sonu Yap', { exact: true }).click();
-  await page.getByText(/^✓ Bugün gün sonu yapılmış \(/).waitFor();
-  assert.equal(await page.getByText('İptal Et', { exact: true }).count(), 0);
-  // The sheet and the wizard slide in.
-  await page.waitForTimeout(500);
-  await h.screenshot(page, 'gunsonu-yapildi');
+  assert.deepEqual(h.standIn.received('gunsonu_yap'), [
+    {
+      tarih: today,
+      kasaNakit: 1234.5,
+      toplamSatis: 700,
+      devirler: [
+        { cesit: 'SOMUN EKMEK', durum: 'TAZE', dunDurum: 'TAZE', miktar: 56 },
+        { cesit: 'ÇAVDAR EKMEĞİ', durum: 'TAZE', dunDurum: 'TAZE', miktar: 15 },
+        { cesit: 'KÖY EKMEĞİ', durum: 'TAZE', dunDurum: 'TAZE', miktar: 4 },
+        { cesit: 'SİMİT', durum: 'TAZE', dunDurum: 'TAZE', miktar: 20 },
+        { cesit: 'ÇAVDAR EKMEĞİ', durum: 'BAYAT', dunDurum: 'TAZE', miktar: 5 },
+        { cesit: 'TAM BUĞDAY EKMEĞİ', durum: 'BAYAT', dunDurum: 'BAYAT', miktar: 10 },
+      ],
+      stokSayim: [{ stokId: 3, urun: 'MAYA', kategori: 'KATKI', birim: 'PAKET', paketMiktar: 1, birimFiyat: 12, fark: -2 }],
+      manuelSatirlar: [],
+    },
+  ]);
+
+  await page.getByTestId('gunsonu-iptal').click();
+  await alertText(page, 'Gün Sonu İptali');
+  await pressAlertButton(page, 'İptal Et');
+  await alertText(page, 'Başarılı');
+  await pressAlertButton(page, 'OK');
+  await page.getByTestId('gunsonu-yap').waitFor();
+  assert.equal(await page.getByTestId('banner-yapildi').count(), 0);
+  assert.equal(h.standIn.received('gunsonu_iptal').length, 1);
 });
