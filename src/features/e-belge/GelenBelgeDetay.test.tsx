@@ -82,6 +82,25 @@ describe('an incoming document\'s detail', () => {
     await untilIdle();
   });
 
+  it('a processing the server still reports as waiting reloads the lines on "STOK" with its match, the type and note kept', async () => {
+    await open('104');
+    await tap('kalem-0-SICAK');
+    await type('kalem-0-eslesme', 'BAŞKA');
+    standIn.current.script('gelen_belge_isleme_al', { outcome: 'body', body: { success: true }, times: 1 });
+    await tap('isleme-al');
+    await tap('islem-tipi-DIGER');
+    await type('isleme-aciklama', 'not');
+    await tap('isleme-onayla');
+    await eventually(() => expect(alerts.last('Başarılı')?.message).toBe('Belge işleme alındı.'));
+    await eventually(() => expect(detailRequests()).toHaveLength(2));
+    await untilIdle();
+    expect(screen.getByTestId('kalem-0-STOK')).toBeSelected();
+    expect(fieldValue('kalem-0-eslesme')).toBe('MAYA');
+    await tap('isleme-al');
+    expect(screen.getByTestId('islem-tipi-DIGER')).toBeSelected();
+    expect(fieldValue('isleme-aciklama')).toBe('not');
+  });
+
   it.each<[string, ScriptRule, string]>([
     ['a refusal with a message', { outcome: 'fail', message: 'Stok kapalı.' }, 'Stok kapalı.'],
     ['a refusal without one', { outcome: 'fail' }, 'İşlem başarısız.'],
