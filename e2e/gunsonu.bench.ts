@@ -1,12 +1,27 @@
-// The end-of-day wizard's e-waybill step at scale in Chromium: from the tap on its
-// stepper segment to the first task cards on screen, with 50 and with 500 pending tasks.
+// The day closing at scale in Chromium: one keystroke in a carry-over field until that card's
+// "KK: " and the loss banner follow it, with 60 and with 600 variety rows. Only the typed card
+// is drawn again, so the time may grow little with the rows.
 import { DEMO_LOGINS } from '../devserver/demoLogins';
-import { MEHMET } from '../devserver/seedCustomers';
-import { waybillTask } from '../devserver/seedGunSonu';
+import type { SeedData } from '../devserver/seed';
 import { startHarness } from './harness';
 import { staffLogin } from './support';
 
-const ROUNDS = 5;
+const ROUNDS = 9;
+
+// Row 0 keeps a K/K of 5 after its suggestion, which blocks the day; every other row is carried over by its suggestion.
+function grow(seed: SeedData, size: number) {
+  seed.floor.tezgahSatislari = [];
+  seed.gunKapama.satirlar = Array.from({ length: size }, (_, i) => ({
+    Cesit: `ÇEŞİT ${String(i).padStart(3, '0')}`,
+    Durum: 'TAZE' as const,
+    fiyat: 10,
+    ...(i === 0 ? { onerilenDevir: 15 } : {}),
+    dundenDevir: 10,
+    uretim: 100,
+    sevkGiden: 60,
+    tezgah: 30,
+  }));
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -14,25 +29,30 @@ function median(values: number[]): number {
 }
 
 async function measure(size: number): Promise<number> {
-  const h = await startHarness({
-    adjustSeed: (seed) => {
-      seed.gunSonu.gunler[MEHMET].gorevler = Array.from({ length: size }, (_, i) => waybillTask(10000 + i, 'B101', `Bench Büfe ${i}`));
-    },
-  });
+  const h = await startHarness({ adjustSeed: (seed) => grow(seed, size) });
+  const key = 'ÇEŞİT 000|TAZE';
   const times: number[] = [];
   try {
+    const { page } = await h.newPage();
+    await staffLogin(page, h.webUrl, DEMO_LOGINS.manager);
+    await page.getByText('Sonra', { exact: true }).click();
+    await page.getByTestId('module-gun-sonu').click();
+    await page.getByTestId(`kk-${key}`).waitFor({ timeout: 60000 });
+    const field = page.getByTestId(`bayat-${key}`);
     for (let round = 0; round < ROUNDS; round++) {
-      const { context, page } = await h.newPage();
-      await staffLogin(page, h.webUrl, DEMO_LOGINS.salesman);
-      await page.getByTestId('module-plasiyer').click();
-      await page.getByTestId('gun-sonu-yap').click();
-      await page.getByText('⚠ Aşağıdaki çeşitlerde stok kalmış:', { exact: true }).waitFor();
+      const typed = round % 2 === 0 ? '5' : '';
       const started = performance.now();
-      await page.getByTestId('adim-2').click();
-      await page.locator('[data-testid^="gorev-10000|"]').waitFor();
+      await field.fill(typed);
+      await page.waitForFunction(
+        ([id, zero]) => {
+          const kk = document.querySelector(`[data-testid="${id}"]`)?.textContent;
+          const banner = document.querySelector('[data-testid="banner-kayip"]') !== null;
+          return zero ? kk === 'KK: 0' && !banner : kk === 'KK: 5' && banner;
+        },
+        [`kk-${key}`, typed === '5'] as const,
+        { polling: 'raf', timeout: 60000 },
+      );
       times.push(performance.now() - started);
-      await page.getByText(`▶ Bekleyen ${size} görevi şimdi kes`, { exact: true }).waitFor();
-      await context.close();
     }
   } finally {
     await h.close();
@@ -41,13 +61,14 @@ async function measure(size: number): Promise<number> {
 }
 
 async function main() {
-  const small = await measure(50);
-  const large = await measure(500);
-  console.log(`bench: gunsonu-step2-50 = ${small.toFixed(0)} ms`);
-  console.log(`bench: gunsonu-step2-500 = ${large.toFixed(0)} ms`);
-  console.log(`bench: gunsonu-step2-ratio-500-vs-50 = ${(large / small).toFixed(2)} x`);
-  if (large >= 3 * small) {
-    console.error('end-of-day bench: step 2 at 500 tasks takes 3× the time at 50 or more');
+  const small = await measure(60);
+  const large = await measure(600);
+  const ratio = large / small;
+  console.log(`bench: gunsonu-keystroke-60 = ${small.toFixed(1)} ms`);
+  console.log(`bench: gunsonu-keystroke-600 = ${large.toFixed(1)} ms`);
+  console.log(`bench: gunsonu-keystroke-ratio = ${ratio.toFixed(2)} x`);
+  if (ratio >= 3 || large >= 100) {
+    console.error('Day closing bench: a keystroke at 600 rows takes 3× the time at 60, or 100 ms, or more');
     process.exit(1);
   }
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import LoadingView from '@/components/LoadingView';
@@ -43,119 +43,126 @@ export default function GunSonuScreen() {
 
   return (
     <View style={styles.root}>
-      <ScrollView
+      <FlatList
+        data={acik ? shown : []}
+        keyExtractor={(s) => s.key}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={g.refreshing} onRefresh={g.refresh} colors={[Colors.primary]} />}
-      >
-        <View style={styles.titleRow}>
-          <Text style={styles.title} testID="gunsonu-tarih">{`📅 ${p.tarih}`}</Text>
-          {p.gecmisIzin ? (
-            <>
-              <TextInput style={styles.dateInput} value={g.tarihText} onChangeText={g.setTarihText} placeholder="YYYY-MM-DD" maxLength={10} testID="gunsonu-tarih-input" />
-              <Pressable accessibilityRole="button" onPress={g.getir} style={styles.getir} testID="gunsonu-getir">
-                <Text style={styles.getirText}>Getir</Text>
-              </Pressable>
-            </>
-          ) : null}
-        </View>
-
-        {p.donusumBlokaji ? (
-          <View style={[styles.banner, styles.warn]} testID="banner-donusum">
-            <Text style={styles.bannerTitle}>⚠️ Dönüşüm Eksik</Text>
-            <Text style={styles.bannerText}>Dönüştürülmemiş bayat ürünler var. Önce dönüşümü tamamlayın, sonra gün sonu yapın.</Text>
-            <PrimaryButton title="DÖNÜŞÜM YAP" color={Colors.warning} onPress={() => router.push({ pathname: '/gun-sonu/donusum', params: { tarih: p.tarih } })} testID="donusum-yap" />
-          </View>
-        ) : null}
-        {h.kayipEngel && acik ? (
-          <View style={[styles.banner, styles.loss]} testID="banner-kayip">
-            <Text style={[styles.bannerTitle, { color: Colors.danger }]}>⛔ Kayıp/Kaçak Var — Gün Sonu Engelli</Text>
-            <Text style={styles.bannerText}>{KAYIP_KURALI}</Text>
-          </View>
-        ) : null}
-        {p.yapildi ? (
-          <View style={[styles.banner, styles.done]} testID="banner-yapildi">
-            <Text style={[styles.bannerTitle, { color: Colors.success }]}>✓ Bu tarih için gün sonu yapılmış</Text>
-            <PrimaryButton title="İptal Et" color={Colors.danger} onPress={g.handleIptal} busy={g.cancelling} testID="gunsonu-iptal" />
-          </View>
-        ) : null}
-
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Günün Özeti</Text>
-          <Satir label="Saha (Plasiyer) Satışı" value={paraYazi(p.satisTutari)} />
-          <Satir
-            label="Tezgah (Sıcak) Satışı"
-            value={paraYazi(h.sicakGosterilen)}
-            extra={h.manuelTezgah > 0 ? `  (+${paraYazi(h.manuelTezgah)})` : undefined}
-            testID="ozet-tezgah"
-          />
-          <Satir label="Tahsilat" value={`+${paraYazi(p.tahsilat)}`} color={Colors.success} />
-          <Satir label="Masraf" value={`-${paraYazi(p.masraf)}`} color={Colors.danger} />
-          <View style={styles.rule} />
-          <Satir label="Toplam Satış" value={paraYazi(h.toplamSatis)} bold testID="ozet-toplam" />
-          {p.odemeler.length > 0 ? (
-            <>
-              <Text style={styles.subTitle}>Ödeme Tipleri</Text>
-              {p.odemeler.map(([tip, tutar]) => (
-                <Satir key={tip} label={tip} value={paraYazi(tip === 'NAKİT' ? tutar + h.manuelTezgah : tutar)} testID={`odeme-${tip}`} />
-              ))}
-            </>
-          ) : null}
-        </View>
-
-        {acik ? (
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>Kasa / Nakit</Text>
-            <Text style={styles.hint} testID="kasa-karsilastirma">
-              {`Karşılaştırma: ${paraYazi(h.karsilastirma)} ${h.nakitKarsilastirma ? '(nakit ödemeler)' : '(toplam tezgah satışı)'}`}
-            </Text>
-            <TextInput
-              style={styles.input}
-              value={g.kasaNakit}
-              onChangeText={g.setKasaNakit}
-              keyboardType="decimal-pad"
-              placeholder="0.00"
-              editable={editable}
-              testID="kasa-nakit"
-            />
-            <Satir label={farkLabel} value={paraYazi(Math.abs(h.kasaFarki))} color={farkColor} testID="kasa-fark" />
-          </View>
-        ) : null}
-
-        {acik && p.cesitler.length > 0 ? (
-          <View style={styles.card}>
-            <View style={styles.cardHead}>
-              <Text style={styles.cardTitle}>Çeşit Hareketleri & Devir</Text>
-              <Text style={styles.hint}>Sıfırı gizle</Text>
-              <Switch value={g.sifiriGizle} onValueChange={g.setSifiriGizle} testID="sifiri-gizle" />
+        ListHeaderComponent={
+          <>
+            <View style={styles.titleRow}>
+              <Text style={styles.title} testID="gunsonu-tarih">{`📅 ${p.tarih}`}</Text>
+              {p.gecmisIzin ? (
+                <>
+                  <TextInput style={styles.dateInput} value={g.tarihText} onChangeText={g.setTarihText} placeholder="YYYY-MM-DD" maxLength={10} testID="gunsonu-tarih-input" />
+                  <Pressable accessibilityRole="button" onPress={g.getir} style={styles.getir} testID="gunsonu-getir">
+                    <Text style={styles.getirText}>Getir</Text>
+                  </Pressable>
+                </>
+              ) : null}
             </View>
-            <Text style={styles.hint}>Önerilen devirler otomatik dolduruldu. TAZE = aynı durumda yarına devret; BAYAT alanı varsa BAYAT&apos;a düşür.</Text>
-            {shown.map((s) => (
-              <VaryeteKarti
-                key={s.key}
-                satir={s}
-                taze={g.tazeDevir.get(s.key) ?? ''}
-                bayat={g.bayatDevir.get(s.key) ?? ''}
-                ek={g.manuel.get(s.key)}
-                editable={editable}
-                onTaze={g.handleTaze}
-                onBayat={g.handleBayat}
-                onManuel={g.handleManuel}
-              />
-            ))}
-          </View>
-        ) : null}
 
-        {acik && p.stoklar.length > 0 ? (
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>📦 Stok Sayımı (opsiyonel)</Text>
-            <Text style={styles.hint}>Sayım girersen gün sonunda stok düzeltme kaydı oluşur. Boş bırakırsan o stok atlanır.</Text>
-            {p.stoklar.map((item) => (
-              <StokSatiri key={item.id} item={item} giris={g.sayim.get(item.id)} editable={editable} onChange={g.handleSayim} />
-            ))}
-          </View>
-        ) : null}
-      </ScrollView>
+            {p.donusumBlokaji ? (
+              <View style={[styles.banner, styles.warn]} testID="banner-donusum">
+                <Text style={styles.bannerTitle}>⚠️ Dönüşüm Eksik</Text>
+                <Text style={styles.bannerText}>Dönüştürülmemiş bayat ürünler var. Önce dönüşümü tamamlayın, sonra gün sonu yapın.</Text>
+                <PrimaryButton title="DÖNÜŞÜM YAP" color={Colors.warning} onPress={() => router.push({ pathname: '/gun-sonu/donusum', params: { tarih: p.tarih } })} testID="donusum-yap" />
+              </View>
+            ) : null}
+            {h.kayipEngel && acik ? (
+              <View style={[styles.banner, styles.loss]} testID="banner-kayip">
+                <Text style={[styles.bannerTitle, { color: Colors.danger }]}>⛔ Kayıp/Kaçak Var — Gün Sonu Engelli</Text>
+                <Text style={styles.bannerText}>{KAYIP_KURALI}</Text>
+              </View>
+            ) : null}
+            {p.yapildi ? (
+              <View style={[styles.banner, styles.done]} testID="banner-yapildi">
+                <Text style={[styles.bannerTitle, { color: Colors.success }]}>✓ Bu tarih için gün sonu yapılmış</Text>
+                <PrimaryButton title="İptal Et" color={Colors.danger} onPress={g.handleIptal} busy={g.cancelling} testID="gunsonu-iptal" />
+              </View>
+            ) : null}
+
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>Günün Özeti</Text>
+              <Satir label="Saha (Plasiyer) Satışı" value={paraYazi(p.satisTutari)} />
+              <Satir
+                label="Tezgah (Sıcak) Satışı"
+                value={paraYazi(h.sicakGosterilen)}
+                extra={h.manuelTezgah > 0 ? `  (+${paraYazi(h.manuelTezgah)})` : undefined}
+                testID="ozet-tezgah"
+              />
+              <Satir label="Tahsilat" value={`+${paraYazi(p.tahsilat)}`} color={Colors.success} />
+              <Satir label="Masraf" value={`-${paraYazi(p.masraf)}`} color={Colors.danger} />
+              <View style={styles.rule} />
+              <Satir label="Toplam Satış" value={paraYazi(h.toplamSatis)} bold testID="ozet-toplam" />
+              {p.odemeler.length > 0 ? (
+                <>
+                  <Text style={styles.subTitle}>Ödeme Tipleri</Text>
+                  {p.odemeler.map(([tip, tutar]) => (
+                    <Satir key={tip} label={tip} value={paraYazi(tip === 'NAKİT' ? tutar + h.manuelTezgah : tutar)} testID={`odeme-${tip}`} />
+                  ))}
+                </>
+              ) : null}
+            </View>
+
+            {acik ? (
+              <View style={styles.card}>
+                <Text style={styles.cardTitle}>Kasa / Nakit</Text>
+                <Text style={styles.hint} testID="kasa-karsilastirma">
+                  {`Karşılaştırma: ${paraYazi(h.karsilastirma)} ${h.nakitKarsilastirma ? '(nakit ödemeler)' : '(toplam tezgah satışı)'}`}
+                </Text>
+                <TextInput
+                  style={styles.input}
+                  value={g.kasaNakit}
+                  onChangeText={g.setKasaNakit}
+                  keyboardType="decimal-pad"
+                  placeholder="0.00"
+                  editable={editable}
+                  testID="kasa-nakit"
+                />
+                <Satir label={farkLabel} value={paraYazi(Math.abs(h.kasaFarki))} color={farkColor} testID="kasa-fark" />
+              </View>
+            ) : null}
+
+            {acik && p.cesitler.length > 0 ? (
+              <View style={styles.card}>
+                <View style={styles.cardHead}>
+                  <Text style={styles.cardTitle}>Çeşit Hareketleri & Devir</Text>
+                  <Text style={styles.hint}>Sıfırı gizle</Text>
+                  <Switch value={g.sifiriGizle} onValueChange={g.setSifiriGizle} testID="sifiri-gizle" />
+                </View>
+                <Text style={styles.hint}>Önerilen devirler otomatik dolduruldu. TAZE = aynı durumda yarına devret; BAYAT alanı varsa BAYAT&apos;a düşür.</Text>
+              </View>
+            ) : null}
+          </>
+        }
+        renderItem={({ item: s }) => (
+          <VaryeteKarti
+            satir={s}
+            taze={g.tazeDevir.get(s.key) ?? ''}
+            bayat={g.bayatDevir.get(s.key) ?? ''}
+            ek={g.manuel.get(s.key)}
+            editable={editable}
+            onTaze={g.handleTaze}
+            onBayat={g.handleBayat}
+            onManuel={g.handleManuel}
+          />
+        )}
+        ListFooterComponent={
+          <>
+            {acik && p.stoklar.length > 0 ? (
+              <View style={styles.card}>
+                <Text style={styles.cardTitle}>📦 Stok Sayımı (opsiyonel)</Text>
+                <Text style={styles.hint}>Sayım girersen gün sonunda stok düzeltme kaydı oluşur. Boş bırakırsan o stok atlanır.</Text>
+                {p.stoklar.map((item) => (
+                  <StokSatiri key={item.id} item={item} giris={g.sayim.get(item.id)} editable={editable} onChange={g.handleSayim} />
+                ))}
+              </View>
+            ) : null}
+          </>
+        }
+      />
       {acik ? (
         <View style={[styles.footer, { paddingBottom: 10 + insets.bottom }]}>
           <PrimaryButton
