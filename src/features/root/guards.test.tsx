@@ -24,13 +24,14 @@ const allBut = (without: string[]) => Object.fromEntries(ALL_FLAGS.filter((f) =>
 
 
 // url, the flags that open the area (any one), the area's segments, the screen's stack title
-const AREAS: [string, string[], string[], string][] = [
+// (the conversion screen names its day in the title once its list has loaded)
+const AREAS: [string, string[], string[], string | RegExp][] = [
   ['/plasiyer', ['gPlasiyer'], ['plasiyer'], 'Plasiyer'],
   ['/plasiyer/onaylar', ['gPlasiyer'], ['plasiyer', 'onaylar'], 'Bekleyen Onaylar'],
   ['/urun-cikis/bayi-ekmek', ['gSevkiyat'], ['urun-cikis', 'bayi-ekmek'], 'Bayiye Ekmek Gönder'],
   ['/sicak-satis/liste', ['gSevkiyat'], ['sicak-satis', 'liste'], 'Bugünkü Kayıtlar'],
   ['/uretim-giris', ['gUretim'], ['uretim-giris'], 'Üretim Giriş'],
-  ['/gun-sonu/donusum', ['gGunKapama'], ['gun-sonu', 'donusum'], 'Ekmek Dönüşümü'],
+  ['/gun-sonu/donusum', ['gGunKapama'], ['gun-sonu', 'donusum'], /^(Ekmek Dönüşümü|Dönüşüm — \d{4}-\d{2}-\d{2})$/],
   ['/e-belge', ['gFatura', 'gIrsaliye', 'gGelenBelge', 'gRapor'], ['e-belge'], 'e-Belge'],
   ['/raporlar/z-rapor', ['gRapor'], ['raporlar', 'z-rapor'], 'Z Raporu'],
   ['/ayarlar/ayar-fatura', ['gAyar'], ['ayarlar', 'ayar-fatura'], 'Fatura / Logo Ayarı'],
@@ -55,7 +56,8 @@ describe.each(AREAS)('%s', (url, rights, segments, title) => {
     startFresh(staffWith({ [right]: '1' }));
     renderApp(url);
     await landsOn(segments);
-    await eventually(() => expect(headerTitles()).toContain(title));
+    const titled = (t: string) => (typeof title === 'string' ? t === title : title.test(t));
+    await eventually(() => expect(headerTitles().filter(titled)).not.toHaveLength(0));
     await settle(300);
   });
 });
