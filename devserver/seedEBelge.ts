@@ -3,6 +3,7 @@
 // entries carry what the lists have to cope with: no salesman, a salesman name with a
 // trailing blank, an amount sent as text.
 import { DEMO_DOCUMENTS, type DemoDocument } from './actions/documents';
+import { todayText } from './actions/ledgerTime';
 import { saleLine, type SaleRecord } from './seedLedger';
 
 /** An issued document as the stand-in keeps it: the printable page's record plus what the lists show. */
@@ -142,10 +143,11 @@ export function createEBelgeSeed(now: Date = new Date()): EBelgeSeed {
       { Cesit: 'AÇMA', Kategori: 'Simit & Poğaça', Kdv: 1, UygulamaFiyat: 9 },
     ],
   };
-  // The fixed demo pages stay in the book under their own day, for the tests of the pages.
+  // The fixed demo pages keep their printed day, but the book files them under the stand-in's
+  // today, so that the day's lists hold them whatever the date the stand-in runs on.
   const demo = DEMO_DOCUMENTS.map((d, i): BookDocument => {
     const seri = d.belgeNo.slice(0, 3);
-    return { ...d, satirlar: d.satirlar.map((l) => ({ ...l })), benzId: '', Plasiyer: MEHMET, Tarih: `${d.tarih} 09:0${i}:00`, seri, sira: d.belgeNo.slice(3), tutar: d.satirlar.reduce((t, l) => t + l.Adet * l.Fiyat, 0), kaynaklar: [] };
+    return { ...d, satirlar: d.satirlar.map((l) => ({ ...l })), benzId: '', Plasiyer: MEHMET, Tarih: `${todayText(now)} 09:0${i}:00`, seri, sira: d.belgeNo.slice(3), tutar: d.satirlar.reduce((t, l) => t + l.Adet * l.Fiyat, 0), kaynaklar: [] };
   });
   const waybillVarieties: WaybillVariety[] = [
     { Cesit: 'SOMUN EKMEK', Kategori: 'Ekmek', BayiFiyat: 10 },
