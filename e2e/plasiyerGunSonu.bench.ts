@@ -1,0 +1,58 @@
+// The end-of-day wizard's e-waybill step at scale in Chromium: from the tap on its
+// stepper segment to the first task cards on screen, with 50 and with 500 pending tasks.
+import { DEMO_LOGINS } from '../devserver/demoLogins';
+import { MEHMET } from '../devserver/seedCustomers';
+import { waybillTask } from '../devserver/seedGunSonu';
+import { startHarness } from './harness';
+import { staffLogin } from './support';
+
+const ROUNDS = 5;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function measure(size: number): Promise<number> {
+  const h = await startHarness({
+    adjustSeed: (seed) => {
+      seed.gunSonu.gunler[MEHMET].gorevler = Array.from({ length: size }, (_, i) => waybillTask(10000 + i, 'B101', `Bench Büfe ${i}`));
+    },
+  });
+  const times: number[] = [];
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      const { context, page } = await h.newPage();
+      await staffLogin(page, h.webUrl, DEMO_LOGINS.salesman);
+      await page.getByTestId('module-plasiyer').click();
+      await page.getByTestId('gun-sonu-yap').click();
+      await page.getByText('⚠ Aşağıdaki çeşitlerde stok kalmış:', { exact: true }).waitFor();
+      const started = performance.now();
+      await page.getByTestId('adim-2').click();
+      await page.locator('[data-testid^="gorev-10000|"]').waitFor();
+      times.push(performance.now() - started);
+      await page.getByText(`▶ Bekleyen ${size} görevi şimdi kes`, { exact: true }).waitFor();
+      await context.close();
+    }
+  } finally {
+    await h.close();
+  }
+  return median(times);
+}
+
+async function main() {
+  const small = await measure(50);
+  const large = await measure(500);
+  console.log(`bench: gunsonu-step2-50 = ${small.toFixed(0)} ms`);
+  console.log(`bench: gunsonu-step2-500 = ${large.toFixed(0)} ms`);
+  console.log(`bench: gunsonu-step2-ratio-500-vs-50 = ${(large / small).toFixed(2)} x`);
+  if (large >= 3 * small) {
+    console.error('end-of-day bench: step 2 at 500 tasks takes 3× the time at 50 or more');
+    process.exit(1);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
