@@ -170,6 +170,10 @@ describe('the filters', () => {
   });
 
   it("empties the customer on any salesman change, keeps the statement, and lists that salesman's customers", async () => {
+    // The default range runs from the month's start, a few days only early in a month: the
+    // screen opens on the 28th of the month before, well inside the demo ledger's 60 days.
+    const today = new Date();
+    fakeClockAt(new Date(today.getFullYear(), today.getMonth() - 1, 28, 12, 0));
     await openScreen();
     await pickCustomer('Öztürk Şarküteri');
     await getir();
