@@ -9,7 +9,7 @@ import { cards, openSicakSatis, press, pull, type, value } from '../../../test/s
 import { eventually, settle } from '@/features/root/testSupport';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 
-jest.mock('@/components/BarkodTara', () => require('../../../test/fakes/barkodTara'));
+jest.mock('@/components/BarkodTara', () => jest.requireActual('../../../test/fakes/barkodTara'));
 jest.setTimeout(30000);
 
 const { standIn, alerts } = useFieldScreens({ signIn: MANAGER });
