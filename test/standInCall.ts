@@ -7,8 +7,8 @@ import type { StandIn } from '../devserver/server';
 /** What an action call sends: query parameters, a JSON body (then it is a POST) and who signs in (the salesman unless told). */
 export type StandInCall = { params?: Record<string, string>; body?: unknown; as?: string };
 
-/** Calls `action` on the stand-in with a fresh token of the demo staff member; the reply body whatever the status. */
-export async function callStandIn(standIn: StandIn, action: string, init: StandInCall = {}) {
+/** Calls `action` on the stand-in with a fresh token of the demo staff member; the HTTP status and the reply body, whatever the status. */
+export async function requestStandIn(standIn: StandIn, action: string, init: StandInCall = {}): Promise<{ status: number; body: any }> {
   const { access_token } = standIn.signIn(init.as ?? DEMO_LOGINS.salesman.telefon);
   const res = await axios.request({
     url: `${standIn.url}/api_mobile.php`,
@@ -18,5 +18,16 @@ export async function callStandIn(standIn: StandIn, action: string, init: StandI
     headers: { Authorization: `Bearer ${access_token}` },
     validateStatus: () => true,
   });
-  return res.data;
+  return { status: res.status, body: res.data };
+}
+
+/** The reply body of `requestStandIn`. */
+export async function callStandIn(standIn: StandIn, action: string, init: StandInCall = {}) {
+  return (await requestStandIn(standIn, action, init)).body;
+}
+
+/** The reply body's fields with the HTTP status beside them. */
+export async function callStandInWithStatus(standIn: StandIn, action: string, init: StandInCall = {}) {
+  const { status, body } = await requestStandIn(standIn, action, init);
+  return { status, ...body };
 }

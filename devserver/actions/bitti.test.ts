@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { useStandIn } from '../../test/standIn';
+import { requestStandIn } from '../../test/standInCall';
 
 const standIn = useStandIn();
 
@@ -8,18 +9,8 @@ const SALESMAN = '5550000001';
 const MANAGER = '5550000002';
 const OFFICE = '5550000003';
 
-async function call(telefon: string, action: string, body?: object, params: Record<string, string> = {}) {
-  const { access_token } = standIn.current.signIn(telefon);
-  const res = await axios.request({
-    url: `${standIn.current.url}/api_mobile.php`,
-    method: body ? 'POST' : 'GET',
-    params: { action, ...params },
-    data: body,
-    headers: { Authorization: `Bearer ${access_token}` },
-    validateStatus: () => true,
-  });
-  return { status: res.status, body: res.data };
-}
+const call = async (telefon: string, action: string, body?: object, params: Record<string, string> = {}) =>
+  requestStandIn(standIn.current, action, { params, body, as: telefon });
 
 const waiting = async () => ((await call(MANAGER, 'bitti_yonetim_listele')).body.data.talepler as { islemNo: string }[]).map((t) => t.islemNo);
 const own = async (telefon: string) => (await call(telefon, 'bitti_talepler')).body.data.talepler as { islemNo: string; Durum: string }[];

@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { useStandIn } from '../../test/standIn';
+import { requestStandIn } from '../../test/standInCall';
 import { MEHMET } from '../seedCustomers';
 
 const standIn = useStandIn();
@@ -11,15 +10,7 @@ const OFFICE = '5550000003';
 
 type Row = { BenzID: string; Unvan: string; Plasiyer: string; [field: string]: unknown };
 
-async function get(telefon: string, action: string, params: Record<string, string> = {}) {
-  const { access_token } = standIn.current.signIn(telefon);
-  const res = await axios.get(`${standIn.current.url}/api_mobile.php`, {
-    params: { action, ...params },
-    headers: { Authorization: `Bearer ${access_token}` },
-    validateStatus: () => true,
-  });
-  return { status: res.status, body: res.data };
-}
+const get = (telefon: string, action: string, params: Record<string, string> = {}) => requestStandIn(standIn.current, action, { params, as: telefon });
 
 describe('musteri_list', () => {
   it('without a salesman gives a salesman his own route', async () => {

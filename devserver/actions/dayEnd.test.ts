@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { useStandIn } from '../../test/standIn';
+import { callStandInWithStatus } from '../../test/standInCall';
 import { floorDayText } from '../seedFloor';
 
 const standIn = useStandIn();
@@ -8,18 +7,8 @@ const standIn = useStandIn();
 const MANAGER = '5550000002';
 const SALESMAN = '5550000001';
 
-async function call(action: string, opts: { query?: Record<string, string>; body?: unknown; telefon?: string } = {}) {
-  const { access_token } = standIn.current.signIn(opts.telefon ?? MANAGER);
-  const res = await axios.request({
-    url: `${standIn.current.url}/api_mobile.php`,
-    method: opts.body === undefined ? 'GET' : 'POST',
-    params: { action, ...opts.query },
-    data: opts.body,
-    headers: { Authorization: `Bearer ${access_token}` },
-    validateStatus: () => true,
-  });
-  return { status: res.status, ...res.data };
-}
+const call = (action: string, opts: { query?: Record<string, string>; body?: unknown; telefon?: string } = {}) =>
+  callStandInWithStatus(standIn.current, action, { params: opts.query, body: opts.body, as: opts.telefon ?? MANAGER });
 
 function locked() {
   let value: boolean | undefined;

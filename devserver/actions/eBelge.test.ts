@@ -1,24 +1,14 @@
 import axios from 'axios';
 
 import { useStandIn } from '../../test/standIn';
+import { callStandInWithStatus, type StandInCall } from '../../test/standInCall';
 
 const standIn = useStandIn();
 
 const OFFICE = '5550000003';
 const SALESMAN = '5550000001';
 
-async function call(action: string, init: { params?: Record<string, string>; body?: unknown; as?: string } = {}) {
-  const { access_token } = standIn.current.signIn(init.as ?? OFFICE);
-  const res = await axios.request({
-    url: `${standIn.current.url}/api_mobile.php`,
-    method: init.body === undefined ? 'GET' : 'POST',
-    params: { action, ...init.params },
-    data: init.body,
-    headers: { Authorization: `Bearer ${access_token}` },
-    validateStatus: () => true,
-  });
-  return { status: res.status, ...res.data };
-}
+const call = (action: string, init: StandInCall = {}) => callStandInWithStatus(standIn.current, action, { as: OFFICE, ...init });
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const day = (back: number) => {

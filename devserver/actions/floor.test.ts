@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { useStandIn } from '../../test/standIn';
+import { callStandInWithStatus } from '../../test/standInCall';
 import { createFloorSeed, floorDayText } from '../seedFloor';
 
 const standIn = useStandIn();
@@ -8,18 +7,7 @@ const standIn = useStandIn();
 const MANAGER = '5550000002';
 const SALESMAN = '5550000001';
 
-async function call(action: string, body?: unknown, telefon = MANAGER) {
-  const { access_token } = standIn.current.signIn(telefon);
-  const res = await axios.request({
-    url: `${standIn.current.url}/api_mobile.php`,
-    method: body === undefined ? 'GET' : 'POST',
-    params: { action },
-    data: body,
-    headers: { Authorization: `Bearer ${access_token}` },
-    validateStatus: () => true,
-  });
-  return { status: res.status, ...res.data };
-}
+const call = (action: string, body?: unknown, telefon = MANAGER) => callStandInWithStatus(standIn.current, action, { body, as: telefon });
 
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 

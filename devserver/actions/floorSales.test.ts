@@ -1,24 +1,13 @@
-import axios from 'axios';
-
 import { useStandIn } from '../../test/standIn';
+import { callStandInWithStatus } from '../../test/standInCall';
 
 const standIn = useStandIn();
 
 const MANAGER = '5550000002';
 const OFFICE = '5550000003';
 
-async function call(action: string, opts: { body?: unknown; params?: Record<string, string>; telefon?: string } = {}) {
-  const { access_token } = standIn.current.signIn(opts.telefon ?? MANAGER);
-  const res = await axios.request({
-    url: `${standIn.current.url}/api_mobile.php`,
-    method: opts.body === undefined ? 'GET' : 'POST',
-    params: { action, ...opts.params },
-    data: opts.body,
-    headers: { Authorization: `Bearer ${access_token}` },
-    validateStatus: () => true,
-  });
-  return { status: res.status, ...res.data };
-}
+const call = (action: string, opts: { body?: unknown; params?: Record<string, string>; telefon?: string } = {}) =>
+  callStandInWithStatus(standIn.current, action, { body: opts.body, params: opts.params, as: opts.telefon ?? MANAGER });
 
 const lock = () =>
   standIn.current.adjustData((d) => {

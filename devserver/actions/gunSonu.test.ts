@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { DEMO_LOGINS } from '../demoLogins';
 import { useStandIn } from '../../test/standIn';
+import { callStandInWithStatus, type StandInCall } from '../../test/standInCall';
 
 const standIn = useStandIn();
 
@@ -9,18 +8,7 @@ const SALESMAN = DEMO_LOGINS.salesman.telefon;
 const MANAGER = DEMO_LOGINS.manager.telefon;
 const OFFICE = DEMO_LOGINS.office.telefon;
 
-async function call(action: string, init: { params?: Record<string, string>; body?: unknown; as?: string } = {}) {
-  const { access_token } = standIn.current.signIn(init.as ?? SALESMAN);
-  const res = await axios.request({
-    url: `${standIn.current.url}/api_mobile.php`,
-    method: init.body === undefined ? 'GET' : 'POST',
-    params: { action, ...init.params },
-    data: init.body,
-    headers: { Authorization: `Bearer ${access_token}` },
-    validateStatus: () => true,
-  });
-  return { status: res.status, ...res.data };
-}
+const call = (action: string, init: StandInCall = {}) => callStandInWithStatus(standIn.current, action, { as: SALESMAN, ...init });
 
 type Task = Record<string, unknown> & { recordId?: unknown; recordIds?: unknown[]; benzId: string; belgeTurKey: unknown };
 type Nested = Record<string, { rows: Task[] } | { tasks: Task[] }[]>;

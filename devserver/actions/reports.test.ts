@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { useStandIn } from '../../test/standIn';
+import { requestStandIn } from '../../test/standInCall';
 
 const standIn = useStandIn();
 
@@ -9,15 +8,7 @@ const OFFICE = '5550000003';
 const SALESMAN = '5550000001';
 const HASAN = 'HASAN ÇELİK';
 
-async function get(telefon: string, action: string, params: Record<string, string> = {}) {
-  const { access_token } = standIn.current.signIn(telefon);
-  const res = await axios.get(`${standIn.current.url}/api_mobile.php`, {
-    params: { action, ...params },
-    headers: { Authorization: `Bearer ${access_token}` },
-    validateStatus: () => true,
-  });
-  return { status: res.status, body: res.data };
-}
+const get = (telefon: string, action: string, params: Record<string, string> = {}) => requestStandIn(standIn.current, action, { params, as: telefon });
 
 type BalanceRow = { BenzID: string; Unvan: string; toplamSatis: number | string; toplamTahsilat: number | string; toplamDuzeltme: number | string; bakiye: number | string };
 

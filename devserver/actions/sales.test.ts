@@ -1,23 +1,11 @@
-import axios from 'axios';
-
 import { useStandIn } from '../../test/standIn';
+import { callStandIn } from '../../test/standInCall';
 
 const standIn = useStandIn();
 
 const SALESMAN = '5550000001';
 
-async function call(action: string, init: { params?: Record<string, string>; body?: unknown } = {}) {
-  const { access_token } = standIn.current.signIn(SALESMAN);
-  const res = await axios.request({
-    url: `${standIn.current.url}/api_mobile.php`,
-    method: init.body === undefined ? 'GET' : 'POST',
-    params: { action, ...init.params },
-    data: init.body,
-    headers: { Authorization: `Bearer ${access_token}` },
-    validateStatus: () => true,
-  });
-  return res.data;
-}
+const call = (action: string, init: { params?: Record<string, string>; body?: unknown } = {}) => callStandIn(standIn.current, action, { ...init, as: SALESMAN });
 
 const line = (Cesit: string, Fiyat: number, Adet: number, BayatIade = 0, TazeIade = 0) => {
   const Net = Adet - BayatIade - TazeIade;

@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { floorDayText } from '../seedFloor';
 import { useStandIn } from '../../test/standIn';
+import { requestStandIn } from '../../test/standInCall';
 
 const standIn = useStandIn();
 
@@ -9,18 +8,8 @@ const MANAGER = '5550000002';
 const OFFICE = '5550000003';
 const SALESMAN = '5550000001';
 
-async function call(telefon: string, action: string, opts: { params?: Record<string, string>; body?: unknown } = {}) {
-  const { access_token } = standIn.current.signIn(telefon);
-  const res = await axios.request({
-    url: `${standIn.current.url}/api_mobile.php`,
-    method: opts.body === undefined ? 'GET' : 'POST',
-    params: { action, ...opts.params },
-    data: opts.body,
-    headers: { Authorization: `Bearer ${access_token}` },
-    validateStatus: () => true,
-  });
-  return { status: res.status, body: res.data };
-}
+const call = (telefon: string, action: string, opts: { params?: Record<string, string>; body?: unknown } = {}) =>
+  requestStandIn(standIn.current, action, { ...opts, as: telefon });
 
 const today = floorDayText(new Date());
 const dayBack = (n: number) => {
