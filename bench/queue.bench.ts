@@ -10,24 +10,15 @@ import { api } from '@/services/api';
 import { networkMonitor } from '@/services/networkMonitor';
 import { createOfflineQueueStore, type OfflineQueueStore } from '@/stores/useOfflineQueueStore';
 import { signInStaff } from '../test/factories';
+import { median, report } from './figures';
 
 const ITEMS = 1000;
 const SHORT_QUEUE = 100;
 const ROUNDS = 5;
 const ENQUEUE_SAMPLES = 200;
 
-function report(name: string, value: number, unit: string, digits = 2): void {
-  process.stdout.write(`bench: ${name} = ${value.toFixed(digits)} ${unit}\n`);
-}
-
 // Fine-grained wall clock, whatever the environment does to `performance`.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** A sale of ten lines with a position, as the sale tab posts it. */
 function sale(n: number) {

@@ -3,15 +3,11 @@
 // Run: npx jest -c bench/jest.bench.config.js --silent
 import { readZReport } from '@/features/raporlar/zRapor';
 import { buildZRaporHTML } from '@/features/raporlar/zRaporHtml';
+import { median } from './figures';
 
 const ROUNDS = 7;
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function report(rows: number) {
   const list = <T>(make: (i: number) => T) => Array.from({ length: rows }, (_, i) => make(i));

@@ -4,6 +4,7 @@ import { MEHMET, type MusteriRecord } from '../devserver/seedCustomers';
 import { DEMO_LOGINS } from '../devserver/demoLogins';
 import { startHarness } from './harness';
 import { openRoute, staffLogin } from './support';
+import { median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 5;
 
@@ -26,11 +27,6 @@ function benchShop(i: number): MusteriRecord {
     Enlem: '0',
     Boylam: '0',
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function measure(size: number): Promise<number> {
@@ -62,16 +58,13 @@ async function main() {
   const small = await measure(200);
   const large = await measure(2000);
   const ratio = large / small;
-  console.log(`bench: bakiye-open-200 = ${small.toFixed(0)} ms`);
-  console.log(`bench: bakiye-open-2000 = ${large.toFixed(0)} ms`);
-  console.log(`bench: bakiye-open-ratio = ${ratio.toFixed(2)} x`);
+  report('bakiye-open-200', small, 'ms', 0);
+  report('bakiye-open-2000', large, 'ms', 0);
+  report('bakiye-open-ratio', ratio, 'x', 2);
   if (ratio >= 3) {
     console.error('balance report bench: opening at 2,000 shops takes 3× the time at 200 or more');
     process.exit(1);
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

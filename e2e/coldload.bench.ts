@@ -5,6 +5,7 @@ import { readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT, WEB_ROOT, startHarness } from './harness';
+import { median, report, runBench } from '../bench/figures';
 
 function sizeOf(dir: string, ext: string): number {
   let total = 0;
@@ -14,11 +15,6 @@ function sizeOf(dir: string, ext: string): number {
     else if (entry.name.endsWith(ext)) total += statSync(full).size;
   }
   return total;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function main() {
@@ -35,19 +31,16 @@ async function main() {
       times.push(performance.now() - started);
       await context.close();
     }
-    console.log(`bench: web-cold-load-to-login = ${median(times).toFixed(0)} ms`);
+    report('web-cold-load-to-login', median(times), 'ms', 0);
   } finally {
     await h.close();
   }
-  console.log(`bench: web-js-bundle = ${(sizeOf(path.join(WEB_ROOT, '_expo'), '.js') / 1024).toFixed(0)} KiB`);
+  report('web-js-bundle', sizeOf(path.join(WEB_ROOT, '_expo'), '.js') / 1024, 'KiB', 0);
 
   const androidOut = path.join(ROOT, 'dist-android');
   rmSync(androidOut, { recursive: true, force: true });
   execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', androidOut], { cwd: ROOT, stdio: 'ignore' });
-  console.log(`bench: android-bundle = ${(sizeOf(androidOut, '.hbc') / 1024).toFixed(0)} KiB`);
+  report('android-bundle', sizeOf(androidOut, '.hbc') / 1024, 'KiB', 0);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

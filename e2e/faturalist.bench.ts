@@ -4,6 +4,7 @@ import { DEMO_LOGINS } from '../devserver/demoLogins';
 import { stampOf, type BookDocument } from '../devserver/seedEBelge';
 import { startHarness } from './harness';
 import { openRoute, staffLogin } from './support';
+import { median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 5;
 
@@ -26,11 +27,6 @@ function benchInvoice(i: number, now: Date): BookDocument {
     tutar: 100 + i,
     kaynaklar: [],
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function measure(size: number): Promise<{ open: number; filter: number }> {
@@ -74,10 +70,10 @@ async function main() {
   const small = await measure(200);
   const large = await measure(2000);
   const ratio = large.open / small.open;
-  console.log(`bench: fatura-list-open-200 = ${small.open.toFixed(0)} ms`);
-  console.log(`bench: fatura-list-open-2000 = ${large.open.toFixed(0)} ms`);
-  console.log(`bench: fatura-list-open-ratio = ${ratio.toFixed(2)} x`);
-  console.log(`bench: fatura-list-filter-2000 = ${large.filter.toFixed(0)} ms`);
+  report('fatura-list-open-200', small.open, 'ms', 0);
+  report('fatura-list-open-2000', large.open, 'ms', 0);
+  report('fatura-list-open-ratio', ratio, 'x', 2);
+  report('fatura-list-filter-2000', large.filter, 'ms', 0);
   if (ratio >= 3) {
     console.error('invoice list bench: opening at 2,000 invoices takes 3× the time at 200 or more');
     process.exit(1);
@@ -88,7 +84,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -5,6 +5,7 @@ import type { IncomingRecord } from '../devserver/seedGelenBelge';
 import { localStamp } from '../devserver/seedLedger';
 import { startHarness } from './harness';
 import { openRoute, staffLogin } from './support';
+import { median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 5;
 
@@ -22,11 +23,6 @@ function benchDocument(i: number, now: Date): IncomingRecord {
     kalemler: [],
     islemler: [],
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function measure(size: number): Promise<number> {
@@ -58,9 +54,9 @@ async function measure(size: number): Promise<number> {
 async function main() {
   const small = await measure(200);
   const large = await measure(2000);
-  console.log(`bench: gelen-belge-open-200 = ${small.toFixed(0)} ms`);
-  console.log(`bench: gelen-belge-open-2000 = ${large.toFixed(0)} ms`);
-  console.log(`bench: gelen-belge-open-ratio = ${(large / small).toFixed(2)} x`);
+  report('gelen-belge-open-200', small, 'ms', 0);
+  report('gelen-belge-open-2000', large, 'ms', 0);
+  report('gelen-belge-open-ratio', large / small, 'x', 2);
 }
 
-void main();
+runBench(main);

@@ -5,6 +5,7 @@ import { DEMO_LOGINS } from '../devserver/demoLogins';
 import type { SeedData } from '../devserver/seed';
 import { startHarness } from './harness';
 import { staffLogin } from './support';
+import { median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 9;
 
@@ -21,11 +22,6 @@ function grow(seed: SeedData, size: number) {
     sevkGiden: 60,
     tezgah: 30,
   }));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function measure(size: number): Promise<number> {
@@ -64,16 +60,13 @@ async function main() {
   const small = await measure(60);
   const large = await measure(600);
   const ratio = large / small;
-  console.log(`bench: gunsonu-keystroke-60 = ${small.toFixed(1)} ms`);
-  console.log(`bench: gunsonu-keystroke-600 = ${large.toFixed(1)} ms`);
-  console.log(`bench: gunsonu-keystroke-ratio = ${ratio.toFixed(2)} x`);
+  report('gunsonu-keystroke-60', small, 'ms', 1);
+  report('gunsonu-keystroke-600', large, 'ms', 1);
+  report('gunsonu-keystroke-ratio', ratio, 'x', 2);
   if (ratio >= 3 || large >= 100) {
     console.error('Day closing bench: a keystroke at 600 rows takes 3× the time at 60, or 100 ms, or more');
     process.exit(1);
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

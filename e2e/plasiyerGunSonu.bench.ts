@@ -5,13 +5,9 @@ import { MEHMET } from '../devserver/seedCustomers';
 import { waybillTask } from '../devserver/seedGunSonu';
 import { startHarness } from './harness';
 import { staffLogin } from './support';
+import { median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function measure(size: number): Promise<number> {
   const h = await startHarness({
@@ -43,16 +39,13 @@ async function measure(size: number): Promise<number> {
 async function main() {
   const small = await measure(50);
   const large = await measure(500);
-  console.log(`bench: gunsonu-step2-50 = ${small.toFixed(0)} ms`);
-  console.log(`bench: gunsonu-step2-500 = ${large.toFixed(0)} ms`);
-  console.log(`bench: gunsonu-step2-ratio-500-vs-50 = ${(large / small).toFixed(2)} x`);
+  report('gunsonu-step2-50', small, 'ms', 0);
+  report('gunsonu-step2-500', large, 'ms', 0);
+  report('gunsonu-step2-ratio-500-vs-50', large / small, 'x', 2);
   if (large >= 3 * small) {
     console.error('end-of-day bench: step 2 at 500 tasks takes 3× the time at 50 or more');
     process.exit(1);
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -4,6 +4,7 @@ import { MEHMET, type MusteriRecord } from '../devserver/seedCustomers';
 import { DEMO_LOGINS } from '../devserver/demoLogins';
 import { startHarness } from './harness';
 import { staffLogin } from './support';
+import { median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 5;
 
@@ -49,11 +50,6 @@ function benchShop(i: number): MusteriRecord {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function measure(size: number): Promise<{ open: number; key: number }> {
   const h = await startHarness({
     adjustSeed: (seed) => {
@@ -89,12 +85,12 @@ async function measure(size: number): Promise<{ open: number; key: number }> {
 async function main() {
   const small = await measure(200);
   const large = await measure(2000);
-  console.log(`bench: route-open-200 = ${small.open.toFixed(0)} ms`);
-  console.log(`bench: route-open-2000 = ${large.open.toFixed(0)} ms`);
-  console.log(`bench: route-open-ratio-2000-vs-200 = ${(large.open / small.open).toFixed(2)} x`);
-  console.log(`bench: route-search-key-200 = ${small.key.toFixed(1)} ms`);
-  console.log(`bench: route-search-key-2000 = ${large.key.toFixed(1)} ms`);
-  console.log(`bench: route-search-key-ratio-2000-vs-200 = ${(large.key / small.key).toFixed(2)} x`);
+  report('route-open-200', small.open, 'ms', 0);
+  report('route-open-2000', large.open, 'ms', 0);
+  report('route-open-ratio-2000-vs-200', large.open / small.open, 'x', 2);
+  report('route-search-key-200', small.key, 'ms', 1);
+  report('route-search-key-2000', large.key, 'ms', 1);
+  report('route-search-key-ratio-2000-vs-200', large.key / small.key, 'x', 2);
   const failures: string[] = [];
   if (large.open >= 3 * small.open) failures.push('opening at 2,000 shops takes 3× the time at 200 or more');
   if (large.key >= 100) failures.push('a keystroke at 2,000 shops takes 100 ms or more');
@@ -104,7 +100,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

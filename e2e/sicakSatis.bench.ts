@@ -5,6 +5,7 @@ import type { CounterVariety } from '../devserver/seedFloorSales';
 import { DEMO_LOGINS } from '../devserver/demoLogins';
 import { startHarness } from './harness';
 import { staffLogin } from './support';
+import { median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 5;
 
@@ -47,11 +48,6 @@ function benchVariety(i: number): CounterVariety {
   return { Cesit: `BENCH ${pad(i)}`, Kategori: 'BENCH', Barkod: `869${pad(i)}`, ParakendeFiyat: 10 + (i % 7), ParakendeBayatFiyat: 5 };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function measure(size: number): Promise<{ key: number; scan: number }> {
   const h = await startHarness({
     adjustSeed: (seed) => {
@@ -89,12 +85,12 @@ async function measure(size: number): Promise<{ key: number; scan: number }> {
 async function main() {
   const small = await measure(200);
   const large = await measure(2000);
-  console.log(`bench: counter-sale-key-200 = ${small.key.toFixed(1)} ms`);
-  console.log(`bench: counter-sale-key-2000 = ${large.key.toFixed(1)} ms`);
-  console.log(`bench: counter-sale-key-ratio-2000-vs-200 = ${(large.key / small.key).toFixed(2)} x`);
-  console.log(`bench: counter-sale-scan-200 = ${small.scan.toFixed(1)} ms`);
-  console.log(`bench: counter-sale-scan-2000 = ${large.scan.toFixed(1)} ms`);
-  console.log(`bench: counter-sale-scan-ratio-2000-vs-200 = ${(large.scan / small.scan).toFixed(2)} x`);
+  report('counter-sale-key-200', small.key, 'ms', 1);
+  report('counter-sale-key-2000', large.key, 'ms', 1);
+  report('counter-sale-key-ratio-2000-vs-200', large.key / small.key, 'x', 2);
+  report('counter-sale-scan-200', small.scan, 'ms', 1);
+  report('counter-sale-scan-2000', large.scan, 'ms', 1);
+  report('counter-sale-scan-ratio-2000-vs-200', large.scan / small.scan, 'x', 2);
   const failures: string[] = [];
   if (large.key >= 3 * small.key || large.key >= 100) failures.push('a keystroke at 2,000 varieties takes 3× the time at 200, or 100 ms or more');
   if (large.scan >= 3 * small.scan || large.scan >= 100) failures.push('a scan at 2,000 varieties takes 3× the time at 200, or 100 ms or more');
@@ -104,7 +100,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -6,6 +6,7 @@ import type { SeedData } from '../devserver/seed';
 import { createFloorSeed } from '../devserver/seedFloor';
 import { startHarness } from './harness';
 import { openRoute, staffLogin } from './support';
+import { median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 5;
 const utcDay = new Date().toISOString().slice(0, 10);
@@ -25,11 +26,6 @@ function grow(seed: SeedData, size: number) {
     OdemeTipi: i % 2 ? 'NAKİT' : 'KREDİKARTI',
   }));
   seed.floor.tezgahMasraflari = Array.from({ length: size }, (_, i) => ({ id: i + 1, islemNo: `TMB${i}`, Tarih: `${utcDay} 09:00:00`, Masraf: `Masraf ${i}`, Tutar: 5 }));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function measure(size: number): Promise<number> {
@@ -62,16 +58,13 @@ async function main() {
   const small = await measure(200);
   const large = await measure(2000);
   const ratio = large / small;
-  console.log(`bench: zrapor-open-200 = ${small.toFixed(0)} ms`);
-  console.log(`bench: zrapor-open-2000 = ${large.toFixed(0)} ms`);
-  console.log(`bench: zrapor-open-ratio = ${ratio.toFixed(2)} x`);
+  report('zrapor-open-200', small, 'ms', 0);
+  report('zrapor-open-2000', large, 'ms', 0);
+  report('zrapor-open-ratio', ratio, 'x', 2);
   if (ratio >= 2) {
     console.error('Z report bench: opening with 2,000 rows a list takes 2× the time at 200 or more');
     process.exit(1);
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
