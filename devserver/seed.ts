@@ -7,9 +7,11 @@ import { createEBelgeSeed, weekOfSales, type EBelgeSeed } from './seedEBelge';
 import { createFloorSeed, type FloorSeed } from './seedFloor';
 import { createFloorListSeed, type FloorListSeed } from './seedFloorLists';
 import { createDayEndSeed, type DayEndSeed } from './seedDayEnd';
+import { createDocumentTaskSeed, type DocumentTaskSeed } from './seedDocumentTasks';
 import { createGelenBelgeSeed, type GelenBelgeSeed } from './seedGelenBelge';
 import { createGunSonuSeed, dayWaybills, type GunSonuSeed } from './seedGunSonu';
 import { createGunlukRaporSeed, type GunlukRaporSeed } from './seedGunlukRapor';
+import { createInvoiceSettingsSeed, type InvoiceSettingsSeed } from './seedInvoiceSettings';
 import { createLedgerSeed, type LedgerSeed } from './seedLedger';
 import { createMusteriDetaySeed, type MusteriDetaySeed } from './seedMusteriDetay';
 import { createZRaporSeed, type ZRaporSeed } from './seedZRapor';
@@ -71,7 +73,7 @@ export type BreadRequestRecord = {
 };
 
 /** Everything the stand-in keeps about the demo bakery. */
-export type SeedData = RouteSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & GunSonuSeed & GunlukRaporSeed & {
+export type SeedData = RouteSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & GunSonuSeed & GunlukRaporSeed & DocumentTaskSeed & InvoiceSettingsSeed & {
   bakery: { musteriNo: string; unvan: string };
   staff: StaffAccount[];
   customers: CustomerAccount[];
@@ -122,8 +124,9 @@ const MANAGER_NAME = 'AHMET YILDIZ';
 export function createSeed(): SeedData {
   const ledger = createLedgerSeed();
   const eBelge = createEBelgeSeed();
+  const route = createRouteSeed();
   return {
-    ...createRouteSeed(),
+    ...route,
     floor: createFloorSeed(),
     floorListeleri: createFloorListSeed(),
     gunKapama: createDayEndSeed(),
@@ -137,6 +140,8 @@ export function createSeed(): SeedData {
     ...createMusteriDetaySeed(),
     ...createGunSonuSeed(),
     ...createGunlukRaporSeed(),
+    ...createDocumentTaskSeed(),
+    ...createInvoiceSettingsSeed(route.plasiyerler, eBelge.documents),
     bakery: { ...BAKERY },
     staff: [
       {

@@ -8,6 +8,7 @@ import { customerActions } from './customers';
 import { dayEndActions } from './dayEnd';
 import { daySalesActions } from './daySales';
 import { documentActions } from './documents';
+import { documentTaskActions } from './documentTasks';
 import { doorDocumentActions } from './doorDocuments';
 import { eBelgeActions } from './eBelge';
 import { floorActions } from './floor';
@@ -16,6 +17,7 @@ import { floorSalesActions } from './floorSales';
 import { gelenBelgeActions } from './gelenBelge';
 import { gunSonuActions } from './gunSonu';
 import { gunlukRaporActions } from './gunlukRapor';
+import { invoiceSettingsActions } from './invoiceSettings';
 import { musteriBilgiActions } from './musteriBilgi';
 import { musteriRaporActions } from './musteriRapor';
 import { pushActions } from './push';
@@ -52,5 +54,7 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...gelenBelgeActions,
     ...gunSonuActions,
     ...gunlukRaporActions,
+    ...documentTaskActions,
+    ...invoiceSettingsActions,
   ].map((a) => [a.name, a]),
 );
