@@ -10,106 +10,45 @@ import { asList } from '@/utils/asList';
 import { fieldText, type IssuedWaybillEntry } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
+import { goodData, isRecord } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
 import { categoryOf, setQuantity, type Quantities } from './manualInvoice';
+import { useBelgeAlici, type AliciMusteri } from './useBelgeAlici';
 import { islemNoOf, reusableSale, waybillLines, waybillTotal, type RecordedSale, type WaybillSaleLine, type WaybillVariety } from './manualWaybill';
 
-/** A customer of the chosen salesman, as `irsaliye_manuel_data` "musteriler" sends it. */
-export type WaybillCustomer = { BenzID?: unknown; Unvan?: unknown };
-
-type Data = { plasiyerler?: unknown; musteriler?: unknown; cesitler?: unknown; kategoriler?: unknown; kesilenler?: unknown };
+type Data = { cesitler?: unknown; kategoriler?: unknown };
 type Reply = { success?: unknown; data?: unknown; message?: unknown };
 
-const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 const texts = (value: unknown) => asList<unknown>(value).filter((v): v is string => typeof v === 'string');
-
-function goodData(reply: Reply | undefined): Data | null {
-  return reply?.success === true && isObject(reply.data) ? (reply.data as Data) : null;
-}
 
 /** Everything `IrsaliyeOlustur` shows and does. */
 export function useIrsaliyeOlustur() {
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [salesmen, setSalesmen] = useState<string[]>([]);
-  const [plasiyer, setPlasiyer] = useState('');
-  const [customers, setCustomers] = useState<WaybillCustomer[]>([]);
-  const [musteri, setMusteri] = useState({ benzId: '', unvan: '' });
+  const alici = useBelgeAlici<AliciMusteri, IssuedWaybillEntry>({ data: 'irsaliye_manuel_data', list: 'irsaliye_list' });
   const [varieties, setVarieties] = useState<WaybillVariety[]>([]);
   const [kategoriler, setKategoriler] = useState<string[]>([]);
   const [kategori, setKategori] = useState('');
   const [quantities, setQuantities] = useState<Quantities>([]);
-  const [kesilenler, setKesilenler] = useState<IssuedWaybillEntry[]>([]);
-  const [sheet, setSheet] = useState<'plasiyer' | 'musteri' | null>(null);
-
-  const customerLoad = useLatestLoad();
-  const todayLoad = useLatestLoad();
   const send = useSaveGuard();
-  const chosen = useRef({ plasiyer: '', benzId: '' });
   const recorded = useRef<RecordedSale | null>(null);
+  const { musteri, loadToday } = alici;
 
-  const { run: runSalesmen } = useLatestLoad();
   const { run: runVarieties, loading: varietiesLoading } = useLatestLoad();
   useEffect(() => {
-    void runSalesmen(() => api.get<Data>('irsaliye_manuel_data', { sub: 'plasiyerler' })).then((outcome) => {
-      if (outcome.status === 'stale') return;
-      if (outcome.status === 'failed') console.warn('Plasiyer listesi hatası:', errorText(outcome.error));
-      const data = outcome.status === 'ok' ? goodData(outcome.value) : null;
-      if (data) setSalesmen(texts(data.plasiyerler));
-      setFirstLoad(false);
-    });
     void runVarieties(() => api.get<Data>('irsaliye_manuel_data', { sub: 'cesitler' })).then((outcome) => {
       if (outcome.status === 'failed') console.warn('Çeşit listesi hatası:', errorText(outcome.error));
-      const data = outcome.status === 'ok' ? goodData(outcome.value) : null;
+      const data = outcome.status === 'ok' ? goodData<Data>(outcome.value) : null;
       if (!data) return;
       const names = texts(data.kategoriler);
-      setVarieties(asList<WaybillVariety>(data.cesitler).filter(isObject));
+      setVarieties(asList<WaybillVariety>(data.cesitler).filter(isRecord));
       setKategoriler(names);
       setKategori(names[0] ?? '');
     });
-  }, [runSalesmen, runVarieties]);
+  }, [runVarieties]);
 
   const total = useMemo(() => waybillTotal(quantities, varieties), [quantities, varieties]);
   const shownVarieties = useMemo(() => (kategori === '' ? varieties : varieties.filter((v) => categoryOf(v) === kategori)), [varieties, kategori]);
-
-  async function loadToday(benzId: string) {
-    const outcome = await todayLoad.run(() => api.get<Data>('irsaliye_list', { benzId }));
-    if (outcome.status !== 'ok' || chosen.current.benzId !== benzId) return;
-    const data = goodData(outcome.value);
-    if (data) setKesilenler(asList<IssuedWaybillEntry>(data.kesilenler).filter(isObject));
-  }
-
-  async function loadCustomers(name: string) {
-    const outcome = await customerLoad.run(() => api.get<Data>('irsaliye_manuel_data', { sub: 'musteriler', plasiyer: name }));
-    if (outcome.status === 'failed') console.warn('Müşteri listesi hatası:', errorText(outcome.error));
-    if (outcome.status !== 'ok' || chosen.current.plasiyer !== name) return;
-    const data = goodData(outcome.value);
-    if (data) setCustomers(asList<WaybillCustomer>(data.musteriler).filter(isObject));
-  }
-
-  function selectPlasiyer(name: string) {
-    chosen.current = { plasiyer: name, benzId: '' };
-    setPlasiyer(name);
-    setMusteri({ benzId: '', unvan: '' });
-    setCustomers([]);
-    setKesilenler([]);
-    setSheet(null);
-    void loadCustomers(name);
-  }
-
-  function selectMusteri(row: WaybillCustomer) {
-    const benzId = fieldText(row.BenzID);
-    chosen.current = { ...chosen.current, benzId };
-    setMusteri({ benzId, unvan: fieldText(row.Unvan) });
-    setKesilenler([]);
-    setSheet(null);
-    void loadToday(benzId);
-  }
-
-  function openMusteriSheet() {
-    if (plasiyer !== '') setSheet('musteri');
-  }
 
   const setAdet = (cesit: string, typed: string) => setQuantities((q) => setQuantity(q, cesit, cleanNum(typed)));
 
@@ -174,25 +113,14 @@ export function useIrsaliyeOlustur() {
   }
 
   return {
-    firstLoad,
-    salesmen,
-    plasiyer,
-    customers,
-    customersLoading: customerLoad.loading,
-    musteri,
+    ...alici,
     shownVarieties,
     varietiesLoading,
     kategoriler,
     kategori,
     quantities,
-    kesilenler,
     total,
-    sheet,
     sending: send.busy,
-    setSheet,
-    openMusteriSheet,
-    selectPlasiyer,
-    selectMusteri,
     setKategori,
     setAdet,
     handleGonder,
