@@ -1,6 +1,7 @@
 import { useState, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import BelgeButonlari from '@/components/BelgeButonlari';
 import type { PrinterManagerHandle } from '@/components/PrinterManager';
 import { Colors } from '@/constants/Colors';
 import { displayStamp } from '@/utils/dates';
@@ -61,19 +62,13 @@ export function KesilenBelgeler({ title, rows, kind, printer }: SectionProps) {
               ) : null}
               <Text style={styles.date}>{displayStamp(row.Tarih)}</Text>
             </View>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={() => void printer.current?.goruntule(uuid, kind)} testID={`kesilen-goruntule-${i}`}>
-              <Text style={styles.buttonText}>Görüntüle</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              style={[styles.button, styles.print, busy && styles.dimmed]}
-              onPress={() => void handleYazdir(uuid)}
-              testID={`kesilen-yazdir-${i}`}
-            >
-              {busy ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.buttonText}>Yazdır</Text>}
-            </Pressable>
+            <BelgeButonlari
+              printing={busy}
+              onGoruntule={() => void printer.current?.goruntule(uuid, kind)}
+              onYazdir={() => void handleYazdir(uuid)}
+              viewTestID={`kesilen-goruntule-${i}`}
+              printTestID={`kesilen-yazdir-${i}`}
+            />
           </View>
         );
       })}
@@ -98,8 +93,4 @@ const styles = StyleSheet.create({
   number: { fontSize: 14, fontWeight: 'bold', color: Colors.text },
   detail: { fontSize: 12, color: Colors.text, marginTop: 2 },
   date: { fontSize: 12, color: Colors.textSecondary, marginTop: 2 },
-  button: { backgroundColor: Colors.info, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 10, marginLeft: 6, minWidth: 80, alignItems: 'center' },
-  print: { backgroundColor: Colors.success },
-  dimmed: { opacity: 0.5 },
-  buttonText: { color: Colors.white, fontWeight: 'bold', fontSize: 13 },
 });

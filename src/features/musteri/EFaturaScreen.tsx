@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import BelgeButonlari from '@/components/BelgeButonlari';
 import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import PrinterManager, { type PrinterManagerHandle } from '@/components/PrinterManager';
@@ -58,22 +59,7 @@ function KesilenFatura({ entry, printing, onGoruntule, onYazdir }: IssuedProps) 
       {uuid !== '' && (
         <View style={styles.issuedRight}>
           <Text style={styles.uuid}>{`${uuid.slice(0, 12)}...`}</Text>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onGoruntule} style={[styles.small, { backgroundColor: Colors.info }]} testID={`fatura-goruntule-${no}`}>
-              <Text style={styles.smallText}>Görüntüle</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Yazdır"
-              accessibilityState={{ disabled: printing, busy: printing }}
-              disabled={printing}
-              onPress={onYazdir}
-              style={[styles.small, { backgroundColor: Colors.success }, printing && styles.faded]}
-              testID={`fatura-yazdir-${no}`}
-            >
-              {printing ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.smallText}>Yazdır</Text>}
-            </Pressable>
-          </View>
+          <BelgeButonlari printing={printing} onGoruntule={onGoruntule} onYazdir={onYazdir} viewTestID={`fatura-goruntule-${no}`} printTestID={`fatura-yazdir-${no}`} style={styles.buttons} />
         </View>
       )}
     </View>
@@ -160,7 +146,5 @@ const styles = StyleSheet.create({
   issuedNo: { fontSize: 15, fontWeight: 'bold', color: Colors.success },
   issuedRight: { alignItems: 'flex-end', marginLeft: 8 },
   uuid: { fontSize: 11, fontFamily: 'monospace', color: Colors.textLight },
-  buttons: { flexDirection: 'row', marginTop: 6 },
-  small: { borderRadius: 6, paddingHorizontal: 10, minHeight: 36, minWidth: 84, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
-  smallText: { color: Colors.white, fontWeight: 'bold', fontSize: 13 },
+  buttons: { marginTop: 6 },
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import BelgeButonlari from '@/components/BelgeButonlari';
 import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import { Colors } from '@/constants/Colors';
@@ -26,22 +27,7 @@ function KesilenIrsaliye({ entry, printing, onGoruntule, onYazdir }: IssuedProps
         <Text style={styles.issuedSub}>{displayStamp(entry.Tarih)}</Text>
       </View>
       {uuid !== '' && (
-        <View style={styles.issuedButtons}>
-          <Pressable accessibilityRole="button" onPress={onGoruntule} style={[styles.small, { backgroundColor: Colors.info }]} testID={`irsaliye-goruntule-${no}`}>
-            <Text style={styles.smallText}>Görüntüle</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Yazdır"
-            accessibilityState={{ disabled: printing, busy: printing }}
-            disabled={printing}
-            onPress={onYazdir}
-            style={[styles.small, { backgroundColor: Colors.slate }, printing && styles.faded]}
-            testID={`irsaliye-yazdir-${no}`}
-          >
-            {printing ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.smallText}>Yazdır</Text>}
-          </Pressable>
-        </View>
+        <BelgeButonlari printing={printing} onGoruntule={onGoruntule} onYazdir={onYazdir} viewTestID={`irsaliye-goruntule-${no}`} printTestID={`irsaliye-yazdir-${no}`} printColor={Colors.slate} stacked style={styles.issuedButtons} />
       )}
     </View>
   );
@@ -150,6 +136,4 @@ const styles = StyleSheet.create({
   issuedNo: { fontSize: 15, fontWeight: 'bold', color: Colors.success },
   issuedSub: { fontSize: 13, color: Colors.textSecondary, marginTop: 2 },
   issuedButtons: { marginLeft: 8 },
-  small: { borderRadius: 6, paddingHorizontal: 12, minHeight: 36, minWidth: 96, alignItems: 'center', justifyContent: 'center', marginVertical: 3 },
-  smallText: { color: Colors.white, fontWeight: 'bold', fontSize: 13 },
 });
