@@ -1,7 +1,8 @@
 // The electronic documents the demo service still has to issue for the salesmen's
 // customers, or has issued, over the week before the seed. A few carry what the
 // queue has to cope with: a status outside the four, no `recordIds`, no kind code,
-// an amount of 0, and one whose issuing fails with a long integrator output.
+// an amount of 0, and one whose issuing fails with a long integrator output. None is
+// dated today: the screen's UTC range ends a day early in the first hours of the day.
 import { todayText } from './actions/ledgerTime';
 import { MEHMET } from './seedCustomers';
 
@@ -69,7 +70,7 @@ export function createDocumentTaskSeed(now: Date = new Date()): DocumentTaskSeed
   const base = { cesitAdet: '', notlar: '', islem: '' };
   return {
     gorevler: [
-      task(now, { ...base, recordId: 5101, recordIds: [5101, 5102], unvan: 'Çınar Büfe', benzId: 'B1', plasiyer: MEHMET, days: 0, belgeTurRaw: 0, durum: 'bekliyor', cesitAdet: 'ÇÖREK: 3, SİMİT: 10', tutar: 133 }),
+      task(now, { ...base, recordId: 5101, recordIds: [5101, 5102], unvan: 'Çınar Büfe', benzId: 'B1', plasiyer: MEHMET, days: 1, belgeTurRaw: 0, durum: 'bekliyor', cesitAdet: 'ÇÖREK: 3, SİMİT: 10', tutar: 133 }),
       task(now, { ...base, recordId: 5103, recordIds: [5103], unvan: 'İSTANBUL BÜFE', benzId: 'M1006', plasiyer: MEHMET, days: 1, belgeTurRaw: 1, durum: 'kuyrukta', cesitAdet: 'SİMİT: 40', tutar: '400.00', islem: 'Şimdi Kes' }),
       task(now, { ...base, recordId: 5104, recordIds: [5104], unvan: 'Öztürk Şarküteri', benzId: 'M2001', plasiyer: HASAN, days: 2, belgeTurRaw: 1, durum: 'tamamlandi', cesitAdet: 'SOMUN EKMEK: 98,76', tutar: 1234.5 }),
       task(now, { ...base, recordId: 5105, recordIds: [5105], unvan: 'Şişli Çarşı Market', benzId: 'M3002', plasiyer: IBRAHIM, days: 3, belgeTurRaw: 1, durum: 'manuel', cesitAdet: 'KÖY EKMEĞİ: 40', tutar: 1000, notlar: 'Portaldan elle kesildi.' }),
@@ -93,7 +94,7 @@ export function manyTasks(n: number, now: Date = new Date()): DocumentTaskRecord
       unvan: `Toplu Müşteri ${i + 1}`,
       benzId: `T${i + 1}`,
       plasiyer: [MEHMET, HASAN, IBRAHIM][i % 3],
-      days: i % 7,
+      days: 1 + (i % 6),
       belgeTurRaw: i % 3,
       durum: statuses[i % 4],
       cesitAdet: 'SOMUN EKMEK: 10',

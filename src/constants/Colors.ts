@@ -39,6 +39,14 @@ export const Colors = {
   infoPale: '#d1ecf1',
   /** A pending document task, and a warning box. */
   dangerPale: '#f8d7da',
+  /** Lettering on `dangerPale`: a pending document task's badge. */
+  dangerInk: '#721c24',
+  /** Lettering on `highlight`: a queued document task's badge. */
+  warningInk: '#856404',
+  /** Lettering on `successPale`: a finished document task's badge. */
+  successInk: '#155724',
+  /** Lettering on `infoPale`: the badge of a document task handled by hand. */
+  infoInk: '#0c5460',
   /** Headings of the vehicle's remainder columns. */
   remainderHead: '#ffeb3b',
   /** A table's totals row. */
