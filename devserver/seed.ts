@@ -6,6 +6,7 @@ import { createRouteSeed, type RouteSeed } from './seedCustomers';
 import { createEBelgeSeed, weekOfSales, type EBelgeSeed } from './seedEBelge';
 import { createFloorSeed, type FloorSeed } from './seedFloor';
 import { createFloorListSeed, type FloorListSeed } from './seedFloorLists';
+import { createFloorReturnsSeed, type FloorReturnsSeed } from './seedFloorReturns';
 import { createDayEndSeed, type DayEndSeed } from './seedDayEnd';
 import { createDocumentTaskSeed, type DocumentTaskSeed } from './seedDocumentTasks';
 import { createGelenBelgeSeed, type GelenBelgeSeed } from './seedGelenBelge';
@@ -81,6 +82,8 @@ export type SeedData = RouteSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & Mu
   floor: FloorSeed;
   /** The lists' own records of the floor's day. */
   floorListeleri: FloorListSeed;
+  /** The counter's list of the day, the stale summary, crate returns and sub-dealer shipments. */
+  floorKayitlari: FloorReturnsSeed;
   /** The bakery floor's day closing. */
   gunKapama: DayEndSeed;
   /** Sizes of the Z report's generated lists. */
@@ -129,6 +132,7 @@ export function createSeed(): SeedData {
     ...route,
     floor: createFloorSeed(),
     floorListeleri: createFloorListSeed(),
+    floorKayitlari: createFloorReturnsSeed(),
     gunKapama: createDayEndSeed(),
     zRapor: createZRaporSeed(),
     ...eBelge,

@@ -13,6 +13,7 @@ import { doorDocumentActions } from './doorDocuments';
 import { eBelgeActions } from './eBelge';
 import { floorActions } from './floor';
 import { floorListActions } from './floorLists';
+import { floorReturnActions } from './floorReturns';
 import { floorSalesActions } from './floorSales';
 import { gelenBelgeActions } from './gelenBelge';
 import { gunSonuActions } from './gunSonu';
@@ -41,6 +42,7 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...floorActions,
     ...floorSalesActions,
     ...floorListActions,
+    ...floorReturnActions,
     ...dayEndActions,
     ...reportActions,
     ...daySalesActions,

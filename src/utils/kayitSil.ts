@@ -5,8 +5,8 @@ import { api } from '@/services/api';
 import { errorText } from '@/utils/errors';
 import { replyMessage } from '@/utils/reply';
 
-/** The texts a list's delete falls back on. */
-export type SilmeMetinleri = { basarili: string; basarisiz: string };
+/** The texts a list's delete falls back on, and its question ("Bu kaydı silmek istiyor musunuz?" unless given). */
+export type SilmeMetinleri = { basarili: string; basarisiz: string; soru?: string };
 
 /**
  * Asks "Silme İşlemi" and, on "Sil", posts `action` with {`islemNo`} through `guard` (one delete at a
@@ -31,7 +31,7 @@ export function kayitSil(
         Alert.alert('Hata', errorText(e));
       }
     });
-  Alert.alert('Silme İşlemi', 'Bu kaydı silmek istiyor musunuz?', [
+  Alert.alert('Silme İşlemi', metinler.soru ?? 'Bu kaydı silmek istiyor musunuz?', [
     { text: 'İptal', style: 'cancel' },
     { text: 'Sil', style: 'destructive', onPress: () => void post() },
   ]);
