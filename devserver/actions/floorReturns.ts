@@ -70,12 +70,14 @@ function counterDelete(kind: 'satis' | 'masraf') {
       else own.silmeTalepleri.push(islemNo);
       return ok(undefined, 'Silme talebi oluşturuldu.');
     }
+    // Only today's: another day's record may carry the same number.
+    const named = (r: { islemNo: string; Tarih: string }) => r.islemNo === islemNo && dayOf(r.Tarih) === data.floor.gun.tarih;
     if (kind === 'satis') {
       own.satislar = own.satislar.filter((r) => r.islemNo !== islemNo);
-      data.floor.tezgahSatislari = data.floor.tezgahSatislari.filter((r) => r.islemNo !== islemNo);
+      data.floor.tezgahSatislari = data.floor.tezgahSatislari.filter((r) => !named(r));
     } else {
       own.masraflar = own.masraflar.filter((r) => r.islemNo !== islemNo);
-      data.floor.tezgahMasraflari = data.floor.tezgahMasraflari.filter((r) => r.islemNo !== islemNo);
+      data.floor.tezgahMasraflari = data.floor.tezgahMasraflari.filter((r) => !named(r));
     }
     return ok(undefined, kind === 'satis' ? 'Satış silindi.' : 'Masraf silindi.');
   };
