@@ -1,0 +1,91 @@
+// The crate returns: the day's crate data loaded on opening and after each return, the
+// salesman and the filter kept across loads, and the return sent at once, never queued.
+import { useCallback, useEffect, useState } from 'react';
+import { Alert } from 'react-native';
+
+import { api } from '@/services/api';
+import { errorText } from '@/utils/errors';
+import { goodData, replyMessage } from '@/utils/reply';
+import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useSaveGuard } from '@/utils/useSaveGuard';
+
+import { adimla, kasaAdedi, readKasaVerisi, sadeceRakam, type KasaVerisi } from './kasaIade';
+
+const GUN_SONU = 'Gün sonu tamamlandığı için kasa iade işlemi yapılamaz.';
+
+const EMPTY: KasaVerisi = { plasiyerler: [], kasaTotals: {}, hareketler: [], kilitli: false };
+
+/** State and handlers of the crate return screen. */
+export function useKasaIade() {
+  const [veri, setVeri] = useState<KasaVerisi>(EMPTY);
+  const [firstDone, setFirstDone] = useState(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [plasiyer, setPlasiyer] = useState('');
+  const [filtre, setFiltre] = useState('');
+  const [adet, setAdetText] = useState('');
+  const { run, refreshing } = useLatestLoad();
+  const save = useSaveGuard();
+
+  const load = useCallback(
+    async (refresh = false) => {
+      const outcome = await run(() => api.get('urun_cikis_kasa_data'), { refresh });
+      if (outcome.status === 'stale') return;
+      setFirstDone(true);
+      if (outcome.status === 'failed') {
+        console.log('Kasa data hatası:', errorText(outcome.error));
+        setLoadError((shown) => shown ?? errorText(outcome.error));
+        return;
+      }
+      const data = goodData(outcome.value);
+      if (!data) return;
+      setLoadError(null);
+      setVeri(readKasaVerisi(data));
+    },
+    [run],
+  );
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the crate data loads as the screen opens
+    void load();
+  }, [load]);
+
+  const setAdet = (typed: string) => setAdetText(sadeceRakam(typed));
+  const handleStep = (step: -1 | 1) => setAdetText((t) => adimla(t, step));
+
+  const handleKaydet = () => {
+    if (plasiyer === '') return Alert.alert('Uyarı', 'Lütfen plasiyer seçiniz.');
+    if (veri.kilitli) return Alert.alert('Gün Sonu', GUN_SONU);
+    const count = kasaAdedi(adet);
+    if (count <= 0) return Alert.alert('Uyarı', 'Lütfen Toplam İade Kasa miktarını giriniz.');
+    void save.guard(async () => {
+      try {
+        const reply = await api.post('urun_cikis_kasa_kaydet', { plasiyer, adet: count });
+        if (reply.success === true) {
+          Alert.alert('Başarılı', replyMessage(reply) || 'Kayıt başarılı!');
+          setAdetText('');
+          void load();
+        } else Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
+      } catch (e) {
+        Alert.alert('Hata', errorText(e));
+      }
+    });
+  };
+
+  return {
+    veri,
+    firstDone,
+    loadError,
+    refreshing,
+    refresh: () => void load(true),
+    plasiyer,
+    setPlasiyer,
+    filtre,
+    setFiltre,
+    adet,
+    setAdet,
+    handleStep,
+    handleKaydet,
+    saving: save.busy,
+    gunSonuMetni: GUN_SONU,
+  };
+}
