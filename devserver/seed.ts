@@ -10,6 +10,7 @@ import { createFloorReturnsSeed, type FloorReturnsSeed } from './seedFloorReturn
 import { createDayEndSeed, type DayEndSeed } from './seedDayEnd';
 import { createDocumentTaskSeed, type DocumentTaskSeed } from './seedDocumentTasks';
 import { createGelenBelgeSeed, type GelenBelgeSeed } from './seedGelenBelge';
+import { createGiderSeed, type GiderSeed } from './seedGider';
 import { createGunSonuSeed, dayWaybills, type GunSonuSeed } from './seedGunSonu';
 import { createGunlukRaporSeed, type GunlukRaporSeed } from './seedGunlukRapor';
 import { createInvoiceSettingsSeed, type InvoiceSettingsSeed } from './seedInvoiceSettings';
@@ -74,7 +75,7 @@ export type BreadRequestRecord = {
 };
 
 /** Everything the stand-in keeps about the demo bakery. */
-export type SeedData = RouteSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & GunSonuSeed & GunlukRaporSeed & DocumentTaskSeed & InvoiceSettingsSeed & {
+export type SeedData = RouteSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & GunSonuSeed & GunlukRaporSeed & DocumentTaskSeed & InvoiceSettingsSeed & GiderSeed & {
   bakery: { musteriNo: string; unvan: string };
   staff: StaffAccount[];
   customers: CustomerAccount[];
@@ -146,6 +147,7 @@ export function createSeed(): SeedData {
     ...createGunlukRaporSeed(),
     ...createDocumentTaskSeed(),
     ...createInvoiceSettingsSeed(route.plasiyerler, eBelge.documents),
+    ...createGiderSeed(),
     bakery: { ...BAKERY },
     staff: [
       {

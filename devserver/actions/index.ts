@@ -16,6 +16,7 @@ import { floorListActions } from './floorLists';
 import { floorReturnActions } from './floorReturns';
 import { floorSalesActions } from './floorSales';
 import { gelenBelgeActions } from './gelenBelge';
+import { giderActions } from './gider';
 import { gunSonuActions } from './gunSonu';
 import { gunlukRaporActions } from './gunlukRapor';
 import { invoiceSettingsActions } from './invoiceSettings';
@@ -58,5 +59,6 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...gunlukRaporActions,
     ...documentTaskActions,
     ...invoiceSettingsActions,
+    ...giderActions,
   ].map((a) => [a.name, a]),
 );

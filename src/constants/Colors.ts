@@ -51,6 +51,12 @@ export const Colors = {
   remainderHead: '#ffeb3b',
   /** A table's totals row. */
   totalRow: '#e8e8e8',
+  /** The all-time balance tile and the yearly balance grid's heading. */
+  slateDark: '#34495e',
+  /** Background of an expense total. */
+  dangerTint: '#ffebee',
+  /** Background of a negative net total. */
+  warningTint: '#fff3e0',
   white: '#ffffff',
   black: '#000000',
   tabActive: '#e8871e',

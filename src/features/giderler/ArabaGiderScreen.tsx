@@ -1,6 +1,114 @@
-import { Placeholder } from '@/features/root/Placeholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Vehicle expenses (not built yet). */
-export default function ArabaGiderScreen() {
-  return <Placeholder title="Araba Gider" />;
+import DateInput from '@/components/DateInput';
+import LoadingView from '@/components/LoadingView';
+import { PickerBox, PickerSheet, rowStyles } from '@/components/PickerField';
+import PrimaryButton from '@/components/PrimaryButton';
+import { Colors } from '@/constants/Colors';
+
+import { aracSatirlari, type PlakaSecenegi, plakaSecenekleri } from './arac';
+import { flagOn, listDay, money, textOf, type VehicleExpenseLine } from './gider';
+import { Alan, Bolum, MaliyetSwitch, TutarAlani, giderStyles } from './GiderParcalari';
+import { useArabaGider } from './useArabaGider';
+
+function Satir({ line, index }: { line: VehicleExpenseLine; index: number }) {
+  const plaka = textOf(line.Plaka);
+  const meta = `${listDay(line.IslemTarihi)}${plaka ? ` • ${plaka}` : ''}${flagOn(line.MaliyetDahil) ? '' : ' • (maliyet dışı)'}`;
+  return (
+    <View style={styles.row} testID={`arac-gider-${line.id === undefined ? `#${index}` : String(line.id)}`}>
+      <View style={giderStyles.flex}>
+        <Text style={styles.main}>{textOf(line.Aciklama) || '-'}</Text>
+        <Text style={styles.sub}>{meta}</Text>
+      </View>
+      <Text style={styles.tutar}>{`${money(line.Tutar)} ₺`}</Text>
+    </View>
+  );
 }
+
+/** Vehicle expenses: the plate that filters the list and takes new lines, the period, the form and the lines. */
+export default function ArabaGiderScreen() {
+  const a = useArabaGider();
+  const [sheet, setSheet] = useState(false);
+  if (a.aracYukleniyor) return <LoadingView testID="araba-loading" />;
+  const { form, setForm, busy, lines } = a;
+  return (
+    <ScrollView style={giderStyles.screen} contentContainerStyle={giderStyles.content} keyboardShouldPersistTaps="handled">
+      <Bolum title="🚐 Araç">
+        <PickerBox text={a.plaka} placeholder="TÜMÜ (filtre yok)" onOpen={() => setSheet(true)} testID="plaka-kutu" />
+        {a.secili ? (
+          <View style={styles.info} testID="arac-bilgi">
+            {aracSatirlari(a.secili).map((line) => (
+              <Text key={line} style={styles.infoText}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+      </Bolum>
+      <Bolum title="📅 Tarih">
+        <View style={giderStyles.row}>
+          <View style={giderStyles.flex} testID="donem-bas">
+            <DateInput label="Başlangıç" value={a.donem.BasTarih} onChange={a.setBasTarih} />
+          </View>
+          <View style={giderStyles.flex} testID="donem-bit">
+            <DateInput label="Bitiş" value={a.donem.BitTarih} onChange={a.setBitTarih} />
+          </View>
+        </View>
+      </Bolum>
+      <Bolum title="➕ Yeni Araç Gideri">
+        {a.plaka === '' ? <Text style={styles.warning}>⚠ Plaka seçilmedi — kalem plaka olmadan kaydedilecek.</Text> : null}
+        <View style={giderStyles.row}>
+          <TutarAlani value={form.tutar} onChange={(tutar) => setForm((f) => ({ ...f, tutar }))} editable={!busy} testID="arac-tutar" style={giderStyles.flex} />
+          <View style={giderStyles.flex} testID="arac-tarih">
+            <DateInput value={form.IslemTarihi} onChange={(IslemTarihi) => setForm((f) => ({ ...f, IslemTarihi }))} />
+          </View>
+        </View>
+        <Alan
+          placeholder="Açıklama (örn: Shell - 45lt motorin)"
+          value={form.aciklama}
+          onChangeText={(aciklama) => setForm((f) => ({ ...f, aciklama }))}
+          editable={!busy}
+          style={giderStyles.gap}
+          testID="arac-aciklama"
+        />
+        <MaliyetSwitch value={form.maliyet} onChange={(maliyet) => setForm((f) => ({ ...f, maliyet }))} disabled={busy} testID="arac-maliyet" />
+        <PrimaryButton title="💾 Kaydet" onPress={a.handleKaydet} busy={busy} style={giderStyles.gap} testID="arac-kaydet" />
+      </Bolum>
+      <Bolum title={`📋 Araç Giderleri (${lines.islemler.length})`}>
+        <Text style={styles.total} testID="arac-toplam">{`Toplam: ${money(lines.toplamGider)} ₺`}</Text>
+        {lines.islemler.length === 0 ? <Text style={giderStyles.empty}>Bu aralıkta kayıt yok.</Text> : null}
+        {lines.islemler.map((line, i) => (
+          <Satir key={line.id === undefined ? `#${i}` : String(line.id)} line={line} index={i} />
+        ))}
+      </Bolum>
+      <PickerSheet<PlakaSecenegi>
+        visible={sheet}
+        title="Plaka Seçin"
+        onClose={() => setSheet(false)}
+        heightShare={0.7}
+        loading={false}
+        rows={plakaSecenekleri(a.araclar)}
+        rowKey={(s) => `plaka:${s.Plaka}`}
+        selectedKey={`plaka:${a.plaka}`}
+        onPick={(s) => {
+          a.setPlaka(s.Plaka);
+          setSheet(false);
+        }}
+        renderRow={(s, selected) => <Text style={[rowStyles.main, selected && rowStyles.selected]}>{s.text}</Text>}
+        emptyText=""
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { marginTop: 10, padding: 10, borderRadius: 8, backgroundColor: Colors.infoLight },
+  infoText: { fontSize: 13, color: Colors.text, marginTop: 2 },
+  warning: { color: Colors.warning, fontSize: 13, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Colors.border },
+  main: { fontSize: 15, color: Colors.text, fontWeight: '600' },
+  sub: { fontSize: 12, color: Colors.textSecondary, marginTop: 2 },
+  tutar: { fontSize: 15, fontWeight: 'bold', color: Colors.text },
+  total: { color: Colors.danger, fontWeight: 'bold', marginBottom: 6 },
+});

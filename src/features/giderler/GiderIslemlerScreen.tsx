@@ -1,6 +1,101 @@
-import { Placeholder } from '@/features/root/Placeholder';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Expense cards, expenses and payments (not built yet). */
-export default function GiderIslemlerScreen() {
-  return <Placeholder title="İşlemler" />;
+import DateInput from '@/components/DateInput';
+import LoadingView from '@/components/LoadingView';
+import PrimaryButton from '@/components/PrimaryButton';
+import { Colors } from '@/constants/Colors';
+
+import { money } from './gider';
+import { Alan, Bolum, MaliyetSwitch, TutarAlani, giderStyles } from './GiderParcalari';
+import IslemListesi from './IslemListesi';
+import KartBolumu from './KartBolumu';
+import { ManuelOdemeSheet, OdemeSheet } from './OdemeSheetleri';
+import { useGiderIslemler } from './useGiderIslemler';
+
+function Kutucuk({ label, value, color, testID }: { label: string; value: unknown; color: string; testID: string }) {
+  return (
+    <View style={[styles.tile, { backgroundColor: color }]} testID={testID}>
+      <Text style={styles.tileLabel}>{label}</Text>
+      <Text style={styles.tileValue}>{money(value)}</Text>
+    </View>
+  );
 }
+
+/** The expense book: pick or create a card, read its period, book expenses and payments, delete them. */
+export default function GiderIslemlerScreen() {
+  const g = useGiderIslemler();
+  const [kartSheet, setKartSheet] = useState(false);
+  if (g.ilkYukleme) return <LoadingView testID="islemler-loading" />;
+  const { secili, liste, form, setForm, islemBusy } = g;
+  return (
+    <ScrollView
+      style={giderStyles.screen}
+      contentContainerStyle={giderStyles.content}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={g.refreshing} onRefresh={g.refresh} colors={[Colors.primary]} />}
+    >
+      <KartBolumu
+        kartlar={g.kartlar}
+        secili={secili}
+        kartHatasi={g.kartHatasi}
+        sheetAcik={kartSheet}
+        setSheetAcik={setKartSheet}
+        onSec={g.selectKart}
+        yeniKart={g.yeniKart}
+        setYeniKart={g.setYeniKart}
+        busy={g.kartBusy}
+        onVarsayilan={g.handleVarsayilan}
+        onEkle={g.handleKartEkle}
+        onSil={g.handleKartSil}
+      />
+      {secili ? (
+        <>
+          <Bolum title={secili.KartAdi ?? ''} testID="ozet">
+            <View style={giderStyles.row}>
+              <Kutucuk label="Borç" value={liste.toplamGider} color={Colors.warning} testID="ozet-borc" />
+              <Kutucuk label="Ödenen" value={liste.toplamOdeme} color={Colors.success} testID="ozet-odenen" />
+              <Kutucuk label="Bakiye" value={liste.bakiye} color={Colors.danger} testID="ozet-bakiye" />
+            </View>
+            <View style={[styles.tile, styles.genel]} testID="ozet-genel">
+              <Text style={styles.tileLabel}>Genel Bakiye (tüm zamanlar)</Text>
+              <Text style={styles.tileValue}>{money(liste.genelBakiye)}</Text>
+            </View>
+          </Bolum>
+          <Bolum title="➕ Yeni Gider">
+            <View style={giderStyles.row}>
+              <TutarAlani value={form.tutar} onChange={(tutar) => setForm((f) => ({ ...f, tutar }))} editable={!islemBusy} testID="islem-tutar" style={giderStyles.flex} />
+              <View style={giderStyles.flex} testID="islem-tarih">
+                <DateInput value={form.IslemTarihi} onChange={(IslemTarihi) => setForm((f) => ({ ...f, IslemTarihi }))} />
+              </View>
+            </View>
+            <Alan placeholder="Açıklama" value={form.aciklama} onChangeText={(aciklama) => setForm((f) => ({ ...f, aciklama }))} editable={!islemBusy} style={giderStyles.gap} testID="islem-aciklama" />
+            <MaliyetSwitch value={form.maliyet} onChange={(maliyet) => setForm((f) => ({ ...f, maliyet }))} disabled={islemBusy} testID="islem-maliyet" />
+            <PrimaryButton title="💾 Kaydet" onPress={g.handleIslemKaydet} busy={islemBusy} style={giderStyles.gap} testID="islem-kaydet" />
+            <PrimaryButton title="💵 Manuel Ödeme" onPress={g.odeme.openManuel} color={Colors.success} style={giderStyles.gap} testID="manuel-ac" />
+          </Bolum>
+          <Bolum title="📅 Tarih Aralığı">
+            <View style={giderStyles.row}>
+              <View style={giderStyles.flex} testID="donem-bas">
+                <DateInput label="Başlangıç" value={g.donem.BasTarih} onChange={g.setBasTarih} />
+              </View>
+              <View style={giderStyles.flex} testID="donem-bit">
+                <DateInput label="Bitiş" value={g.donem.BitTarih} onChange={g.setBitTarih} />
+              </View>
+            </View>
+          </Bolum>
+          <IslemListesi islemler={liste.islemler} manuelOdemeler={liste.manuelOdemeler} onMaliyet={g.handleMaliyetToggle} onOde={g.odeme.openOdemePanel} onSil={g.handleIslemSil} />
+        </>
+      ) : null}
+      <ManuelOdemeSheet s={g.odeme} />
+      <OdemeSheet s={g.odeme} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, borderRadius: 10, padding: 10 },
+  tileLabel: { fontSize: 12, color: Colors.white },
+  tileValue: { fontSize: 16, fontWeight: 'bold', color: Colors.white, marginTop: 4 },
+  genel: { backgroundColor: Colors.slateDark, marginTop: 10, flex: 0 },
+});

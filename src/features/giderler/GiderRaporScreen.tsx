@@ -1,6 +1,111 @@
-import { Placeholder } from '@/features/root/Placeholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Expense summary per card (not built yet). */
-export default function GiderRaporScreen() {
-  return <Placeholder title="Gider Raporu" />;
+import DateInput from '@/components/DateInput';
+import PrimaryButton from '@/components/PrimaryButton';
+import { Colors } from '@/constants/Colors';
+import { errorText } from '@/utils/errors';
+import { goodData, replyMessage } from '@/utils/reply';
+import { useLatestLoad } from '@/utils/useLatestLoad';
+
+import { EKSI, raporSatirlari, raporToplami } from './gelirGider';
+import { giderApi, money, varsayilanDonem, type Donem } from './gider';
+import { Bolum, giderStyles } from './GiderParcalari';
+
+function Toplam({ label, value, color, background, testID }: { label: string; value: number; color: string; background: string; testID: string }) {
+  return (
+    <View style={[styles.total, { backgroundColor: background }]} testID={testID}>
+      <Text style={styles.totalLabel}>{label}</Text>
+      <Text style={[styles.totalValue, { color }]}>{`${money(value)} ₺`}</Text>
+    </View>
+  );
 }
+
+/** Each card's income, expense and net over a period, largest expense first, with the totals. */
+export default function GiderRaporScreen() {
+  const [donem, setDonem] = useState<Donem>(() => varsayilanDonem());
+  const [rapor, setRapor] = useState<unknown>({});
+  const { loading, run } = useLatestLoad();
+
+  const load = useCallback(
+    async (d: Donem) => {
+      const outcome = await run(() => giderApi('rapor_ozet', { BasTarih: d.BasTarih, BitTarih: d.BitTarih }));
+      if (outcome.status === 'stale') return;
+      if (outcome.status === 'failed') {
+        Alert.alert('Hata', errorText(outcome.error));
+        return;
+      }
+      const data = goodData<{ rapor?: unknown }>(outcome.value);
+      if (!data) {
+        Alert.alert('Hata', replyMessage(outcome.value) || 'Rapor alınamadı.');
+        return;
+      }
+      setRapor(data.rapor ?? {});
+    },
+    [run],
+  );
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the report loads as it opens and on every change of a date
+    void load(donem);
+  }, [donem, load]);
+
+  const rows = useMemo(() => raporSatirlari(rapor), [rapor]);
+  const toplam = useMemo(() => raporToplami(rows), [rows]);
+  const netRenk = (n: number, negative: string) => (n >= 0 ? Colors.info : negative);
+
+  return (
+    <ScrollView style={giderStyles.screen} contentContainerStyle={giderStyles.content}>
+      <Bolum title="📅 Tarih Aralığı">
+        <View style={giderStyles.row}>
+          <View style={giderStyles.flex} testID="donem-bas">
+            <DateInput label="Başlangıç" value={donem.BasTarih} onChange={(BasTarih) => setDonem((d) => ({ ...d, BasTarih }))} />
+          </View>
+          <View style={giderStyles.flex} testID="donem-bit">
+            <DateInput label="Bitiş" value={donem.BitTarih} onChange={(BitTarih) => setDonem((d) => ({ ...d, BitTarih }))} />
+          </View>
+        </View>
+        <PrimaryButton title="🔍 Filtrele" onPress={() => void load(donem)} style={giderStyles.gap} testID="rapor-filtrele" />
+      </Bolum>
+      <Bolum title="💰 Toplam">
+        <View style={giderStyles.row}>
+          <Toplam label="Gelir" value={toplam.gelir} color={Colors.success} background={Colors.successLight} testID="toplam-gelir" />
+          <Toplam label="Gider" value={toplam.gider} color={Colors.danger} background={Colors.dangerTint} testID="toplam-gider" />
+          <Toplam
+            label="Net"
+            value={toplam.net}
+            color={netRenk(toplam.net, Colors.warning)}
+            background={toplam.net >= 0 ? Colors.infoLight : Colors.warningTint}
+            testID="toplam-net"
+          />
+        </View>
+      </Bolum>
+      <Bolum title={`📊 Kart Bazlı (${rows.length})`}>
+        {loading ? <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="rapor-loading" /> : null}
+        {!loading && rows.length === 0 ? <Text style={giderStyles.empty}>Bu aralıkta kayıt yok.</Text> : null}
+        {!loading &&
+          rows.map((row, i) => (
+            <View key={`${i}:${row.kart}`} style={styles.row} testID={`rapor-${row.kart}`}>
+              <Text style={styles.kart}>{row.kart}</Text>
+              <View style={styles.figures}>
+                <Text style={[styles.figure, { color: Colors.success }]}>{`+${money(row.gelir)}`}</Text>
+                <Text style={[styles.figure, { color: Colors.danger }]}>{`${EKSI}${money(row.gider)}`}</Text>
+                <Text style={[styles.figure, { color: netRenk(row.net, Colors.danger) }]}>{money(row.net)}</Text>
+              </View>
+            </View>
+          ))}
+      </Bolum>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  total: { flex: 1, borderRadius: 10, padding: 10 },
+  totalLabel: { fontSize: 12, color: Colors.textSecondary },
+  totalValue: { fontSize: 15, fontWeight: 'bold', marginTop: 4 },
+  spinner: { marginVertical: 24 },
+  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Colors.border },
+  kart: { fontSize: 15, fontWeight: 'bold', color: Colors.text },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  figure: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Colors } from '@/constants/Colors';
+
+import { amount, flagOn, listDay, money, textOf, type ExpenseEntry, type ExpensePayment } from './gider';
+import { Bolum, giderStyles } from './GiderParcalari';
+
+type Props = {
+  islemler: readonly ExpenseEntry[];
+  manuelOdemeler: readonly ExpensePayment[];
+  onMaliyet: (islem: ExpenseEntry, on: boolean) => void;
+  onOde: (islem: ExpenseEntry) => void;
+  onSil: (islem: ExpenseEntry) => void;
+};
+
+function IslemSatiri({ islem, onMaliyet, onOde, onSil }: { islem: ExpenseEntry } & Omit<Props, 'islemler' | 'manuelOdemeler'>) {
+  const id = String(islem.id);
+  const gonderen = textOf(islem.GonderenUnvan);
+  const acik = amount(islem.Kalan) > 0;
+  return (
+    <View style={styles.row} testID={`islem-${id}`}>
+      <View style={giderStyles.flex}>
+        <Text style={styles.main} numberOfLines={2}>
+          {textOf(islem.Aciklama) || '-'}
+        </Text>
+        <Text style={styles.sub}>{`${listDay(islem.IslemTarihi)} • ${textOf(islem.BelgeKaynak)}${gonderen ? ` • ${gonderen}` : ''}`}</Text>
+        <View style={styles.maliyet}>
+          <Text style={styles.sub}>Maliyet</Text>
+          <Switch value={flagOn(islem.MaliyetDahil)} onValueChange={(on) => onMaliyet(islem, on)} testID={`maliyet-${id}`} trackColor={{ true: Colors.success, false: Colors.border }} />
+        </View>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.tutar}>{`${money(islem.Tutar)} ₺`}</Text>
+        <Text style={styles.sub} testID={`odenen-${id}`}>{`Ödn: ${money(islem.Odenen)}`}</Text>
+        <Text style={[styles.sub, acik && styles.red]} testID={`kalan-${id}`}>{`Kln: ${money(islem.Kalan)}`}</Text>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Ödeme ekle" onPress={() => onOde(islem)} style={styles.small} testID={`ode-${id}`}>
+            <Text>💵</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Sil" onPress={() => onSil(islem)} style={[styles.small, styles.danger]} testID={`sil-${id}`}>
+            <Text>🗑</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The period's expenses of the card, then its manual payments when there are any. */
+export default function IslemListesi({ islemler, manuelOdemeler, ...actions }: Props) {
+  return (
+    <>
+      <Bolum title={`📋 İşlemler (${islemler.length})`}>
+        {islemler.length === 0 ? <Text style={giderStyles.empty}>Bu tarih aralığında işlem yok.</Text> : null}
+        {islemler.map((islem) => (
+          <IslemSatiri key={String(islem.id)} islem={islem} {...actions} />
+        ))}
+      </Bolum>
+      {manuelOdemeler.length > 0 ? (
+        <Bolum title={`💵 Manuel Ödemeler (${manuelOdemeler.length})`}>
+          {manuelOdemeler.map((o) => (
+            <OdemeSatiri key={String(o.id)} odeme={o} testID={`manuel-${String(o.id)}`} />
+          ))}
+        </Bolum>
+      ) : null}
+    </>
+  );
+}
+
+/** A payment row: its description, date and amount, and the deletion control when one is given. */
+export function OdemeSatiri({ odeme, onSil, testID }: { odeme: ExpensePayment; onSil?: () => void; testID: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={giderStyles.flex}>
+        <Text style={styles.main}>{textOf(odeme.Aciklama) || '(açıklama yok)'}</Text>
+        <Text style={styles.sub}>{listDay(odeme.OdemeTarihi)}</Text>
+      </View>
+      <Text style={styles.paid}>{`${money(odeme.Tutar)} ₺`}</Text>
+      {onSil ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Ödemeyi sil" onPress={onSil} style={[styles.small, styles.danger]} testID={`${testID}-sil`}>
+          <Text>🗑</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Colors.border },
+  main: { fontSize: 15, color: Colors.text, fontWeight: '600' },
+  sub: { fontSize: 12, color: Colors.textSecondary, marginTop: 2 },
+  red: { color: Colors.danger },
+  maliyet: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  right: { alignItems: 'flex-end' },
+  tutar: { fontSize: 15, fontWeight: 'bold', color: Colors.text },
+  paid: { fontSize: 14, fontWeight: 'bold', color: Colors.success },
+  buttons: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  small: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, backgroundColor: Colors.background },
+  danger: { backgroundColor: Colors.danger },
+});

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Alert } from 'react-native';
+
+import { asList } from '@/utils/asList';
+import { utcDayText } from '@/utils/dates';
+import { errorText } from '@/utils/errors';
+import { goodData, isRecord } from '@/utils/reply';
+import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useSaveGuard } from '@/utils/useSaveGuard';
+
+import { TUTAR_UYARI, flagText, giderApi, typedAmount, varsayilanDonem, type Donem, type Vehicle, type VehicleExpenseLine } from './gider';
+import { yaz } from './giderYazma';
+
+type LinesData = { islemler?: unknown; toplamGider?: unknown };
+
+/** The one line of `Kalemler`, its members in the order the service reads them. */
+export function kalemlerText(line: { Tutar: number; Aciklama: string; IslemTarihi: string; maliyet: boolean; Plaka: string }): string {
+  return JSON.stringify([{ Tutar: line.Tutar, Aciklama: line.Aciklama, IslemTarihi: line.IslemTarihi, MaliyetDahil: flagText(line.maliyet), Plaka: line.Plaka }]);
+}
+
+/** The vehicle expenses' state: the vehicles, the plate and period filter, its lines, and the new-line form. */
+export function useArabaGider() {
+  const [araclar, setAraclar] = useState<Vehicle[]>([]);
+  const [aracYukleniyor, setAracYukleniyor] = useState(true);
+  const [plaka, setPlaka] = useState('');
+  const [donem, setDonem] = useState<Donem>(() => varsayilanDonem());
+  const [lines, setLines] = useState<{ islemler: VehicleExpenseLine[]; toplamGider: unknown }>({ islemler: [], toplamGider: 0 });
+  const [form, setForm] = useState(() => ({ tutar: '', aciklama: '', IslemTarihi: utcDayText(), maliyet: true }));
+  const { run } = useLatestLoad();
+  const save = useSaveGuard();
+  const live = useRef({ plaka, donem });
+  useEffect(() => {
+    live.current = { plaka, donem };
+  });
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const data = goodData<{ araclar?: unknown }>(await giderApi('araba_plaka_listele'));
+        if (data) setAraclar(asList(data.araclar).filter((a): a is Vehicle => isRecord(a) && typeof a.Plaka === 'string'));
+      } catch (e) {
+        Alert.alert('Hata', errorText(e));
+      } finally {
+        setAracYukleniyor(false);
+      }
+    })();
+  }, []);
+
+  const loadLines = useCallback(async () => {
+    const { plaka: p, donem: d } = live.current;
+    const outcome = await run(() => giderApi<LinesData>('araba_gider_listele', { BasTarih: d.BasTarih, BitTarih: d.BitTarih, Plaka: p }));
+    if (outcome.status !== 'ok') return;
+    const data = goodData<LinesData>(outcome.value);
+    if (!data) return;
+    setLines({ islemler: asList(data.islemler).filter(isRecord) as VehicleExpenseLine[], toplamGider: data.toplamGider ?? 0 });
+  }, [run]);
+
+  useEffect(() => {
+    live.current = { plaka, donem };
+    void loadLines();
+  }, [plaka, donem, loadLines]);
+
+  const handleKaydet = () =>
+    save.guard(async () => {
+      const Tutar = typedAmount(form.tutar);
+      if (Tutar === null) {
+        Alert.alert('Uyarı', TUTAR_UYARI);
+        return;
+      }
+      const Plaka = live.current.plaka;
+      const fields = { Plaka, Kalemler: kalemlerText({ Tutar, Aciklama: form.aciklama, IslemTarihi: form.IslemTarihi, maliyet: form.maliyet, Plaka }) };
+      if (!(await yaz(() => giderApi('araba_gider_kaydet', fields), 'Kaydedilemedi.'))) return;
+      setForm((f) => ({ ...f, tutar: '', aciklama: '' }));
+      await loadLines();
+    });
+
+  return {
+    araclar,
+    aracYukleniyor,
+    plaka,
+    setPlaka,
+    secili: plaka === '' ? undefined : araclar.find((a) => a.Plaka === plaka),
+    donem,
+    setBasTarih: (BasTarih: string) => setDonem((d) => ({ ...d, BasTarih })),
+    setBitTarih: (BitTarih: string) => setDonem((d) => ({ ...d, BitTarih })),
+    lines,
+    form,
+    setForm,
+    busy: save.busy,
+    handleKaydet: () => void handleKaydet(),
+  };
+}

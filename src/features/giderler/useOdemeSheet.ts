@@ -1,0 +1,113 @@
+import { useRef, useState } from 'react';
+import { Alert } from 'react-native';
+
+import { asList } from '@/utils/asList';
+import { utcDayText } from '@/utils/dates';
+import { goodData, isRecord } from '@/utils/reply';
+import { useSaveGuard } from '@/utils/useSaveGuard';
+
+import { TUTAR_UYARI, giderApi, kalanText, typedAmount, type ExpenseEntry, type ExpensePayment, type GiderId } from './gider';
+import { silmeOnayi, yaz } from './giderYazma';
+
+/** The fields of a payment form. */
+export type OdemeFormu = { tutar: string; OdemeTarihi: string; Aciklama: string };
+
+const bosForm = (): OdemeFormu => ({ tutar: '', OdemeTarihi: utcDayText(), Aciklama: '' });
+
+/**
+ * The two payment sheets: the manual one on the selected card, and the one of a chosen
+ * expense with its history. Each save runs once however often "Kaydet" is tapped.
+ */
+export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; reload: () => Promise<void> }) {
+  const [manuelAcik, setManuelAcik] = useState(false);
+  const [manuel, setManuel] = useState<OdemeFormu>(bosForm);
+  // The expense as it was when its sheet opened: reloads of the list leave the sheet's figures alone.
+  const [islem, setIslem] = useState<ExpenseEntry | null>(null);
+  const [form, setForm] = useState<OdemeFormu>(bosForm);
+  const [gecmis, setGecmis] = useState<ExpensePayment[]>([]);
+  const manuelSave = useSaveGuard();
+  const odemeSave = useSaveGuard();
+  // Which opening of the sheet a history reply belongs to.
+  const acilis = useRef(0);
+
+  const openManuel = () => {
+    setManuel(bosForm());
+    setManuelAcik(true);
+  };
+
+  const handleManuelOdeme = () =>
+    manuelSave.guard(async () => {
+      if (kartId === null) return;
+      const Tutar = typedAmount(manuel.tutar);
+      if (Tutar === null) {
+        Alert.alert('Uyarı', TUTAR_UYARI);
+        return;
+      }
+      const fields = { KartId: kartId, Tutar, OdemeTarihi: manuel.OdemeTarihi, Aciklama: manuel.Aciklama };
+      if (!(await yaz(() => giderApi('odeme_ekle', fields), 'Başarısız.'))) return;
+      setManuelAcik(false);
+      setManuel((m) => ({ ...m, tutar: '', Aciklama: '' }));
+      await reload();
+    });
+
+  const openOdemePanel = async (secilen: ExpenseEntry) => {
+    const mine = ++acilis.current;
+    setIslem(secilen);
+    setForm({ tutar: kalanText(secilen.Kalan), OdemeTarihi: utcDayText(), Aciklama: '' });
+    setGecmis([]);
+    try {
+      const data = goodData<{ odemeler?: unknown }>(await giderApi('odeme_listele', { hGiderId: secilen.id }));
+      if (data && mine === acilis.current) setGecmis(asList<ExpensePayment>(data.odemeler).filter(isRecord));
+    } catch {
+      // The history is a help only: without it the sheet still takes a payment.
+    }
+  };
+
+  const closeOdeme = () => {
+    acilis.current++;
+    setIslem(null);
+  };
+
+  const handleOdemeKaydet = () =>
+    odemeSave.guard(async () => {
+      if (!islem) return;
+      const Tutar = typedAmount(form.tutar);
+      if (Tutar === null) {
+        Alert.alert('Uyarı', TUTAR_UYARI);
+        return;
+      }
+      const fields = { hGiderId: islem.id, Tutar, OdemeTarihi: form.OdemeTarihi, Aciklama: form.Aciklama };
+      if (!(await yaz(() => giderApi('odeme_ekle', fields), 'Başarısız.'))) return;
+      closeOdeme();
+      await reload();
+    });
+
+  const handleOdemeSil = (odeme: ExpensePayment) =>
+    silmeOnayi('Sil', 'Bu ödemeyi silmek istiyor musunuz?', () => {
+      void (async () => {
+        if (!(await yaz(() => giderApi('odeme_sil', { OdemeId: odeme.id }), 'Silinemedi.'))) return;
+        setGecmis((g) => g.filter((o) => o.id !== odeme.id));
+        await reload();
+      })();
+    });
+
+  return {
+    manuelAcik,
+    manuel,
+    setManuel,
+    manuelBusy: manuelSave.busy,
+    openManuel,
+    closeManuel: () => setManuelAcik(false),
+    handleManuelOdeme: () => void handleManuelOdeme(),
+    islem,
+    form,
+    setForm,
+    gecmis,
+    odemeBusy: odemeSave.busy,
+    openOdemePanel: (secilen: ExpenseEntry) => void openOdemePanel(secilen),
+    kalaniDoldur: () => setForm((f) => ({ ...f, tutar: islem ? kalanText(islem.Kalan) : f.tutar })),
+    closeOdeme,
+    handleOdemeKaydet: () => void handleOdemeKaydet(),
+    handleOdemeSil,
+  };
+}
