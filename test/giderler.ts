@@ -1,0 +1,68 @@
+// Steps shared by the expense screens' tests: the demo book dated from the app's own
+// UTC day, opening a screen as the manager, and reading what the stand-in was sent.
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
+
+import type { SeedData } from '../devserver/seed';
+import { createGiderSeed } from '../devserver/seedGider';
+import type { StandIn } from '../devserver/server';
+import { datePickerFake } from './fakes/datePicker';
+
+import { eventually, renderApp } from '@/features/root/testSupport';
+import { utcDayText } from '@/utils/dates';
+
+/** The demo book dated from the UTC day the screens propose as today, so that its "today" falls in their default period. */
+export function giderSeedOnAppDay(seed: SeedData): void {
+  seed.gider = createGiderSeed(new Date(`${utcDayText()}T12:00:00`)).gider;
+}
+
+/** Opens an expense route and waits until `ready` is on the screen. */
+export async function openGider(url: string, ready: string) {
+  renderApp(url);
+  await eventually(() => expect(screen.getByTestId(ready)).toBeOnTheScreen());
+}
+
+/** Presses the element with the testID and lets what it started begin. */
+export const tap = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+
+/** Types into a field by its testID. */
+export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+/** Picks the day of the current month in the date field inside the element with the testID. */
+export async function pickDay(wrapper: string, day: number) {
+  datePickerFake.picksDay(day);
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId(wrapper)).getByTestId('date-input'));
+  });
+}
+
+/** The day a date field inside the element with the testID shows. */
+export const dayShown = (wrapper: string) => within(screen.getByTestId(wrapper)).getByTestId('date-input');
+
+/** The write bodies of one `gider` sub-operation the stand-in received, in arrival order. */
+export function giderWrites(standIn: StandIn, name: string): Record<string, unknown>[] {
+  return (standIn.received('gider') as Record<string, unknown>[]).filter((b) => b.gider_action === name);
+}
+
+/** How many `gider` requests with exactly these body keys were answered (reads are told by their fields). */
+export function giderReads(standIn: StandIn, keys: string[]): number {
+  return standIn.log.filter((e) => e.action === 'gider' && e.status > 0 && e.bodyKeys.join() === keys.join()).length;
+}
+
+/** The body keys of the expense list request. */
+export const ISLEM_LISTELE = ['gider_action', 'KartId', 'BasTarih', 'BitTarih'];
+
+/** Scripts the next `gider` reply as this body, whatever it holds. */
+export function nextGiderReply(standIn: StandIn, body: unknown) {
+  standIn.script('gider', { outcome: 'body', body, times: 1 });
+}
+
+/** A pull on the screen's list. */
+export async function pull() {
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+}
