@@ -1,0 +1,60 @@
+import { flagOn, kalanText, money, typedAmount, varsayilanDonem } from './gider';
+
+describe('the default period (Turkish time)', () => {
+  it.each([
+    ['01:30 on 15 March 2028', new Date(2028, 2, 15, 1, 30), '2028-02-29', '2028-03-14'],
+    ['03:00 on 15 March 2028', new Date(2028, 2, 15, 3, 0), '2028-03-01', '2028-03-15'],
+    ['01:30 on 1 March 2028', new Date(2028, 2, 1, 1, 30), '2028-02-29', '2028-02-29'],
+  ])('at %s runs from %s to %s', (_case, now, BasTarih, BitTarih) => {
+    expect(varsayilanDonem(now)).toEqual({ BasTarih, BitTarih });
+  });
+});
+
+describe('typed amounts', () => {
+  it.each<[string, number | null]>([
+    ['12,5', 12.5],
+    ['1.234,50', 1234.5],
+    ['12.50', 12.5],
+    ['1.250', 1.25],
+    [',', null],
+    ['.', null],
+    ['', null],
+    ['0', null],
+    ['0,00', null],
+    ['1,2,3', null],
+  ])('%p reads as %p', (text, value) => expect(typedAmount(text)).toBe(value));
+});
+
+describe('flags and figures of replies', () => {
+  it.each<[unknown, boolean]>([
+    ['1', true],
+    [1, true],
+    ['2', true],
+    ['0', false],
+    [0, false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+    ['evet', false],
+  ])('the flag %p is on: %p', (value, on) => expect(flagOn(value)).toBe(on));
+
+  it.each<[unknown, string]>([
+    [12.5, '12.5'],
+    [1340.75, '1340.75'],
+    ['0.00', '0.00'],
+    ['12,50', '12,50'],
+    [0, ''],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('the open amount %p fills the field with %p', (value, text) => expect(kalanText(value)).toBe(text));
+
+  it.each<[unknown, string]>([
+    [1234.5, '1.234,50'],
+    ['1250.50', '1.250,50'],
+    [-0.001, '0,00'],
+    ['abc', '0,00'],
+    [undefined, '0,00'],
+    [-1500, '-1.500,00'],
+  ])('the money of %p is %p', (value, text) => expect(money(value)).toBe(text));
+});
