@@ -7,6 +7,7 @@ import { createEBelgeSeed, weekOfSales, type EBelgeSeed } from './seedEBelge';
 import { createFloorSeed, type FloorSeed } from './seedFloor';
 import { createFloorListSeed, type FloorListSeed } from './seedFloorLists';
 import { createFloorReturnsSeed, type FloorReturnsSeed } from './seedFloorReturns';
+import { createCorrectionSeed } from './seedCorrections';
 import { createDayEndSeed, type DayEndSeed } from './seedDayEnd';
 import { createDocumentTaskSeed, type DocumentTaskSeed } from './seedDocumentTasks';
 import { createGelenBelgeSeed, type GelenBelgeSeed } from './seedGelenBelge';
@@ -129,6 +130,7 @@ export function createSeed(): SeedData {
   const ledger = createLedgerSeed();
   const eBelge = createEBelgeSeed();
   const route = createRouteSeed();
+  const corrections = createCorrectionSeed();
   return {
     ...route,
     floor: createFloorSeed(),
@@ -140,7 +142,9 @@ export function createSeed(): SeedData {
     documents: [...eBelge.documents, ...dayWaybills()],
     ...createGelenBelgeSeed(),
     ...ledger,
-    saleBook: [...ledger.saleBook, ...weekOfSales()],
+    saleBook: [...ledger.saleBook, ...weekOfSales(), ...corrections.sales],
+    collections: [...ledger.collections, ...corrections.collections],
+    balances: { ...ledger.balances, ...corrections.balances },
     ...createPortalSeed(),
     ...createMusteriDetaySeed(),
     ...createGunSonuSeed(),

@@ -15,6 +15,10 @@ export type SaleLine = {
   Net: number;
   Tutar: number;
   Carpan2?: number | string;
+  /** The line's own number, as the delivery corrections key it; handed out when first listed. */
+  id?: number;
+  /** VAT rate in percent; 1 (bread) when missing. */
+  Kdv?: number;
 };
 
 /** One recorded sale of a shop. */
@@ -46,6 +50,8 @@ export type CollectionRecord = {
   islem: string;
   Notlar: string;
   silOnay: string;
+  /** The sale this collection was taken with, when it was taken at the door. */
+  satisIslemNo?: string;
 };
 
 /** The sale book, the collections, every shop's balance and the bread names cooled by hand. */

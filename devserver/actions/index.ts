@@ -4,6 +4,7 @@ import { authActions } from './auth';
 import { bittiActions } from './bitti';
 import { collectionActions } from './collections';
 import { coolingActions } from './cooling';
+import { correctionActions } from './corrections';
 import { customerActions } from './customers';
 import { dayEndActions } from './dayEnd';
 import { daySalesActions } from './daySales';
@@ -60,5 +61,6 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...documentTaskActions,
     ...invoiceSettingsActions,
     ...giderActions,
+    ...correctionActions,
   ].map((a) => [a.name, a]),
 );

@@ -29,7 +29,7 @@ const KATEGORILER = [
 
 // Prices come as numbers and as texts, as the service sends them; MİNİ POĞAÇA's is
 // written to three decimals.
-const CESITLER: Variety[] = [
+export const CESITLER: Variety[] = [
   { id: 1, Cesit: 'SOMUN EKMEK', Cesit2: 'SOMUN', Kategori: 'Ekmek', GorselYol: '/uploads/cesit/somun.jpg', TazeFiyat: '12.50', BayatFiyat: '6.25' },
   { id: 2, Cesit: 'TAM BUĞDAY EKMEĞİ', Cesit2: 'KEPEKLİ', Kategori: 'Ekmek', GorselYol: '', TazeFiyat: 17.75, BayatFiyat: 9 },
   { id: 3, Cesit: 'ÇAVDAR EKMEĞİ', Cesit2: '', Kategori: 'Ekmek', GorselYol: '', TazeFiyat: '19.90', BayatFiyat: '10.45' },
