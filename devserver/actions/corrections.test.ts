@@ -128,8 +128,8 @@ describe('bakiye_duzelt_list and bakiye_duzelt_kaydet', () => {
     const { data } = await call('bakiye_duzelt_list', { params: { plasiyer: MEHMET } });
     const byId = new Map((data.musteriler as { BenzID: string }[]).map((m) => [m.BenzID, m]));
     expect(byId.size).toBe(14);
-    expect(Number((byId.get('M1013') as { Bakiye: unknown }).Bakiye)).toBe(-12.5);
-    expect(Number((byId.get('M1014') as { Bakiye: unknown }).Bakiye)).toBe(0.004);
+    expect(await balanceOf('M1013')).toBe(-12.5);
+    expect(await balanceOf('M1014')).toBe(0.004);
     expect(byId.get('M1013')).toMatchObject({ Plasiyer: MEHMET, SonOdeme: 150, SonOdemeTarih: `${utcDay()} 07:12:00` });
     expect(byId.get('M1014')).toMatchObject({ SonOdeme: 0, SonIslemTarih: `${utcDay()} 07:42:00` });
     expect(byId.get('M1005')).toMatchObject({ SonIslemTarih: '', SonOdemeTarih: '' });
