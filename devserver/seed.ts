@@ -2,6 +2,7 @@
 // Passwords are held only as salted scrypt hashes (see passwords.ts); the
 // matching demo passwords live in demoLogins.ts.
 
+import { createCariSeed, type CariSeed } from './seedCari';
 import { createRouteSeed, type RouteSeed } from './seedCustomers';
 import { createEBelgeSeed, weekOfSales, type EBelgeSeed } from './seedEBelge';
 import { createFloorSeed, type FloorSeed } from './seedFloor';
@@ -76,7 +77,7 @@ export type BreadRequestRecord = {
 };
 
 /** Everything the stand-in keeps about the demo bakery. */
-export type SeedData = RouteSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & GunSonuSeed & GunlukRaporSeed & DocumentTaskSeed & InvoiceSettingsSeed & GiderSeed & {
+export type SeedData = RouteSeed & CariSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & GunSonuSeed & GunlukRaporSeed & DocumentTaskSeed & InvoiceSettingsSeed & GiderSeed & {
   bakery: { musteriNo: string; unvan: string };
   staff: StaffAccount[];
   customers: CustomerAccount[];
@@ -152,6 +153,7 @@ export function createSeed(): SeedData {
     ...createDocumentTaskSeed(),
     ...createInvoiceSettingsSeed(route.plasiyerler, eBelge.documents),
     ...createGiderSeed(),
+    ...createCariSeed(),
     bakery: { ...BAKERY },
     staff: [
       {

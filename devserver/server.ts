@@ -7,7 +7,7 @@ import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from '
 
 import { ACTIONS } from './actions';
 import { customerSignIn, staffSignIn } from './actions/auth';
-import { flagGranted, forbidden, type ActionResult, type Envelope, type MultipartRecord, type PageResult, type World } from './actions/types';
+import { flagGranted, forbidden, type ActionResult, type Envelope, type MultipartRecord, type PageResult, type RawResult, type World } from './actions/types';
 import { registerPages } from './pages';
 import { createSeed, type PermissionMap, type SeedData } from './seed';
 import { TokenBook, type TokenRefusal } from './tokens';
@@ -211,6 +211,19 @@ export async function startStandIn(
     return reply.code(status).header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(html);
   }
 
+  // A body without a declared type goes out without a Content-Type header, as some services send documents.
+  function sendDocument(reply: FastifyReply, entry: RequestLogEntry, result: RawResult) {
+    const status = result.status ?? 200;
+    entry.status = status;
+    if (result.contentType) return reply.code(status).header('Cache-Control', 'no-store').type(result.contentType).send(result.raw);
+    const body = typeof result.raw === 'string' ? Buffer.from(result.raw, 'utf8') : result.raw;
+    const headers: Record<string, string | number | string[]> = { 'Cache-Control': 'no-store', 'Content-Length': body.length };
+    for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) headers[name] = value;
+    reply.hijack();
+    reply.raw.writeHead(status, headers);
+    reply.raw.end(body);
+  }
+
   function drop(req: FastifyRequest, reply: FastifyReply, entry: RequestLogEntry) {
     entry.status = 0;
     reply.hijack();
@@ -235,7 +248,7 @@ export async function startStandIn(
     query: Record<string, string>,
     body: unknown,
     isMultipart: boolean,
-  ): Promise<ActionResult | PageResult> {
+  ): Promise<ActionResult | PageResult | RawResult> {
     const def = ACTIONS.get(action);
     if (!def) return { status: 404, body: { success: false, message: TEXTS.unknownAction } };
     const method = req.method as 'GET' | 'POST';
@@ -353,6 +366,7 @@ export async function startStandIn(
           : await runAction(req, entry.action, query, body, isMultipart);
       if (startedIn !== generation) return drop(req, reply, entry);
       if ('html' in result) return sendPage(reply, entry, result.status ?? 200, result.html);
+      if ('raw' in result) return sendDocument(reply, entry, result);
       return send(reply, entry, result.status ?? 200, result.body);
     },
   });

@@ -2,6 +2,7 @@
 import { approvalActions } from './approvals';
 import { authActions } from './auth';
 import { bittiActions } from './bitti';
+import { cariActions } from './cari';
 import { collectionActions } from './collections';
 import { coolingActions } from './cooling';
 import { correctionActions } from './corrections';
@@ -62,5 +63,6 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...invoiceSettingsActions,
     ...giderActions,
     ...correctionActions,
+    ...cariActions,
   ].map((a) => [a.name, a]),
 );

@@ -10,6 +10,9 @@ export type ActionResult = { status?: number; body: Envelope };
 /** What a page action answers instead: the HTTP status (200 when absent) and an HTML page. */
 export type PageResult = { status?: number; html: string };
 
+/** What a document action answers instead: the HTTP status (200 when absent), the body as it is and its type (none when absent). */
+export type RawResult = { status?: number; raw: Buffer | string; contentType?: string };
+
 /** A multipart body as the stand-in records it. */
 export type MultipartRecord = {
   parts: string[];
@@ -42,7 +45,7 @@ type BaseContext = {
 export type StaffContext = BaseContext & { session: StaffSession; account: StaffAccount };
 export type CustomerContext = BaseContext & { session: CustomerSession; account: CustomerAccount };
 
-type Handler<C> = (ctx: C) => ActionResult | PageResult | Promise<ActionResult | PageResult>;
+type Handler<C> = (ctx: C) => ActionResult | PageResult | RawResult | Promise<ActionResult | PageResult | RawResult>;
 
 /** One action of `/api_mobile.php`, with who may call it. */
 export type ActionDef =
