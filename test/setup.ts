@@ -10,6 +10,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-file-system', () => require('./fakes/fileSystem').fileSystemModule);
+jest.mock('expo-file-system/legacy', () => require('./fakes/fileSystem').legacyFileSystemModule);
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netInfo').netInfoModule);
 // The date picker library asks for its native dialogs as soon as it loads.
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => require('./fakes/datePicker').nativeDatePickerModule);
