@@ -94,8 +94,8 @@ export function useCariDetay(id: number | null) {
       { text: 'Sil', style: 'destructive', onPress: () => void sil(hareket) },
     ]);
 
-  const handleViewBelge = (uuid: string) =>
-    viewing.guard(async () => {
+  const handleViewBelge = (uuid: string) => {
+    void viewing.guard(async () => {
       setAcilan(uuid);
       try {
         await belgeGoruntule(uuid);
@@ -103,6 +103,7 @@ export function useCariDetay(id: number | null) {
         setAcilan(null);
       }
     });
+  };
 
   return {
     kart,
