@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as Print from 'expo-print';
 import { RefreshControl } from 'react-native';
