@@ -75,7 +75,7 @@ export default function GiderDengeScreen() {
   else if (rows.length === 0) grid = <Text style={giderStyles.empty}>Bu yıl için kayıt yok.</Text>;
   else {
     grid = (
-      <ScrollView horizontal testID="denge-tablo">
+      <ScrollView horizontal testID="tablo-denge">
         <View>
           <View style={[styles.row, styles.head]}>
             {['Kart', ...AYLAR, 'Toplam'].map((h) => (
