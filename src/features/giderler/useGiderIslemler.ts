@@ -85,13 +85,12 @@ export function useGiderIslemler() {
   const loadIslemler = useCallback(async () => {
     const { seciliId: id, donem: d } = live.current;
     if (id === null) {
-      // Also makes any reply still out for the card that was left stale.
-      await runIslemler(async () => null);
       setListe(BOS_LISTE);
       return;
     }
     const outcome = await runIslemler(() => giderApi<IslemData>('islem_listele', { KartId: id, BasTarih: d.BasTarih, BitTarih: d.BitTarih }));
-    if (outcome.status === 'stale') return;
+    // A reply for a card no longer selected (deleted meanwhile) is as stale as one overtaken.
+    if (outcome.status === 'stale' || live.current.seciliId !== id) return;
     if (outcome.status === 'failed') {
       Alert.alert('Hata', errorText(outcome.error, 'İşlem listesi yüklenemedi.'));
       return;
