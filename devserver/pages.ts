@@ -1,5 +1,5 @@
 // The service's plain web pages and files beside its one endpoint: the privacy page the
-// portal's consent links to, the pictures under /uploads/ and the finished-bread request
+// portal's consent links to, the pictures under /uploads/ and /resimler/, and the finished-bread request
 // photos under /bitti/ (the second image host defaults to the stand-in).
 import type { FastifyInstance } from 'fastify';
 
@@ -31,5 +31,6 @@ export function registerPages(app: FastifyInstance): void {
     reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(PRIVACY_PAGE),
   );
   app.get('/uploads/*', async (_req, reply) => reply.header('Cache-Control', 'no-store').type('image/png').send(PICTURE));
+  app.get('/resimler/*', async (_req, reply) => reply.header('Cache-Control', 'no-store').type('image/png').send(PICTURE));
   app.get('/bitti/*', async (_req, reply) => reply.header('Cache-Control', 'no-store').type('image/png').send(PICTURE));
 }

@@ -20,6 +20,8 @@ import { createLedgerSeed, type LedgerSeed } from './seedLedger';
 import { createMusteriDetaySeed, type MusteriDetaySeed } from './seedMusteriDetay';
 import { createZRaporSeed, type ZRaporSeed } from './seedZRapor';
 import { createPortalSeed, type PortalSeed } from './seedPortal';
+import { createRegistrationSeed, type RegistrationSeed } from './seedRegistration';
+import { createVarietySeed, type VarietySeed } from './seedVarieties';
 
 /** A permission map as the login reply carries it: flag name → 0/1 as number or text. */
 export type PermissionMap = Record<string, number | string>;
@@ -92,6 +94,10 @@ export type SeedData = RouteSeed & CariSeed & EBelgeSeed & GelenBelgeSeed & Ledg
   /** Sizes of the Z report's generated lists. */
   zRapor: ZRaporSeed;
   portal: PortalSeed;
+  /** The varieties' master data (the settings' list; the sale tab's varieties). */
+  cesitAyar: VarietySeed;
+  /** What the customer registration is offered and looks up. */
+  musteriKayit: RegistrationSeed;
 };
 
 /** Every permission flag the app tests. */
@@ -154,6 +160,8 @@ export function createSeed(): SeedData {
     ...createInvoiceSettingsSeed(route.plasiyerler, eBelge.documents),
     ...createGiderSeed(),
     ...createCariSeed(),
+    cesitAyar: createVarietySeed(),
+    musteriKayit: createRegistrationSeed(),
     bakery: { ...BAKERY },
     staff: [
       {

@@ -175,6 +175,8 @@ export async function startStandIn(
   const entries = new WeakMap<FastifyRequest, RequestLogEntry>();
   const arrivedIn = new WeakMap<FastifyRequest, number>();
   const waits = new Set<{ timer: ReturnType<typeof realSetTimeout>; finish: (completed: boolean) => void }>();
+  // Known once the server listens, before any request arrives.
+  let ownOrigin = '';
 
   function wait(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
@@ -255,6 +257,7 @@ export async function startStandIn(
     if (!def.methods.includes(method)) return { status: 405, body: { success: false, message: TEXTS.wrongMethod } };
     const base = {
       world,
+      origin: ownOrigin,
       method,
       query,
       body,
@@ -404,6 +407,7 @@ export async function startStandIn(
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
+  ownOrigin = `http://127.0.0.1:${port}`;
 
   const standIn: StandIn = {
     url: `http://127.0.0.1:${port}`,

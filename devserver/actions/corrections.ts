@@ -5,8 +5,8 @@
 import type { MusteriRecord } from '../seedCustomers';
 import { localStamp, type CollectionRecord, type SaleLine, type SaleRecord } from '../seedLedger';
 import { dayOf, kurus, todayText } from './ledgerTime';
-import { CESITLER } from './sales';
 import { fail, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
+import { saleVarieties } from './varieties';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MISSING = 'Eksik veya hatalı bilgi.';
@@ -51,7 +51,7 @@ function sevkDuzenleList({ world, query }: StaffContext) {
   }
   return ok({
     plasiyerler: [...world.data.plasiyerler],
-    cesitler: CESITLER.map((c) => ({ Cesit: c.Cesit, Kategori: c.Kategori })),
+    cesitler: saleVarieties(world).map((c) => ({ Cesit: c.Cesit, Kategori: c.Kategori })),
     satirlar: lines.map(({ sale, line, shop }) => ({
       id: line.id,
       Unvan: shop?.Unvan ?? '',

@@ -6,6 +6,7 @@ import { cariActions } from './cari';
 import { collectionActions } from './collections';
 import { coolingActions } from './cooling';
 import { correctionActions } from './corrections';
+import { registrationActions } from './customerRegistration';
 import { customerActions } from './customers';
 import { dayEndActions } from './dayEnd';
 import { daySalesActions } from './daySales';
@@ -30,6 +31,7 @@ import { reportActions } from './reports';
 import { salesActions } from './sales';
 import { siparisActions } from './siparis';
 import type { ActionDef } from './types';
+import { varietyActions } from './varieties';
 
 /** The stand-in's actions by name. */
 export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
@@ -64,5 +66,7 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...giderActions,
     ...correctionActions,
     ...cariActions,
+    ...varietyActions,
+    ...registrationActions,
   ].map((a) => [a.name, a]),
 );

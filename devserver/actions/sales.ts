@@ -1,21 +1,12 @@
-// The sale at the shop's door: the varieties and prices offered to a customer, the
-// sale itself (which also moves the route's figures), the delivery notice that follows
-// it, and the customer's location.
+// The sale at the shop's door: the varieties and prices offered to a customer (those
+// of the settings, varieties.ts), the sale itself (which also moves the route's
+// figures), the delivery notice that follows it, and the customer's location.
 import type { MusteriRecord } from '../seedCustomers';
 import { localStamp, type SaleLine } from '../seedLedger';
 import { temperatures } from './cooling';
 import { kurus } from './ledgerTime';
 import { fail, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
-
-type Variety = {
-  id: number | string;
-  Cesit: string;
-  Cesit2: string;
-  Kategori: string;
-  GorselYol: string;
-  TazeFiyat: number | string;
-  BayatFiyat: number | string;
-};
+import { saleVarieties } from './varieties';
 
 const FAVOURITES_TITLE = 'Sık Kullanılanlar';
 
@@ -25,23 +16,6 @@ const KATEGORILER = [
   { id: 2, Baslik: 'Simit & Poğaça' },
   { id: 3, Baslik: 'Pide' },
   { id: 4, Baslik: 'Kuru Ürün' },
-];
-
-// Prices come as numbers and as texts, as the service sends them; MİNİ POĞAÇA's is
-// written to three decimals.
-export const CESITLER: Variety[] = [
-  { id: 1, Cesit: 'SOMUN EKMEK', Cesit2: 'SOMUN', Kategori: 'Ekmek', GorselYol: '/uploads/cesit/somun.jpg', TazeFiyat: '12.50', BayatFiyat: '6.25' },
-  { id: 2, Cesit: 'TAM BUĞDAY EKMEĞİ', Cesit2: 'KEPEKLİ', Kategori: 'Ekmek', GorselYol: '', TazeFiyat: 17.75, BayatFiyat: 9 },
-  { id: 3, Cesit: 'ÇAVDAR EKMEĞİ', Cesit2: '', Kategori: 'Ekmek', GorselYol: '', TazeFiyat: '19.90', BayatFiyat: '10.45' },
-  { id: 4, Cesit: 'KÖY EKMEĞİ', Cesit2: 'KÖY EKMEĞİ', Kategori: 'Ekmek', GorselYol: '', TazeFiyat: 25, BayatFiyat: 12.5 },
-  { id: 5, Cesit: 'SİMİT', Cesit2: '', Kategori: 'Simit & Poğaça', GorselYol: '', TazeFiyat: 10, BayatFiyat: 5 },
-  { id: 6, Cesit: 'MİNİ POĞAÇA', Cesit2: '', Kategori: 'Simit & Poğaça', GorselYol: '', TazeFiyat: '2.675', BayatFiyat: '1.335' },
-  { id: 7, Cesit: 'AÇMA', Cesit2: '', Kategori: 'Simit & Poğaça', GorselYol: '', TazeFiyat: 9, BayatFiyat: 4.5 },
-  { id: 8, Cesit: 'KEPEKLİ ÇUBUK', Cesit2: 'KEPEKLİ', Kategori: 'Ekmek', GorselYol: '', TazeFiyat: 8.25, BayatFiyat: 4 },
-  { id: 9, Cesit: 'PİDE', Cesit2: 'PİDE', Kategori: 'Pide', GorselYol: '', TazeFiyat: 15, BayatFiyat: 7.5 },
-  { id: '10', Cesit: 'SUSAMLI PİDE', Cesit2: 'PİDE', Kategori: 'Pide', GorselYol: '', TazeFiyat: '18.40', BayatFiyat: '9.20' },
-  { id: 11, Cesit: 'GALETA', Cesit2: '', Kategori: 'Kuru Ürün', GorselYol: '', TazeFiyat: 30, BayatFiyat: 30 },
-  { id: 12, Cesit: 'ÇÖREK', Cesit2: '', Kategori: 'Simit & Poğaça', GorselYol: '', TazeFiyat: 11, BayatFiyat: 5.5 },
 ];
 
 // Most used first; a shop without an entry has no favourites yet.
@@ -107,7 +81,7 @@ function satisCesitler({ world, query }: StaffContext) {
   const customer = findCustomer(world, text(query, 'benzId'));
   if (!customer) return fail(UNKNOWN_CUSTOMER);
   return ok({
-    cesitler: CESITLER.map((c) => ({ ...c })),
+    cesitler: saleVarieties(world),
     kategoriler: KATEGORILER.map((k) => ({ ...k })),
     sikKullanilan: [...(FAVOURITES[customer.BenzID] ?? [])],
     fotoSor: PROOF_REQUIRED.has(customer.BenzID) ? 1 : 0,

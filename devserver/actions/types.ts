@@ -32,6 +32,8 @@ export type World = {
 
 type BaseContext = {
   world: World;
+  /** The stand-in's own origin, as the app reaches it. */
+  origin: string;
   method: 'GET' | 'POST';
   query: Record<string, string>;
   /** The parsed JSON body, the multipart record, or undefined when none came. */
