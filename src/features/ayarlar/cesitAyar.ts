@@ -1,0 +1,270 @@
+// The varieties' list and editor without the screen: reading the service's records,
+// the list's filter and chips, the editor's checks and the body of a save.
+import { imageUrl } from '@/constants/config';
+import type { PickedImage } from '@/services/CameraService';
+import { api } from '@/services/api';
+import { asList } from '@/utils/asList';
+import { parseAmountTR } from '@/utils/numbers';
+import { trNumberText } from '@/utils/numberText';
+import { isRecord } from '@/utils/reply';
+import { trLower, trUpper } from '@/utils/turkish';
+
+/** A value of the service, or the text a number field holds while it is edited. */
+type Field = number | string;
+
+/** One product variety as the service sends it; the editor holds its number fields as text while they are edited. */
+export type Variety = {
+  id?: number | string;
+  Cesit?: string;
+  Kategori?: string;
+  BirimKod?: string;
+  Birim?: string;
+  Kdv?: Field;
+  ParakendeFiyat?: Field;
+  BayiFiyat?: Field;
+  ParakendeBayatFiyat?: Field;
+  BayiBayatFiyat?: Field;
+  Prim?: Field;
+  cCesit2?: unknown;
+  Cesit2?: string;
+  Cesit2AdetCarpan?: Field;
+  Cesit2FiyatCarpan?: Field;
+  Gramaj?: Field;
+  KasaAdet?: Field;
+  kEkmek?: Field;
+  ckEkmek?: unknown;
+  SogumaSuresi?: Field;
+  Barkod?: string;
+  Stoklu?: unknown;
+  Siparis?: unknown;
+  SitedeGoster?: unknown;
+  GorselYol?: string;
+};
+
+/** One unit the editor offers: its code and its label. */
+export type UnitOption = { Sabit: string; Aciklama: string };
+
+/** What `cesit_ayar_data` gives the screen. */
+export type CesitData = { cesitler: Variety[]; birimler: UnitOption[]; kategoriler: string[] };
+
+/** Whether the editor adds a variety or updates one. */
+export type CesitMode = 'ekle' | 'guncelle';
+
+/** The editor's form for a new variety. */
+export function emptyCesit(): Variety {
+  return {
+    Cesit: '',
+    Kategori: '',
+    BirimKod: '',
+    Birim: '',
+    Kdv: '8',
+    ParakendeFiyat: '',
+    BayiFiyat: '',
+    ParakendeBayatFiyat: '0',
+    BayiBayatFiyat: '0',
+    Prim: '0',
+    cCesit2: '0',
+    Cesit2: '',
+    Cesit2AdetCarpan: '1',
+    Cesit2FiyatCarpan: '1',
+    Gramaj: '0',
+    KasaAdet: '0',
+    kEkmek: '1',
+    ckEkmek: '0',
+    SogumaSuresi: '0',
+    Barkod: '',
+    Stoklu: '0',
+    Siparis: '0',
+    SitedeGoster: '0',
+  };
+}
+
+/** Whether a flag of the service is set: "1", 1, true or "true". */
+export function truthy(value: unknown): boolean {
+  return value === '1' || value === 1 || value === true || value === 'true';
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The three lists of a `cesit_ayar_data` reply's `data`; anything not of their shape counts as none. */
+export function readCesitData(data: Record<string, unknown>): CesitData {
+  return {
+    cesitler: asList(data.cesitler).filter(isRecord) as Variety[],
+    birimler: asList(data.birimler)
+      .filter(isRecord)
+      .map((b) => ({ Sabit: textOf(b.Sabit), Aciklama: textOf(b.Aciklama) })),
+    kategoriler: asList(data.kategoriler).filter((k): k is string => typeof k === 'string'),
+  };
+}
+
+/** The list's key of a variety. */
+export function cesitKey(cesit: Variety, index: number): string {
+  return cesit.id === undefined || cesit.id === null ? `#${index}` : String(cesit.id);
+}
+
+/** The varieties of `kategori` (all for the empty text) that hold the search in their name, category or barcode. */
+export function filterCesitler(cesitler: readonly Variety[], kategori: string, search: string): Variety[] {
+  const needle = trLower(search.trim());
+  return cesitler.filter((c) => {
+    if (kategori !== '' && textOf(c.Kategori) !== kategori) return false;
+    if (needle === '') return true;
+    return [c.Cesit, c.Kategori, c.Barkod].some((field) => trLower(textOf(field)).includes(needle));
+  });
+}
+
+/** How many loaded varieties carry the category exactly; the search does not count. */
+export function kategoriCount(cesitler: readonly Variety[], kategori: string): number {
+  return cesitler.filter((c) => textOf(c.Kategori) === kategori).length;
+}
+
+/** A service value read as a number: numbers and numeric texts; anything else is NaN. */
+function serviceNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
+/** A price with Turkish grouping and two decimals; a missing or unreadable one as "0,00". */
+export function fmtTL(value: unknown): string {
+  const n = serviceNumber(value);
+  return trNumberText(Number.isFinite(n) ? n : 0, 2, 2);
+}
+
+/** The crate chip's text, or null when the crate size is not above 0. */
+export function kasaText(value: unknown): string | null {
+  const n = serviceNumber(value);
+  return n > 0 ? `Kasa:${String(value).trim()}` : null;
+}
+
+/** The card's second line: category, unit (or its code, or "?") and VAT rate. */
+export function cesitAltSatir(c: Variety): string {
+  const birim = textOf(c.Birim) || textOf(c.BirimKod) || '?';
+  return `${textOf(c.Kategori)} • ${birim} • KDV %${c.Kdv ?? ''}`;
+}
+
+/** Posts `cesit_ayar` with `cesit_action` first and the fields behind it. */
+export function cesitApi(action: string, fields: Record<string, unknown>) {
+  return api.post('cesit_ayar', { cesit_action: action, ...fields });
+}
+
+/**
+ * A form field read at save: a number left as loaded unchanged, a missing value or the
+ * empty text 0, any other text as a Turkish amount; null when it cannot be read.
+ */
+export function readFormNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (value === undefined || value === null || value === '') return 0;
+  return parseAmountTR(value);
+}
+
+const orZero = (value: unknown) => readFormNumber(value) ?? 0;
+const orOne = (value: unknown) => {
+  const n = readFormNumber(value);
+  return n === null || n === 0 ? 1 : n;
+};
+const flag = (value: unknown) => (truthy(value) ? '1' : '0');
+const nameOf = (value: unknown) => trUpper(textOf(value).trim());
+
+/** The alert that stops a save, or null when the form may be sent. */
+export function checkCesit(mode: CesitMode, form: Variety, cesitler: readonly Variety[]): { title: string; message: string } | null {
+  const warn = (message: string) => ({ title: 'Uyarı', message });
+  if (textOf(form.Cesit).trim() === '') return warn('Çeşit adı zorunlu.');
+  if (textOf(form.Kategori).trim() === '') return warn('Kategori zorunlu.');
+  if (textOf(form.BirimKod).trim() === '' || textOf(form.Birim).trim() === '') return warn('Birim seçin.');
+  const kdv = readFormNumber(form.Kdv);
+  if (kdv === null || kdv < 0) return warn('Geçerli KDV girin.');
+  if (readFormNumber(form.ParakendeFiyat) === null || readFormNumber(form.BayiFiyat) === null) return warn('Geçerli fiyat girin.');
+  if (mode === 'ekle') {
+    const name = nameOf(form.Cesit);
+    const existing = cesitler.find((c) => nameOf(c.Cesit) === name);
+    if (existing) {
+      return {
+        title: 'Bu çeşit zaten var',
+        message: `"${name}" isminde bir çeşit zaten kayıtlı (kategori: ${textOf(existing.Kategori) || '-'}). Farklı bir isim girin veya mevcut çeşidi düzenleyin.`,
+      };
+    }
+  }
+  return null;
+}
+
+/** One field of a save's body. */
+export type BodyEntry = [string, string | number];
+
+/** The body of an add or an update, `cesit_action` first, in the service's order; the checks have passed. */
+export function cesitBody(mode: CesitMode, form: Variety): BodyEntry[] {
+  const entries: BodyEntry[] = [['cesit_action', mode]];
+  if (mode === 'guncelle') entries.push(['id', form.id ?? '']);
+  entries.push(
+    ['Cesit', nameOf(form.Cesit)],
+    ['Kategori', textOf(form.Kategori).trim()],
+    ['Kdv', orZero(form.Kdv)],
+    ['ParakendeFiyat', orZero(form.ParakendeFiyat)],
+    ['BayiFiyat', orZero(form.BayiFiyat)],
+    ['ParakendeBayatFiyat', orZero(form.ParakendeBayatFiyat)],
+    ['BayiBayatFiyat', orZero(form.BayiBayatFiyat)],
+    ['Prim', orZero(form.Prim)],
+    ['cCesit2', flag(form.cCesit2)],
+    ['Cesit2', nameOf(form.Cesit2)],
+    ['Cesit2AdetCarpan', orOne(form.Cesit2AdetCarpan)],
+    ['Cesit2FiyatCarpan', orOne(form.Cesit2FiyatCarpan)],
+    ['Gramaj', orZero(form.Gramaj)],
+    ['KasaAdet', orZero(form.KasaAdet)],
+    ['kEkmek', orOne(form.kEkmek)],
+    ['ckEkmek', flag(form.ckEkmek)],
+    ['SogumaSuresi', orZero(form.SogumaSuresi)],
+    ['Barkod', textOf(form.Barkod).trim()],
+    ['Stoklu', flag(form.Stoklu)],
+    ['Siparis', flag(form.Siparis)],
+    ['SitedeGoster', flag(form.SitedeGoster)],
+  );
+  if (mode === 'ekle') {
+    entries.push(['yeniBirimKod', textOf(form.BirimKod)], ['yeniBirim', textOf(form.Birim)]);
+  } else {
+    entries.push(['BirimKod', textOf(form.BirimKod)], ['Birim', textOf(form.Birim)], ['MevcutGorselYol', textOf(form.GorselYol)]);
+  }
+  return entries;
+}
+
+/** The multipart form of a save with a picture: the text parts in the body's order, the picture last as "Gorsel". */
+export function cesitFormData(entries: readonly BodyEntry[], picture: PickedImage): FormData {
+  const form = new FormData();
+  for (const [key, value] of entries) form.append(key, String(value));
+  // React Native's FormData sends a { uri, name, type } part as the file at that address.
+  form.append('Gorsel', { uri: picture.uri, name: picture.fileName, type: picture.mimeType } as unknown as Blob);
+  return form;
+}
+
+/** Sends a save: as a multipart upload with a picked picture, else as JSON. */
+export function sendCesit(entries: readonly BodyEntry[], picture: PickedImage | null) {
+  if (picture) return api.upload('cesit_ayar', cesitFormData(entries, picture));
+  return api.post('cesit_ayar', Object.fromEntries(entries));
+}
+
+/** What the picture block shows: a picked picture from the device, else the stored one, else none. */
+export function previewUri(picked: PickedImage | null, gorselYol: unknown): string | null {
+  if (picked) return picked.uri;
+  const path = textOf(gorselYol);
+  if (path === '') return null;
+  if (/^https?:\/\//i.test(path)) return path;
+  // Led by "/" so that a path that merely starts with "http" still goes under the web root.
+  return imageUrl(path.startsWith('/') ? path : `/${path}`);
+}
+
+/** The second-variety choices: every loaded variety but the one named in the name field, matched by name or category. */
+export function ikinciCesitler(cesitler: readonly Variety[], formCesit: unknown, search: string): Variety[] {
+  const needle = trLower(search.trim());
+  return cesitler.filter(
+    (c) =>
+      textOf(c.Cesit) !== textOf(formCesit) &&
+      (trLower(textOf(c.Cesit)).includes(needle) || trLower(textOf(c.Kategori)).includes(needle)),
+  );
+}
+
+/** A second-variety choice's label: "category — name", or the name alone. */
+export function ikinciCesitEtiket(c: Variety): string {
+  return textOf(c.Kategori) !== '' ? `${textOf(c.Kategori)} — ${textOf(c.Cesit)}` : textOf(c.Cesit);
+}
+
+/** A number field's text: the value as loaded or typed; missing as the empty text. */
+export function fieldText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
