@@ -53,13 +53,14 @@ export function useCesitEditor(cesitler: readonly Variety[], onSaved: () => void
     setPanel(null);
   };
 
-  const handleKaydet = () =>
-    save.guard(async () => {
-      const stop = checkCesit(mode, form, cesitler);
-      if (stop) {
-        Alert.alert(stop.title, stop.message);
-        return;
-      }
+  const handleKaydet = () => {
+    if (save.busy) return;
+    const stop = checkCesit(mode, form, cesitler);
+    if (stop) {
+      Alert.alert(stop.title, stop.message);
+      return;
+    }
+    void save.guard(async () => {
       try {
         const reply = await sendCesit(cesitBody(mode, form), picked);
         if (reply.success === true) {
@@ -71,6 +72,7 @@ export function useCesitEditor(cesitler: readonly Variety[], onSaved: () => void
         Alert.alert('Hata', errorText(e));
       }
     });
+  };
 
   return {
     visible,
@@ -116,7 +118,7 @@ export function useCesitEditor(cesitler: readonly Variety[], onSaved: () => void
       setScanner(false);
     },
     saving: save.busy,
-    handleKaydet: () => void handleKaydet(),
+    handleKaydet,
   };
 }
 
