@@ -233,6 +233,8 @@ describe('editing', () => {
     expect(Object.keys(body.items)).toEqual(['13']);
     expect(body.items['13'].Adet).toBe(12);
     expect(body.tahsilatlar).toEqual({ SK0001: 0, SK0003: 1250 });
+    await answered(standIn.current, LIST, 3);
+    expect(fieldValue('tahsilat-SK0003')).toBe('1250');
   });
 
   it.each<[string, ScriptRule, string]>([
