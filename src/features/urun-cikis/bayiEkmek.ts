@@ -1,0 +1,196 @@
+// Bread for sub-dealers: the service's sub-dealers, varieties and shipments of the day as
+// read, the categories, the crates kept in step with the fresh quantity, the lines of a
+// shipment and the texts of the shipments sheet.
+import { asList } from '@/utils/asList';
+import { parseLocalStamp } from '@/utils/dates';
+import { trNumberText } from '@/utils/numberText';
+import { parseAmountTR } from '@/utils/numbers';
+import { isRecord } from '@/utils/reply';
+import { trCompare } from '@/utils/turkish';
+
+/** A sub-dealer; its `MusteriNo` is passed on as received. */
+export type SubDealer = { MusteriNo: string | number; Unvan: string };
+
+/** A variety a sub-dealer may get, its members as the service sent them. */
+export type DealerVariety = {
+  Cesit: string;
+  Cesit2: string;
+  Kategori: string;
+  Stoklu: unknown;
+  ParakendeFiyat: unknown;
+  KasaAdet: unknown;
+  GorselYol: string;
+};
+
+/** What was typed for one variety, every field as typed. */
+export type DealerLineEntry = { taze: string; bayat: string; kasa: string; aciklama: string };
+
+/** One line of a shipment as sent. */
+export type DealerShipmentLine = {
+  cesit: string;
+  cesit2: string;
+  kategori: string;
+  stoklu: number;
+  fiyat: number;
+  taze: number;
+  bayat: number;
+  kasa: number;
+  aciklama: string;
+};
+
+/** One line of a saved shipment group. */
+export type DealerShipmentGroupLine = { durum: string; cesit: string; adet: unknown; aciklama: string; not: string };
+
+/** One saved shipment. */
+export type DealerShipmentGroup = { islemNo: string; tarih: string; islem: string; toplamAdet: unknown; kasa: unknown; satirlar: DealerShipmentGroupLine[] };
+
+/** One row of the shipments' summary by variety and state. */
+export type DealerShipmentTotal = { durum: string; cesit: string; adet: unknown };
+
+/** Today's shipments as listed. */
+export type DealerShipmentDay = { tarih: string; gruplar: DealerShipmentGroup[]; ozet: DealerShipmentTotal[]; genelToplam: unknown };
+
+/** An entry before anything was typed. */
+export const BOS_GIRIS: DealerLineEntry = { taze: '', bayat: '', kasa: '', aciklama: '' };
+
+const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const dataOf = (data: unknown) => (isRecord(data) ? data : {});
+
+/** The sub-dealers of a `bayi_ekmek_data` reply. */
+export function readBayiler(data: unknown): SubDealer[] {
+  return asList(dataOf(data).bayiler)
+    .filter(isRecord)
+    .map((b) => ({ MusteriNo: typeof b.MusteriNo === 'number' ? b.MusteriNo : str(b.MusteriNo), Unvan: str(b.Unvan) }));
+}
+
+/** The varieties of a `bayi_ekmek_data` reply for one sub-dealer. */
+export function readCesitler(data: unknown): DealerVariety[] {
+  return asList(dataOf(data).cesitler)
+    .filter(isRecord)
+    .map((c) => ({
+      Cesit: str(c.Cesit),
+      Cesit2: str(c.Cesit2),
+      Kategori: str(c.Kategori),
+      Stoklu: c.Stoklu,
+      ParakendeFiyat: c.ParakendeFiyat,
+      KasaAdet: c.KasaAdet,
+      GorselYol: str(c.GorselYol),
+    }));
+}
+
+/** The data of a `bayi_ekmek_liste` reply. */
+export function readSevkiyatGunu(data: unknown): DealerShipmentDay {
+  const d = dataOf(data);
+  return {
+    tarih: str(d.tarih),
+    gruplar: asList(d.gruplar)
+      .filter(isRecord)
+      .map((g) => ({
+        islemNo: str(g.islemNo),
+        tarih: str(g.tarih),
+        islem: str(g.islem),
+        toplamAdet: g.toplamAdet,
+        kasa: g.kasa,
+        satirlar: asList(g.satirlar)
+          .filter(isRecord)
+          .map((l) => ({ durum: str(l.durum), cesit: str(l.cesit), adet: l.adet, aciklama: str(l.aciklama), not: str(l.not) })),
+      })),
+    ozet: asList(d.ozet)
+      .filter(isRecord)
+      .map((o) => ({ durum: str(o.durum), cesit: str(o.cesit), adet: o.adet })),
+    genelToplam: d.genelToplam,
+  };
+}
+
+/** A number or numeric text as a number; NaN for anything else. */
+function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return NaN;
+  return Number(value);
+}
+
+/** The variety's category: `Kategori` or "GENEL", in capitals by the language-neutral rule (simit → SIMIT). */
+export const kategoriOf = (v: Pick<DealerVariety, 'Kategori'>) => (v.Kategori.trim() === '' ? 'GENEL' : v.Kategori).toUpperCase();
+
+/** The distinct categories: "GENEL" first, the others in Turkish order. */
+export function kategoriler(cesitler: readonly DealerVariety[]): string[] {
+  const all = [...new Set(cesitler.map(kategoriOf))];
+  return all.sort((a, b) => (a === 'GENEL' ? -1 : b === 'GENEL' ? 1 : trCompare(a, b)));
+}
+
+/** The key of a variety's entry: `Cesit` and `Cesit2` (or `Cesit` twice). */
+export const girisAnahtari = (v: Pick<DealerVariety, 'Cesit' | 'Cesit2'>) => `${v.Cesit}|${v.Cesit2 || v.Cesit}`;
+
+/** A stocked variety takes no stale quantity: `Stoklu` reads as 1. */
+export const stokluMu = (v: Pick<DealerVariety, 'Stoklu'>) => numberOf(v.Stoklu) === 1;
+
+/** Pieces in one crate: `KasaAdet` above 0, else 1. */
+export function kasaBoyu(v: Pick<DealerVariety, 'KasaAdet'>): number {
+  const n = numberOf(v.KasaAdet);
+  return Number.isFinite(n) && n > 0 ? n : 1;
+}
+
+/** A typed quantity: a decimal comma as typed ("1,5" → 1.5, "1.234,5" → 1234.5), a point or sign read as before; unreadable 0. */
+export const miktarOku = (text: string) => parseAmountTR(text) ?? 0;
+
+/** A typed crate count: its leading whole number with its sign; unreadable 0. */
+export function tamOku(text: string): number {
+  const n = parseInt(text, 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The crates the fresh quantity fills, rounded up. */
+export function kasaHesapla(taze: string, v: Pick<DealerVariety, 'KasaAdet'>): string {
+  const crates = Math.ceil(miktarOku(taze) / kasaBoyu(v));
+  return String(crates === 0 ? 0 : crates);
+}
+
+/** The computed total crates: every entry's crates, whatever its category or quantities. */
+export const hesaplananToplam = (entries: Readonly<Record<string, DealerLineEntry>>) => Object.values(entries).reduce((sum, e) => sum + tamOku(e.kasa), 0);
+
+/** The lines of a shipment: each variety, in the order received, whose fresh or stale quantity is not 0. */
+export function sevkiyatSatirlari(cesitler: readonly DealerVariety[], entries: Readonly<Record<string, DealerLineEntry>>): DealerShipmentLine[] {
+  return cesitler.flatMap((v) => {
+    const e = entries[girisAnahtari(v)];
+    if (!e) return [];
+    const taze = miktarOku(e.taze);
+    const bayat = stokluMu(v) ? 0 : miktarOku(e.bayat);
+    if (taze === 0 && bayat === 0) return [];
+    const stoklu = numberOf(v.Stoklu);
+    const fiyat = numberOf(v.ParakendeFiyat);
+    return [
+      {
+        cesit: v.Cesit,
+        cesit2: v.Cesit2 || v.Cesit,
+        kategori: kategoriOf(v),
+        stoklu: Number.isFinite(stoklu) && stoklu !== 0 ? 1 : 0,
+        fiyat: Number.isFinite(fiyat) ? fiyat : 0,
+        taze,
+        bayat,
+        kasa: tamOku(e.kasa),
+        aciklama: e.aciklama,
+      },
+    ];
+  });
+}
+
+/** The confirmation's message. */
+export const onayMetni = (unvan: string, satir: number, toplamKasa: number) =>
+  `${unvan}'ya ${satir} çeşit ürün gönderilecek.\nToplam Kasa: ${toplamKasa}\n\nOnaylıyor musunuz?`;
+
+/** The group's distinct notes in order of first appearance, joined by " • "; empty when none. */
+export const grupNotlari = (g: DealerShipmentGroup) => [...new Set(g.satirlar.map((l) => l.not).filter((n) => n !== ''))].join(' • ');
+
+/** A quantity rounded whole with Turkish grouping; missing or unreadable 0. */
+export function adetYazisi(value: unknown): string {
+  const n = numberOf(value);
+  return trNumberText(Number.isFinite(n) ? n : 0, 0, 0);
+}
+
+/** A group's stamp as "DD.MM HH:MM"; any other text as received. */
+export function grupSaati(tarih: string): string {
+  const t = parseLocalStamp(tarih);
+  if (!t) return tarih;
+  const pad2 = (n: number) => String(n).padStart(2, '0');
+  return `${pad2(t.getDate())}.${pad2(t.getMonth() + 1)} ${pad2(t.getHours())}:${pad2(t.getMinutes())}`;
+}

@@ -1,0 +1,190 @@
+// Bread for sub-dealers: the sub-dealers and today's shipments loaded together on opening,
+// a chosen sub-dealer's varieties (a reply for one no longer chosen is dropped), the typed
+// entries with their crates and total, the send after a confirmation and a group's delete.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Alert } from 'react-native';
+
+import { api } from '@/services/api';
+import { errorText } from '@/utils/errors';
+import { goodData, replyMessage } from '@/utils/reply';
+import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useSaveGuard } from '@/utils/useSaveGuard';
+
+import {
+  BOS_GIRIS,
+  girisAnahtari,
+  hesaplananToplam,
+  kasaHesapla,
+  kategoriOf,
+  onayMetni,
+  readBayiler,
+  readCesitler,
+  readSevkiyatGunu,
+  sevkiyatSatirlari,
+  tamOku,
+  type DealerLineEntry,
+  type DealerShipmentDay,
+  type DealerVariety,
+  type SubDealer,
+} from './bayiEkmek';
+
+type Manuel = { on: boolean; text: string };
+const COMPUTED: Manuel = { on: false, text: '' };
+
+/** State and handlers of the sub-dealer shipment screen. */
+export function useBayiEkmek() {
+  const [bayiler, setBayiler] = useState<SubDealer[]>([]);
+  const [bayiDone, setBayiDone] = useState(false);
+  const [bayiError, setBayiError] = useState<string | null>(null);
+  const [secili, setSecili] = useState<SubDealer | null>(null);
+  const [cesitler, setCesitler] = useState<DealerVariety[]>([]);
+  const [cesitError, setCesitError] = useState<string | null>(null);
+  const [kategori, setKategori] = useState('');
+  const [entries, setEntries] = useState<Record<string, DealerLineEntry>>({});
+  const [manuel, setManuel] = useState<Manuel>(COMPUTED);
+  const [gun, setGun] = useState<DealerShipmentDay | null>(null);
+  const [silinen, setSilinen] = useState<string | null>(null);
+  const bayiLoad = useLatestLoad();
+  const { run: runCesit, loading: cesitLoading } = useLatestLoad();
+  const { run: runListe, loading: listeLoading } = useLatestLoad();
+  const send = useSaveGuard();
+  const runBayi = bayiLoad.run;
+  // The chosen one for the reload that follows a send or a delete.
+  const seciliRef = useRef<SubDealer | null>(null);
+
+  const loadListe = useCallback(async () => {
+    const bayi = seciliRef.current;
+    const outcome = await runListe(() => api.get('bayi_ekmek_liste', bayi ? { seciliBayiNo: bayi.MusteriNo } : undefined));
+    if (outcome.status === 'stale') return;
+    if (outcome.status === 'failed') return console.log('Sevkiyat listesi:', errorText(outcome.error));
+    const data = goodData(outcome.value);
+    if (data) setGun(readSevkiyatGunu(data));
+  }, [runListe]);
+
+  useEffect(() => {
+    const loadBayiler = async () => {
+      const outcome = await runBayi(() => api.get('bayi_ekmek_data'));
+      if (outcome.status === 'stale') return;
+      setBayiDone(true);
+      if (outcome.status === 'failed') {
+        console.log('Bayi liste hatası:', errorText(outcome.error));
+        setBayiError(errorText(outcome.error));
+        return;
+      }
+      const data = goodData(outcome.value);
+      if (data) setBayiler(readBayiler(data));
+    };
+    void loadBayiler();
+    void loadListe();
+  }, [runBayi, loadListe]);
+
+  const chooseBayi = async (bayi: SubDealer) => {
+    setSecili(bayi);
+    seciliRef.current = bayi;
+    const outcome = await runCesit(() => api.get('bayi_ekmek_data', { hedefBayiNo: bayi.MusteriNo }));
+    if (outcome.status === 'stale') return;
+    if (outcome.status === 'failed') {
+      console.log('Çeşit hatası:', errorText(outcome.error));
+      setCesitError(errorText(outcome.error));
+      return;
+    }
+    const data = goodData(outcome.value);
+    if (!data) return;
+    const read = readCesitler(data);
+    setCesitError(null);
+    setCesitler(read);
+    setEntries({});
+    setManuel(COMPUTED);
+    setKategori(read.length > 0 ? kategoriOf(read[0]) : '');
+  };
+
+  const setSatir = (v: DealerVariety, field: keyof DealerLineEntry, text: string) => {
+    const key = girisAnahtari(v);
+    setEntries((all) => {
+      const entry = { ...(all[key] ?? BOS_GIRIS), [field]: text };
+      if (field === 'taze') entry.kasa = kasaHesapla(text, v);
+      return { ...all, [key]: entry };
+    });
+  };
+
+  const hesaplanan = hesaplananToplam(entries);
+  const toplamKasa = manuel.on ? tamOku(manuel.text) : hesaplanan;
+  const toplamText = manuel.on ? manuel.text : String(hesaplanan);
+  const setToplam = (text: string) => setManuel({ on: true, text });
+  const toplamBlur = () => {
+    if (manuel.on && (manuel.text === '' || manuel.text === String(hesaplanan))) setManuel(COMPUTED);
+  };
+
+  const post = (bayi: SubDealer, satirlar: ReturnType<typeof sevkiyatSatirlari>, toplam: number) =>
+    send.guard(async () => {
+      try {
+        const reply = await api.post('bayi_ekmek_kaydet', { hedefBayiNo: bayi.MusteriNo, hedefBayiUnvan: bayi.Unvan, satirlar, toplamKasa: toplam });
+        if (reply.success === true) {
+          setEntries({});
+          setManuel(COMPUTED);
+          void loadListe();
+          Alert.alert('Başarılı', replyMessage(reply) || 'Sevkiyat kaydedildi.');
+        } else Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
+      } catch (e) {
+        Alert.alert('Hata', errorText(e));
+      }
+    });
+
+  const handleGonder = () => {
+    if (!secili) return;
+    const satirlar = sevkiyatSatirlari(cesitler, entries);
+    if (satirlar.length === 0) return Alert.alert('Uyarı', 'Lütfen en az bir ürüne taze veya bayat adet girin.');
+    // What is sent is fixed here: the confirmation names it.
+    const toplam = toplamKasa;
+    Alert.alert('Sevkiyat Onayı', onayMetni(secili.Unvan, satirlar.length, toplam), [
+      { text: 'Vazgeç', style: 'cancel' },
+      { text: 'Gönder', onPress: () => void post(secili, satirlar, toplam) },
+    ]);
+  };
+
+  const sil = async (islemNo: string) => {
+    setSilinen(islemNo);
+    try {
+      const reply = await api.post('bayi_ekmek_sil', { islemNo });
+      if (reply.success === true) {
+        Alert.alert('Tamam', replyMessage(reply) || 'Sevkiyat silindi.');
+        void loadListe();
+      } else Alert.alert('Hata', replyMessage(reply) || 'Silme başarısız.');
+    } catch (e) {
+      Alert.alert('Hata', errorText(e));
+    } finally {
+      setSilinen(null);
+    }
+  };
+
+  const handleSil = (islemNo: string) =>
+    Alert.alert('Sevkiyatı Sil', 'Bu işlem grubundaki TÜM kayıtlar silinecek (üretim, kasa, stok). Emin misiniz?', [
+      { text: 'Vazgeç', style: 'cancel' },
+      { text: 'Sil', style: 'destructive', onPress: () => void sil(islemNo) },
+    ]);
+
+  return {
+    bayiler,
+    bayiDone,
+    bayiError,
+    secili,
+    chooseBayi,
+    cesitler,
+    cesitLoading,
+    cesitError,
+    kategori,
+    setKategori,
+    entries,
+    setSatir,
+    toplamText,
+    setToplam,
+    toplamBlur,
+    handleGonder,
+    sending: send.busy,
+    gun,
+    listeLoading,
+    loadListe,
+    silinen,
+    handleSil,
+  };
+}
