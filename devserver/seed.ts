@@ -16,6 +16,7 @@ import { createGiderSeed, type GiderSeed } from './seedGider';
 import { createGunSonuSeed, dayWaybills, type GunSonuSeed } from './seedGunSonu';
 import { createGunlukRaporSeed, type GunlukRaporSeed } from './seedGunlukRapor';
 import { createInvoiceSettingsSeed, type InvoiceSettingsSeed } from './seedInvoiceSettings';
+import { createDispatchSeed, type DispatchSeed } from './seedDispatch';
 import { createLedgerSeed, type LedgerSeed } from './seedLedger';
 import { createMusteriDetaySeed, type MusteriDetaySeed } from './seedMusteriDetay';
 import { createZRaporSeed, type ZRaporSeed } from './seedZRapor';
@@ -79,7 +80,7 @@ export type BreadRequestRecord = {
 };
 
 /** Everything the stand-in keeps about the demo bakery. */
-export type SeedData = RouteSeed & CariSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & GunSonuSeed & GunlukRaporSeed & DocumentTaskSeed & InvoiceSettingsSeed & GiderSeed & {
+export type SeedData = RouteSeed & CariSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & GunSonuSeed & GunlukRaporSeed & DocumentTaskSeed & InvoiceSettingsSeed & GiderSeed & DispatchSeed & {
   bakery: { musteriNo: string; unvan: string };
   staff: StaffAccount[];
   customers: CustomerAccount[];
@@ -162,6 +163,7 @@ export function createSeed(): SeedData {
     ...createCariSeed(),
     cesitAyar: createVarietySeed(),
     musteriKayit: createRegistrationSeed(),
+    ...createDispatchSeed(),
     bakery: { ...BAKERY },
     staff: [
       {

@@ -19,6 +19,8 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePick
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => require('./fakes/datePicker').nativeTimePickerModule);
 // The web view library asks for its native module as soon as it loads.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./fakes/webView').webViewNativeModule);
+// The map's native views: markers drawn as plain views, camera fits recorded.
+jest.mock('react-native-maps', () => require('./fakes/maps').mapsModule);
 
 // A React update outside act(...) means a test left something running (a request, a
 // timer, a store's listener) that ends after it looked: the test that was running

@@ -9,6 +9,7 @@ import { correctionActions } from './corrections';
 import { registrationActions } from './customerRegistration';
 import { customerActions } from './customers';
 import { dayEndActions } from './dayEnd';
+import { dispatchReportActions } from './dispatchReports';
 import { daySalesActions } from './daySales';
 import { documentActions } from './documents';
 import { documentTaskActions } from './documentTasks';
@@ -68,5 +69,6 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...cariActions,
     ...varietyActions,
     ...registrationActions,
+    ...dispatchReportActions,
   ].map((a) => [a.name, a]),
 );

@@ -6,9 +6,18 @@ import { Colors } from '@/constants/Colors';
 /** One column of a report table: its caption, width and alignment; `tint` marks its caption. */
 export type ReportColumn = { title: string; width: number; align?: 'left' | 'right'; tint?: string };
 
+/** A piece of a cell's line with its own look. */
+export type ReportCellPart = { text: string; color?: string; bold?: boolean };
+
 /** One cell: its text and look (`heavy` bolder than bold, `background` a tint); `span` columns wide (1 when absent). */
 export type ReportCell = {
   text: string;
+  /** Drawn in place of `text`: lines of pieces, each piece with its own look. */
+  lines?: ReportCellPart[][];
+  /** Overrides the column's alignment. */
+  align?: 'left' | 'right';
+  /** Wraps to at most this many lines. */
+  maxLines?: number;
   color?: string;
   bold?: boolean;
   heavy?: boolean;
@@ -40,6 +49,19 @@ function spans(columns: readonly ReportColumn[], cells: readonly ReportCell[]): 
   return cells.map((_, i) => columns.slice(starts[i], starts[i + 1]));
 }
 
+function CellLine({ parts, first }: { parts: ReportCellPart[]; first: boolean }) {
+  return (
+    <>
+      {first ? null : '\n'}
+      {parts.map((part, i) => (
+        <Text key={i} style={[part.bold && styles.bold, part.color ? { color: part.color } : null]}>
+          {part.text}
+        </Text>
+      ))}
+    </>
+  );
+}
+
 type CellRowProps = { columns: readonly ReportColumn[]; cells: ReportCell[]; style?: StyleProp<ViewStyle>; testID?: string };
 
 /** One row of a report table: each cell as wide as the columns it covers. */
@@ -53,10 +75,10 @@ export function CellRow({ columns, cells, style, testID }: CellRowProps) {
         return (
           <Text
             key={i}
-            numberOfLines={cell.oneLine ? 1 : undefined}
+            numberOfLines={cell.oneLine ? 1 : cell.maxLines}
             style={[
               styles.cell,
-              { width, textAlign: spanned[0]?.align ?? 'left' },
+              { width, textAlign: cell.align ?? spanned[0]?.align ?? 'left' },
               cell.small && styles.small,
               cell.bold && styles.bold,
               cell.heavy && styles.heavy,
@@ -65,7 +87,7 @@ export function CellRow({ columns, cells, style, testID }: CellRowProps) {
             ]}
             testID={cell.testID}
           >
-            {cell.text}
+            {cell.lines ? cell.lines.map((line, n) => <CellLine key={n} parts={line} first={n === 0} />) : cell.text}
           </Text>
         );
       })}
@@ -109,12 +131,14 @@ export type InlineTableProps = {
   /** Each row's cells, with its key and, when it differs from the shading, its background. */
   rows: readonly { key: string; cells: ReportCell[]; background?: string }[];
   footer?: ReportCell[];
+  /** The caption row's cells, in place of the columns' titles on one line each. */
+  header?: ReportCell[];
   testID?: string;
 };
 
 /** A short table drawn whole inside a scrolling page, scrolling sideways, every second row lightly shaded. */
-export function InlineTable({ columns, rows, footer, testID }: InlineTableProps) {
-  const header = columns.map((c) => ({ text: c.title, bold: true, small: true, oneLine: true, color: Colors.textSecondary }));
+export function InlineTable({ columns, rows, footer, header: ownHeader, testID }: InlineTableProps) {
+  const header = ownHeader ?? columns.map((c) => ({ text: c.title, bold: true, small: true, oneLine: true, color: Colors.textSecondary }));
   return (
     <ScrollView horizontal testID={testID}>
       <View>
