@@ -35,7 +35,6 @@ afterEach(() => {
 const queries = () => proxy.current.requests.filter((r) => r.action === 'rapor_detayli_sevk');
 /** The query as sent, without `action` and `_token`, in order. */
 const sent = (r: WireRequest) => r.query.filter(([key]) => key !== 'action' && key !== '_token');
-const sentKeys = (r: WireRequest) => sent(r).map(([key]) => key);
 const cellsOf = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.*/).map((t) => t.props.children as string);
 const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
