@@ -66,7 +66,7 @@ export function createDispatchSeed(): DispatchSeed {
       harita: {
         B1: { Telefon: '0212 555 01 01' },
         B101: { Telefon: '(532) 111-22-33' },
-        B102: { Telefon: '555 12 34' },
+        B102: { Telefon: '555 123 45 6' },
         M1006: { Telefon: '0216-444-55-66' },
         M1008: { Enlem: 41.0055, Boylam: 28.9712, Telefon: '5321234567' },
         M2003: { Enlem: '41.0266', Boylam: '29.0153', Telefon: '0216 333 22 11' },

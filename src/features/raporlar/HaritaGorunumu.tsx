@@ -38,7 +38,7 @@ export default function HaritaGorunumu({ isaretler, ref }: HaritaGorunumuProps) 
     <MapView ref={map} style={styles.map} provider={PROVIDER_GOOGLE} initialRegion={BASLANGIC} showsUserLocation showsMyLocationButton testID="harita-map">
       {isaretler.map((m) => (
         <Marker key={m.key} coordinate={{ latitude: m.konum.enlem, longitude: m.konum.boylam }} title={m.baslik} description={m.aciklama} onPress={m.onPress}>
-          <View style={[styles.dot, { backgroundColor: m.renk }]}>
+          <View style={[styles.dot, { backgroundColor: m.renk }]} testID="harita-nokta">
             <Text style={styles.letter}>{m.harf}</Text>
           </View>
         </Marker>
