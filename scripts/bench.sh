@@ -14,3 +14,4 @@ npx tsx e2e/zrapor.bench.ts
 npx tsx e2e/sicakSatis.bench.ts
 npx tsx e2e/gunsonu.bench.ts
 npx tsx e2e/plasiyerGunSonu.bench.ts
+npx tsx e2e/cari.bench.ts
