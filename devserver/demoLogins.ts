@@ -22,3 +22,9 @@ export const DEMO_LOGINS = {
     label: 'Müşteri portalı, iki şube',
   },
 } as const satisfies Record<string, DemoLogin>;
+
+/**
+ * The code the stand-in accepts for every staff enrolment (salesmen and users): it sends
+ * no SMS, and it never writes a code it receives anywhere.
+ */
+export const DEMO_SMS_CODE = '246810';

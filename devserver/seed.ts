@@ -23,6 +23,7 @@ import { createZRaporSeed, type ZRaporSeed } from './seedZRapor';
 import { createPortalSeed, type PortalSeed } from './seedPortal';
 import { createRegistrationSeed, type RegistrationSeed } from './seedRegistration';
 import { createVarietySeed, type VarietySeed } from './seedVarieties';
+import { createStaffSeed, type StaffSeed } from './seedStaff';
 
 /** A permission map as the login reply carries it: flag name → 0/1 as number or text. */
 export type PermissionMap = Record<string, number | string>;
@@ -80,7 +81,7 @@ export type BreadRequestRecord = {
 };
 
 /** Everything the stand-in keeps about the demo bakery. */
-export type SeedData = RouteSeed & CariSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & GunSonuSeed & GunlukRaporSeed & DocumentTaskSeed & InvoiceSettingsSeed & GiderSeed & DispatchSeed & {
+export type SeedData = RouteSeed & CariSeed & EBelgeSeed & GelenBelgeSeed & LedgerSeed & MusteriDetaySeed & GunSonuSeed & GunlukRaporSeed & DocumentTaskSeed & InvoiceSettingsSeed & GiderSeed & DispatchSeed & StaffSeed & {
   bakery: { musteriNo: string; unvan: string };
   staff: StaffAccount[];
   customers: CustomerAccount[];
@@ -164,6 +165,7 @@ export function createSeed(): SeedData {
     cesitAyar: createVarietySeed(),
     musteriKayit: createRegistrationSeed(),
     ...createDispatchSeed(),
+    ...createStaffSeed(),
     bakery: { ...BAKERY },
     staff: [
       {
