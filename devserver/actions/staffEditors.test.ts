@@ -8,7 +8,7 @@ const MANAGER = DEMO_LOGINS.manager.telefon;
 const OFFICE = DEMO_LOGINS.office.telefon;
 const NEW_PHONE = '5321234567';
 
-const call = (action: string, body?: object, as = MANAGER) => callStandIn(standIn.current, action, { body, as });
+const call = (action: string, body?: object, as: string = MANAGER) => callStandIn(standIn.current, action, { body, as });
 
 type Row = Record<string, unknown>;
 const salesmen = async (): Promise<Row[]> => (await call('plasiyer_yonetim_list')).data.plasiyerler;

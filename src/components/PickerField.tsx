@@ -26,16 +26,18 @@ type BoxProps = {
   onClear?: () => void;
   style?: StyleProp<ViewStyle>;
   testID: string;
+  /** Lines the box's text may take; one unless given. */
+  numberOfLines?: number;
 };
 
 /** A picker's caption, its box with "▼", and the clear control when `onClear` is given. */
-export function PickerBox({ label, text, placeholder, onOpen, onClear, style, testID }: BoxProps) {
+export function PickerBox({ label, text, placeholder, onOpen, onClear, style, testID, numberOfLines = 1 }: BoxProps) {
   return (
     <View style={style}>
       {label ? <Text style={fieldStyles.label}>{label}</Text> : null}
       <View style={styles.row}>
         <Pressable accessibilityRole="button" onPress={onOpen} style={[fieldStyles.box, styles.box]} testID={testID}>
-          <Text style={[fieldStyles.text, text === '' && fieldStyles.placeholder]} numberOfLines={1}>
+          <Text style={[fieldStyles.text, text === '' && fieldStyles.placeholder]} numberOfLines={numberOfLines}>
             {text === '' ? placeholder : text}
           </Text>
           <Text style={styles.caret}>▼</Text>

@@ -47,6 +47,8 @@ export const Colors = {
   successInk: '#155724',
   /** Lettering on `infoPale`: the badge of a document task handled by hand. */
   infoInk: '#0c5460',
+  /** Background of a blocked staff member's row. */
+  dangerLight: '#ffebee',
   /** Headings of the vehicle's remainder columns. */
   remainderHead: '#ffeb3b',
   /** A table's totals row. */

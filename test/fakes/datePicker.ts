@@ -31,6 +31,31 @@ export const datePickerFake = {
   },
 };
 
+/** What the library hands the native time dialog: the start in milliseconds and the clock. */
+export type NativeTimeOpen = { value: number; is24Hour?: boolean };
+type NativeTimeResult = { action: 'timeSetAction' | 'dismissedAction'; timestamp?: number; utcOffset?: number };
+
+const timeDismissed = async (): Promise<NativeTimeResult> => ({ action: 'dismissedAction' });
+
+/** The native time dialog; it answers with a dismissal until told otherwise. */
+export const timePickerFake = {
+  open: jest.fn<Promise<NativeTimeResult>, [NativeTimeOpen]>(timeDismissed),
+  dismiss: jest.fn(async () => true),
+  /** The next openings report that time on the start's day; like the Android dialog, its seconds are 0. */
+  picksTime(hours: number, minutes: number) {
+    this.open.mockImplementation(async ({ value }) => {
+      const picked = new Date(value);
+      picked.setHours(hours, minutes, 0, 0);
+      return { action: 'timeSetAction', timestamp: picked.getTime(), utcOffset: -picked.getTimezoneOffset() };
+    });
+  },
+  reset() {
+    this.open.mockReset();
+    this.open.mockImplementation(timeDismissed);
+    this.dismiss.mockClear();
+  },
+};
+
 /** For jest.mock of each of the library's native module specs. */
 export const nativeDatePickerModule = { __esModule: true, default: datePickerFake };
-export const nativeTimePickerModule = { __esModule: true, default: { open: jest.fn(dismissed), dismiss: jest.fn(async () => true) } };
+export const nativeTimePickerModule = { __esModule: true, default: timePickerFake };

@@ -1,6 +1,8 @@
-import { Placeholder } from '@/features/root/Placeholder';
+import StaffEditor from './StaffEditor';
+import { USER_KIND } from './staffKinds';
+import UserFields from './UserFields';
 
-/** System users management (not built yet). */
+/** The system users: list, enrolment with an SMS code, titles, web presence, blocking and flags, delete. */
 export default function KullaniciYonetim() {
-  return <Placeholder title="Kullanıcı Yönetimi" />;
+  return <StaffEditor kind={USER_KIND} KindFields={UserFields} />;
 }

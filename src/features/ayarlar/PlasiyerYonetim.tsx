@@ -1,6 +1,8 @@
-import { Placeholder } from '@/features/root/Placeholder';
+import SalesmanFields from './SalesmanFields';
+import StaffEditor from './StaffEditor';
+import { SALESMAN_KIND } from './staffKinds';
 
-/** Salesmen management (not built yet). */
+/** The salesmen: list, enrolment with an SMS code, profile, day rules and flags, delete. */
 export default function PlasiyerYonetim() {
-  return <Placeholder title="Plasiyer Yönetimi" />;
+  return <StaffEditor kind={SALESMAN_KIND} KindFields={SalesmanFields} />;
 }
