@@ -47,15 +47,13 @@ export const Colors = {
   successInk: '#155724',
   /** Lettering on `infoPale`: the badge of a document task handled by hand. */
   infoInk: '#0c5460',
-  /** Background of a blocked staff member's row. */
-  dangerLight: '#ffebee',
   /** Headings of the vehicle's remainder columns. */
   remainderHead: '#ffeb3b',
   /** A table's totals row. */
   totalRow: '#e8e8e8',
   /** The all-time balance tile and the yearly balance grid's heading. */
   slateDark: '#34495e',
-  /** Background of an expense total. */
+  /** Background of an expense total, and of a blocked staff member's row. */
   dangerTint: '#ffebee',
   /** Background of a negative net total. */
   warningTint: '#fff3e0',

@@ -189,7 +189,7 @@ export const USER_KIND: StaffKind = {
       {
         key: 'engel',
         text: engelli ? '🚫 Engelli' : '✓ Aktif',
-        ...(engelli ? { background: Colors.dangerLight } : {}),
+        ...(engelli ? { background: Colors.dangerTint } : {}),
       },
     ];
   },
