@@ -100,6 +100,8 @@ const config: ExpoConfig = {
     ['expo-image-picker', { cameraPermission: CAMERA_TEXT, microphonePermission: false }],
     ['expo-location', { locationWhenInUsePermission: LOCATION_TEXT }],
     ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND_COLOURS.primary }],
+    // The customer map's Google key is given to the build, never kept in the project.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY || undefined }],
   ],
   experiments: {
     typedRoutes: false,

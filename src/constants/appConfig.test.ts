@@ -12,6 +12,11 @@ describe('release settings', () => {
     expect(config.plugins).toContainEqual(['expo-camera', expect.objectContaining({ recordAudioAndroid: false })]);
   });
 
+  it("takes the customer map's Google key from the build's environment only", () => {
+    expect(process.env.GOOGLE_MAPS_ANDROID_API_KEY).toBeUndefined();
+    expect(config.plugins).toContainEqual(['react-native-maps', { androidGoogleMapsApiKey: undefined }]);
+  });
+
   it.each<[string, BuildEnv, string]>([
     ['nothing set', {}, 'development'],
     ['jest', { NODE_ENV: 'test' }, 'development'],
