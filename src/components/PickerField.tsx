@@ -24,6 +24,8 @@ type BoxProps = {
   onOpen: () => void;
   /** Offered as "×" beside the box when given. */
   onClear?: () => void;
+  /** Dimmed, and a tap does nothing. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID: string;
   /** Lines the box's text may take; one unless given. */
@@ -31,12 +33,19 @@ type BoxProps = {
 };
 
 /** A picker's caption, its box with "▼", and the clear control when `onClear` is given. */
-export function PickerBox({ label, text, placeholder, onOpen, onClear, style, testID, numberOfLines = 1 }: BoxProps) {
+export function PickerBox({ label, text, placeholder, onOpen, onClear, disabled = false, style, testID, numberOfLines = 1 }: BoxProps) {
   return (
     <View style={style}>
       {label ? <Text style={fieldStyles.label}>{label}</Text> : null}
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" onPress={onOpen} style={[fieldStyles.box, styles.box]} testID={testID}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={onOpen}
+          style={[fieldStyles.box, styles.box, disabled && styles.disabled]}
+          testID={testID}
+        >
           <Text style={[fieldStyles.text, text === '' && fieldStyles.placeholder]} numberOfLines={numberOfLines}>
             {text === '' ? placeholder : text}
           </Text>
@@ -125,6 +134,7 @@ export const rowStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { flex: 1 },
+  disabled: { opacity: 0.5 },
   caret: { fontSize: 12, color: Colors.textSecondary, marginLeft: 8 },
   clear: { marginLeft: 8, paddingHorizontal: 6 },
   clearText: { fontSize: 22, color: Colors.danger, fontWeight: '700' },

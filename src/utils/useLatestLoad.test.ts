@@ -14,6 +14,19 @@ function deferred<T>() {
 }
 
 describe('useLatestLoad', () => {
+  it('cancel makes the run still out stale and ends its flag at once', async () => {
+    const { result } = renderHook(() => useLatestLoad());
+    const reply = deferred<string>();
+    let pending!: Promise<LoadOutcome<string>>;
+    act(() => {
+      pending = result.current.run(() => reply.promise);
+    });
+    act(() => result.current.cancel());
+    expect(result.current).toMatchObject({ loading: false, refreshing: false });
+    await act(async () => reply.resolve('A'));
+    await expect(pending).resolves.toEqual({ status: 'stale' });
+  });
+
   it.each<[string, (d: ReturnType<typeof deferred<string>>) => void, LoadOutcome<string>]>([
     ['a reply', (d) => d.resolve('A'), { status: 'ok', value: 'A' }],
     ['a failure', (d) => d.reject(new Error('Sunucuya bağlanılamadı.')), { status: 'failed', error: new Error('Sunucuya bağlanılamadı.') }],

@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { tap, type } from '../../../test/eBelgeScreens';
+import { queryValue, useRecordingProxy } from '../../../test/recordingProxy';
+import { MANAGER, useFieldScreens } from '../../../test/session';
+
+import { Colors } from '@/constants/Colors';
+
+import AyarFatura from './AyarFatura';
+
+jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
+
+const { standIn, alerts } = useFieldScreens({ signIn: MANAGER });
+const proxy = useRecordingProxy(standIn);
+
+const requests = (action: string) => proxy.current.requests.filter((r) => r.action === action);
+const saved = () => standIn.current.received('ayar_fatura_logo_action') as Record<string, unknown>[];
+const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const alerted = (title: string) => waitFor(() => expect(alerts.titles()).toContain(title), { timeout: 4000 });
+const fieldValue = (field: string) => screen.getByTestId(`logo-form-${field}`).props.value as string;
+
+async function open() {
+  render(<AyarFatura />);
+  await waitFor(() => expect(screen.getByTestId('tab-logo')).toBeOnTheScreen(), { timeout: 4000 });
+  await waitFor(() => expect(requests('ayar_fatura_iller')).toHaveLength(1));
+  await wait(50);
+}
+
+async function pick(boxTestID: string, label: string) {
+  await tap(boxTestID);
+  await waitFor(() => within(screen.getByTestId('picker')).getByText(label));
+  await act(() => fireEvent.press(within(screen.getByTestId('picker')).getByText(label)));
+}
+
+async function saveForm() {
+  await tap('logo-form-kaydet');
+  await alerted('Başarılı');
+  await waitFor(() => expect(requests('ayar_fatura_logo_list')).toHaveLength(2), { timeout: 4000 });
+  await wait(50);
+}
+
+describe('the accounts tab', () => {
+  it('shows only a spinner until the first account load ends, then the three tabs', async () => {
+    standIn.current.script('ayar_fatura_logo_list', { delayMs: 400, times: 1 });
+    render(<AyarFatura />);
+    expect(screen.getByTestId('ayar-fatura-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-logo')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('tab-logo')).toBeOnTheScreen(), { timeout: 4000 });
+    expect(['tab-logo', 'tab-seri-atama', 'tab-fatura-seri'].map((id) => screen.getByTestId(id))).toHaveLength(3);
+    expect(screen.getByText('📋 Logo')).toHaveStyle({ color: Colors.primary });
+    const cards = screen.getAllByTestId(/^logo-\d+$/);
+    expect(cards).toHaveLength(3);
+    expect(within(cards[0]).getByText('👤 altinbasak.efatura')).toBeOnTheScreen();
+    expect(within(cards[0]).getByText('📍 İstanbul/Kadıköy')).toBeOnTheScreen();
+    expect(within(cards[1]).getByText('DEMO')).toBeOnTheScreen();
+    expect(within(cards[0]).queryByText('DEMO')).toBeNull();
+    expect(within(cards[2]).getByText('VKN/TCKN: 12345678901')).toBeOnTheScreen();
+  });
+
+  it('a failed first load ends the spinner without an alert', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    standIn.current.script('ayar_fatura_logo_list', { outcome: 'drop', times: 1 });
+    await open();
+    expect(screen.getByText('Henüz logo kullanıcısı yok.')).toBeOnTheScreen();
+    expect(alerts.raised).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Logo list:', expect.any(String));
+  });
+
+  it.each<[string, object, string | null, string | null, boolean]>([
+    ['no limit', { aktifSayisi: 3, logoLimit: null }, null, null, true],
+    ['a limit missing', { aktifSayisi: 3 }, null, null, true],
+    ['3 of 5', { aktifSayisi: 3, logoLimit: 5 }, 'ℹ Aktif: 3/5 logo kullanıcısı', Colors.infoPale, true],
+    ['5 of 5', { aktifSayisi: 5, logoLimit: 5 }, '⚠ Aktif: 5/5 logo kullanıcısı', Colors.highlight, false],
+    ['0 of 0', { logoLimit: 0 }, '⚠ Aktif: 0/0 logo kullanıcısı', Colors.highlight, false],
+  ])('the quota with %s', async (_case, data, text, colour, canAdd) => {
+    proxy.current.answer('ayar_fatura_logo_list', { body: { success: true, data: { kullanicilar: [{ id: 1, Kullanici: 'a', KisaAd: 'A' }], ...data } } });
+    await open();
+    if (text) {
+      expect(screen.getByTestId('logo-kota')).toHaveTextContent(text);
+      expect(screen.getByTestId('logo-kota')).toHaveStyle({ backgroundColor: colour! });
+    } else {
+      expect(screen.queryByTestId('logo-kota')).toBeNull();
+    }
+    if (canAdd) expect(screen.getByTestId('logo-yeni')).toBeEnabled();
+    else expect(screen.getByTestId('logo-yeni')).toBeDisabled();
+    expect(screen.getByTestId('logo-duzenle-0')).toBeEnabled();
+    expect(screen.getByTestId('logo-sil-0')).toBeEnabled();
+  });
+
+  it('adds an account with its province and district by id, and the count rises', async () => {
+    await open();
+    await tap('logo-yeni');
+    expect(screen.getByText('Yeni Logo Kullanıcısı')).toBeOnTheScreen();
+    expect(fieldValue('Ulke')).toBe('Türkiye');
+    expect(screen.getByTestId('logo-form-ilce')).toBeDisabled();
+    await type('logo-form-Kullanici', 'yeni.firma');
+    await type('logo-form-Sifre', 'Parola-99');
+    await type('logo-form-KisaAd', ' YENİ ');
+    await type('logo-form-Vkn', '12a34');
+    expect(fieldValue('Vkn')).toBe('1234');
+    await pick('logo-form-il', 'Ankara');
+    await waitFor(() => expect(requests('ayar_fatura_ilceler')).toHaveLength(1));
+    expect(queryValue(requests('ayar_fatura_ilceler')[0], 'il_id')).toBe('6');
+    await pick('logo-form-ilce', 'Çankaya');
+    await saveForm();
+    expect(saved()).toEqual([
+      expect.objectContaining({ action: 'ekleLogo', Kullanici: 'yeni.firma', Sifre: '(gizli)', KisaAd: ' YENİ ', Vkn: '1234', il: 6, ilce: 601, Ulke: 'Türkiye' }),
+    ]);
+    expect(alerts.last('Başarılı')?.message).toBe('Logo kullanıcısı eklendi.');
+    expect(screen.queryByTestId('logo-form')).toBeNull();
+    expect(screen.getByTestId('logo-kota')).toHaveTextContent('ℹ Aktif: 4/5 logo kullanıcısı');
+  });
+
+  it('edits an account by place names, with an empty password box that sends no password', async () => {
+    await open();
+    await tap('logo-duzenle-0');
+    expect(screen.getByText('Düzenle: altinbasak.efatura')).toBeOnTheScreen();
+    expect(screen.getByText('Şifre (boş bırakılırsa değişmez)')).toBeOnTheScreen();
+    expect(fieldValue('Sifre')).toBe('');
+    expect(screen.getByTestId('logo-form-Kullanici')).toHaveProp('editable', false);
+    await waitFor(() => expect(requests('ayar_fatura_ilceler')).toHaveLength(1));
+    await pick('logo-form-ilce', 'Üsküdar');
+    await type('logo-form-ResmiUnvan', 'Altın Başak Fırın  ');
+    await tap('logo-form-kaydet');
+    await alerted('Başarılı');
+    expect(saved()[0]).toMatchObject({ action: 'guncelleLogo', il: 'İstanbul', ilce: 'Üsküdar', ResmiUnvan: 'Altın Başak Fırın  ' });
+    expect(saved()[0]).not.toHaveProperty('Sifre');
+  });
+
+  it('editing an account without a province keeps the district closed until one is chosen', async () => {
+    await open();
+    await tap('logo-duzenle-1');
+    expect(screen.getByTestId('logo-form-ilce')).toBeDisabled();
+    await wait(50);
+    expect(requests('ayar_fatura_ilceler')).toHaveLength(0);
+    await pick('logo-form-il', 'İzmir');
+    expect(screen.getByTestId('logo-form-ilce')).toBeEnabled();
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['no user name', { KisaAd: 'A' }, 'Kullanıcı adı zorunlu.'],
+    ['an 11-digit number without a surname', { Kullanici: 'k', Sifre: 's', KisaAd: 'A', Vkn: '12345678901', Ad: 'Ali' }, 'İl ve ilçe zorunlu.'],
+  ])('a form with %s is stopped with "Uyarı" and sends nothing', async (_case, fields, message) => {
+    await open();
+    await tap('logo-yeni');
+    for (const [field, text] of Object.entries(fields)) await type(`logo-form-${field}`, text);
+    await tap('logo-form-kaydet');
+    expect(alerts.last('Uyarı')?.message).toBe(message);
+    await wait(50);
+    expect(saved()).toEqual([]);
+  });
+
+  it('a refused save keeps the form open with what was typed', async () => {
+    await open();
+    await tap('logo-duzenle-0');
+    await type('logo-form-KisaAd', 'KAYA UNLU');
+    await tap('logo-form-kaydet');
+    await alerted('Hata');
+    expect(alerts.last('Hata')?.message).toBe('Bu kısa ad başka bir kullanıcıda kayıtlı.');
+    expect(fieldValue('KisaAd')).toBe('KAYA UNLU');
+    standIn.current.script('ayar_fatura_logo_action', { outcome: 'drop', times: 1 });
+    await tap('logo-form-kaydet');
+    await waitFor(() => expect(alerts.raised.filter((a) => a.title === 'Hata')).toHaveLength(2), { timeout: 4000 });
+    expect(alerts.last('Hata')?.message).toBe('Sunucuya bağlanılamadı.');
+    expect(screen.getByTestId('logo-form')).toBeOnTheScreen();
+  });
+
+  it('suggests tax offices from two characters on, at every change, and a tap takes one', async () => {
+    await open();
+    await tap('logo-yeni');
+    await type('logo-form-VergiDaire', 'K');
+    await wait(80);
+    expect(requests('ayar_fatura_vergi_dairesi')).toHaveLength(0);
+    await type('logo-form-VergiDaire', 'Ka');
+    await type('logo-form-VergiDaire', 'Kad');
+    await waitFor(() => expect(within(screen.getByTestId('logo-vergi-oneriler')).getByText('Kadıköy')).toBeOnTheScreen());
+    expect(requests('ayar_fatura_vergi_dairesi').map((r) => queryValue(r, 'term'))).toEqual(['Ka', 'Kad']);
+    expect(within(screen.getByTestId('logo-vergi-oneriler')).queryByText('Karşıyaka')).toBeNull();
+    await act(() => fireEvent.press(screen.getByText('Kadıköy')));
+    expect(fieldValue('VergiDaire')).toBe('Kadıköy');
+    expect(screen.queryByTestId('logo-vergi-oneriler')).toBeNull();
+  });
+
+  it('hides an account after asking, one at a time, and the reload brings the new count', async () => {
+    await open();
+    standIn.current.script('ayar_fatura_logo_action', { delayMs: 400, times: 1 });
+    await tap('logo-sil-1');
+    expect(alerts.last('Logo Kullanıcısı Sil')?.message).toBe('demo.logo (DEMO FIRIN) gizlenecek. Emin misiniz?');
+    await alerts.press('Logo Kullanıcısı Sil', 'Sil');
+    for (const i of [0, 1, 2]) expect(screen.getByTestId(`logo-sil-${i}`)).toBeDisabled();
+    await alerted('Tamam');
+    expect(alerts.last('Tamam')?.message).toBe('Logo kullanıcısı gizlendi.');
+    await waitFor(() => expect(screen.getAllByTestId(/^logo-\d+$/)).toHaveLength(2), { timeout: 4000 });
+    expect(screen.getByTestId('logo-kota')).toHaveTextContent('ℹ Aktif: 2/5 logo kullanıcısı');
+    expect(saved()).toEqual([{ action: 'gizleLogo', Kullanici: 'demo.logo' }]);
+  });
+});

@@ -1,0 +1,94 @@
+// The clearing tab's state, kept by the settings frame: the invoice series on the customer
+// records, the numbers of the chosen series (only that series' reply applies), and the clearing.
+import { useState } from 'react';
+import { Alert } from 'react-native';
+
+import { api } from '@/services/api';
+import { asList } from '@/utils/asList';
+import { errorText } from '@/utils/errors';
+import { goodData, isRecord, replyMessage } from '@/utils/reply';
+import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useSaveGuard } from '@/utils/useSaveGuard';
+
+/** A number of a series as the server sends it, shown as it comes. */
+export type FatSira = string | number;
+
+const POST = 'ayar_fatura_seri_action';
+
+/** The series, the numbers, the two choices and the clearing. */
+export function useFaturaTemizle() {
+  const [seriler, setSeriler] = useState<string[]>([]);
+  const [siralar, setSiralar] = useState<FatSira[]>([]);
+  const [seri, setSeri] = useState('');
+  const [sira, setSira] = useState<FatSira | null>(null);
+  const seriLoad = useLatestLoad();
+  const siraLoad = useLatestLoad();
+  const clear = useSaveGuard();
+
+  async function loadSeriler() {
+    const outcome = await seriLoad.run(() => api.post(POST, { action: 'get_hmusteri_fatseri_panel' }));
+    const data = outcome.status === 'ok' ? goodData<Record<string, unknown>>(outcome.value) : null;
+    if (data) setSeriler(asList<unknown>(data.fatSerileri).filter(isRecord).map((e) => String(e.FatSeri ?? '')));
+  }
+
+  async function chooseSeri(next: string) {
+    setSeri(next);
+    setSira(null);
+    // The numbers of the series chosen before must not stay on offer for this one.
+    setSiralar([]);
+    if (next === '') {
+      siraLoad.cancel();
+      return;
+    }
+    const outcome = await siraLoad.run(() => api.post(POST, { action: 'get_hmusteri_fatsira_panel', FatSeri: next }));
+    const data = outcome.status === 'ok' ? goodData<Record<string, unknown>>(outcome.value) : null;
+    if (data) {
+      const numbers = asList<unknown>(data.fatSiralar).filter(isRecord).map((e) => e.FatSira);
+      setSiralar(numbers.filter((n): n is FatSira => typeof n === 'string' || typeof n === 'number'));
+    }
+  }
+
+  async function temizle(clearFatSeri: string, clearFatSira: FatSira) {
+    try {
+      const reply = await api.post(POST, { action: 'clear_hmusteri_fatura_no', clearFatSeri, clearFatSira });
+      if (reply?.success === true) {
+        Alert.alert('Başarılı', replyMessage(reply) || 'Temizlendi.');
+        setSeri('');
+        setSira(null);
+        setSiralar([]);
+        setSeriler([]);
+        void loadSeriler();
+      } else {
+        Alert.alert('Hata', replyMessage(reply) || 'Temizleme başarısız.');
+      }
+    } catch (e) {
+      Alert.alert('Hata', errorText(e, 'Bağlantı hatası.'));
+    }
+  }
+
+  function handleClearFat() {
+    if (seri === '' || sira === null) {
+      Alert.alert('Uyarı', 'Önce Fatura Seri ve Sıra seçin.');
+      return;
+    }
+    const [chosenSeri, chosenSira] = [seri, sira];
+    Alert.alert('Fatura Numarasını Temizle', `${chosenSeri} - ${chosenSira} fatura numarası hMusteri'den silinecek.\n\nDikkat: Bu işlem geri alınamaz!`, [
+      { text: 'İptal', style: 'cancel' },
+      { text: 'Temizle', style: 'destructive', onPress: () => void clear.guard(() => temizle(chosenSeri, chosenSira)) },
+    ]);
+  }
+
+  return {
+    seriler,
+    siralar,
+    seri,
+    sira,
+    seriLoading: seriLoad.loading,
+    siraLoading: siraLoad.loading,
+    clearing: clear.busy,
+    loadSeriler,
+    chooseSeri: (next: string) => void chooseSeri(next),
+    chooseSira: setSira,
+    handleClearFat,
+  };
+}
