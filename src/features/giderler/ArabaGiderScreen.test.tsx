@@ -76,7 +76,8 @@ describe('vehicles and their lines', () => {
     renderApp('/giderler/araba');
     await eventually(() => expect(alerts.titles()).toEqual(['Hata']));
     expect(alerts.last('Hata')?.message).toBe('Araçlar yok.');
-    await eventually(() => expect(screen.getByTestId('arac-kaydet')).toBeOnTheScreen());
+    await eventually(() => expect(screen.getByTestId('list-error')).toHaveTextContent('Araçlar yok.'));
+    expect(screen.queryByText('Bu aralıkta kayıt yok.')).toBeNull();
     await pickDay('donem-bas', 1);
     await eventually(() => expect(screen.getByText('📋 Araç Giderleri (3)')).toBeOnTheScreen());
     await tap('plaka-kutu');

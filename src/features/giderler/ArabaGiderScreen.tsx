@@ -9,7 +9,7 @@ import { Colors } from '@/constants/Colors';
 
 import { aracSatirlari, type PlakaSecenegi, plakaSecenekleri } from './arac';
 import { flagOn, listDay, money, textOf, type VehicleExpenseLine } from './gider';
-import { Alan, Bolum, MaliyetSwitch, TutarAlani, giderStyles } from './GiderParcalari';
+import { Alan, Bolum, BosListe, MaliyetSwitch, TutarAlani, giderStyles } from './GiderParcalari';
 import { useArabaGider } from './useArabaGider';
 
 function Satir({ line, index }: { line: VehicleExpenseLine; index: number }) {
@@ -77,7 +77,7 @@ export default function ArabaGiderScreen() {
       </Bolum>
       <Bolum title={`📋 Araç Giderleri (${lines.islemler.length})`}>
         <Text style={styles.total} testID="arac-toplam">{`Toplam: ${money(lines.toplamGider)} ₺`}</Text>
-        {lines.islemler.length === 0 ? <Text style={giderStyles.empty}>Bu aralıkta kayıt yok.</Text> : null}
+        {lines.islemler.length === 0 ? <BosListe hata={a.hata} text="Bu aralıkta kayıt yok." /> : null}
         {lines.islemler.map((line, i) => (
           <Satir key={line.id === undefined ? `#${i}` : String(line.id)} line={line} index={i} />
         ))}

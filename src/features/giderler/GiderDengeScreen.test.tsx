@@ -104,6 +104,14 @@ describe('the year', () => {
     expect(screen.getByTestId('denge-Bu')).toBeOnTheScreen();
   });
 
+  it('a failed first load shows its error where "no records" would be', async () => {
+    standIn.current.script('gider', { outcome: 'http', status: 500, message: 'Sunucu hatası.', times: 1 });
+    await open();
+    expect(alerts.last('Hata')?.message).toBe('Sunucu hatası.');
+    expect(screen.getByTestId('list-error')).toHaveTextContent('Sunucu hatası.');
+    expect(screen.queryByText('Bu yıl için kayıt yok.')).toBeNull();
+  });
+
   it("a slow reply for a year left behind does not replace the latest year's grid", async () => {
     await open({ success: true, data: { denge: { Bu: { '1': 1 } } } });
     standIn.current.script('gider', { outcome: 'body', body: { success: true, data: { denge: { Eski: { '1': 1 } } } }, delayMs: 600, times: 1 });

@@ -9,7 +9,7 @@ import { useLatestLoad } from '@/utils/useLatestLoad';
 
 import { AYLAR, dengeSatirlari, hucre, satirToplami, type DengeSatiri } from './gelirGider';
 import { giderApi } from './gider';
-import { Bolum, giderStyles } from './GiderParcalari';
+import { Bolum, BosListe, giderStyles } from './GiderParcalari';
 
 const TONE = { bos: Colors.textLight, eksi: Colors.danger, arti: Colors.success } as const;
 
@@ -41,6 +41,9 @@ export default function GiderDengeScreen() {
   const [rows, setRows] = useState<DengeSatiri[]>([]);
   // The year the grid on screen belongs to: a failed load of another year goes back to it.
   const gridYil = useRef(yil);
+  // The text of a failed load while no grid has come yet, shown where "no records" would be.
+  const [hata, setHata] = useState('');
+  const loadedOnce = useRef(false);
   const { loading, run } = useLatestLoad();
 
   const load = useCallback(
@@ -49,12 +52,16 @@ export default function GiderDengeScreen() {
       if (outcome.status === 'stale') return;
       const data = outcome.status === 'ok' ? goodData<{ denge?: unknown }>(outcome.value) : null;
       if (data) {
+        loadedOnce.current = true;
+        setHata('');
         gridYil.current = Yil;
         setRows(dengeSatirlari(data.denge));
         return;
       }
       const reply = outcome.status === 'ok' ? outcome.value : null;
-      Alert.alert('Hata', outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(reply) || 'Veri alınamadı.');
+      const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(reply) || 'Veri alınamadı.';
+      Alert.alert('Hata', text);
+      if (!loadedOnce.current) setHata(text);
       setYil(gridYil.current);
     },
     [run],
@@ -72,7 +79,7 @@ export default function GiderDengeScreen() {
 
   let grid;
   if (loading) grid = <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="denge-loading" />;
-  else if (rows.length === 0) grid = <Text style={giderStyles.empty}>Bu yıl için kayıt yok.</Text>;
+  else if (rows.length === 0) grid = <BosListe hata={hata} text="Bu yıl için kayıt yok." />;
   else {
     grid = (
       <ScrollView horizontal testID="tablo-denge">

@@ -393,6 +393,33 @@ describe('overlapping requests', () => {
   });
 });
 
+describe('failed expense loads', () => {
+  it.each<[string, ScriptRule, string, boolean]>([
+    ['an HTTP error', { outcome: 'http', status: 500, message: 'Sunucu hatası.' }, 'Sunucu hatası.', true],
+    ['a refusal', { outcome: 'fail' }, 'İşlem listesi yüklenemedi.', false],
+  ])("%s for the card picked next leaves none of the first card's expenses under it", async (_case, rule, text, alerted_) => {
+    await open();
+    await openKart('Elektrik', 'islem-11');
+    standIn.current.script('gider', { ...rule, times: 1 });
+    await pickKart('Un Alımı');
+    await eventually(() => expect(screen.getByTestId('list-error')).toHaveTextContent(text));
+    expect(screen.queryByTestId('islem-11')).toBeNull();
+    expect(screen.queryByText(/Manuel Ödemeler/)).toBeNull();
+    expect(tile('borc')).toHaveTextContent('0,00');
+    expect(alerts.titles().includes('Hata')).toBe(alerted_);
+  });
+
+  it("a failed reload of the same card's period keeps its rows", async () => {
+    await open();
+    await openKart('Elektrik', 'islem-11');
+    standIn.current.script('gider', { outcome: 'http', status: 500, message: 'Sunucu hatası.', times: 1 });
+    await pickDay('donem-bas', 1);
+    await alerted('Hata');
+    await settle();
+    expect(screen.getByTestId('islem-11')).toBeOnTheScreen();
+  });
+});
+
 describe('replies of any shape', () => {
   it.each<[string, unknown]>([
     ['lists that are not lists and amounts that are not numbers', { success: true, data: { islemler: 'yok', manuelOdemeler: { a: 1 }, toplamGider: 'abc', toplamOdeme: null, bakiye: {}, genelBakiye: [] } }],

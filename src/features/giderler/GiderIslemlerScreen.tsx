@@ -84,7 +84,7 @@ export default function GiderIslemlerScreen() {
               </View>
             </View>
           </Bolum>
-          <IslemListesi islemler={liste.islemler} manuelOdemeler={liste.manuelOdemeler} onMaliyet={g.handleMaliyetToggle} onOde={g.odeme.openOdemePanel} onSil={g.handleIslemSil} />
+          <IslemListesi islemler={liste.islemler} hata={liste.hata} manuelOdemeler={liste.manuelOdemeler} onMaliyet={g.handleMaliyetToggle} onOde={g.odeme.openOdemePanel} onSil={g.handleIslemSil} />
         </>
       ) : null}
       <ManuelOdemeSheet s={g.odeme} />

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
+import ListMessage from '@/components/ListMessage';
 import { Colors } from '@/constants/Colors';
 import { cleanNum } from '@/utils/numbers';
 
@@ -14,6 +15,11 @@ export function Bolum({ title, children, style, testID }: { title: string; child
       {children}
     </View>
   );
+}
+
+/** The line under a list without rows: the error of a load that kept them away, else the empty text. */
+export function BosListe({ hata, text }: { hata: string; text: string }) {
+  return hata ? <ListMessage text={hata} error style={styles.message} /> : <Text style={giderStyles.empty}>{text}</Text>;
 }
 
 /** A caption over a plain text field. */
@@ -78,4 +84,5 @@ const styles = StyleSheet.create({
   },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   switchText: { fontSize: 14, color: Colors.text },
+  message: { paddingVertical: 16 },
 });

@@ -4,7 +4,7 @@ import { giderSeedOnAppDay, nextGiderReply, openGider, pickDay, tap } from '../.
 import { MANAGER, useFieldScreens } from '../../../test/session';
 
 import { Colors } from '@/constants/Colors';
-import { eventually, settle } from '@/features/root/testSupport';
+import { eventually, renderApp, settle } from '@/features/root/testSupport';
 
 jest.setTimeout(30000);
 
@@ -92,6 +92,14 @@ describe('loading', () => {
     await eventually(() => expect(alerts.last('Hata')?.message).toBe(message));
     await settle();
     expect(order()).toEqual(['Un Alımı', 'Elektrik', 'Akaryakıt']);
+  });
+
+  it('a failed first load shows its error where "no records" would be', async () => {
+    standIn.current.script('gider', { outcome: 'drop', times: 1 });
+    renderApp('/giderler/rapor');
+    await eventually(() => expect(alerts.titles()).toEqual(['Hata']));
+    expect(screen.getByTestId('list-error')).toHaveTextContent(alerts.last('Hata')?.message ?? '-');
+    expect(screen.queryByText('Bu aralıkta kayıt yok.')).toBeNull();
   });
 
   it('a slow reply for the period left behind does not replace the latest', async () => {

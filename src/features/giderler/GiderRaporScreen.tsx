@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import DateInput from '@/components/DateInput';
@@ -10,7 +10,7 @@ import { useLatestLoad } from '@/utils/useLatestLoad';
 
 import { EKSI, raporSatirlari, raporToplami } from './gelirGider';
 import { giderApi, money, varsayilanDonem, type Donem } from './gider';
-import { Bolum, giderStyles } from './GiderParcalari';
+import { Bolum, BosListe, giderStyles } from './GiderParcalari';
 
 function Toplam({ label, value, color, background, testID }: { label: string; value: number; color: string; background: string; testID: string }) {
   return (
@@ -26,20 +26,23 @@ export default function GiderRaporScreen() {
   const [donem, setDonem] = useState<Donem>(() => varsayilanDonem());
   const [rapor, setRapor] = useState<unknown>({});
   const { loading, run } = useLatestLoad();
+  // The text of a failed load while no summary has come yet, shown where "no records" would be.
+  const [hata, setHata] = useState('');
+  const loadedOnce = useRef(false);
 
   const load = useCallback(
     async (d: Donem) => {
       const outcome = await run(() => giderApi('rapor_ozet', { BasTarih: d.BasTarih, BitTarih: d.BitTarih }));
       if (outcome.status === 'stale') return;
-      if (outcome.status === 'failed') {
-        Alert.alert('Hata', errorText(outcome.error));
-        return;
-      }
-      const data = goodData<{ rapor?: unknown }>(outcome.value);
+      const data = outcome.status === 'ok' ? goodData<{ rapor?: unknown }>(outcome.value) : null;
       if (!data) {
-        Alert.alert('Hata', replyMessage(outcome.value) || 'Rapor alınamadı.');
+        const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value) || 'Rapor alınamadı.';
+        Alert.alert('Hata', text);
+        if (!loadedOnce.current) setHata(text);
         return;
       }
+      loadedOnce.current = true;
+      setHata('');
       setRapor(data.rapor ?? {});
     },
     [run],
@@ -82,7 +85,7 @@ export default function GiderRaporScreen() {
       </Bolum>
       <Bolum title={`📊 Kart Bazlı (${rows.length})`}>
         {loading ? <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="rapor-loading" /> : null}
-        {!loading && rows.length === 0 ? <Text style={giderStyles.empty}>Bu aralıkta kayıt yok.</Text> : null}
+        {!loading && rows.length === 0 ? <BosListe hata={hata} text="Bu aralıkta kayıt yok." /> : null}
         {!loading &&
           rows.map((row, i) => (
             <View key={`${i}:${row.kart}`} style={styles.row} testID={`rapor-${row.kart}`}>

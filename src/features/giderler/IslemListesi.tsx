@@ -3,17 +3,19 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Colors } from '@/constants/Colors';
 
 import { amount, flagOn, listDay, money, textOf, type ExpenseEntry, type ExpensePayment } from './gider';
-import { Bolum, giderStyles } from './GiderParcalari';
+import { BosListe, Bolum, giderStyles } from './GiderParcalari';
 
 type Props = {
   islemler: readonly ExpenseEntry[];
+  /** Why the card's expenses could not be loaded; shown in place of the empty text. */
+  hata: string;
   manuelOdemeler: readonly ExpensePayment[];
   onMaliyet: (islem: ExpenseEntry, on: boolean) => void;
   onOde: (islem: ExpenseEntry) => void;
   onSil: (islem: ExpenseEntry) => void;
 };
 
-function IslemSatiri({ islem, onMaliyet, onOde, onSil }: { islem: ExpenseEntry } & Omit<Props, 'islemler' | 'manuelOdemeler'>) {
+function IslemSatiri({ islem, onMaliyet, onOde, onSil }: { islem: ExpenseEntry } & Omit<Props, 'islemler' | 'manuelOdemeler' | 'hata'>) {
   const id = String(islem.id);
   const gonderen = textOf(islem.GonderenUnvan);
   const acik = amount(islem.Kalan) > 0;
@@ -47,11 +49,11 @@ function IslemSatiri({ islem, onMaliyet, onOde, onSil }: { islem: ExpenseEntry }
 }
 
 /** The period's expenses of the card, then its manual payments when there are any. */
-export default function IslemListesi({ islemler, manuelOdemeler, ...actions }: Props) {
+export default function IslemListesi({ islemler, manuelOdemeler, hata, ...actions }: Props) {
   return (
     <>
       <Bolum title={`📋 İşlemler (${islemler.length})`}>
-        {islemler.length === 0 ? <Text style={giderStyles.empty}>Bu tarih aralığında işlem yok.</Text> : null}
+        {islemler.length === 0 ? <BosListe hata={hata} text="Bu tarih aralığında işlem yok." /> : null}
         {islemler.map((islem) => (
           <IslemSatiri key={String(islem.id)} islem={islem} {...actions} />
         ))}

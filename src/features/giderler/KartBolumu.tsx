@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import ListMessage from '@/components/ListMessage';
 import { PickerBox, PickerSheet, rowStyles } from '@/components/PickerField';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 
 import type { ExpenseCard } from './gider';
-import { Alan, Bolum, giderStyles } from './GiderParcalari';
+import { Alan, Bolum, BosListe, giderStyles } from './GiderParcalari';
 
 type Props = {
   kartlar: readonly ExpenseCard[];
@@ -29,7 +28,7 @@ export default function KartBolumu(p: Props) {
     <Bolum title="📁 Gider Kartı">
       {p.kartlar.length === 0 ? (
         <View>
-          {p.kartHatasi ? <ListMessage text={p.kartHatasi} error style={styles.message} /> : <Text style={giderStyles.empty}>Henüz kart yok.</Text>}
+          <BosListe hata={p.kartHatasi} text="Henüz kart yok." />
           <PrimaryButton title="+ Varsayılan Kartları Ekle" onPress={p.onVarsayilan} busy={p.busy} testID="kart-varsayilan" />
         </View>
       ) : (
@@ -76,7 +75,6 @@ export default function KartBolumu(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  message: { paddingVertical: 12 },
   sil: { backgroundColor: Colors.danger, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10 },
   silText: { fontSize: 16, color: Colors.white },
 });

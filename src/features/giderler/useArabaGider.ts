@@ -4,12 +4,14 @@ import { Alert } from 'react-native';
 import { asList } from '@/utils/asList';
 import { utcDayText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
-import { goodData, isRecord } from '@/utils/reply';
+import { goodData, isRecord, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
 import { TUTAR_UYARI, flagText, giderApi, typedAmount, varsayilanDonem, type Donem, type Vehicle, type VehicleExpenseLine } from './gider';
 import { yaz } from './giderYazma';
+
+const LINES_HATASI = 'Araç giderleri yüklenemedi.';
 
 type LinesData = { islemler?: unknown; toplamGider?: unknown };
 
@@ -25,6 +27,9 @@ export function useArabaGider() {
   const [plaka, setPlaka] = useState('');
   const [donem, setDonem] = useState<Donem>(() => varsayilanDonem());
   const [lines, setLines] = useState<{ islemler: VehicleExpenseLine[]; toplamGider: unknown }>({ islemler: [], toplamGider: 0 });
+  // Set while no list has loaded yet and the last try failed: its text stands where the empty text would.
+  const [hata, setHata] = useState('');
+  const linesOnce = useRef(false);
   const [form, setForm] = useState(() => ({ tutar: '', aciklama: '', IslemTarihi: utcDayText(), maliyet: true }));
   const { run } = useLatestLoad();
   const save = useSaveGuard();
@@ -49,9 +54,15 @@ export function useArabaGider() {
   const loadLines = useCallback(async () => {
     const { plaka: p, donem: d } = live.current;
     const outcome = await run(() => giderApi<LinesData>('araba_gider_listele', { BasTarih: d.BasTarih, BitTarih: d.BitTarih, Plaka: p }));
-    if (outcome.status !== 'ok') return;
-    const data = goodData<LinesData>(outcome.value);
-    if (!data) return;
+    if (outcome.status === 'stale') return;
+    const data = outcome.status === 'ok' ? goodData<LinesData>(outcome.value) : null;
+    if (!data) {
+      const text = outcome.status === 'failed' ? errorText(outcome.error, LINES_HATASI) : replyMessage(outcome.value) || LINES_HATASI;
+      if (!linesOnce.current) setHata(text);
+      return;
+    }
+    linesOnce.current = true;
+    setHata('');
     setLines({ islemler: asList(data.islemler).filter(isRecord) as VehicleExpenseLine[], toplamGider: data.toplamGider ?? 0 });
   }, [run]);
 
@@ -84,6 +95,7 @@ export function useArabaGider() {
     setBasTarih: (BasTarih: string) => setDonem((d) => ({ ...d, BasTarih })),
     setBitTarih: (BitTarih: string) => setDonem((d) => ({ ...d, BitTarih })),
     lines,
+    hata,
     form,
     setForm,
     busy: save.busy,

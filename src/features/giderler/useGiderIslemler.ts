@@ -23,8 +23,10 @@ import {
 import { silmeOnayi, yaz } from './giderYazma';
 import { useOdemeSheet } from './useOdemeSheet';
 
-/** What `islem_listele` gave for the selected card and period. */
+/** What `islem_listele` gave for a card and period: `kartId` names the card, `hata` a load of it that failed. */
 export type IslemListesi = {
+  kartId: GiderId | null;
+  hata: string;
   islemler: ExpenseEntry[];
   manuelOdemeler: ExpensePayment[];
   toplamGider: unknown;
@@ -33,7 +35,9 @@ export type IslemListesi = {
   genelBakiye: unknown;
 };
 
-const BOS_LISTE: IslemListesi = { islemler: [], manuelOdemeler: [], toplamGider: 0, toplamOdeme: 0, bakiye: 0, genelBakiye: 0 };
+const LISTE_HATASI = 'İşlem listesi yüklenemedi.';
+
+const BOS_LISTE: IslemListesi = { kartId: null, hata: '', islemler: [], manuelOdemeler: [], toplamGider: 0, toplamOdeme: 0, bakiye: 0, genelBakiye: 0 };
 
 type IslemData = { islemler?: unknown; manuelOdemeler?: unknown; toplamGider?: unknown; toplamOdeme?: unknown; bakiye?: unknown; genelBakiye?: unknown };
 
@@ -91,13 +95,17 @@ export function useGiderIslemler() {
     const outcome = await runIslemler(() => giderApi<IslemData>('islem_listele', { KartId: id, BasTarih: d.BasTarih, BitTarih: d.BitTarih }));
     // A reply for a card no longer selected (deleted meanwhile) is as stale as one overtaken.
     if (outcome.status === 'stale' || live.current.seciliId !== id) return;
-    if (outcome.status === 'failed') {
-      Alert.alert('Hata', errorText(outcome.error, 'İşlem listesi yüklenemedi.'));
+    const data = outcome.status === 'ok' ? goodData<IslemData>(outcome.value) : null;
+    if (!data) {
+      const text = outcome.status === 'failed' ? errorText(outcome.error, LISTE_HATASI) : replyMessage(outcome.value) || LISTE_HATASI;
+      if (outcome.status === 'failed') Alert.alert('Hata', text);
+      // Another card's expenses never stand under this card's name, where "💵" and "🗑" would act on them.
+      setListe((l) => (l.kartId === id ? l : { ...BOS_LISTE, kartId: id, hata: text }));
       return;
     }
-    const data = goodData<IslemData>(outcome.value);
-    if (!data) return;
     setListe({
+      kartId: id,
+      hata: '',
       islemler: keyed<ExpenseEntry>(data.islemler),
       manuelOdemeler: keyed<ExpensePayment>(data.manuelOdemeler),
       toplamGider: data.toplamGider ?? 0,
