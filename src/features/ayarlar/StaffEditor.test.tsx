@@ -217,6 +217,27 @@ describe.each(KINDS)('the $name editor', (kind) => {
       expect(card(kind.newCode).getByText('Zeynep Ak')).toBeOnTheScreen();
     });
 
+    it('writes neither the password nor the code to any console line, whatever the replies', async () => {
+      const lines: unknown[][] = [];
+      for (const method of ['log', 'info', 'debug', 'error'] as const) {
+        jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void lines.push(args));
+      }
+      warn.mockImplementation((...args: unknown[]) => void lines.push(args));
+      standIn.current.script(kind.create, { outcome: 'drop', times: 1 });
+      standIn.current.script(kind.list, { outcome: 'http', status: 500, times: 1 });
+      await openScreen(kind);
+      await openNew(kind);
+      await pressMain(standIn.current);
+      for (const code of [DEMO_SMS_CODE, '111111', DEMO_SMS_CODE]) {
+        await fill({ 'staff-sms-kodu': code });
+        await pressMain(standIn.current);
+      }
+      await answered(standIn.current, kind.list, 2);
+      expect(alerts.titles()).toEqual(['SMS Gönderildi', 'Hata', 'Hata', 'Başarılı']);
+      const written = JSON.stringify(lines);
+      for (const secret of [VALID_NEW['staff-sifre'], DEMO_SMS_CODE, '111111']) expect(written).not.toContain(secret);
+    });
+
     it('sends once for a double tap, with the fields locked while it runs', async () => {
       standIn.current.script('plasiyer_check_phone', { delayMs: 300, times: 1 });
       await openScreen(kind);
