@@ -66,3 +66,25 @@ export async function pull() {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
 }
+
+/** Picks a card in the card sheet of the expense book. */
+export async function pickKart(name: string) {
+  await tap('kart-kutu');
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId('picker')).getByText(name));
+  });
+}
+
+/** Picks a card and waits for its expenses, `firstRow` among them. */
+export async function openKart(name: string, firstRow: string) {
+  await pickKart(name);
+  await eventually(() => expect(screen.getByTestId(firstRow)).toBeOnTheScreen());
+}
+
+/** The texts of a row, in order. */
+export const rowText = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.*/).map((t) => [t.props.children].flat().join(''));
+/** The amount a summary tile shows. */
+export const tile = (id: string) => within(screen.getByTestId(`ozet-${id}`)).getAllByText(/.*/)[1];
+
+/** Opens the expense book and waits for its card section. */
+export const openIslemler = () => openGider('/giderler/islemler', 'kart-adi');

@@ -1,15 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 import { fmtWhole } from '@/features/raporlar/reportNumbers';
-import { errorText } from '@/utils/errors';
-import { goodData, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
 
-import { AYLAR, dengeSatirlari, hucre, satirToplami, type DengeSatiri } from './gelirGider';
-import { giderApi } from './gider';
+import { AYLAR, hucre, satirToplami, type DengeSatiri } from './gelirGider';
 import { Bolum, BosListe, giderStyles } from './GiderParcalari';
+import { useGiderDenge } from './useGiderDenge';
 
 const TONE = { bos: Colors.textLight, eksi: Colors.danger, arti: Colors.success } as const;
 
@@ -37,45 +33,7 @@ function Satir({ row }: { row: DengeSatiri }) {
 
 /** One year of every card by month, income positive and expense negative, with each card's total. */
 export default function GiderDengeScreen() {
-  const [yil, setYil] = useState(() => new Date().getFullYear());
-  const [rows, setRows] = useState<DengeSatiri[]>([]);
-  // The year the grid on screen belongs to: a failed load of another year goes back to it.
-  const gridYil = useRef(yil);
-  // The text of a failed load while no grid has come yet, shown where "no records" would be.
-  const [hata, setHata] = useState('');
-  const loadedOnce = useRef(false);
-  const { loading, run } = useLatestLoad();
-
-  const load = useCallback(
-    async (Yil: number) => {
-      const outcome = await run(() => giderApi('rapor_denge', { Yil }));
-      if (outcome.status === 'stale') return;
-      const data = outcome.status === 'ok' ? goodData<{ denge?: unknown }>(outcome.value) : null;
-      if (data) {
-        loadedOnce.current = true;
-        setHata('');
-        gridYil.current = Yil;
-        setRows(dengeSatirlari(data.denge));
-        return;
-      }
-      const reply = outcome.status === 'ok' ? outcome.value : null;
-      const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(reply) || 'Veri alınamadı.';
-      Alert.alert('Hata', text);
-      if (!loadedOnce.current) setHata(text);
-      setYil(gridYil.current);
-    },
-    [run],
-  );
-
-  useEffect(() => {
-    void load(gridYil.current);
-  }, [load]);
-
-  const step = (by: number) => {
-    const next = yil + by;
-    setYil(next);
-    void load(next);
-  };
+  const { yil, rows, hata, loading, step } = useGiderDenge();
 
   let grid;
   if (loading) grid = <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="denge-loading" />;

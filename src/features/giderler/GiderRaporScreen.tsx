@@ -1,16 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import DateInput from '@/components/DateInput';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
-import { errorText } from '@/utils/errors';
-import { goodData, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
 
-import { EKSI, raporSatirlari, raporToplami } from './gelirGider';
-import { giderApi, money, varsayilanDonem, type Donem } from './gider';
+import { EKSI } from './gelirGider';
+import { money } from './gider';
 import { Bolum, BosListe, giderStyles } from './GiderParcalari';
+import { useGiderRapor } from './useGiderRapor';
 
 function Toplam({ label, value, color, background, testID }: { label: string; value: number; color: string; background: string; testID: string }) {
   return (
@@ -23,38 +20,7 @@ function Toplam({ label, value, color, background, testID }: { label: string; va
 
 /** Each card's income, expense and net over a period, largest expense first, with the totals. */
 export default function GiderRaporScreen() {
-  const [donem, setDonem] = useState<Donem>(() => varsayilanDonem());
-  const [rapor, setRapor] = useState<unknown>({});
-  const { loading, run } = useLatestLoad();
-  // The text of a failed load while no summary has come yet, shown where "no records" would be.
-  const [hata, setHata] = useState('');
-  const loadedOnce = useRef(false);
-
-  const load = useCallback(
-    async (d: Donem) => {
-      const outcome = await run(() => giderApi('rapor_ozet', { BasTarih: d.BasTarih, BitTarih: d.BitTarih }));
-      if (outcome.status === 'stale') return;
-      const data = outcome.status === 'ok' ? goodData<{ rapor?: unknown }>(outcome.value) : null;
-      if (!data) {
-        const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value) || 'Rapor alınamadı.';
-        Alert.alert('Hata', text);
-        if (!loadedOnce.current) setHata(text);
-        return;
-      }
-      loadedOnce.current = true;
-      setHata('');
-      setRapor(data.rapor ?? {});
-    },
-    [run],
-  );
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the report loads as it opens and on every change of a date
-    void load(donem);
-  }, [donem, load]);
-
-  const rows = useMemo(() => raporSatirlari(rapor), [rapor]);
-  const toplam = useMemo(() => raporToplami(rows), [rows]);
+  const { donem, setDonem, rows, toplam, hata, loading, filtrele } = useGiderRapor();
   const netRenk = (n: number, negative: string) => (n >= 0 ? Colors.info : negative);
 
   return (
@@ -68,7 +34,7 @@ export default function GiderRaporScreen() {
             <DateInput label="Bitiş" value={donem.BitTarih} onChange={(BitTarih) => setDonem((d) => ({ ...d, BitTarih }))} />
           </View>
         </View>
-        <PrimaryButton title="🔍 Filtrele" onPress={() => void load(donem)} style={giderStyles.gap} testID="rapor-filtrele" />
+        <PrimaryButton title="🔍 Filtrele" onPress={filtrele} style={giderStyles.gap} testID="rapor-filtrele" />
       </Bolum>
       <Bolum title="💰 Toplam">
         <View style={giderStyles.row}>
