@@ -133,15 +133,15 @@ describe('the salesman and the count', () => {
   ])('%s', async (_name, start, left) => {
     await open();
     type(start);
-    await press('kasa-eksi');
+    await press('iade-eksi');
     expect(count()).toBe(left);
   });
 
   it('"+" on an empty field gives 1, then 2', async () => {
     await open();
-    await press('kasa-arti');
+    await press('iade-arti');
     expect(count()).toBe('1');
-    await press('kasa-arti');
+    await press('iade-arti');
     expect(count()).toBe('2');
   });
 });
@@ -185,13 +185,13 @@ describe('the save', () => {
     standIn.current.script('urun_cikis_kasa_kaydet', { delayMs: 400, times: 1 });
     await open();
     await choose('kasa-plasiyer', 'HASAN ÇELİK (Limit: 30)');
-    await press('kasa-arti');
+    await press('iade-arti');
     await press('kasa-kaydet');
     await press('kasa-kaydet');
     expect(screen.getByTestId('kasa-kaydediliyor')).toBeOnTheScreen();
     expect(screen.getByTestId('kasa-adet').props.editable).toBe(false);
-    expect(screen.getByTestId('kasa-arti')).toBeDisabled();
-    expect(screen.getByTestId('kasa-eksi')).toBeDisabled();
+    expect(screen.getByTestId('iade-arti')).toBeDisabled();
+    expect(screen.getByTestId('iade-eksi')).toBeDisabled();
     await alerted('Başarılı');
     await answered('urun_cikis_kasa_data', 2);
     expect(standIn.current.received('urun_cikis_kasa_kaydet')).toEqual([{ plasiyer: 'HASAN ÇELİK', adet: 1 }]);
@@ -224,7 +224,7 @@ describe('the save', () => {
     expect(screen.getByTestId('kasa-kilit')).toHaveTextContent('⚠ Gün sonu tamamlandığı için kasa iade işlemi yapılamaz.');
     expect(screen.getByTestId('kasa-kaydet')).toBeDisabled();
     await choose('kasa-plasiyer', 'HASAN ÇELİK (Limit: 30)');
-    await press('kasa-arti');
+    await press('iade-arti');
     expect(count()).toBe('1');
     await choose('kasa-filtre', 'HASAN ÇELİK');
     expect(figures()).toEqual(['2', '5', '0', '3']);

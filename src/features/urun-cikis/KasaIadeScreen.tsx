@@ -67,7 +67,7 @@ export default function KasaIadeScreen() {
           </Pressable>
           <Text style={styles.label}>Toplam İade Kasa</Text>
           <View style={styles.stepper}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Azalt" disabled={k.saving} onPress={() => k.handleStep(-1)} style={styles.step} testID="kasa-eksi">
+            <Pressable accessibilityRole="button" accessibilityLabel="Azalt" disabled={k.saving} onPress={() => k.handleStep(-1)} style={styles.step} testID="iade-eksi">
               <Text style={styles.stepText}>−</Text>
             </Pressable>
             <TextInput
@@ -81,7 +81,7 @@ export default function KasaIadeScreen() {
               accessibilityLabel="Toplam İade Kasa"
               testID="kasa-adet"
             />
-            <Pressable accessibilityRole="button" accessibilityLabel="Artır" disabled={k.saving} onPress={() => k.handleStep(1)} style={styles.step} testID="kasa-arti">
+            <Pressable accessibilityRole="button" accessibilityLabel="Artır" disabled={k.saving} onPress={() => k.handleStep(1)} style={styles.step} testID="iade-arti">
               <Text style={styles.stepText}>+</Text>
             </Pressable>
           </View>

@@ -1,0 +1,107 @@
+// The counter's list of the day at scale in Chromium, with 200 and with 2,000 sale rows:
+// opening the list until its first cards show, and one keystroke in the search until the
+// filtered cards show.
+import type { CounterSaleListRow } from '../devserver/seedFloorReturns';
+import { DEMO_LOGINS } from '../devserver/demoLogins';
+import { startHarness } from './harness';
+import { staffLogin } from './support';
+
+const ROUNDS = 5;
+
+// Timed inside the page, so that the driver's round trips are not counted. Kept as source
+// text: the TypeScript loader would otherwise add helpers the page does not have.
+const frames = `const until = (done) => new Promise((resolve) => {
+  const check = () => (done() ? resolve() : requestAnimationFrame(check));
+  check();
+});
+const cards = () => document.querySelectorAll('[data-testid^="satis-TB"]');`;
+
+const timeOpening = `(async () => {
+  ${frames}
+  const t0 = performance.now();
+  document.querySelector('[data-testid="sicak-kayitlar"]').click();
+  await until(() => cards().length > 0);
+  return performance.now() - t0;
+})()`;
+
+const timeKeystroke = (typed: string, expected: string) => `(async () => {
+  ${frames}
+  const input = document.querySelector('[data-testid="liste-arama"]');
+  const t0 = performance.now();
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, '${typed}');
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  await until(() => cards().length === 1 && cards()[0].getAttribute('data-testid') === '${expected}');
+  return performance.now() - t0;
+})()`;
+
+const pad = (i: number) => String(i).padStart(4, '0');
+
+function benchRow(i: number): CounterSaleListRow {
+  return {
+    islemNo: `TB${pad(i)}`,
+    Cesit: `ÇEŞİT ${pad(i)}`,
+    Durum: 'TAZE',
+    OdemeYontem: i % 3 === 0 ? 'KREDİKARTI' : 'NAKİT',
+    Tarih: '2026-01-01 09:00:00',
+    Plasiyer: `MÜŞTERİ ${i % 40}`,
+    Adet: 1 + (i % 5),
+    Fiyat: 10,
+    Tutar: 10 * (1 + (i % 5)),
+    silOnay: '0',
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function measure(size: number): Promise<{ opening: number; key: number }> {
+  const h = await startHarness({
+    adjustSeed: (seed) => {
+      seed.floorKayitlari.satislar = Array.from({ length: size }, (_, i) => benchRow(i));
+      seed.floor.tezgahSatislari = [];
+    },
+  });
+  const openings: number[] = [];
+  const keys: number[] = [];
+  const target = pad(Math.floor(size / 2) + 7);
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      const { context, page } = await h.newPage();
+      await staffLogin(page, h.webUrl, DEMO_LOGINS.manager);
+      await page.getByText('Sonra', { exact: true }).click();
+      await page.getByTestId('module-sicak-satis').click();
+      await page.getByTestId('sicak-kayitlar').waitFor();
+      openings.push(await page.evaluate<number>(timeOpening));
+      keys.push(await page.evaluate<number>(timeKeystroke(`şit ${target}`, `satis-TB${target}`)));
+      await context.close();
+    }
+  } finally {
+    await h.close();
+  }
+  return { opening: median(openings), key: median(keys) };
+}
+
+async function main() {
+  const small = await measure(200);
+  const large = await measure(2000);
+  console.log(`bench: counter-list-open-200 = ${small.opening.toFixed(1)} ms`);
+  console.log(`bench: counter-list-open-2000 = ${large.opening.toFixed(1)} ms`);
+  console.log(`bench: counter-list-open-ratio-2000-vs-200 = ${(large.opening / small.opening).toFixed(2)} x`);
+  console.log(`bench: counter-list-key-200 = ${small.key.toFixed(1)} ms`);
+  console.log(`bench: counter-list-key-2000 = ${large.key.toFixed(1)} ms`);
+  console.log(`bench: counter-list-key-ratio-2000-vs-200 = ${(large.key / small.key).toFixed(2)} x`);
+  const failures: string[] = [];
+  if (large.opening >= 3 * small.opening) failures.push('opening at 2,000 sales takes 3× the time at 200 or more');
+  if (large.key >= 100) failures.push('a keystroke at 2,000 sales takes 100 ms or more');
+  if (failures.length > 0) {
+    console.error(`counter list bench: ${failures.join('; ')}`);
+    process.exit(1);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
