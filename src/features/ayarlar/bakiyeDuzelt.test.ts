@@ -1,0 +1,66 @@
+import { Colors } from '@/constants/Colors';
+
+import { bakiyeRengi, fmtTarih, kayitItems, type BakiyeGirisi } from './bakiyeDuzelt';
+import { calcRow, fmtMoney, kaydetBody, type SatisSatiri } from './sevkDuzenle';
+
+// jest runs in Europe/Istanbul, three hours ahead of UTC all year.
+describe('fmtTarih', () => {
+  it.each([
+    ['2026-03-09 14:05:33', '09.03.26 14:05'],
+    ['2026-12-31 23:59:00', '31.12.26 23:59'],
+    ['2026-03-09T07:04:00', '09.03.26 07:04'],
+    ['2026-03-09', '09.03.26 03:00'],
+    ['', ''],
+    ['   ', ''],
+    ['dün', ''],
+    [null, ''],
+    [1234, ''],
+  ])('%p → %p', (stamp, text) => expect(fmtTarih(stamp)).toBe(text));
+});
+
+describe('bakiyeRengi', () => {
+  it.each([
+    [0.0051, Colors.danger],
+    [0.005, Colors.textSecondary],
+    [0, Colors.textSecondary],
+    [-0.005, Colors.textSecondary],
+    [-0.0051, Colors.success],
+    [1234.5, Colors.danger],
+  ])('%p is %p', (value, colour) => expect(bakiyeRengi(value)).toBe(colour));
+
+  it('uses the given neutral colour for the total', () => expect(bakiyeRengi(0.004, Colors.text)).toBe(Colors.text));
+});
+
+describe('amounts as typed', () => {
+  const row = { BenzID: 'B1', Unvan: 'Çınar Büfe', Plasiyer: 'MEHMET ŞAHİN', Bakiye: 10 };
+  const entry = (tutar: string): Record<string, BakiyeGirisi> => ({ B1: { tutar, tip: 'ÖDEME', notlar: '' } });
+
+  it.each([
+    ['12,50', 12.5],
+    ['12.50', 12.5],
+    ['1.250,00', 1250],
+    ['1.234,5', 1234.5],
+    ['-12.50', -12.5],
+  ])('a balance entry %p is sent as %p', (typed, amount) => expect(kayitItems([row], entry(typed))[0].tahsilat).toBe(amount));
+
+  it.each(['', '0', '0.00', '.', ',', '1,2,3'])('a balance entry %p is left out', (typed) => expect(kayitItems([row], entry(typed))).toEqual([]));
+
+  const line: SatisSatiri = { id: 3, Cesit: 'SİMİT', Fiyat: 10, Adet: 2, BayatIade: 0, TazeIade: 0, Kdv: 1, islemNo: 'S1' };
+  it.each([
+    ['1.234,5', 1234.5],
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    ['', 0],
+  ])('a delivery quantity %p is previewed and sent as %p', (typed, amount) => {
+    expect(calcRow(line, { Adet: typed }).net).toBe(amount);
+    expect(kaydetBody([line], { '3': { Adet: typed } }, {}).items['3'].Adet).toBe(amount);
+  });
+
+  it.each([
+    [37.5, '37,50'],
+    [-30, '-30,00'],
+    [1234.5, '1.234,50'],
+    [-0.001, '0,00'],
+    [Number.NaN, '0,00'],
+  ])('fmtMoney(%p) = %p', (value, text) => expect(fmtMoney(value)).toBe(text));
+});

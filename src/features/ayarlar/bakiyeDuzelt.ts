@@ -1,0 +1,95 @@
+// The balance corrections' rules: reading the customers, the fill buttons, what a balance
+// becomes, its colour and the save items. Typed amounts read as Turkish amounts, so a
+// payment typed as 1.250,00 is booked as 1250.
+import { amountOrZero } from '@/features/raporlar/reportNumbers';
+import { Colors } from '@/constants/Colors';
+import { asList } from '@/utils/asList';
+import { cleanNum, parseAmountTR } from '@/utils/numbers';
+import { fixed2Text } from '@/utils/numberText';
+import { isRecord } from '@/utils/reply';
+
+/** One customer of `bakiye_duzelt_list`. */
+export type BalanceRow = {
+  BenzID?: string;
+  Unvan?: string;
+  Plasiyer?: string;
+  Bakiye?: number | string;
+  SonIslemTarih?: string;
+  SonOdemeTarih?: string;
+  SonOdeme?: number | string;
+};
+
+/** The reply data of `bakiye_duzelt_list`. */
+export type BakiyeListData = { plasiyerler?: unknown; musteriler?: unknown; toplamBakiye?: unknown };
+
+/** The kind of an entry. */
+export type BakiyeTip = 'ÖDEME' | 'DÜZELTME';
+
+/** What was entered for one customer. */
+export type BakiyeGirisi = { tutar: string; tip: BakiyeTip; notlar: string };
+
+/** An item of `bakiye_duzelt_kaydet`. */
+export type BalanceEntry = { BenzID: string; Musteri: string; Plasiyer: string; tahsilat: number; Aciklama: BakiyeTip; Notlar: string };
+
+/** The entry of a customer nothing was entered for. */
+export const BOS_GIRIS: BakiyeGirisi = { tutar: '', tip: 'ÖDEME', notlar: '' };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The salesman names of a reply, texts only. */
+export const plasiyerAdlari = (data: Partial<BakiyeListData>): string[] => asList(data.plasiyerler).filter((p): p is string => typeof p === 'string');
+
+/** The customers of a reply (records only) and its total, unreadable as 0. */
+export function readBalances(data: Partial<BakiyeListData>): { rows: BalanceRow[]; toplam: number } {
+  return { rows: asList(data.musteriler).filter(isRecord) as BalanceRow[], toplam: amountOrZero(data.toplamBakiye) };
+}
+
+/** A row's key: its `BenzID`. */
+export const rowKey = (row: BalanceRow) => textOf(row.BenzID);
+
+/** A row's balance as a number, unreadable as 0. */
+export const bakiyeOf = (row: BalanceRow) => amountOrZero(row.Bakiye);
+
+/** A typed amount as a number, what does not read as one as 0. */
+export const tutarOf = (text: string) => parseAmountTR(text) ?? 0;
+
+/** The colour of a balance, a remainder or the total: red above 0.005, green below −0.005, else `neutral`. */
+export function bakiyeRengi(value: number, neutral: string = Colors.textSecondary): string {
+  if (value > 0.005) return Colors.danger;
+  if (value < -0.005) return Colors.success;
+  return neutral;
+}
+
+/** "Tümü": the balance with two decimals through the typing filter, so a credit fills its magnitude (−12.5 → "12.50"). */
+export const tumuText = (bakiye: number) => cleanNum(fixed2Text(bakiye));
+
+/** "Bakiyeyi Doldur": the signed balance with two decimals ("-12.50"), or null for a balance under 0.005 from 0. */
+export const doldurText = (bakiye: number): string | null => (Math.abs(bakiye) >= 0.005 ? fixed2Text(bakiye) : null);
+
+/** What the balance becomes after the typed amount, shown only for an amount above 0. */
+export function kalan(bakiye: number, tutar: string): number | null {
+  const amount = tutarOf(tutar);
+  return amount > 0 ? bakiye - amount : null;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A stamp as "DD.MM.YY HH:MM" in local time (a date alone as midnight UTC); "" for an empty or unreadable one. */
+export function fmtTarih(value: unknown): string {
+  const text = textOf(value).trim();
+  if (text === '') return '';
+  const date = new Date(text.replace(' ', 'T'));
+  if (Number.isNaN(date.getTime())) return '';
+  const day = `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${String(date.getFullYear()).slice(-2)}`;
+  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}
+
+/** The save items: every row with an amount other than 0, in row order. */
+export function kayitItems(rows: readonly BalanceRow[], girisler: Record<string, BakiyeGirisi>): BalanceEntry[] {
+  return rows.flatMap((row) => {
+    const giris = girisler[rowKey(row)] ?? BOS_GIRIS;
+    const tahsilat = tutarOf(giris.tutar);
+    if (tahsilat === 0) return [];
+    return [{ BenzID: rowKey(row), Musteri: textOf(row.Unvan), Plasiyer: textOf(row.Plasiyer), tahsilat, Aciklama: giris.tip, Notlar: giris.notlar.trim() }];
+  });
+}
