@@ -94,8 +94,9 @@ const styles = StyleSheet.create({
   kind: { fontSize: 12, fontWeight: '600', color: Colors.textSecondary, marginTop: 6, marginBottom: 3 },
   controls: { flexDirection: 'row', gap: 6 },
   box: { borderWidth: 1, borderColor: Colors.border, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 7, backgroundColor: Colors.surface, fontSize: 13, color: Colors.text },
-  design: { flex: 2, justifyContent: 'center' },
-  small: { flex: 1 },
+  // Basis 0: a text box's own width (wide on the web) must not push the line apart.
+  design: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 0, justifyContent: 'center' },
+  small: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   boxText: { fontSize: 13, color: Colors.text },
   placeholder: { color: Colors.textLight },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 10 },
