@@ -145,6 +145,22 @@ function recordAction(opts: {
   };
 }
 
+/** The fields every new record takes from an enrolment as sent; no record starts protected. */
+const person = (b: Body): StaffRecord => ({ Ad: asText(b.Ad), Soyad: asText(b.Soyad), Telefon: asText(b.Telefon), Tc: asText(b.Tc), Altin: 0 });
+
+/** An enrolment: refused unless every check and the code pass; then `create` adds the record and the code is spent. */
+function enrolAction(create: (world: World, b: Body) => ActionResult): (ctx: StaffContext) => ActionResult {
+  return ({ world, body, store }) => {
+    const b = objectBody(body) ?? {};
+    const refusal = enrolmentRefusal(world, b);
+    if (refusal) return fail(refusal);
+    store(withoutSecrets(b));
+    const result = create(world, b);
+    world.data.smsBekleyenler = world.data.smsBekleyenler.filter((t) => t !== b.Telefon);
+    return result;
+  };
+}
+
 const list = <T>(items: T[]): T[] => items.map((item) => ({ ...item }));
 
 export const staffEditorActions: ActionDef[] = [
@@ -194,20 +210,12 @@ export const staffEditorActions: ActionDef[] = [
     methods: ['POST'],
     auth: 'staff',
     permission: 'gAyar',
-    handle({ world, body, store }) {
-      const b = objectBody(body) ?? {};
-      const refusal = enrolmentRefusal(world, b);
-      if (refusal) return fail(refusal);
-      store(withoutSecrets(b));
+    handle: enrolAction((world, b) => {
       const records = world.data.plasiyerKayitlari;
       const Plasiyer = newCode((code) => records.some((r) => r.Plasiyer === code) || world.data.plasiyerler.includes(code), b);
       records.push({
         Plasiyer,
-        Ad: asText(b.Ad),
-        Soyad: asText(b.Soyad),
-        Telefon: asText(b.Telefon),
-        Tc: asText(b.Tc),
-        Altin: 0,
+        ...person(b),
         IrsBasSaat: asText(b.IrsBasSaat),
         AdetSifirlama: Number(b.AdetSifirlama) || 0,
         GunSonuSifir: Number(b.GunSonuSifir) || 0,
@@ -215,40 +223,30 @@ export const staffEditorActions: ActionDef[] = [
         ...storedFlags(STORED_SALESMAN_FLAGS, b, SALESMAN_CREATE_NAMES),
       });
       world.data.plasiyerler.push(Plasiyer);
-      world.data.smsBekleyenler = world.data.smsBekleyenler.filter((t) => t !== b.Telefon);
       return ok({ Plasiyer }, `Plasiyer kaydedildi: ${Plasiyer}`);
-    },
+    }),
   },
   {
     name: 'kullanici_kaydet',
     methods: ['POST'],
     auth: 'staff',
     permission: 'gAyar',
-    handle({ world, body, store }) {
-      const b = objectBody(body) ?? {};
-      const refusal = enrolmentRefusal(world, b);
-      if (refusal) return fail(refusal);
-      store(withoutSecrets(b));
+    handle: enrolAction((world, b) => {
       const users = world.data.kullanicilar;
       const Unvan = newCode((code) => users.some((u) => u.Unvan === code), b);
       const id = users.reduce((top, u) => Math.max(top, Number(u.id) || 0), 0) + 1;
       users.push({
         id,
         Unvan,
-        Ad: asText(b.Ad),
-        Soyad: asText(b.Soyad),
-        Telefon: asText(b.Telefon),
-        Tc: asText(b.Tc),
+        ...person(b),
         rYetkili: asText(b.GorunenUnvan),
         Chat: asText(b.ChatUnvan),
         gYetkili: isOne(b.SitedeGoster) ? '1' : '0',
         Engel: isOne(b.Engel) ? '1' : '0',
-        Altin: 0,
         ...storedFlags(STORED_USER_FLAGS, b, USER_CREATE_NAMES),
       });
-      world.data.smsBekleyenler = world.data.smsBekleyenler.filter((t) => t !== b.Telefon);
       return ok({ Unvan }, `Kullanıcı kaydedildi: ${Unvan}`);
-    },
+    }),
   },
   {
     name: 'plasiyer_action',

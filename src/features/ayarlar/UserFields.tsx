@@ -19,28 +19,44 @@ export default function UserFields({ form, patch, setText, disabled }: KindField
       />
       <StaffTextField label="Chat Ünvanı" value={form.ChatUnvan} onChangeText={(t) => setText('ChatUnvan', t)} editable={!disabled} testID="staff-chat-unvan" />
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="switch"
-          accessibilityState={{ checked: form.SitedeGoster, disabled }}
+        <Toggle
+          on={form.SitedeGoster}
+          text="Sitede Göster"
+          mark="✓ "
+          color={Colors.success}
           disabled={disabled}
           onPress={() => patch({ SitedeGoster: !form.SitedeGoster })}
-          style={[styles.toggle, form.SitedeGoster ? { backgroundColor: Colors.success, borderColor: Colors.success } : styles.off]}
           testID="staff-sitede-goster"
-        >
-          <Text style={[styles.text, form.SitedeGoster && styles.textOn]}>{`${form.SitedeGoster ? '✓ ' : ''}Sitede Göster`}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="switch"
-          accessibilityState={{ checked: form.Engel, disabled }}
+        />
+        <Toggle
+          on={form.Engel}
+          text="Engelli"
+          mark="🚫 "
+          color={Colors.danger}
           disabled={disabled}
           onPress={() => patch({ Engel: !form.Engel })}
-          style={[styles.toggle, form.Engel ? { backgroundColor: Colors.danger, borderColor: Colors.danger } : styles.off]}
           testID="staff-engel"
-        >
-          <Text style={[styles.text, form.Engel && styles.textOn]}>{`${form.Engel ? '🚫 ' : ''}Engelli`}</Text>
-        </Pressable>
+        />
       </View>
     </View>
+  );
+}
+
+type ToggleProps = { on: boolean; text: string; mark: string; color: string; disabled: boolean; onPress: () => void; testID: string };
+
+/** A toggle button: its mark before the text and its colour when on, the surface colour when off. */
+function Toggle({ on, text, mark, color, disabled, onPress, testID }: ToggleProps) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.toggle, on ? { backgroundColor: color, borderColor: color } : styles.off]}
+      testID={testID}
+    >
+      <Text style={[styles.text, on && styles.textOn]}>{`${on ? mark : ''}${text}`}</Text>
+    </Pressable>
   );
 }
 
