@@ -4,7 +4,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { PickerBox } from '@/components/PickerField';
 import { Colors } from '@/constants/Colors';
 
-import { Alan, Bolum, rowStyle } from './CesitAlanlar';
+import { Alan, Bolum, rowStyle } from './FormAlanlar';
 import { previewUri, type CesitData } from './cesitAyar';
 import { CesitGelismis } from './CesitGelismis';
 import { CesitPaneller } from './CesitPaneller';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PickerBox } from '@/components/PickerField';
 import { Colors } from '@/constants/Colors';
 
-import { Alan, Anahtar, Bolum, rowStyle } from './CesitAlanlar';
+import { Alan, Anahtar, Bolum, rowStyle } from './FormAlanlar';
 import { truthy } from './cesitAyar';
 import type { CesitEditorState } from './useCesitEditor';
 

@@ -1,4 +1,4 @@
-// The editor's field rows: a typed field (free, digits or decimal), a switch and a section title.
+// The settings forms' rows: a typed field (free, digits, decimal or a signed amount), a switch and a section title.
 import { StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
@@ -6,15 +6,21 @@ import { cleanNum } from '@/utils/numbers';
 
 import { fieldText, truthy } from './cesitAyar';
 
-/** How a field takes its text: as typed, digits only, or digits with "." and ",". */
-export type AlanTuru = 'metin' | 'rakam' | 'ondalik';
+/** How a field takes its text: as typed, digits only, digits with "." and ",", or those with "-". */
+export type AlanTuru = 'metin' | 'rakam' | 'ondalik' | 'tutar';
 
-const KEYBOARD: Record<AlanTuru, KeyboardTypeOptions> = { metin: 'default', rakam: 'number-pad', ondalik: 'decimal-pad' };
+const KEYBOARD: Record<AlanTuru, KeyboardTypeOptions> = {
+  metin: 'default',
+  rakam: 'number-pad',
+  ondalik: 'decimal-pad',
+  tutar: 'numbers-and-punctuation',
+};
 
 const CLEAN: Record<AlanTuru, (text: string) => string> = {
   metin: (text) => text,
   rakam: (text) => text.replace(/\D/g, ''),
   ondalik: cleanNum,
+  tutar: (text) => text.replace(/[^0-9.,-]/g, ''),
 };
 
 type AlanProps = {
@@ -28,16 +34,19 @@ type AlanProps = {
   /** A keypad for a free text (the barcode). */
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'characters' | 'none' | 'sentences';
+  /** At most this many characters are kept. */
+  maxLength?: number;
 };
 
 /** A caption over a text field whose typing is cleaned by its kind. */
-export function Alan({ label, value, onChange, tur = 'metin', placeholder, editable, testID, keyboardType, autoCapitalize }: AlanProps) {
+export function Alan({ label, value, onChange, tur = 'metin', placeholder, editable, testID, keyboardType, autoCapitalize, maxLength }: AlanProps) {
   return (
     <View style={styles.alan}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         value={fieldText(value)}
-        onChangeText={(text) => onChange(CLEAN[tur](text))}
+        onChangeText={(text) => onChange(CLEAN[tur](text).slice(0, maxLength))}
+        maxLength={maxLength}
         keyboardType={keyboardType ?? KEYBOARD[tur]}
         placeholder={placeholder}
         placeholderTextColor={Colors.textLight}
