@@ -77,6 +77,20 @@ export type FiltrelerProps = { sevk: ReturnType<typeof useDetayliSevk> };
 export default function DetayliSevkFiltreler({ sevk }: FiltrelerProps) {
   const { filtre, change, secenekler, sheet, setSheet, setSecim } = sevk;
   const busy = sevk.loading || sevk.refreshing;
+
+  /** An option row: its label, the chosen value or "Tümü", and "×" while a value is chosen. */
+  const renderSelectRow = (tur: SecimTuru, label: string) => (
+    <PickerBox
+      key={tur}
+      label={label}
+      text={filtre.secim[tur]}
+      placeholder="Tümü"
+      onOpen={() => setSheet(tur)}
+      onClear={filtre.secim[tur] !== '' ? () => setSecim(tur, '') : undefined}
+      style={styles.field}
+      testID={`secim-${tur}`}
+    />
+  );
   return (
     <View style={styles.root}>
       <View style={styles.dates}>
@@ -101,18 +115,7 @@ export default function DetayliSevkFiltreler({ sevk }: FiltrelerProps) {
           <Chip key={d} label={d} selected={filtre.durum === d} onPress={() => sevk.toggleDurum(d)} style={styles.chip} testID={`sevk-durum-${d}`} />
         ))}
       </View>
-      {SECIMLER.map(({ tur, label }) => (
-        <PickerBox
-          key={tur}
-          label={label}
-          text={filtre.secim[tur]}
-          placeholder="Tümü"
-          onOpen={() => setSheet(tur)}
-          onClear={filtre.secim[tur] !== '' ? () => setSecim(tur, '') : undefined}
-          style={styles.field}
-          testID={`secim-${tur}`}
-        />
-      ))}
+      {SECIMLER.map(({ tur, label }) => renderSelectRow(tur, label))}
       <Text style={styles.heading}>Gösterilecek Raporlar</Text>
       {RAPORLAR.map(({ key, label }) => (
         <TickBox key={key} label={label} checked={filtre.raporlar[key]} onPress={() => sevk.toggleRapor(key)} />
@@ -126,10 +129,7 @@ export default function DetayliSevkFiltreler({ sevk }: FiltrelerProps) {
         visible={sheet !== null}
         rows={sheet ? secenekler[sheet] : []}
         onClose={() => setSheet(null)}
-        onPick={(value) => {
-          if (sheet) setSecim(sheet, value);
-          setSheet(null);
-        }}
+        onPick={sevk.handlePick}
       />
     </View>
   );

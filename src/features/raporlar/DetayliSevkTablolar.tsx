@@ -77,28 +77,11 @@ function detayHucreleri(row: SevkSatiri, irsFatli: boolean): ReportCell[] {
   return irsFatli ? [...cells, { text: irsFat(row), oneLine: true }] : cells;
 }
 
-/** How each table lays out its rows. */
-function tabloDuzeni(ad: TabloAdi): { columns: ReportColumn[]; cells: (row: SevkSatiri) => ReportCell[] } {
-  switch (ad) {
-    case 'plasiyerCesit':
-    case 'unvanCesit': {
-      const key = ad === 'plasiyerCesit' ? 'Plasiyer' : 'Unvan';
-      const head: ReportColumn = { title: ad === 'plasiyerCesit' ? 'PLASİYER' : 'MÜŞTERİ', width: 150 };
-      return { columns: [head, ...OZET_SAYILAR], cells: (row) => [{ text: orDash(metin(row, key)), oneLine: true }, ...ozetHucreleri(row)] };
-    }
-    case 'cesit':
-      return { columns: OZET_SAYILAR, cells: ozetHucreleri };
-    case 'detayli':
-      return { columns: DETAY_SUTUNLARI, cells: (row) => detayHucreleri(row, false) };
-    case 'faturasiz':
-      return { columns: [...DETAY_SUTUNLARI, IRS_FAT], cells: (row) => detayHucreleri(row, true) };
-  }
-}
+type TabloProps = { ad: TabloAdi; columns: ReportColumn[]; rows: SevkSatiri[]; cells: (row: SevkSatiri) => ReportCell[] };
 
 /** One table of the report, scrolling sideways, its rows in a list of bounded height. */
-function SevkTablo({ ad, rows }: { ad: TabloAdi; rows: SevkSatiri[] }) {
+function SevkTablo({ ad, columns, rows, cells }: TabloProps) {
   const { height } = useWindowDimensions();
-  const { columns, cells } = tabloDuzeni(ad);
   const header = columns.map((c) => ({ text: c.title, bold: true, small: true, oneLine: true, color: Colors.white }));
   return (
     <ScrollView horizontal nestedScrollEnabled>
@@ -122,6 +105,20 @@ function SevkTablo({ ad, rows }: { ad: TabloAdi; rows: SevkSatiri[] }) {
   );
 }
 
+/** A return summary: with the salesman's or the customer's column, or for the variety alone. */
+function renderOzetTable(ad: 'plasiyerCesit' | 'cesit' | 'unvanCesit', rows: SevkSatiri[]) {
+  if (ad === 'cesit') return <SevkTablo ad={ad} columns={OZET_SAYILAR} rows={rows} cells={ozetHucreleri} />;
+  const key = ad === 'plasiyerCesit' ? 'Plasiyer' : 'Unvan';
+  const head: ReportColumn = { title: ad === 'plasiyerCesit' ? 'PLASİYER' : 'MÜŞTERİ', width: 150 };
+  return <SevkTablo ad={ad} columns={[head, ...OZET_SAYILAR]} rows={rows} cells={(row) => [{ text: orDash(metin(row, key)), oneLine: true }, ...ozetHucreleri(row)]} />;
+}
+
+/** The delivery lines; those without invoice with their "İRS/FAT" column. */
+function renderDetayTable(ad: 'detayli' | 'faturasiz', rows: SevkSatiri[]) {
+  const irsFatli = ad === 'faturasiz';
+  return <SevkTablo ad={ad} columns={irsFatli ? [...DETAY_SUTUNLARI, IRS_FAT] : DETAY_SUTUNLARI} rows={rows} cells={(row) => detayHucreleri(row, irsFatli)} />;
+}
+
 type PanelProps = { ad: TabloAdi; baslik: string; rows: SevkSatiri[]; acik: boolean; onToggle: () => void };
 
 /** A section of the report: its head with the row count, and its table while it is open. */
@@ -132,7 +129,7 @@ export function Panel({ ad, baslik, rows, acik, onToggle }: PanelProps) {
         <Text style={styles.headText}>{`${baslik} (${rows.length})`}</Text>
         <Text style={styles.headText}>{acik ? '▼' : '▶'}</Text>
       </Pressable>
-      {acik ? <SevkTablo ad={ad} rows={rows} /> : null}
+      {acik ? (ad === 'detayli' || ad === 'faturasiz' ? renderDetayTable(ad, rows) : renderOzetTable(ad, rows)) : null}
     </View>
   );
 }

@@ -135,10 +135,11 @@ describe('loading and fitting', () => {
     expect(screen.queryByTestId('harita-loading')).toBeNull();
   });
 
-  it('writes a failed load to the console and shows the map empty', async () => {
+  it("writes a failed first load to the console and shows the error's text over the empty map", async () => {
     standIn.current.script('rapor_musteri_harita', { outcome: 'http', status: 500, message: 'Sunucu hatası.', times: 1 });
     await openScreen();
     expect(warn).toHaveBeenCalledWith('Harita veri:', 'Sunucu hatası.');
+    expect(screen.getByText('Sunucu hatası.')).toBeOnTheScreen();
     expect(counter()).toHaveTextContent(/ 0 \/ 0 müşteri$/);
     expect(markers()).toHaveLength(0);
   });
@@ -340,5 +341,6 @@ describe('replies of other shapes', () => {
     await loaded(2);
     expect(counter()).toHaveTextContent(/ 1 \/ 1 müşteri$/);
     expect(markers()).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

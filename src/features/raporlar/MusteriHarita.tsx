@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import ListMessage from '@/components/ListMessage';
 import { Colors } from '@/constants/Colors';
 
 import HaritaGorunumu, { type HaritaIsareti } from './HaritaGorunumu';
@@ -10,7 +11,7 @@ import { useMusteriHarita } from './useMusteriHarita';
 
 /** The customers with a position on a map, in their salesman's colour, with a legend and a filter by salesman. */
 export default function MusteriHarita() {
-  const { veri, gorunur, setSecili, harita, filtre, setFiltre, bekliyor, gizli, lejant, setLejant, secici, setSecici, secili, togglePlasiyer, tumunuAc, tumunuKapat } =
+  const { veri, failure, gorunur, setSecili, harita, filtre, setFiltre, bekliyor, gizli, lejant, setLejant, secici, setSecici, secili, togglePlasiyer, tumunuAc, tumunuKapat } =
     useMusteriHarita();
 
   const isaretler: HaritaIsareti[] = gorunur.flatMap((m, i) =>
@@ -52,6 +53,7 @@ export default function MusteriHarita() {
           </Text>
           {veri ? <Text style={styles.infoText} testID="harita-donem">{`${veri.tarihBas} – ${veri.tarihBit} (${String(veri.gunSayisi ?? '')} gün)`}</Text> : null}
         </View>
+        {failure && !bekliyor ? <ListMessage text={failure} error /> : null}
         {bekliyor ? (
           <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} testID="harita-loading" />
         ) : (

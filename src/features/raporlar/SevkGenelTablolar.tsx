@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 
-import { bayiBasligi, bayiHucresi, fmt2, sayi, type BayiToplami, type DurumOzeti, type MusteriBlogu, type PlasiyerGrubu } from './musteriSevk';
-import { InlineTable, type ReportCell, type ReportCellPart, type ReportColumn } from './ReportTable';
+import { bayiBasligi, bayiHucresi, fmt2, sayi, type BayiToplami, type CesitSatiri, type DurumOzeti, type MusteriBlogu, type PlasiyerGrubu } from './musteriSevk';
+import { InlineTable, type ReportCell, type ReportColumn } from './ReportTable';
 
 const OZET_SUTUNLARI: ReportColumn[] = [
   { title: 'ÇEŞİT', width: 120 },
@@ -18,17 +18,21 @@ const BAYI_SUTUNU = 110;
 
 const danger = (on: boolean) => (on ? Colors.danger : undefined);
 
-function uc(a: [string, unknown], i: [string, unknown], n: [string, unknown]): ReportCellPart[][] {
-  const iade = sayi(i[1]);
-  const net = sayi(n[1]);
-  return [
-    [{ text: `${a[0]}${fmt2(a[1])}` }],
-    [{ text: `${i[0]}${fmt2(i[1])}`, color: danger(iade > 0) }],
-    [{ text: n[0], bold: true }, { text: fmt2(n[1]), bold: true, color: danger(net < 0) }],
-  ];
+/** A variety row's cell of one dealer: what he took, what came back, and the difference worked out here. */
+function BayiCell(row: CesitSatiri, bayi: string, index: number): ReportCell {
+  const { A, I, N } = bayiHucresi(row, bayi, index);
+  return {
+    text: '',
+    lines: [
+      [{ text: `A: ${fmt2(A)}` }],
+      [{ text: `İ: ${fmt2(I)}`, color: danger(I > 0) }],
+      [{ text: 'N: ', bold: true }, { text: fmt2(N), bold: true, color: danger(N < 0) }],
+    ],
+  };
 }
 
-function bayiToplamHucresi(t: BayiToplami): ReportCell {
+/** A dealer's total under the summary, as the service sent it. */
+function BayiTotalCell(t: BayiToplami): ReportCell {
   const iade = sayi(t.iade);
   const net = sayi(t.net);
   return {
@@ -53,10 +57,7 @@ export function renderOzet(baslik: string, ozet: DurumOzeti, testID: string) {
       { text: fmt2(row.iade), color: danger(sayi(row.iade) > 0) },
       { text: fmt2(row.net), bold: true, color: danger(sayi(row.net) < 0) },
       { text: fmt2(row.satis), bold: true },
-      ...ozet.bayiler.map((bayi, b): ReportCell => {
-        const { A, I, N } = bayiHucresi(row, bayi, b);
-        return { text: '', lines: uc(['A: ', A], ['İ: ', I], ['N: ', N]), testID: `${testID}-bayi-${r}-${b}` };
-      }),
+      ...ozet.bayiler.map((bayi, b) => ({ ...BayiCell(row, bayi, b), testID: `${testID}-bayi-${r}-${b}` })),
     ],
   }));
   const footer: ReportCell[] = [
@@ -65,7 +66,7 @@ export function renderOzet(baslik: string, ozet: DurumOzeti, testID: string) {
     { text: fmt2(ozet.toplamIade), bold: true, color: Colors.danger },
     { text: fmt2(ozet.net), bold: true },
     { text: fmt2(ozet.toplamSatis), bold: true },
-    ...ozet.bayiToplamlari.map((t, b) => ({ ...bayiToplamHucresi(t), testID: `${testID}-toplam-${b}` })),
+    ...ozet.bayiToplamlari.map((t, b) => ({ ...BayiTotalCell(t), testID: `${testID}-toplam-${b}` })),
   ];
   return (
     <View style={styles.section}>

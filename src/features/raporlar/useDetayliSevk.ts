@@ -57,11 +57,19 @@ export function useDetayliSevk() {
   };
 
   const change = (part: Partial<DetayliSevkFiltre>) => setFiltre((f) => ({ ...f, ...part }));
+  const setSecim = (tur: SecimTuru, value: string) => setFiltre((f) => ({ ...f, secim: { ...f.secim, [tur]: value } }));
+
+  /** A row tapped in the option sheet becomes the filter of the sheet's kind; the sheet closes. */
+  const handlePick = (value: string) => {
+    if (sheet) setSecim(sheet, value);
+    setSheet(null);
+  };
 
   return {
     filtre,
     change,
-    setSecim: (tur: SecimTuru, value: string) => setFiltre((f) => ({ ...f, secim: { ...f.secim, [tur]: value } })),
+    setSecim,
+    handlePick,
     toggleDurum: (durum: 'TAZE' | 'BAYAT') => setFiltre((f) => ({ ...f, durum: f.durum === durum ? '' : durum })),
     toggleRapor: (key: keyof DetayliSevkFiltre['raporlar']) => setFiltre((f) => ({ ...f, raporlar: { ...f.raporlar, [key]: !f.raporlar[key] } })),
     toggleDonusum: (key: keyof DetayliSevkFiltre['donusum']) => setFiltre((f) => ({ ...f, donusum: { ...f.donusum, [key]: !f.donusum[key] } })),

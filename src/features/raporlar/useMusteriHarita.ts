@@ -32,6 +32,7 @@ export function useMusteriHarita() {
   const [filtre, setFiltreState] = useState('');
   const [veri, setVeri] = useState<HaritaVerisi | null>(null);
   const [ilkBitti, setIlkBitti] = useState(false);
+  const [failure, setFailure] = useState('');
   const [gizli, setGizli] = useState<ReadonlySet<string>>(new Set());
   const [lejant, setLejant] = useState(false);
   const [secici, setSecici] = useState(false);
@@ -46,10 +47,13 @@ export function useMusteriHarita() {
       setIlkBitti(true);
       if (outcome.status === 'failed') {
         console.warn('Harita veri:', errorText(outcome.error));
+        setFailure(errorText(outcome.error));
         return;
       }
       const data = goodData(outcome.value);
-      if (data) setVeri(readHarita(data));
+      if (!data) return;
+      setVeri(readHarita(data));
+      setFailure('');
     },
     [run],
   );
@@ -76,6 +80,8 @@ export function useMusteriHarita() {
       setFiltreState(plasiyer);
     },
     veri,
+    /** The last load's failure while no reply has come: shown in place of the empty map. */
+    failure: veri ? '' : failure,
     gorunur,
     bekliyor: loading || !ilkBitti,
     harita,
