@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   switchText: { fontSize: 12, color: Colors.primary, fontWeight: '600' },
   switchTextOn: { color: Colors.white },
   input: { borderWidth: 1, borderColor: Colors.border, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6, fontSize: 14, color: Colors.text },
-  amount: { flex: 1, textAlign: 'right' },
+  amount: { flex: 1, minWidth: 0, textAlign: 'right' },
   fill: { backgroundColor: Colors.info, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
   fillText: { color: Colors.white, fontWeight: '700', fontSize: 12 },
   kalan: { fontWeight: '700' },
