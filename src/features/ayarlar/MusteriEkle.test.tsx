@@ -193,6 +193,31 @@ describe('the tax-number look-up', () => {
     expect(screen.queryByTestId(ef > 1 ? 'musteri-efAlias' : 'musteri-ef-alias')).toBeOnTheScreen();
   });
 
+  it('with several aliases of both kinds offers the e-waybill ones once the e-invoice picker closes, and sends both picks', async () => {
+    proxy.current.answer('vkn_sorgula', {
+      body: { success: true, data: { Tip: 'Kurumsal', EFaturaAliasler: ['urn:mail:ef1@x.com', 'urn:mail:ef2@x.com'], EIrsaliyeAliasler: ['urn:mail:ei1@x.com', 'urn:mail:ei2@x.com'] } },
+    });
+    await openScreen();
+    await fillRequired();
+    await sorgula('1234567890');
+    fireEvent.press(within(screen.getByTestId('picker')).getByText('urn:mail:ef2@x.com'));
+    expect(within(screen.getByTestId('picker')).getByText('e-İrsaliye Alias Seçin')).toBeOnTheScreen();
+    fireEvent.press(within(screen.getByTestId('picker')).getByText('Kapat'));
+    expect(screen.queryByTestId('picker')).toBeNull();
+    choose('musteri-eiAlias', 'urn:mail:ei1@x.com');
+    expect(screen.queryByTestId('picker')).toBeNull();
+    await save('Başarılı');
+    expect(sent()).toEqual([
+      expect.objectContaining({
+        eFat: '1',
+        EFaturaAlias: 'urn:mail:ef2@x.com',
+        EIrsaliyeAlias: 'urn:mail:ei1@x.com',
+        EFaturaAliasListesi: ['urn:mail:ef1@x.com', 'urn:mail:ef2@x.com'],
+        EIrsaliyeAliasListesi: ['urn:mail:ei1@x.com', 'urn:mail:ei2@x.com'],
+      }),
+    ]);
+  });
+
   it('sets "Hayır (e-Arşiv)" for a number without aliases after "Evet" was chosen, the type in the warning colour', async () => {
     await openScreen();
     press('musteri-efat-1');

@@ -22,21 +22,21 @@ describe('checkMusteri', () => {
 describe('the look-up', () => {
   const aliases = (n: number, kind: string) => Array.from({ length: n }, (_, i) => `urn:mail:${kind}${i + 1}@x.com`);
 
-  it.each<[number, number, '0' | '1', string, string, 'efAlias' | 'eiAlias' | null]>([
-    [0, 0, '0', '', '', null],
-    [0, 1, '0', '', 'urn:mail:ei1@x.com', null],
-    [0, 2, '0', '', '', 'eiAlias'],
-    [1, 0, '1', 'urn:mail:ef1@x.com', '', null],
-    [1, 1, '1', 'urn:mail:ef1@x.com', 'urn:mail:ei1@x.com', null],
-    [1, 2, '1', 'urn:mail:ef1@x.com', '', 'eiAlias'],
-    [3, 0, '1', '', '', 'efAlias'],
-    [3, 1, '1', '', 'urn:mail:ei1@x.com', 'efAlias'],
-    [3, 2, '1', '', '', 'efAlias'],
-  ])('with %i e-invoice and %i e-waybill aliases gives eFat %p, aliases %p / %p, picker %p', (ef, ei, eFat, efAlias, eiAlias, picker) => {
+  it.each<[number, number, '0' | '1', string, string, string[]]>([
+    [0, 0, '0', '', '', []],
+    [0, 1, '0', '', 'urn:mail:ei1@x.com', []],
+    [0, 2, '0', '', '', ['eiAlias']],
+    [1, 0, '1', 'urn:mail:ef1@x.com', '', []],
+    [1, 1, '1', 'urn:mail:ef1@x.com', 'urn:mail:ei1@x.com', []],
+    [1, 2, '1', 'urn:mail:ef1@x.com', '', ['eiAlias']],
+    [3, 0, '1', '', '', ['efAlias']],
+    [3, 1, '1', '', 'urn:mail:ei1@x.com', ['efAlias']],
+    [3, 2, '1', '', '', ['efAlias', 'eiAlias']],
+  ])('with %i e-invoice and %i e-waybill aliases gives eFat %p, aliases %p / %p, pickers %p', (ef, ei, eFat, efAlias, eiAlias, pickers) => {
     const sonuc = readSorgu({ Tip: 'Kurumsal', EFaturaAliasler: aliases(ef, 'ef'), EIrsaliyeAliasler: aliases(ei, 'ei') });
     const before = form({ eFat: ef === 0 ? '1' : '0', EFaturaAlias: 'typed', EIrsaliyeAlias: 'typed' });
     expect(withSorgu(before, sonuc)).toMatchObject({ eFat, EFaturaAlias: efAlias, EIrsaliyeAlias: eiAlias });
-    expect(sonuc.picker).toBe(picker);
+    expect(sonuc.pickers).toEqual(pickers);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

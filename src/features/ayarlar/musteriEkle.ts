@@ -120,21 +120,22 @@ export function readIlceler(data: Record<string, unknown> | null): string[] {
     .filter((ilce) => ilce !== '');
 }
 
-/** Which alias picker a look-up opens. */
-export type AliasPicker = 'efAlias' | 'eiAlias' | null;
+/** An alias picker a look-up opens. */
+export type AliasPicker = 'efAlias' | 'eiAlias';
 
-/** What a successful look-up's `data` says: type and alias lists, the official title, and which alias picker opens. */
-export type SorguSonucu = { sorgu: Sorgu; unvan: string; picker: AliasPicker };
+/** What a successful look-up's `data` says: type and alias lists, the official title, and the alias pickers to open. */
+export type SorguSonucu = { sorgu: Sorgu; unvan: string; pickers: AliasPicker[] };
 
 /**
- * Reads a look-up's `data`. With several e-invoice aliases their picker opens, else with
- * several e-waybill aliases theirs: one picker at a time, and the e-invoice alias decides
- * where invoices go.
+ * Reads a look-up's `data`. Each kind with several aliases gets its picker; only one sheet
+ * shows at a time, so the e-invoice one, which decides where invoices go, comes first.
  */
 export function readSorgu(data: Record<string, unknown>): SorguSonucu {
   const sorgu: Sorgu = { tip: textOf(data.Tip), efAliasler: texts(data.EFaturaAliasler), eiAliasler: texts(data.EIrsaliyeAliasler) };
-  const picker: AliasPicker = sorgu.efAliasler.length > 1 ? 'efAlias' : sorgu.eiAliasler.length > 1 ? 'eiAlias' : null;
-  return { sorgu, unvan: textOf(data.Unvan), picker };
+  const pickers: AliasPicker[] = [];
+  if (sorgu.efAliasler.length > 1) pickers.push('efAlias');
+  if (sorgu.eiAliasler.length > 1) pickers.push('eiAlias');
+  return { sorgu, unvan: textOf(data.Unvan), pickers };
 }
 
 /** The form after a look-up: `eFat` by the e-invoice aliases, each alias filled when there is one alone, a non-empty official title. */

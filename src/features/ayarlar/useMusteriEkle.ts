@@ -47,6 +47,8 @@ export function useMusteriEkle() {
   // The look-up's results and the number they belong to.
   const [sorgu, setSorgu] = useState<{ vkn: string; sonuc: Sorgu } | null>(null);
   const [picker, setPicker] = useState<MusteriPickerName | null>(null);
+  // A look-up's second alias picker, shown once the first one closes.
+  const nextPickers = useRef<MusteriPickerName[]>([]);
   // The number as typed last, for a look-up reply that comes back after a change.
   const vknNow = useRef('');
   const { run } = useLatestLoad();
@@ -92,7 +94,9 @@ export function useMusteriEkle() {
         const sonuc = readSorgu(isRecord(reply.data) ? reply.data : {});
         setForm((f) => withSorgu(f, sonuc));
         setSorgu({ vkn: vknNow.current, sonuc: sonuc.sorgu });
-        if (sonuc.picker) setPicker(sonuc.picker);
+        const [first, ...rest] = sonuc.pickers;
+        nextPickers.current = rest;
+        if (first) setPicker(first);
       } catch (e) {
         Alert.alert('Hata', errorText(e, 'Sorgu hatası.'));
       }
@@ -119,7 +123,10 @@ export function useMusteriEkle() {
     });
   };
 
+  const closePicker = () => setPicker(nextPickers.current.shift() ?? null);
+
   const openPicker = (name: MusteriPickerName) => {
+    nextPickers.current = [];
     if ((name === 'ilce' && form.il === '') || (name === 'teslimIlce' && form.Teslimil === '')) {
       Alert.alert('Önce il seçin');
       return;
@@ -133,7 +140,7 @@ export function useMusteriEkle() {
     /** Sets the picked fields and closes the picker. */
     pick: (patch: Partial<MusteriForm>) => {
       patchForm(patch);
-      setPicker(null);
+      closePicker();
     },
     setVkn,
     data,
@@ -142,7 +149,7 @@ export function useMusteriEkle() {
     sorgu: sorgu?.sonuc ?? NO_SORGU,
     picker,
     openPicker,
-    closePicker: () => setPicker(null),
+    closePicker,
     handleSorgula,
     sorgulaniyor: lookup.busy,
     handleKaydet,
