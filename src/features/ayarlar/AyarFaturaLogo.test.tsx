@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DEMO_LOGINS } from '../../../devserver/demoLogins';
 import { tap, type } from '../../../test/eBelgeScreens';
 import { queryValue, useRecordingProxy } from '../../../test/recordingProxy';
 import { MANAGER, useFieldScreens } from '../../../test/session';
+import { callStandIn } from '../../../test/standInCall';
 
 import { Colors } from '@/constants/Colors';
 
@@ -173,12 +175,39 @@ describe('the accounts tab', () => {
     expect(requests('ayar_fatura_vergi_dairesi')).toHaveLength(0);
     await type('logo-form-VergiDaire', 'Ka');
     await type('logo-form-VergiDaire', 'Kad');
-    await waitFor(() => expect(within(screen.getByTestId('logo-vergi-oneriler')).getByText('Kadıköy')).toBeOnTheScreen());
+    // The answer for "Ka" may come before "Kad" is typed; the one for "Kad" has the last word.
+    await waitFor(() => expect(screen.getByTestId('logo-vergi-oneriler')).toHaveTextContent(/^Kadıköy$/), { timeout: 4000 });
     expect(requests('ayar_fatura_vergi_dairesi').map((r) => queryValue(r, 'term'))).toEqual(['Ka', 'Kad']);
-    expect(within(screen.getByTestId('logo-vergi-oneriler')).queryByText('Karşıyaka')).toBeNull();
     await act(() => fireEvent.press(screen.getByText('Kadıköy')));
     expect(fieldValue('VergiDaire')).toBe('Kadıköy');
     expect(screen.queryByTestId('logo-vergi-oneriler')).toBeNull();
+  });
+
+  it('the typed password reaches no console line, no reply and no log, and an edit opens with an empty box again', async () => {
+    const PASSWORD = 'Logo-Sifre-314';
+    const lines: unknown[][] = [];
+    for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void lines.push(args));
+    }
+    standIn.current.script('ayar_fatura_logo_action', { outcome: 'http', status: 500, times: 1 });
+    standIn.current.script('ayar_fatura_logo_list', { outcome: 'drop', times: 1 });
+    await open();
+    await tap('logo-yeni');
+    await type('logo-form-Kullanici', 'gizli.firma');
+    await type('logo-form-Sifre', PASSWORD);
+    await type('logo-form-KisaAd', 'GİZLİ');
+    await pick('logo-form-il', 'Ankara');
+    await pick('logo-form-ilce', 'Çankaya');
+    await tap('logo-form-kaydet');
+    await alerted('Hata');
+    expect(fieldValue('Sifre')).toBe(PASSWORD);
+    await saveForm();
+    await tap(`logo-duzenle-${screen.getAllByTestId(/^logo-\d+$/).length - 1}`);
+    expect(screen.getByText('Düzenle: gizli.firma')).toBeOnTheScreen();
+    expect(fieldValue('Sifre')).toBe('');
+    const { data } = await callStandIn(standIn.current, 'ayar_fatura_logo_list', { as: DEMO_LOGINS.manager.telefon });
+    const written = JSON.stringify([lines, alerts.raised, data, standIn.current.log, standIn.current.received('ayar_fatura_logo_action')]);
+    expect(written).not.toContain(PASSWORD);
   });
 
   it('hides an account after asking, one at a time, and the reload brings the new count', async () => {

@@ -230,6 +230,25 @@ describe('clearing an invoice number', () => {
     expect(screen.getByTestId('temizle-kaydet')).toBeDisabled();
   });
 
+  it('another series empties the chosen number; a series without numbers says "Sıra yok."', async () => {
+    const series = { success: true, data: { fatSerileri: [{ FatSeri: 'EFT' }, { FatSeri: 'BOS' }] } };
+    proxy.current.answer('ayar_fatura_seri_action', { body: series });
+    proxy.current.answer('ayar_fatura_seri_action', { body: series });
+    proxy.current.answer('ayar_fatura_seri_action', { body: { success: true, data: { fatSiralar: [{ FatSira: 11 }, { FatSira: '12' }] } } });
+    proxy.current.answer('ayar_fatura_seri_action', { body: series });
+    proxy.current.answer('ayar_fatura_seri_action', { body: { success: true, data: { fatSiralar: [] } } });
+    await openTab('fatura-seri');
+    await chooseSeri('EFT');
+    await chooseSira('12');
+    expect(screen.getByTestId('temizle-kaydet')).toBeEnabled();
+    await chooseSeri('BOS');
+    expect(screen.getByTestId('temizle-sira')).toHaveTextContent(/^Sıra seçin\.\.\./);
+    expect(screen.getByTestId('temizle-kaydet')).toBeDisabled();
+    await tap('temizle-sira');
+    await waitFor(() => expect(within(sheet()).getByText('Sıra yok.')).toBeOnTheScreen(), { timeout: 4000 });
+    expect(requests('ayar_fatura_seri_action')).toHaveLength(5);
+  });
+
   it.each<[string, boolean]>([
     ['a slower reply for the series chosen first', true],
     ['a failed load for the series chosen next', false],

@@ -42,13 +42,14 @@ export default function SeriSatir({ firm, row, rowEdits, testID, onEdit, onDesig
                   {tasarim !== '' ? tasarim : designs.length > 0 ? 'Tasarım seç' : '— Şablon yok —'}
                 </Text>
               </Pressable>
+              {/* No maxLength: Android's length filter would also cut a longer automatic series that is
+                  saved whole; the change handler keeps typed text to 3 characters. */}
               <TextInput
                 style={[styles.box, styles.small]}
                 value={getSeriVal(row, rowEdits, kind.seri)}
                 onChangeText={(t) => onEdit(firm, row, { [kind.seri]: seriBoxText(t) })}
                 placeholder="ABC"
                 placeholderTextColor={Colors.textLight}
-                maxLength={3}
                 editable={!save.busy}
                 autoCapitalize="characters"
                 autoCorrect={false}

@@ -53,6 +53,8 @@ export function useFaturaTemizle() {
       const reply = await api.post(POST, { action: 'clear_hmusteri_fatura_no', clearFatSeri, clearFatSira });
       if (reply?.success === true) {
         Alert.alert('Başarılı', replyMessage(reply) || 'Temizlendi.');
+        // Numbers still on their way for the cleared series have no series left to belong to.
+        siraLoad.cancel();
         setSeri('');
         setSira(null);
         setSiralar([]);
