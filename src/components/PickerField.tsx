@@ -75,6 +75,8 @@ type SheetProps<T> = {
   /** The row's content; `selected` rows stand on the primary colour. */
   renderRow: (row: T, selected: boolean) => ReactElement;
   emptyText: string;
+  /** Why the list's load brought nothing; shown in place of `emptyText` while the list is empty. */
+  failure?: string | null;
   /** Drawn between the title and the list (the customer picker's search field). */
   header?: ReactNode;
 };
@@ -92,6 +94,7 @@ export function PickerSheet<T>({
   onPick,
   renderRow,
   emptyText,
+  failure,
   header,
 }: SheetProps<T>) {
   return (
@@ -106,7 +109,7 @@ export function PickerSheet<T>({
           data={rows}
           keyExtractor={rowKey}
           keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={<ListMessage text={emptyText} style={styles.empty} />}
+          ListEmptyComponent={failure ? <ListMessage text={failure} error style={styles.empty} /> : <ListMessage text={emptyText} style={styles.empty} />}
           renderItem={({ item }) => {
             const selected = rowKey(item) === selectedKey;
             return (

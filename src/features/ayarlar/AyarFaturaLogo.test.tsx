@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_LOGINS } from '../../../devserver/demoLogins';
+import type { ScriptRule } from '../../../devserver/server';
 import { tap, type } from '../../../test/eBelgeScreens';
 import { queryValue, useRecordingProxy } from '../../../test/recordingProxy';
 import { MANAGER, useFieldScreens } from '../../../test/session';
@@ -59,13 +60,22 @@ describe('the accounts tab', () => {
     expect(within(cards[2]).getByText('VKN/TCKN: 12345678901')).toBeOnTheScreen();
   });
 
-  it('a failed first load ends the spinner without an alert', async () => {
+  it.each<[string, ScriptRule, string]>([
+    ['a dropped connection', { outcome: 'drop' }, 'Sunucuya bağlanılamadı.'],
+    ['a refusal', { outcome: 'fail', message: 'Yetki yok.' }, 'Yetki yok.'],
+    ['a refusal without a message', { outcome: 'fail' }, 'Liste alınamadı.'],
+  ])('a first load with %s ends the spinner without an alert and says why no account is listed; a pull lists them', async (_case, rule, text) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    standIn.current.script('ayar_fatura_logo_list', { outcome: 'drop', times: 1 });
+    standIn.current.script('ayar_fatura_logo_list', { ...rule, times: 1 });
     await open();
-    expect(screen.getByText('Henüz logo kullanıcısı yok.')).toBeOnTheScreen();
+    expect(screen.getByTestId('list-error')).toHaveTextContent(text);
+    // Only a failed request goes to the console.
+    expect(warn.mock.calls.filter((c) => c[0] === 'Logo list:')).toEqual(rule.outcome === 'drop' ? [['Logo list:', text]] : []);
+    expect(screen.queryByText('Henüz logo kullanıcısı yok.')).toBeNull();
     expect(alerts.raised).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('Logo list:', expect.any(String));
+    await act(() => screen.getByTestId('logo-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.getAllByTestId(/^logo-\d+$/)).toHaveLength(3), { timeout: 4000 });
+    expect(screen.queryByTestId('list-error')).toBeNull();
   });
 
   it.each<[string, object, string | null, string | null, boolean]>([

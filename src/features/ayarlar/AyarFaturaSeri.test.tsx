@@ -149,6 +149,21 @@ describe('the series tab', () => {
     expect(screen.getByTestId(`${ROW}-kaydet`)).toBeDisabled();
   });
 
+  it('a failed first load of the firms says why none is listed, without an alert; a pull lists them', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<AyarFatura />);
+    await waitFor(() => expect(screen.getByTestId('tab-logo')).toBeOnTheScreen(), { timeout: 4000 });
+    standIn.current.script('ayar_fatura_firmalar', { outcome: 'http', status: 500, message: 'Sunucu hatası.', times: 1 });
+    await tap('tab-seri-atama');
+    await waitFor(() => expect(screen.getByTestId('list-error')).toHaveTextContent('Sunucu hatası.'), { timeout: 4000 });
+    expect(screen.queryByText('Önce Logo Kullanıcısı eklenmeli.')).toBeNull();
+    expect(alerts.raised).toEqual([]);
+    await act(() => screen.getByTestId('firma-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('firma-0')).toBeOnTheScreen(), { timeout: 4000 });
+    await listsDrawn();
+    expect(screen.queryByTestId('list-error')).toBeNull();
+  });
+
   it('firms lacking their lists still draw', async () => {
     proxy.current.answer('ayar_fatura_firmalar', { body: { success: true, data: { firmalar: [{ KisaAd: 'YALIN', atamalar: [{ Plasiyer: 'ALİ' }] }, null, { Vkn: 1 }] } } });
     await openTab('seri-atama');
@@ -264,7 +279,20 @@ describe('clearing an invoice number', () => {
       expect(shownNumbers()).toEqual(numbersOf('EFT'));
     } else {
       await wait(200);
-      expect(within(sheet()).getByText('Sıra yok.')).toBeOnTheScreen();
+      expect(within(sheet()).getByTestId('list-error')).toHaveTextContent('Sunucuya bağlanılamadı.');
+      expect(within(sheet()).queryByText('Sıra yok.')).toBeNull();
+      expect(shownNumbers()).toEqual([]);
     }
+  });
+
+  it('a failed series load says why the sheet is empty; the next tap loads the series again', async () => {
+    standIn.current.script('ayar_fatura_seri_action', { outcome: 'fail', message: 'Tablo okunamadı.', times: 2 });
+    await openTab('fatura-seri');
+    await tap('temizle-seri');
+    await waitFor(() => expect(within(sheet()).getByTestId('list-error')).toHaveTextContent('Tablo okunamadı.'), { timeout: 4000 });
+    expect(within(sheet()).queryByText('Seri yok.')).toBeNull();
+    await act(() => fireEvent.press(within(sheet()).getByText('Kapat')));
+    await chooseSeri('EFT');
+    await waitFor(() => expect(screen.getByTestId('temizle-sira')).toBeEnabled());
   });
 });

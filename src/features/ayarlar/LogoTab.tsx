@@ -56,7 +56,7 @@ export default function LogoTab({ hesap, form }: Props) {
             </Text>
           ) : null
         }
-        ListEmptyComponent={<ListMessage text="Henüz logo kullanıcısı yok." />}
+        ListEmptyComponent={hesap.failure ? <ListMessage text={hesap.failure} error /> : <ListMessage text="Henüz logo kullanıcısı yok." />}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={hesap.refreshing} onRefresh={() => void hesap.reload(true)} colors={[Colors.primary]} />}
         testID="logo-list"

@@ -44,7 +44,13 @@ export default function SeriAtamaTab({ s }: Props) {
       </View>
     );
   };
-  const empty = s.loading ? <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} testID="firma-loading" /> : <ListMessage text="Önce Logo Kullanıcısı eklenmeli." />;
+  const empty = s.loading ? (
+    <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} testID="firma-loading" />
+  ) : s.failure ? (
+    <ListMessage text={s.failure} error />
+  ) : (
+    <ListMessage text="Önce Logo Kullanıcısı eklenmeli." />
+  );
   return (
     <View style={styles.flex}>
       <FlatList

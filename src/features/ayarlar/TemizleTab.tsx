@@ -40,6 +40,7 @@ export default function TemizleTab({ t }: Props) {
         }}
         renderRow={(s, selected) => <Text style={[rowStyles.main, selected && rowStyles.selected]}>{s}</Text>}
         emptyText="Seri yok."
+        failure={t.seriFailure}
       />
       <PickerSheet<FatSira>
         visible={sheet === 'sira'}
@@ -56,6 +57,7 @@ export default function TemizleTab({ t }: Props) {
         }}
         renderRow={(s, selected) => <Text style={[rowStyles.main, selected && rowStyles.selected]}>{String(s)}</Text>}
         emptyText="Sıra yok."
+        failure={t.siraFailure}
       />
     </View>
   );

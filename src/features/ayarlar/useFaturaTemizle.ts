@@ -10,6 +10,8 @@ import { goodData, isRecord, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
+import { loadFailure } from './yuklemeHatasi';
+
 /** A number of a series as the server sends it, shown as it comes. */
 export type FatSira = string | number;
 
@@ -21,12 +23,17 @@ export function useFaturaTemizle() {
   const [siralar, setSiralar] = useState<FatSira[]>([]);
   const [seri, setSeri] = useState('');
   const [sira, setSira] = useState<FatSira | null>(null);
+  // Why the last load of each list brought nothing: an empty sheet then says so instead of "Seri yok." or "Sıra yok.".
+  const [seriFailure, setSeriFailure] = useState<string | null>(null);
+  const [siraFailure, setSiraFailure] = useState<string | null>(null);
   const seriLoad = useLatestLoad();
   const siraLoad = useLatestLoad();
   const clear = useSaveGuard();
 
   async function loadSeriler() {
     const outcome = await seriLoad.run(() => api.post(POST, { action: 'get_hmusteri_fatseri_panel' }));
+    if (outcome.status === 'stale') return;
+    setSeriFailure(loadFailure(outcome));
     const data = outcome.status === 'ok' ? goodData<Record<string, unknown>>(outcome.value) : null;
     if (data) setSeriler(asList<unknown>(data.fatSerileri).filter(isRecord).map((e) => String(e.FatSeri ?? '')));
   }
@@ -36,11 +43,14 @@ export function useFaturaTemizle() {
     setSira(null);
     // The numbers of the series chosen before must not stay on offer for this one.
     setSiralar([]);
+    setSiraFailure(null);
     if (next === '') {
       siraLoad.cancel();
       return;
     }
     const outcome = await siraLoad.run(() => api.post(POST, { action: 'get_hmusteri_fatsira_panel', FatSeri: next }));
+    if (outcome.status === 'stale') return;
+    setSiraFailure(loadFailure(outcome));
     const data = outcome.status === 'ok' ? goodData<Record<string, unknown>>(outcome.value) : null;
     if (data) {
       const numbers = asList<unknown>(data.fatSiralar).filter(isRecord).map((e) => e.FatSira);
@@ -83,6 +93,8 @@ export function useFaturaTemizle() {
   return {
     seriler,
     siralar,
+    seriFailure,
+    siraFailure,
     seri,
     sira,
     seriLoading: seriLoad.loading,

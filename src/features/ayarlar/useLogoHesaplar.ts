@@ -11,6 +11,7 @@ import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
 import { emptyForm, formOf, logoBody, placeRows, quotaOf, validateForm, type Il, type Ilce, type IntegratorAccount, type LogoForm } from './faturaLogo';
+import { loadFailure } from './yuklemeHatasi';
 
 /** The accounts, the quota and the hiding of an account. */
 export function useLogoHesaplar() {
@@ -18,13 +19,17 @@ export function useLogoHesaplar() {
   const [limit, setLimit] = useState<{ aktifSayisi: number; logoLimit: number | null }>({ aktifSayisi: 0, logoLimit: null });
   const [ready, setReady] = useState(false);
   const [hiding, setHiding] = useState<string | null>(null);
+  // Why the last load brought no accounts; shown, without an alert, only while none is listed.
+  const [failure, setFailure] = useState<string | null>(null);
   const list = useLatestLoad();
   const hide = useSaveGuard();
 
   async function load(refresh = false) {
     const outcome = await list.run(() => api.get('ayar_fatura_logo_list'), { refresh });
-    if (outcome.status !== 'stale') setReady(true);
+    if (outcome.status === 'stale') return;
+    setReady(true);
     if (outcome.status === 'failed') console.warn('Logo list:', errorText(outcome.error));
+    setFailure(loadFailure(outcome));
     const data = outcome.status === 'ok' ? goodData<Record<string, unknown>>(outcome.value) : null;
     if (!data) return;
     setKullanicilar(asList<unknown>(data.kullanicilar).filter(isRecord) as IntegratorAccount[]);
@@ -61,7 +66,7 @@ export function useLogoHesaplar() {
     ]);
   }
 
-  return { kullanicilar, ...limit, ready, refreshing: list.refreshing, reload: load, hidingBusy: hide.busy, hiding, handleSil };
+  return { kullanicilar, ...limit, ready, failure, refreshing: list.refreshing, reload: load, hidingBusy: hide.busy, hiding, handleSil };
 }
 
 /** The account form: opened empty or for an account, its look-ups, its checks and its save. */

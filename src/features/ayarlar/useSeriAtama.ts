@@ -10,16 +10,21 @@ import { goodData, isRecord, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 
 import { otomatikSeries, rowKey, seriBody, type SeriEdits, type SeriField, type SeriesAssignment, type SeriesFirm } from './faturaSeri';
+import { loadFailure } from './yuklemeHatasi';
 
 /** The firms, the edits, and a row's save and automatic series. */
 export function useSeriAtama() {
   const [firmalar, setFirmalar] = useState<SeriesFirm[]>([]);
   const [edits, setEdits] = useState<SeriEdits>({});
+  // Why the last load brought no firms; shown, without an alert, only while none is listed.
+  const [failure, setFailure] = useState<string | null>(null);
   const list = useLatestLoad();
 
   async function load(refresh = false) {
     const outcome = await list.run(() => api.get('ayar_fatura_firmalar'), { refresh });
+    if (outcome.status === 'stale') return;
     if (outcome.status === 'failed') console.warn('Firmalar:', errorText(outcome.error));
+    setFailure(loadFailure(outcome));
     const data = outcome.status === 'ok' ? goodData<Record<string, unknown>>(outcome.value) : null;
     if (data) setFirmalar(asList<unknown>(data.firmalar).filter((f): f is SeriesFirm => isRecord(f) && typeof f.KisaAd === 'string'));
   }
@@ -75,6 +80,7 @@ export function useSeriAtama() {
   return {
     firmalar,
     edits,
+    failure,
     loading: list.loading,
     refreshing: list.refreshing,
     load,
