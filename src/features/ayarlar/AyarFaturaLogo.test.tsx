@@ -162,6 +162,23 @@ describe('the accounts tab', () => {
     expect(saved()).toEqual([]);
   });
 
+  it('a slow save is sent once for a double tap, with the form locked until it ends', async () => {
+    await open();
+    await tap('logo-duzenle-0');
+    await waitFor(() => expect(requests('ayar_fatura_ilceler')).toHaveLength(1));
+    standIn.current.script('ayar_fatura_logo_action', { delayMs: 400, times: 1 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('logo-form-kaydet'));
+      fireEvent.press(screen.getByTestId('logo-form-kaydet'));
+    });
+    expect(screen.getByTestId('logo-form-kaydet')).toBeDisabled();
+    for (const field of ['KisaAd', 'Sifre', 'VergiDaire']) expect(screen.getByTestId(`logo-form-${field}`)).toHaveProp('editable', false);
+    for (const box of ['logo-form-il', 'logo-form-ilce']) expect(screen.getByTestId(box)).toBeDisabled();
+    await alerted('Başarılı');
+    await waitFor(() => expect(requests('ayar_fatura_logo_list')).toHaveLength(2), { timeout: 4000 });
+    expect(saved()).toHaveLength(1);
+  });
+
   it('a refused save keeps the form open with what was typed', async () => {
     await open();
     await tap('logo-duzenle-0');

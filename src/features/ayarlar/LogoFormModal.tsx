@@ -76,15 +76,15 @@ export default function LogoFormModal({ f }: Props) {
           {f.oneriler.length > 0 ? (
             <View style={styles.oneriler} testID="logo-vergi-oneriler">
               {f.oneriler.map((name) => (
-                <Pressable key={name} accessibilityRole="button" onPress={() => f.pickOneri(name)} style={styles.oneri}>
+                <Pressable key={name} accessibilityRole="button" disabled={f.saving} onPress={() => f.pickOneri(name)} style={styles.oneri}>
                   <Text style={styles.oneriText}>{name}</Text>
                 </Pressable>
               ))}
             </View>
           ) : null}
           <View style={styles.row}>
-            <PickerBox label="İl *" text={f.form.il} placeholder="Seçin" onOpen={() => setSheet('il')} style={styles.flex} testID="logo-form-il" />
-            <PickerBox label="İlçe *" text={f.form.ilce} placeholder="Seçin" onOpen={() => setSheet('ilce')} disabled={f.form.ilId === null} style={styles.flex} testID="logo-form-ilce" />
+            <PickerBox label="İl *" text={f.form.il} placeholder="Seçin" onOpen={() => setSheet('il')} disabled={f.saving} style={styles.flex} testID="logo-form-il" />
+            <PickerBox label="İlçe *" text={f.form.ilce} placeholder="Seçin" onOpen={() => setSheet('ilce')} disabled={f.form.ilId === null || f.saving} style={styles.flex} testID="logo-form-ilce" />
           </View>
           <Field label="Sokak / Adres" field="sokak" f={f} multiline />
           <View style={styles.row}>
