@@ -16,6 +16,7 @@ after(async () => {
   await h?.close();
 });
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MONTHS = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'];
 /** Waits until the element has risen fully into the window (a sheet slides in), for a screenshot of it in place. */
 async function settledInView(page: Page, testID: string) {
@@ -34,6 +35,8 @@ test('the manager books an expense on "Elektrik", pays it from its sheet, saves 
   await staffLogin(page, h.webUrl, DEMO_LOGINS.manager);
   await page.getByText('Bekleyen Ekmek Bitti Talebi').waitFor();
   await page.getByText('Sonra', { exact: true }).click();
+  // The notice fades out: the hub's picture is taken once it has gone.
+  await page.getByText('Bekleyen Ekmek Bitti Talebi').waitFor({ state: 'hidden' });
 
   await page.getByTestId('module-giderler').click();
   await page.getByTestId('module-gider-denge').waitFor();
@@ -54,7 +57,12 @@ test('the manager books an expense on "Elektrik", pays it from its sheet, saves 
   await row.waitFor();
   assert.match(await row.innerText(), /MANUEL/);
   const [expense] = writes('islem_ekle');
-  assert.deepEqual({ Tutar: expense.Tutar, MaliyetDahil: expense.MaliyetDahil, BelgeKaynak: expense.BelgeKaynak }, { Tutar: 1250.5, MaliyetDahil: '0', BelgeKaynak: 'MANUEL' });
+  assert.deepEqual(Object.keys(expense), ['gider_action', 'KartId', 'IslemTipi', 'Tutar', 'Aciklama', 'IslemTarihi', 'BelgeKaynak', 'MaliyetDahil']);
+  assert.match(String(expense.IslemTarihi), DAY);
+  assert.deepEqual(
+    { ...expense, IslemTarihi: '' },
+    { gider_action: 'islem_ekle', KartId: 1, IslemTipi: 'gider', Tutar: 1250.5, Aciklama: 'Ek tüketim', IslemTarihi: '', BelgeKaynak: 'MANUEL', MaliyetDahil: '0' },
+  );
   const id = String(await row.getAttribute('data-testid')).slice('islem-'.length);
 
   // Its payment sheet opens with the open amount filled in.
@@ -67,10 +75,10 @@ test('the manager books an expense on "Elektrik", pays it from its sheet, saves 
   await page.getByTestId('odeme-kaydet').click();
   await page.getByTestId('odeme-sheet').waitFor({ state: 'detached' });
   await page.getByTestId(`odenen-${id}`).filter({ hasText: 'Ödn: 1.250,50' }).waitFor();
-  assert.deepEqual(
-    writes('odeme_ekle').map(({ hGiderId, KartId, Tutar }) => ({ hGiderId, KartId, Tutar })),
-    [{ hGiderId: Number(id), KartId: undefined, Tutar: 1250.5 }],
-  );
+  const [payment] = writes('odeme_ekle');
+  assert.deepEqual(Object.keys(payment), ['gider_action', 'hGiderId', 'Tutar', 'OdemeTarihi', 'Aciklama']);
+  assert.deepEqual({ hGiderId: payment.hGiderId, Tutar: payment.Tutar }, { hGiderId: Number(id), Tutar: 1250.5 });
+  assert.equal(writes('odeme_ekle').length, 1);
 
   // A vehicle line under a plate.
   await page.locator('[data-testid="header-back"]:visible').click();
@@ -84,7 +92,7 @@ test('the manager books an expense on "Elektrik", pays it from its sheet, saves 
   await page.getByText('Motorin', { exact: true }).waitFor();
   const [line] = writes('araba_gider_kaydet');
   assert.equal(line.Plaka, PLAKA_TRANSIT);
-  assert.deepEqual(JSON.parse(String(line.Kalemler)), [{ Tutar: 450.5, Aciklama: 'Motorin', IslemTarihi: JSON.parse(String(line.Kalemler))[0].IslemTarihi, MaliyetDahil: '1', Plaka: PLAKA_TRANSIT }]);
+  assert.match(String(line.Kalemler), /^\[\{"Tutar":450\.5,"Aciklama":"Motorin","IslemTarihi":"\d{4}-\d{2}-\d{2}","MaliyetDahil":"1","Plaka":"34 ABC 123"\}\]$/);
 
   // The month's balance of "Elektrik": both of this month's expenses, red.
   await page.locator('[data-testid="header-back"]:visible').click();
@@ -92,6 +100,8 @@ test('the manager books an expense on "Elektrik", pays it from its sheet, saves 
   const cell = page.getByTestId(`denge-Elektrik-${MONTHS[new Date().getMonth()]}`);
   await cell.waitFor();
   assert.equal(await cell.innerText(), '-3.091');
-  await cell.scrollIntoViewIfNeeded();
+  // A window wide enough for the card names and all twelve months side by side.
+  await page.setViewportSize({ width: 1180, height: 640 });
+  await page.getByTestId('tablo-denge').waitFor();
   await h.screenshot(page, 'giderler-denge');
 });

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { PLAKA_DOBLO, PLAKA_TRANSIT } from '../../../devserver/seedGider';
 import { fakeClockAt } from '../../../test/clock';
-import { giderSeedOnAppDay, giderWrites, openGider, pickDay, tap, type } from '../../../test/giderler';
-import { MANAGER, useFieldScreens } from '../../../test/session';
+import { dayShown, giderSeedOnAppDay, giderWrites, openGider, pickDay, tap, type } from '../../../test/giderler';
+import { MANAGER, signedInAs, useFieldScreens } from '../../../test/session';
 
 import { eventually, renderApp, settle } from '@/features/root/testSupport';
 import { utcDayText } from '@/utils/dates';
@@ -83,6 +83,28 @@ describe('vehicles and their lines', () => {
     await tap('plaka-kutu');
     expect(within(screen.getByTestId('picker')).getAllByText(/.+/).map((t) => t.props.children)).toEqual(['Plaka Seçin', 'TÜMÜ', 'Kapat']);
     expect(alerts.titles()).toEqual(['Hata']);
+  });
+});
+
+describe('the default dates on a Turkish clock', () => {
+  it.each([
+    ['01:30 on 15 March 2028', '29.02.2028', '14.03.2028', '2028-03-14', new Date(2028, 2, 15, 1, 30)],
+    ['03:00 on 15 March 2028', '01.03.2028', '15.03.2028', '2028-03-15', new Date(2028, 2, 15, 3, 0)],
+    ['01:30 on 1 March 2028', '29.02.2028', '29.02.2028', '2028-02-29', new Date(2028, 2, 1, 1, 30)],
+  ])('at %s the period runs from %s to %s and a new line is dated %s', async (_case, bas, bit, islemTarihi, now) => {
+    fakeClockAt(now);
+    // Signed in again on the moved clock: the stored sign-in of the real day would have run out by then.
+    signedInAs(standIn.current, MANAGER);
+    await open();
+    expect(dayShown('donem-bas')).toHaveTextContent(bas, { exact: false });
+    expect(dayShown('donem-bit')).toHaveTextContent(bit, { exact: false });
+    expect(dayShown('arac-tarih')).toHaveTextContent(bit, { exact: false });
+    type('arac-tutar', '5');
+    await tap('arac-kaydet');
+    await eventually(() => expect(giderWrites(standIn.current, 'araba_gider_kaydet')).toHaveLength(1));
+    await eventually(() => expect(lineReads()).toBe(2));
+    await settle();
+    expect(JSON.parse(giderWrites(standIn.current, 'araba_gider_kaydet')[0].Kalemler as string)[0].IslemTarihi).toBe(islemTarihi);
   });
 });
 

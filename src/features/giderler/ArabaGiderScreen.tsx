@@ -9,7 +9,7 @@ import { Colors } from '@/constants/Colors';
 
 import { aracSatirlari, type PlakaSecenegi, plakaSecenekleri } from './arac';
 import { flagOn, listDay, money, textOf, type VehicleExpenseLine } from './gider';
-import { Alan, Bolum, BosListe, MaliyetSwitch, TutarAlani, giderStyles } from './GiderParcalari';
+import { Alan, Bolum, BosListe, DonemAlanlari, MaliyetSwitch, TutarAlani, giderStyles } from './GiderParcalari';
 import { useArabaGider } from './useArabaGider';
 
 function Satir({ line, index }: { line: VehicleExpenseLine; index: number }) {
@@ -47,14 +47,7 @@ export default function ArabaGiderScreen() {
         ) : null}
       </Bolum>
       <Bolum title="📅 Tarih">
-        <View style={giderStyles.row}>
-          <View style={giderStyles.flex} testID="donem-bas">
-            <DateInput label="Başlangıç" value={a.donem.BasTarih} onChange={a.setBasTarih} />
-          </View>
-          <View style={giderStyles.flex} testID="donem-bit">
-            <DateInput label="Bitiş" value={a.donem.BitTarih} onChange={a.setBitTarih} />
-          </View>
-        </View>
+        <DonemAlanlari BasTarih={a.donem.BasTarih} BitTarih={a.donem.BitTarih} onBas={a.setBasTarih} onBit={a.setBitTarih} />
       </Bolum>
       <Bolum title="➕ Yeni Araç Gideri">
         {a.plaka === '' ? <Text style={styles.warning}>⚠ Plaka seçilmedi — kalem plaka olmadan kaydedilecek.</Text> : null}

@@ -105,13 +105,18 @@ describe('cards and the selected card', () => {
     expect(within(screen.getByTestId('picker')).queryByText('Elektrik')).toBeNull();
   });
 
-  it('a failed first card load shows its error in place of the empty text', async () => {
-    standIn.current.script('gider', { outcome: 'http', status: 500, message: 'Sunucu hatası.', times: 1 });
+  it.each<[string, ScriptRule, string, boolean]>([
+    ['an HTTP error', { outcome: 'http', status: 500, message: 'Sunucu hatası.' }, 'Sunucu hatası.', true],
+    ['a refusal', { outcome: 'fail', message: 'Yetki yok.' }, 'Yetki yok.', false],
+    ['a refusal without a message', { outcome: 'fail' }, 'Kart listesi yüklenemedi.', false],
+  ])('%s on the first card load shows its text in place of the empty text', async (_case, rule, text, alerted_) => {
+    standIn.current.script('gider', { ...rule, times: 1 });
     await open();
-    await alerted('Hata');
-    expect(alerts.last('Hata')?.message).toBe('Sunucu hatası.');
-    expect(screen.getByTestId('list-error')).toHaveTextContent('Sunucu hatası.');
+    await eventually(() => expect(screen.getByTestId('list-error')).toHaveTextContent(text));
     expect(screen.queryByText('Henüz kart yok.')).toBeNull();
+    await settle();
+    expect(alerts.titles()).toEqual(alerted_ ? ['Hata'] : []);
+    if (alerted_) expect(alerts.last('Hata')?.message).toBe(text);
   });
 
   it('pull-to-refresh loads the cards, then the expenses', async () => {
@@ -180,11 +185,11 @@ describe('expenses', () => {
     expect(screen.getByTestId('islem-tutar')).toHaveDisplayValue('12,5');
   });
 
-  it.each<[string, ScriptRule, string]>([
-    ['a refusal', { outcome: 'fail', message: 'Dönem kapalı.' }, 'Dönem kapalı.'],
-    ['a refusal without a message', { outcome: 'fail' }, 'Eklenemedi.'],
-    ['an HTTP error', { outcome: 'http', status: 500, message: 'Sunucu hatası.' }, 'Sunucu hatası.'],
-  ])('%s says "Hata" with %p and keeps the form', async (_case, rule, message) => {
+  it.each<[string, string, ScriptRule]>([
+    ['a refusal', 'Dönem kapalı.', { outcome: 'fail', message: 'Dönem kapalı.' }],
+    ['a refusal without a message', 'Eklenemedi.', { outcome: 'fail' }],
+    ['an HTTP error', 'Sunucu hatası.', { outcome: 'http', status: 500, message: 'Sunucu hatası.' }],
+  ])('%s says "Hata" with %p and keeps the form', async (_case, message, rule) => {
     await open();
     await openKart('Elektrik', 'islem-11');
     type('islem-tutar', '45');
@@ -232,14 +237,14 @@ describe('the cost switch', () => {
     expect(giderReads(standIn.current, ISLEM_LISTELE)).toBe(1);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['"1"', '1', true],
-    ['1', 1, true],
-    ['"0"', '0', false],
-    ['0', 0, false],
-    ['""', '', false],
-    ['missing', undefined, false],
-  ])('a flag of %s shows the switch on: %p', async (_case, flag, on) => {
+  it.each<[string, boolean, unknown]>([
+    ['"1"', true, '1'],
+    ['1', true, 1],
+    ['"0"', false, '0'],
+    ['0', false, 0],
+    ['""', false, ''],
+    ['missing', false, undefined],
+  ])('a flag of %s shows the switch on: %p', async (_case, on, flag) => {
     await open();
     nextGiderReply(standIn.current, { success: true, data: { islemler: [{ id: 7, Aciklama: 'Bayrak', IslemTarihi: '2026-12-01', BelgeKaynak: 'MANUEL', MaliyetDahil: flag, Tutar: 1 }] } });
     await openKart('Elektrik', 'islem-7');

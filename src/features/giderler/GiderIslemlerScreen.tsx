@@ -7,7 +7,7 @@ import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 
 import { money } from './gider';
-import { Alan, Bolum, MaliyetSwitch, TutarAlani, giderStyles } from './GiderParcalari';
+import { Alan, Bolum, DonemAlanlari, MaliyetSwitch, TutarAlani, giderStyles } from './GiderParcalari';
 import IslemListesi from './IslemListesi';
 import KartBolumu from './KartBolumu';
 import { ManuelOdemeSheet, OdemeSheet } from './OdemeSheetleri';
@@ -75,14 +75,7 @@ export default function GiderIslemlerScreen() {
             <PrimaryButton title="💵 Manuel Ödeme" onPress={g.odeme.openManuel} color={Colors.success} style={giderStyles.gap} testID="manuel-ac" />
           </Bolum>
           <Bolum title="📅 Tarih Aralığı">
-            <View style={giderStyles.row}>
-              <View style={giderStyles.flex} testID="donem-bas">
-                <DateInput label="Başlangıç" value={g.donem.BasTarih} onChange={g.setBasTarih} />
-              </View>
-              <View style={giderStyles.flex} testID="donem-bit">
-                <DateInput label="Bitiş" value={g.donem.BitTarih} onChange={g.setBitTarih} />
-              </View>
-            </View>
+            <DonemAlanlari BasTarih={g.donem.BasTarih} BitTarih={g.donem.BitTarih} onBas={g.setBasTarih} onBit={g.setBitTarih} />
           </Bolum>
           <IslemListesi islemler={liste.islemler} hata={liste.hata} manuelOdemeler={liste.manuelOdemeler} onMaliyet={g.handleMaliyetToggle} onOde={g.odeme.openOdemePanel} onSil={g.handleIslemSil} />
         </>

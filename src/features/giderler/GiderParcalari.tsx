@@ -1,8 +1,9 @@
-// Pieces every expense screen draws: a titled card, a text field with its caption, the
-// amount field, the cost switch and the light picker box of a bottom-sheet choice.
+// Pieces every expense screen draws: a titled card, the period's date fields, a text field
+// with its caption, the amount field and the cost switch.
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
+import DateInput from '@/components/DateInput';
 import ListMessage from '@/components/ListMessage';
 import { Colors } from '@/constants/Colors';
 import { cleanNum } from '@/utils/numbers';
@@ -20,6 +21,20 @@ export function Bolum({ title, children, style, testID }: { title: string; child
 /** The line under a list without rows: the error of a load that kept them away, else the empty text. */
 export function BosListe({ hata, text }: { hata: string; text: string }) {
   return hata ? <ListMessage text={hata} error style={styles.message} /> : <Text style={giderStyles.empty}>{text}</Text>;
+}
+
+/** The period's two date fields, "Başlangıç" and "Bitiş", side by side. */
+export function DonemAlanlari({ BasTarih, BitTarih, onBas, onBit }: { BasTarih: string; BitTarih: string; onBas: (day: string) => void; onBit: (day: string) => void }) {
+  return (
+    <View style={giderStyles.row}>
+      <View style={giderStyles.flex} testID="donem-bas">
+        <DateInput label="Başlangıç" value={BasTarih} onChange={onBas} />
+      </View>
+      <View style={giderStyles.flex} testID="donem-bit">
+        <DateInput label="Bitiş" value={BitTarih} onChange={onBit} />
+      </View>
+    </View>
+  );
 }
 
 /** A caption over a plain text field. */

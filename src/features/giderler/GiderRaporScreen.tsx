@@ -1,12 +1,11 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import DateInput from '@/components/DateInput';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 
 import { EKSI } from './gelirGider';
 import { money } from './gider';
-import { Bolum, BosListe, giderStyles } from './GiderParcalari';
+import { Bolum, BosListe, DonemAlanlari, giderStyles } from './GiderParcalari';
 import { useGiderRapor } from './useGiderRapor';
 
 function Toplam({ label, value, color, background, testID }: { label: string; value: number; color: string; background: string; testID: string }) {
@@ -26,14 +25,12 @@ export default function GiderRaporScreen() {
   return (
     <ScrollView style={giderStyles.screen} contentContainerStyle={giderStyles.content}>
       <Bolum title="📅 Tarih Aralığı">
-        <View style={giderStyles.row}>
-          <View style={giderStyles.flex} testID="donem-bas">
-            <DateInput label="Başlangıç" value={donem.BasTarih} onChange={(BasTarih) => setDonem((d) => ({ ...d, BasTarih }))} />
-          </View>
-          <View style={giderStyles.flex} testID="donem-bit">
-            <DateInput label="Bitiş" value={donem.BitTarih} onChange={(BitTarih) => setDonem((d) => ({ ...d, BitTarih }))} />
-          </View>
-        </View>
+        <DonemAlanlari
+          BasTarih={donem.BasTarih}
+          BitTarih={donem.BitTarih}
+          onBas={(BasTarih) => setDonem((d) => ({ ...d, BasTarih }))}
+          onBit={(BitTarih) => setDonem((d) => ({ ...d, BitTarih }))}
+        />
         <PrimaryButton title="🔍 Filtrele" onPress={filtrele} style={giderStyles.gap} testID="rapor-filtrele" />
       </Bolum>
       <Bolum title="💰 Toplam">

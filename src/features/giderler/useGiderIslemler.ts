@@ -80,7 +80,11 @@ export function useGiderIslemler() {
       return;
     }
     const data = goodData<{ kartlar?: unknown }>(outcome.value);
-    if (!data) return;
+    if (!data) {
+      // A refused first load is told in place of "Henüz kart yok.", which would invite creating the defaults again.
+      if (!kartlarOnce.current) setKartHatasi(replyMessage(outcome.value) || 'Kart listesi yüklenemedi.');
+      return;
+    }
     kartlarOnce.current = true;
     setKartHatasi('');
     setKartlar(keyed<ExpenseCard>(data.kartlar));
