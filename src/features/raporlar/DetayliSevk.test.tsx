@@ -1,42 +1,25 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import type { ScriptRule } from '../../../devserver/server';
 import { fakeClockAt } from '../../../test/clock';
-import { signInStaff } from '../../../test/factories';
 import { datePickerFake } from '../../../test/fakes/datePicker';
 import { listsDrawn } from '../../../test/lists';
-import { useRecordingProxy, type WireRequest } from '../../../test/recordingProxy';
-import { useStandIn } from '../../../test/standIn';
+import type { WireRequest } from '../../../test/recordingProxy';
+import { useReportScreen, wait } from '../../../test/reportScreens';
 
 import { Colors } from '@/constants/Colors';
 
 import DetayliSevk from './DetayliSevk';
 
-const standIn = useStandIn();
-const proxy = useRecordingProxy(standIn);
+const { standIn, proxy, warn, alert } = useReportScreen();
 
-const OFFICE = '5550000003';
-
-let warn: jest.SpyInstance;
-let alert: jest.SpyInstance;
-beforeEach(async () => {
-  await signInStaff(standIn.current, OFFICE);
-  datePickerFake.reset();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  alert = jest.spyOn(Alert, 'alert');
-});
-afterEach(() => {
-  warn.mockRestore();
-  alert.mockRestore();
-  jest.useRealTimers();
-});
+beforeEach(() => datePickerFake.reset());
 
 const queries = () => proxy.current.requests.filter((r) => r.action === 'rapor_detayli_sevk');
 /** The query as sent, without `action` and `_token`, in order. */
 const sent = (r: WireRequest) => r.query.filter(([key]) => key !== 'action' && key !== '_token');
 const cellsOf = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.*/).map((t) => t.props.children as string);
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** Opens the screen and waits until its option lists have been answered. */
 async function openScreen() {

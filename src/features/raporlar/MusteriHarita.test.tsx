@@ -1,38 +1,28 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScriptRule } from '../../../devserver/server';
-import { signInStaff } from '../../../test/factories';
 import { mapFake } from '../../../test/fakes/maps';
-import { queryValue, useRecordingProxy } from '../../../test/recordingProxy';
-import { useStandIn } from '../../../test/standIn';
+import { queryValue } from '../../../test/recordingProxy';
+import { useReportScreen } from '../../../test/reportScreens';
 
 import MusteriHarita from './MusteriHarita';
 
-const standIn = useStandIn();
-const proxy = useRecordingProxy(standIn);
+const { standIn, proxy, warn, alert } = useReportScreen();
 
-const OFFICE = '5550000003';
 const HASAN = 'HASAN ÇELİK';
 const realSetTimeout = setTimeout;
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 24 } };
 
-let warn: jest.SpyInstance;
-let alert: jest.SpyInstance;
 let openURL: jest.SpyInstance;
-beforeEach(async () => {
-  await signInStaff(standIn.current, OFFICE);
+beforeEach(() => {
   mapFake.reset();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  alert = jest.spyOn(Alert, 'alert');
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => {
   jest.useRealTimers();
-  warn.mockRestore();
-  alert.mockRestore();
   openURL.mockRestore();
 });
 

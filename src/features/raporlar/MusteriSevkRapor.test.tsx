@@ -1,39 +1,22 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import type { ScriptRule } from '../../../devserver/server';
 import { fakeClockAt } from '../../../test/clock';
-import { signInStaff } from '../../../test/factories';
-import { useRecordingProxy, type WireRequest } from '../../../test/recordingProxy';
-import { useStandIn } from '../../../test/standIn';
+import type { WireRequest } from '../../../test/recordingProxy';
+import { useReportScreen, wait } from '../../../test/reportScreens';
 
 import { Colors } from '@/constants/Colors';
 
 import MusteriSevkRapor from './MusteriSevkRapor';
 
-const standIn = useStandIn();
-const proxy = useRecordingProxy(standIn);
+const { standIn, proxy, warn, alert } = useReportScreen();
 
-const OFFICE = '5550000003';
 const HINT = '"Getir"e basarak seçilen tarihteki sevkiyatları listeleyin.';
 const HASAN = 'HASAN ÇELİK';
 
-let warn: jest.SpyInstance;
-let alert: jest.SpyInstance;
-beforeEach(async () => {
-  await signInStaff(standIn.current, OFFICE);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  alert = jest.spyOn(Alert, 'alert');
-});
-afterEach(() => {
-  warn.mockRestore();
-  alert.mockRestore();
-  jest.useRealTimers();
-});
 
 const requests = () => proxy.current.requests.filter((r) => r.action === 'rapor_sevk_genel');
 const sent = (r: WireRequest) => r.query.filter(([key]) => key !== '_token');
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 const rowTexts = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.*/).filter((t) => typeof t.props.children === 'string').map((t) => t.props.children as string);
 
 async function openScreen() {
