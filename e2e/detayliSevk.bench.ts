@@ -1,5 +1,6 @@
 // The detailed dispatch report at scale in Chromium: from "SORGULA" to the first detail rows
 // on screen, with the stand-in giving 200 and then 2,000 delivery lines.
+import { median, report, runBench } from '../bench/figures';
 import { DEMO_LOGINS } from '../devserver/demoLogins';
 import { startHarness, type Harness } from './harness';
 import { openRoute, staffLogin } from './support';
@@ -46,11 +47,6 @@ function body(size: number) {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 /** The median time to the first rows, and how many rows were on the page then. */
 async function measure(h: Harness, size: number): Promise<{ ms: number; drawn: number }> {
   h.standIn.clearScripts();
@@ -83,10 +79,10 @@ async function main() {
     await h.close();
   }
   const ratio = large.ms / small.ms;
-  console.log(`bench: detayli-sevk-200 = ${small.ms.toFixed(0)} ms`);
-  console.log(`bench: detayli-sevk-2000 = ${large.ms.toFixed(0)} ms`);
-  console.log(`bench: detayli-sevk-ratio = ${ratio.toFixed(2)} x`);
-  console.log(`bench: detayli-sevk-2000-rows-drawn = ${large.drawn} rows`);
+  report('detayli-sevk-200', small.ms, 'ms', 0);
+  report('detayli-sevk-2000', large.ms, 'ms', 0);
+  report('detayli-sevk-ratio', ratio, 'x', 2);
+  report('detayli-sevk-2000-rows-drawn', large.drawn, 'rows', 0);
   if (large.drawn >= 2000) {
     console.error('detailed dispatch bench: all 2,000 rows were drawn at once');
     process.exit(1);
@@ -97,7 +93,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

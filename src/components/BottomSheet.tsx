@@ -13,6 +13,8 @@ type Props = {
   heightShare: number;
   /** Whether a tap on the dimmed area above the sheet closes it; true unless given. */
   closeOnBackdrop?: boolean;
+  /** How the sheet comes in: sliding up unless given. */
+  animation?: 'slide' | 'fade';
   /** Added to the sheet's own style (padding, background). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -20,10 +22,10 @@ type Props = {
 };
 
 /** A sheet over a half-dark backdrop, at most `heightShare` of the window high. */
-export function BottomSheet({ visible, onClose, heightShare, closeOnBackdrop = true, style, testID, children }: Props) {
+export function BottomSheet({ visible, onClose, heightShare, closeOnBackdrop = true, animation = 'slide', style, testID, children }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={styles.dimmed}

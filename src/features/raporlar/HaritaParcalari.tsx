@@ -101,7 +101,7 @@ export function PlasiyerSecSheet({ visible, names, filtre, onPick, onClose }: Se
 export function MusteriDetay({ musteri, onClose }: { musteri: HaritaMusterisi | null; onClose: () => void }) {
   const renk = musteri?.Plasiyer ? plasiyerRengi(musteri.Plasiyer) : RENKSIZ;
   return (
-    <BottomSheet visible={musteri !== null} onClose={onClose} heightShare={0.6} style={styles.detay} testID="harita-detay">
+    <BottomSheet visible={musteri !== null} onClose={onClose} heightShare={0.6} animation="fade" style={styles.detay} testID="harita-detay">
       <View style={[styles.bar, { backgroundColor: renk }]} />
       {musteri ? (
         <View style={styles.detayBody}>
