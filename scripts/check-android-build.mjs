@@ -15,7 +15,7 @@ const expect = (ok, what) => {
 
 // Build settings of the shell must not leak into the checks below.
 const baseEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-for (const name of ['EAS_BUILD_PROFILE', 'APP_ENV', 'EXPO_PUBLIC_SERVICE_URL', 'GOOGLE_SERVICES_JSON']) delete baseEnv[name];
+for (const name of ['EAS_BUILD_PROFILE', 'APP_ENV', 'EXPO_PUBLIC_SERVICE_URL', 'GOOGLE_SERVICES_JSON', 'GOOGLE_MAPS_ANDROID_API_KEY']) delete baseEnv[name];
 baseEnv.NODE_ENV = 'development';
 
 function projectFiles() {
@@ -57,6 +57,8 @@ function checkPrebuild() {
       'RECORD_AUDIO is not removed from what libraries merge in',
     );
     for (const p of ['CAMERA', 'ACCESS_FINE_LOCATION']) expect(asked.includes(`android.permission.${p}`), `the manifest lacks ${p}`);
+    // The map's key comes from the build's environment only: without it the manifest carries none.
+    expect(!manifest.includes('com.google.android.geo.API_KEY'), 'the manifest carries a Google Maps key that no build setting gave');
     expect(/android:icon="@mipmap\/ic_launcher"/.test(manifest), 'the application has no launcher icon');
     expect(/android:theme="@style\/Theme\.App\.SplashScreen"/.test(manifest), 'the launch activity has no splash theme');
     expect(

@@ -17,6 +17,19 @@ describe('release settings', () => {
     expect(config.plugins).toContainEqual(['react-native-maps', { androidGoogleMapsApiKey: undefined }]);
   });
 
+  it('hands a key given at build time to the map as it is', () => {
+    process.env.GOOGLE_MAPS_ANDROID_API_KEY = 'test-key-123';
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- read again into a fresh module registry
+        const built = (require('../../app.config') as typeof import('../../app.config')).default;
+        expect(built.plugins).toContainEqual(['react-native-maps', { androidGoogleMapsApiKey: 'test-key-123' }]);
+      });
+    } finally {
+      delete process.env.GOOGLE_MAPS_ANDROID_API_KEY;
+    }
+  });
+
   it.each<[string, BuildEnv, string]>([
     ['nothing set', {}, 'development'],
     ['jest', { NODE_ENV: 'test' }, 'development'],
