@@ -103,4 +103,12 @@ test('the manager queries the fresh deliveries without invoice, reads the day pe
   assert.ok(his.every((row) => row.endsWith(HASAN)), his.join(' | '));
   assert.match(await counter(), new RegExp(` ${his.length} / ${his.length} müşteri`));
   await h.screenshot(page, 'musteri-harita-hasan');
+
+  // A tap on a listed customer opens his sheet with his position.
+  await page.locator('[data-testid^="harita-isaret-"]').first().click();
+  const sheet = page.getByTestId('harita-detay');
+  await sheet.getByText('Haritada Aç', { exact: true }).waitFor();
+  assert.match(await sheet.innerText(), /Enlem: \d+\.\d{6}\s+Boylam: \d+\.\d{6}/);
+  await sheet.getByText('Kapat', { exact: true }).click();
+  await sheet.waitFor({ state: 'hidden' });
 });
