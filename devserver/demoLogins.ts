@@ -23,8 +23,19 @@ export const DEMO_LOGINS = {
   },
 } as const satisfies Record<string, DemoLogin>;
 
+/** The enrolment code the stand-in accepts when the setting `DEVSERVER_SMS_CODE` is not given. */
+export const DEFAULT_SMS_CODE = '246810';
+
+/** The setting's code: 4 to 8 digits, or the default when it is unset or empty. */
+export function smsCodeSetting(value: string | undefined): string {
+  if (value === undefined || value === '') return DEFAULT_SMS_CODE;
+  if (!/^\d{4,8}$/.test(value)) throw new Error('DEVSERVER_SMS_CODE must be 4 to 8 digits');
+  return value;
+}
+
 /**
  * The code the stand-in accepts for every staff enrolment (salesmen and users): it sends
- * no SMS, and it never writes a code it receives anywhere.
+ * no SMS, and it never writes a code it receives anywhere. A setting, not a constant, so
+ * that a stand-in left running where others reach it need not accept a published code.
  */
-export const DEMO_SMS_CODE = '246810';
+export const DEMO_SMS_CODE = smsCodeSetting(process.env.DEVSERVER_SMS_CODE);

@@ -1,5 +1,5 @@
 // `npm run devserver`: the stand-in service alone, with its demo data.
-import { DEMO_LOGINS } from './demoLogins';
+import { DEFAULT_SMS_CODE, DEMO_LOGINS, DEMO_SMS_CODE } from './demoLogins';
 import { startStandIn } from './server';
 
 async function main(): Promise<void> {
@@ -17,6 +17,8 @@ async function main(): Promise<void> {
     ...Object.values(DEMO_LOGINS).map(
       (l) => `  ${l.kind === 'staff' ? 'personel' : 'müşteri '}  ${l.telefon} / ${l.sifre}  ${l.label}`,
     ),
+    // A code of one's own stays off the screen, as a password would.
+    `SMS kodu (personel kaydı): ${DEMO_SMS_CODE === DEFAULT_SMS_CODE ? DEMO_SMS_CODE : 'DEVSERVER_SMS_CODE ayarındaki kod'}`,
   ].filter(Boolean);
   console.log(lines.join('\n'));
 

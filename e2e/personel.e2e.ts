@@ -34,7 +34,7 @@ test('the manager enrols a salesman with two flags through the SMS code, then ke
   await page.getByText('Sonra', { exact: true }).click();
 
   await page.getByTestId('module-ayarlar').click();
-  await page.getByTestId('module-plasiyer-ekle').click();
+  await page.getByText('Plasiyer Yönetimi', { exact: true }).click();
   await page.getByTestId('staff-card-KEMAL ARSLAN').waitFor();
   assert.deepEqual(await cardCodes(page), ['MEHMET ŞAHİN', 'HASAN ÇELİK', 'İBRAHİM GÜNDOĞDU', 'KEMAL ARSLAN']);
   await h.screenshot(page, 'personel-plasiyerler');
@@ -76,7 +76,7 @@ test('the manager enrols a salesman with two flags through the SMS code, then ke
 
   // The users: the blocked one stays blocked through an update of his chat title.
   await page.goBack();
-  await page.getByTestId('module-kullanici-ekle').click();
+  await page.getByText('Kullanıcı Yönetimi', { exact: true }).click();
   const blocked = page.getByTestId('staff-card-SELİN KAYA');
   await blocked.waitFor();
   assert.equal(await blocked.evaluate((el) => getComputedStyle(el).opacity), '0.65');

@@ -1,6 +1,6 @@
 import { callStandIn } from '../../test/standInCall';
 import { useStandIn } from '../../test/standIn';
-import { DEMO_LOGINS, DEMO_SMS_CODE } from '../demoLogins';
+import { DEFAULT_SMS_CODE, DEMO_LOGINS, DEMO_SMS_CODE, smsCodeSetting } from '../demoLogins';
 
 const standIn = useStandIn();
 
@@ -55,6 +55,19 @@ describe('the phone check and the code', () => {
   it('accepts a free phone and sends it a code', async () => {
     expect((await call('plasiyer_check_phone', { Telefon: NEW_PHONE })).success).toBe(true);
     await codeSent();
+  });
+});
+
+describe('the enrolment code setting', () => {
+  it.each([
+    [undefined, DEFAULT_SMS_CODE],
+    ['', DEFAULT_SMS_CODE],
+    ['0042', '0042'],
+    ['13572468', '13572468'],
+  ])('DEVSERVER_SMS_CODE %p gives %p', (value, code) => expect(smsCodeSetting(value)).toBe(code));
+
+  it.each(['123', '123456789', '12 34', 'abcdef'])('refuses %p rather than start with a code nobody can type', (value) => {
+    expect(() => smsCodeSetting(value)).toThrow('DEVSERVER_SMS_CODE must be 4 to 8 digits');
   });
 });
 

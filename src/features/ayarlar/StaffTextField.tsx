@@ -29,8 +29,11 @@ export default function StaffTextField({ label, value, onChangeText, placeholder
         secureTextEntry={secure}
         autoCapitalize={secure ? 'none' : 'words'}
         autoCorrect={false}
+        // The password is the new person's: the manager's own saved one must not be filled in.
+        autoComplete={secure ? 'new-password' : undefined}
+        importantForAutofill={secure ? 'no' : undefined}
         editable={editable}
-        style={[styles.input, !editable && styles.readOnly]}
+        style={[fieldStyles.box, styles.text, !editable && styles.readOnly]}
         testID={testID}
       />
     </View>
@@ -39,15 +42,6 @@ export default function StaffTextField({ label, value, onChangeText, placeholder
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  input: {
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 8,
-    backgroundColor: Colors.surface,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: Colors.text,
-  },
+  text: { fontSize: 15, color: Colors.text },
   readOnly: { backgroundColor: Colors.background, color: Colors.textSecondary },
 });
