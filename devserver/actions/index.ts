@@ -31,7 +31,7 @@ import { queuedActions } from './queued';
 import { reportActions } from './reports';
 import { salesActions } from './sales';
 import { siparisActions } from './siparis';
-import { staffEditorActions } from './staffEditors';
+import { staffAdminActions } from './staffAdmin';
 import type { ActionDef } from './types';
 import { varietyActions } from './varieties';
 
@@ -71,6 +71,6 @@ export const ACTIONS: ReadonlyMap<string, ActionDef> = new Map(
     ...varietyActions,
     ...registrationActions,
     ...dispatchReportActions,
-    ...staffEditorActions,
+    ...staffAdminActions,
   ].map((a) => [a.name, a]),
 );

@@ -163,7 +163,7 @@ function enrolAction(create: (world: World, b: Body) => ActionResult): (ctx: Sta
 
 const list = <T>(items: T[]): T[] => items.map((item) => ({ ...item }));
 
-export const staffEditorActions: ActionDef[] = [
+export const staffAdminActions: ActionDef[] = [
   {
     name: 'plasiyer_yonetim_list',
     methods: ['GET'],
