@@ -20,6 +20,8 @@ describe('a stored salesman in the form', () => {
     [0, ''],
     [12, 12],
     ['40', '40'],
+    [{ n: 1 }, ''],
+    [Number.NaN, ''],
   ])('sAdet %p goes back as %p', (sAdet, sent) => {
     const record = { Plasiyer: 'A', sAdet };
     expect(SALESMAN_KIND.updateBody(SALESMAN_KIND.toForm(record), record).sAdet).toBe(sent);

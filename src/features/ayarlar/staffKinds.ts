@@ -64,6 +64,9 @@ function updateHead(form: StaffForm, code: string) {
   return { action: 'guncelle', plasiyerKodu: code, tc: form.Tc, ad: form.Ad, soyad: form.Soyad };
 }
 
+/** The stored `sAdet` as loaded, "" when it is missing, empty or 0; a value of another shape is not sent on. */
+const sAdetBack = (value: unknown): number | string => ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value || '' : '');
+
 const enrolment = (form: StaffForm) => ({ Telefon: form.Telefon, Tc: form.Tc, Ad: form.Ad, Soyad: form.Soyad, Sifre: form.Sifre });
 
 const commonForm = (record: StaffRecord, flags: readonly FlagEntry[]): StaffForm => ({
@@ -117,7 +120,7 @@ export const SALESMAN_KIND: StaffKind = {
     irsBasSaat: form.IrsBasSaat,
     adetSifirlama: dayRuleValue(form.AdetSifirlama),
     gunSonuSifir: dayRuleValue(form.GunSonuSifir),
-    sAdet: record.sAdet || '',
+    sAdet: sAdetBack(record.sAdet),
     ...updateFlags(SALESMAN_FLAGS, form.yetkiler),
   }),
   titleMarks: (record) => (isKorumali(record) ? ' ⭐' : ''),
