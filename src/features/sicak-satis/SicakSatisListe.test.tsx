@@ -228,13 +228,19 @@ describe('the deletes', () => {
     else expect(screen.getByTestId(`masraf-sil-${islemNo}`)).toHaveTextContent('Talep');
   });
 
-  it('a refused expense delete changes nothing', async () => {
-    standIn.current.script('sicak_masraf_sil', { outcome: 'drop', times: 1 });
+  it.each<[string, ScriptRule, string]>([
+    ['refused', { outcome: 'fail', times: 1 }, 'Başarısız.'],
+    ['dropped', { outcome: 'drop', times: 1 }, ''],
+  ])('an expense delete %s changes nothing', async (_name, rule, message) => {
+    standIn.current.script('sicak_masraf_sil', rule);
     await open();
     await press('tab-MASRAFLAR');
     await press('masraf-sil-TLM00001');
     await alerts.press('Silme İşlemi', 'Sil');
     await alerted('Hata');
+    if (message) expect(alerts.last('Hata')?.message).toBe(message);
+    else expect(alerts.last('Hata')?.message).toBeTruthy();
+    await settle();
     expect(screen.getByTestId('masraf-TLM00001')).toBeOnTheScreen();
     expect(standIn.current.log.filter((e) => e.action === 'sicak_satis_list')).toHaveLength(1);
   });

@@ -6,6 +6,7 @@ import { Colors } from '@/constants/Colors';
 import { imageUrl } from '@/constants/config';
 
 import { stokluMu, type DealerLineEntry, type DealerVariety } from './bayiEkmek';
+import { QuantityField } from './UrunCikisKartlari';
 
 type Props = {
   cesit: DealerVariety;
@@ -14,25 +15,6 @@ type Props = {
   editable: boolean;
   onChange: (cesit: DealerVariety, field: keyof DealerLineEntry, text: string) => void;
 };
-
-function Alan({ label, value, editable, onChange, testID }: { label: string; value: string; editable: boolean; onChange: (t: string) => void; testID: string }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        editable={editable}
-        keyboardType="numeric"
-        placeholder="0"
-        placeholderTextColor={Colors.textLight}
-        style={[styles.input, !editable && styles.locked]}
-        accessibilityLabel={label}
-        testID={testID}
-      />
-    </View>
-  );
-}
 
 /** One variety for the sub-dealer: its picture, fresh, stale and crate fields and a note. */
 export const BayiCesitSatiri = memo(function BayiCesitSatiri({ cesit, entry, editable, onChange }: Props) {
@@ -57,9 +39,9 @@ export const BayiCesitSatiri = memo(function BayiCesitSatiri({ cesit, entry, edi
         </View>
       </View>
       <View style={styles.fields}>
-        <Alan label="Taze" value={entry?.taze ?? ''} editable={editable} onChange={(t) => onChange(cesit, 'taze', t)} testID={`taze-${name}`} />
-        <Alan label="Bayat" value={stoklu ? '0' : entry?.bayat ?? ''} editable={editable && !stoklu} onChange={(t) => onChange(cesit, 'bayat', t)} testID={`bayat-${name}`} />
-        <Alan label="Kasa" value={entry?.kasa ?? ''} editable={editable} onChange={(t) => onChange(cesit, 'kasa', t)} testID={`bayi-kasa-${name}`} />
+        <QuantityField label="Taze" value={entry?.taze ?? ''} editable={editable} onChange={(t) => onChange(cesit, 'taze', t)} testID={`taze-${name}`} keyboardType="numeric" />
+        <QuantityField label="Bayat" value={stoklu ? '0' : entry?.bayat ?? ''} editable={editable && !stoklu} onChange={(t) => onChange(cesit, 'bayat', t)} testID={`bayat-${name}`} keyboardType="numeric" />
+        <QuantityField label="Kasa" value={entry?.kasa ?? ''} editable={editable} onChange={(t) => onChange(cesit, 'kasa', t)} testID={`bayi-kasa-${name}`} keyboardType="numeric" />
       </View>
       <TextInput
         value={entry?.aciklama ?? ''}
@@ -87,8 +69,6 @@ const styles = StyleSheet.create({
   badge: { fontSize: 11, fontWeight: '700', color: Colors.white, backgroundColor: Colors.info, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
   muted: { fontSize: 12, color: Colors.textSecondary, marginTop: 2 },
   fields: { flexDirection: 'row', gap: 8 },
-  field: { flex: 1 },
-  label: { fontSize: 12, color: Colors.textSecondary, marginBottom: 4 },
   input: { borderWidth: 1, borderColor: Colors.border, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: Colors.text, backgroundColor: Colors.surface },
   locked: { backgroundColor: Colors.background, color: Colors.textSecondary },
   note: { marginTop: 8 },

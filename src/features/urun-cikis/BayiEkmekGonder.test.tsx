@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { ScriptRule } from '../../../devserver/server';
 import { answered as answeredBy, MANAGER, useFieldScreens } from '../../../test/session';

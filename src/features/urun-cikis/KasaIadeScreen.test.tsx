@@ -232,6 +232,8 @@ describe('the save', () => {
 
   it('refuses with "Gün Sonu" when asked to save on a closed day', async () => {
     standIn.current.adjustData((d) => void (d.floor.gun.kilitli = true));
+    // The waits move a fake clock along, as under the router's renderer.
+    jest.useFakeTimers();
     await signInStaff(standIn.current, MANAGER);
     const { result } = renderHook(() => useKasaIade());
     await answered('urun_cikis_kasa_data');

@@ -5,9 +5,18 @@ import { Colors } from '@/constants/Colors';
 
 import { kasaAdetGosterilir, onerilenText, type CikisAlanlari, type CikisCesidi, type VehicleStaleItem } from './urunCikisForm';
 
-type FieldProps = { label: string; value: string; editable: boolean; onChange: (typed: string) => void; testID: string };
+type FieldProps = {
+  label: string;
+  value: string;
+  editable: boolean;
+  onChange: (typed: string) => void;
+  testID: string;
+  /** "numeric" where a minus must be typeable too. */
+  keyboardType?: 'decimal-pad' | 'numeric';
+};
 
-function QuantityField({ label, value, editable, onChange, testID }: FieldProps) {
+/** A captioned quantity field on a number keyboard, greyed while not editable. */
+export function QuantityField({ label, value, editable, onChange, testID, keyboardType = 'decimal-pad' }: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -15,7 +24,7 @@ function QuantityField({ label, value, editable, onChange, testID }: FieldProps)
         value={value}
         onChangeText={onChange}
         editable={editable}
-        keyboardType="decimal-pad"
+        keyboardType={keyboardType}
         placeholder="0"
         placeholderTextColor={Colors.textLight}
         style={[styles.input, !editable && styles.locked]}
