@@ -1,8 +1,9 @@
 // The counter's list of the day at scale in Chromium, with 200 and with 2,000 sale rows:
 // opening the list until its first cards show, and one keystroke in the search until the
 // filtered cards show.
-import type { CounterSaleListRow } from '../devserver/seedFloorReturns';
+import { median, report, runBench } from '../bench/figures';
 import { DEMO_LOGINS } from '../devserver/demoLogins';
+import type { CounterSaleListRow } from '../devserver/seedFloorReturns';
 import { startHarness } from './harness';
 import { staffLogin } from './support';
 
@@ -51,11 +52,6 @@ function benchRow(i: number): CounterSaleListRow {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function measure(size: number): Promise<{ opening: number; key: number }> {
   const h = await startHarness({
     adjustSeed: (seed) => {
@@ -83,25 +79,22 @@ async function measure(size: number): Promise<{ opening: number; key: number }> 
   return { opening: median(openings), key: median(keys) };
 }
 
+/** One figure at both sizes and how much longer the larger takes. */
+function reportBoth(name: string, small: number, large: number) {
+  report(`${name}-200`, small, 'ms', 1);
+  report(`${name}-2000`, large, 'ms', 1);
+  report(`${name}-ratio-2000-vs-200`, large / small, 'x');
+}
+
 async function main() {
   const small = await measure(200);
   const large = await measure(2000);
-  console.log(`bench: counter-list-open-200 = ${small.opening.toFixed(1)} ms`);
-  console.log(`bench: counter-list-open-2000 = ${large.opening.toFixed(1)} ms`);
-  console.log(`bench: counter-list-open-ratio-2000-vs-200 = ${(large.opening / small.opening).toFixed(2)} x`);
-  console.log(`bench: counter-list-key-200 = ${small.key.toFixed(1)} ms`);
-  console.log(`bench: counter-list-key-2000 = ${large.key.toFixed(1)} ms`);
-  console.log(`bench: counter-list-key-ratio-2000-vs-200 = ${(large.key / small.key).toFixed(2)} x`);
+  reportBoth('counter-list-open', small.opening, large.opening);
+  reportBoth('counter-list-key', small.key, large.key);
   const failures: string[] = [];
   if (large.opening >= 3 * small.opening) failures.push('opening at 2,000 sales takes 3× the time at 200 or more');
   if (large.key >= 100) failures.push('a keystroke at 2,000 sales takes 100 ms or more');
-  if (failures.length > 0) {
-    console.error(`counter list bench: ${failures.join('; ')}`);
-    process.exit(1);
-  }
+  if (failures.length > 0) throw new Error(`counter list bench: ${failures.join('; ')}`);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -17,3 +17,4 @@ npx tsx e2e/plasiyerGunSonu.bench.ts
 npx tsx e2e/cari.bench.ts
 npx tsx e2e/detayliSevk.bench.ts
 npx tsx e2e/gorevler.bench.ts
+npx tsx e2e/sicakSatisListe.bench.ts

@@ -247,7 +247,7 @@ describe('the deletes', () => {
 });
 
 const ozetCell = (cesit: string, alan: string) => screen.getByTestId(`ozet-${cesit}-${alan}`);
-const cellColour = (cesit: string, alan: string) => within(ozetCell(cesit, alan)).getByText(/.*/);
+const cellLabel = (cesit: string, alan: string) => within(ozetCell(cesit, alan)).getByText(/.*/);
 const ozetRows = () => screen.queryAllByTestId(/^ozet-satir-/).map((r) => String(r.props.testID).replace('ozet-satir-', ''));
 
 describe('the movement summary', () => {
@@ -278,16 +278,17 @@ describe('the movement summary', () => {
     expect(ozetCell('SOMUN EKMEK', 'BayiBayatGelen')).toHaveTextContent('6');
     expect(ozetCell('SOMUN EKMEK', 'KalmasiGereken')).toHaveTextContent('0');
     expect(ozetCell('SOMUN EKMEK', 'SevkDonusumGelen')).toHaveTextContent('-');
-    expect(cellColour('SİMİT', 'NetKayipFazla')).toHaveStyle({ color: Colors.danger });
-    expect(cellColour('KÖY EKMEĞİ', 'NetKayipFazla')).toHaveStyle({ color: Colors.danger });
-    expect(cellColour('SOMUN EKMEK', 'NetKayipFazla')).toHaveStyle({ color: Colors.success });
-    expect(['ToplamBayat', 'BaskaCesittenDonusum', 'BayatSatilan', 'KalmasiGereken', 'NetKayipFazla'].map((a) => screen.getByTestId(`ozet-TOPLAM-${a}`))).toEqual(
-      ['60', '0', '26', '9', '0'].map(() => expect.anything()),
-    );
-    ['60', '0', '26', '9', '0'].forEach((n, i) =>
-      expect(screen.getByTestId(`ozet-TOPLAM-${['ToplamBayat', 'BaskaCesittenDonusum', 'BayatSatilan', 'KalmasiGereken', 'NetKayipFazla'][i]}`)).toHaveTextContent(n),
-    );
-    expect(cellColour('TOPLAM', 'NetKayipFazla')).toHaveStyle({ color: Colors.success });
+    expect(cellLabel('SİMİT', 'NetKayipFazla')).toHaveStyle({ color: Colors.danger });
+    expect(cellLabel('KÖY EKMEĞİ', 'NetKayipFazla')).toHaveStyle({ color: Colors.danger });
+    expect(cellLabel('SOMUN EKMEK', 'NetKayipFazla')).toHaveStyle({ color: Colors.success });
+    expect(['ToplamBayat', 'BaskaCesittenDonusum', 'BayatSatilan', 'KalmasiGereken', 'NetKayipFazla'].map((a) => cellLabel('TOPLAM', a).props.children)).toEqual([
+      '60',
+      '0',
+      '26',
+      '9',
+      '0',
+    ]);
+    expect(cellLabel('TOPLAM', 'NetKayipFazla')).toHaveStyle({ color: Colors.success });
     expect(screen.getByText('ÇEŞİT')).toBeOnTheScreen();
     expect(screen.getByText('DÜNDEN\nDEVİR')).toBeOnTheScreen();
     await press('ozet-gizle');

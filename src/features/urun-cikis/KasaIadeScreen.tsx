@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   step: { width: 48, height: 48, borderRadius: 8, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: 24, fontWeight: '700', color: Colors.white },
-  count: { flex: 1, height: 48, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, textAlign: 'center', fontSize: 20, color: Colors.text },
+  count: { flex: 1, minWidth: 0, height: 48, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, textAlign: 'center', fontSize: 20, color: Colors.text },
   locked: { backgroundColor: Colors.background, color: Colors.textSecondary },
   save: { marginTop: 14, backgroundColor: Colors.success, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   faded: { opacity: 0.5 },

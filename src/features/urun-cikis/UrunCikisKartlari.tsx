@@ -5,15 +5,8 @@ import { Colors } from '@/constants/Colors';
 
 import { kasaAdetGosterilir, onerilenText, type CikisAlanlari, type CikisCesidi, type VehicleStaleItem } from './urunCikisForm';
 
-type FieldProps = {
-  label: string;
-  value: string;
-  editable: boolean;
-  onChange: (typed: string) => void;
-  testID: string;
-  /** "numeric" where a minus must be typeable too. */
-  keyboardType?: 'decimal-pad' | 'numeric';
-};
+// "numeric" where a minus must be typeable too.
+type FieldProps = { label: string; value: string; editable: boolean; onChange: (typed: string) => void; testID: string; keyboardType?: 'decimal-pad' | 'numeric' };
 
 /** A captioned quantity field on a number keyboard, greyed while not editable. */
 export function QuantityField({ label, value, editable, onChange, testID, keyboardType = 'decimal-pad' }: FieldProps) {
