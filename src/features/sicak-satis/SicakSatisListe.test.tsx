@@ -370,11 +370,21 @@ describe('the loads', () => {
     expect(sales()).toHaveLength(5);
   });
 
-  it('a refused reload keeps the lists as they were', async () => {
+  it.each<[string, ScriptRule]>([
+    ['refused', { outcome: 'fail', times: 1 }],
+    ['failed', { outcome: 'http', status: 500, message: 'Sunucu bakımda.', times: 1 }],
+  ])('a reload %s keeps the lists and their empty texts, without a word', async (_name, rule) => {
+    standIn.current.adjustData((d) => {
+      d.floorKayitlari.masraflar = [];
+      d.floor.tezgahMasraflari = [];
+    });
     await open();
-    standIn.current.script('sicak_satis_list', { outcome: 'fail', times: 1 });
+    standIn.current.script('sicak_satis_list', rule);
     await pull();
     await answered('sicak_satis_list', 2);
     expect(sales()).toHaveLength(5);
+    await press('tab-MASRAFLAR');
+    expect(screen.getByText('Bugün için masraf yok.')).toBeOnTheScreen();
+    expect(screen.queryByText('Sunucu bakımda.')).toBeNull();
   });
 });

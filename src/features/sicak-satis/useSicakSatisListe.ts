@@ -40,6 +40,8 @@ export function useSicakSatisListe() {
   const sil = useSaveGuard();
   const ozetRunning = useRef(false);
   const ozetRequested = useRef(false);
+  // Once a day's lists stand, a failed reload keeps them and their empty texts without a word.
+  const listed = useRef(false);
 
   const load = useCallback(
     async (refresh = false) => {
@@ -48,12 +50,13 @@ export function useSicakSatisListe() {
       setFirstDone(true);
       if (outcome.status === 'failed') {
         console.log('Sıcak satış liste hatası:', errorText(outcome.error));
-        setLoadError((shown) => shown ?? errorText(outcome.error));
+        if (!listed.current) setLoadError(errorText(outcome.error));
         return;
       }
       const data = goodData(outcome.value);
       if (!data) return;
       const read = readSatisListesi(data);
+      listed.current = true;
       setLoadError(null);
       setSatislar(read.satislar);
       setMasraflar(read.masraflar);

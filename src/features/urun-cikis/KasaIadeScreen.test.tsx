@@ -102,6 +102,18 @@ describe('the crate summary and movements', () => {
     await answered('urun_cikis_kasa_data', 2);
     expect(movements()).toEqual(['KH000002', 'KH000001']);
   });
+
+  it('a failed reload keeps the day and its empty text, without a word', async () => {
+    await open();
+    await choose('kasa-filtre', 'İBRAHİM GÜNDOĞDU');
+    standIn.current.script('urun_cikis_kasa_data', { outcome: 'http', status: 500, message: 'Sunucu bakımda.', times: 1 });
+    await pull();
+    await answered('urun_cikis_kasa_data', 2);
+    expect(screen.getByText('Bugün için kayıt yok.')).toBeOnTheScreen();
+    expect(screen.queryByText('Sunucu bakımda.')).toBeNull();
+    await choose('kasa-filtre', 'TÜMÜ');
+    expect(figures()).toEqual(['6', '30', '7', '17']);
+  });
 });
 
 describe('the salesman and the count', () => {

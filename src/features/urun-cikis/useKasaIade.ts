@@ -1,6 +1,6 @@
 // The crate returns: the day's crate data loaded on opening and after each return, the
 // salesman and the filter kept across loads, and the return sent at once, never queued.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
@@ -25,6 +25,8 @@ export function useKasaIade() {
   const [adet, setAdetText] = useState('');
   const { run, refreshing } = useLatestLoad();
   const save = useSaveGuard();
+  // Once the day's crates stand, a failed reload keeps them and their empty text without a word.
+  const listed = useRef(false);
 
   const load = useCallback(
     async (refresh = false) => {
@@ -33,11 +35,12 @@ export function useKasaIade() {
       setFirstDone(true);
       if (outcome.status === 'failed') {
         console.log('Kasa data hatası:', errorText(outcome.error));
-        setLoadError((shown) => shown ?? errorText(outcome.error));
+        if (!listed.current) setLoadError(errorText(outcome.error));
         return;
       }
       const data = goodData(outcome.value);
       if (!data) return;
+      listed.current = true;
       setLoadError(null);
       setVeri(readKasaVerisi(data));
     },
