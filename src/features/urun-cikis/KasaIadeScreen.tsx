@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   filter: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, borderWidth: 1, borderColor: Colors.border },
   filterText: { fontSize: 13, fontWeight: '600', color: Colors.text },
   cells: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  cell: { width: '48%', padding: 10, borderRadius: 8, backgroundColor: Colors.background },
+  cell: { flexBasis: '40%', flexGrow: 1, padding: 10, borderRadius: 8, backgroundColor: Colors.background },
   figure: { fontSize: 20, fontWeight: '700', marginTop: 4 },
   movement: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, borderTopWidth: 1, borderColor: Colors.border },
   tag: { color: Colors.white, fontSize: 11, fontWeight: '700', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, overflow: 'hidden' },
