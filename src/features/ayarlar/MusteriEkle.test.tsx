@@ -152,6 +152,8 @@ describe('saving', () => {
     press('musteri-kaydet');
     await eventually(() => expect(screen.getByTestId('musteri-kaydet-busy')).toBeOnTheScreen());
     expect(screen.getByTestId('musteri-unvan')).not.toBeEnabled();
+    // What the request was built from cannot change under it.
+    for (const id of ['musteri-plasiyer', 'musteri-il', 'musteri-teslim-ayni', 'musteri-efat-1']) expect(screen.getByTestId(id)).toBeDisabled();
     await alerted('Başarılı');
     expect(standIn.current.log.filter((e) => e.action === 'musteri_ekle')).toHaveLength(1);
   });

@@ -13,7 +13,17 @@ type BtnProps = { s: MusteriEkleState; label: string; value: string; placeholder
 
 /** A picker row: the chosen value, or the placeholder in a lighter colour. */
 function PickerBtn({ s, label, value, placeholder, picker }: BtnProps) {
-  return <PickerBox label={label} text={value} placeholder={placeholder} onOpen={() => s.openPicker(picker)} style={styles.picker} testID={`musteri-${picker}`} />;
+  return (
+    <PickerBox
+      label={label}
+      text={value}
+      placeholder={placeholder}
+      onOpen={() => s.openPicker(picker)}
+      disabled={s.kaydediliyor}
+      style={styles.picker}
+      testID={`musteri-${picker}`}
+    />
+  );
 }
 
 /** "Vergi Bilgisi": the number with its look-up and the taxpayer type, and the tax office. */
@@ -85,7 +95,8 @@ export function AdresBolumu({ s }: Props) {
       <Bolum title="Teslimat Adresi" />
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: form.TeslimAyni }}
+        accessibilityState={{ checked: form.TeslimAyni, disabled: s.kaydediliyor }}
+        disabled={s.kaydediliyor}
         onPress={() => s.setField('TeslimAyni', !form.TeslimAyni)}
         style={styles.checkRow}
         testID="musteri-teslim-ayni"
@@ -112,7 +123,8 @@ export function BelgeBolumu({ s }: Props) {
   const choice = (value: '0' | '1', label: string) => (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: form.eFat === value }}
+      accessibilityState={{ selected: form.eFat === value, disabled: off }}
+      disabled={off}
       onPress={() => s.setField('eFat', value)}
       style={[styles.choice, form.eFat === value && styles.choiceOn]}
       testID={`musteri-efat-${value}`}
