@@ -88,6 +88,9 @@ describe('payments', () => {
     } else {
       await eventually(() => expect(giderWrites(standIn.current, 'odeme_ekle')).toHaveLength(1));
       expect(giderWrites(standIn.current, 'odeme_ekle')[0]).toMatchObject({ hGiderId: 7, Tutar: 12.5 });
+      // The stand-in knows no expense 7 and refuses: the save has ended once "Hata" is told.
+      await eventually(() => expect(alerts.titles()).toContain('Hata'));
+      await settle();
     }
   });
 
@@ -133,6 +136,20 @@ describe('overlapping requests', () => {
     expect(screen.queryByTestId('islem-11')).toBeNull();
     expect(screen.getByTestId('islem-13')).toBeOnTheScreen();
     expect(tile('borc')).toHaveTextContent('12.500,00');
+  });
+
+  it("a slow history of an earlier opening never shows in the sheet opened after it", async () => {
+    await open();
+    await openKart('Elektrik', 'islem-11');
+    const eski = { success: true, data: { odemeler: [{ id: 99, Aciklama: 'Eski açılış', OdemeTarihi: '2026-01-01', Tutar: 1 }] } };
+    standIn.current.script('gider', { outcome: 'body', body: eski, delayMs: 500, times: 1 });
+    await tap('ode-11');
+    await tap('odeme-kapat');
+    await tap('ode-11');
+    await eventually(() => expect(screen.getByTestId('gecmis-21')).toBeOnTheScreen());
+    await eventually(() => expect(standIn.current.log.filter((e) => e.action === 'gider' && e.status > 0 && e.bodyKeys.join() === 'gider_action,hGiderId')).toHaveLength(2), 3000);
+    await settle();
+    expect(screen.queryByTestId('gecmis-99')).toBeNull();
   });
 
   it.each<[string, string, string, string, (s: () => void) => Promise<void>]>([

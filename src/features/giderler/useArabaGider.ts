@@ -32,6 +32,7 @@ export function useArabaGider() {
   const linesOnce = useRef(false);
   const [form, setForm] = useState(() => ({ tutar: '', aciklama: '', IslemTarihi: utcDayText(), maliyet: true }));
   const { run } = useLatestLoad();
+  const { run: runAraclar } = useLatestLoad();
   const save = useSaveGuard();
   const live = useRef({ plaka, donem });
   useEffect(() => {
@@ -39,17 +40,19 @@ export function useArabaGider() {
   });
 
   useEffect(() => {
+    // Once, as the screen opens: nothing else asks for the vehicles again.
     void (async () => {
-      try {
-        const data = goodData<{ araclar?: unknown }>(await giderApi('araba_plaka_listele'));
-        if (data) setAraclar(asList(data.araclar).filter((a): a is Vehicle => isRecord(a) && typeof a.Plaka === 'string'));
-      } catch (e) {
-        Alert.alert('Hata', errorText(e));
-      } finally {
-        setAracYukleniyor(false);
+      const outcome = await runAraclar(() => giderApi<{ araclar?: unknown }>('araba_plaka_listele'));
+      if (outcome.status === 'stale') return;
+      setAracYukleniyor(false);
+      if (outcome.status === 'failed') {
+        Alert.alert('Hata', errorText(outcome.error));
+        return;
       }
+      const data = goodData<{ araclar?: unknown }>(outcome.value);
+      if (data) setAraclar(asList(data.araclar).filter((a): a is Vehicle => isRecord(a) && typeof a.Plaka === 'string'));
     })();
-  }, []);
+  }, [runAraclar]);
 
   const loadLines = useCallback(async () => {
     const { plaka: p, donem: d } = live.current;

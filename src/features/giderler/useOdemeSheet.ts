@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { asList } from '@/utils/asList';
 import { utcDayText } from '@/utils/dates';
 import { goodData, isRecord } from '@/utils/reply';
+import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
 import { TUTAR_UYARI, giderApi, kalanText, typedAmount, type ExpenseEntry, type ExpensePayment, type GiderId } from './gider';
@@ -27,8 +28,8 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
   const [gecmis, setGecmis] = useState<ExpensePayment[]>([]);
   const manuelSave = useSaveGuard();
   const odemeSave = useSaveGuard();
-  // Which opening of the sheet a history reply belongs to.
-  const acilis = useRef(0);
+  // Only the history of the latest opening applies; closing drops any still on its way.
+  const gecmisLoad = useLatestLoad();
 
   const openManuel = () => {
     setManuel(bosForm());
@@ -51,20 +52,17 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
     });
 
   const openOdemePanel = async (secilen: ExpenseEntry) => {
-    const mine = ++acilis.current;
     setIslem(secilen);
     setForm({ tutar: kalanText(secilen.Kalan), OdemeTarihi: utcDayText(), Aciklama: '' });
     setGecmis([]);
-    try {
-      const data = goodData<{ odemeler?: unknown }>(await giderApi('odeme_listele', { hGiderId: secilen.id }));
-      if (data && mine === acilis.current) setGecmis(asList<ExpensePayment>(data.odemeler).filter(isRecord));
-    } catch {
-      // The history is a help only: without it the sheet still takes a payment.
-    }
+    const outcome = await gecmisLoad.run(() => giderApi<{ odemeler?: unknown }>('odeme_listele', { hGiderId: secilen.id }));
+    // The history is a help only: without it the sheet still takes a payment.
+    const data = outcome.status === 'ok' ? goodData<{ odemeler?: unknown }>(outcome.value) : null;
+    if (data) setGecmis(asList<ExpensePayment>(data.odemeler).filter(isRecord));
   };
 
   const closeOdeme = () => {
-    acilis.current++;
+    gecmisLoad.cancel();
     setIslem(null);
   };
 
