@@ -18,3 +18,4 @@ npx tsx e2e/cari.bench.ts
 npx tsx e2e/detayliSevk.bench.ts
 npx tsx e2e/gorevler.bench.ts
 npx tsx e2e/sicakSatisListe.bench.ts
+npx tsx e2e/sevkDuzenle.bench.ts
