@@ -88,6 +88,25 @@ describe('loading', () => {
     }
   });
 
+  it.each<[string, ScriptRule, string]>([
+    ['refused', { outcome: 'fail', message: 'Plasiyer kapalı.' }, 'Plasiyer kapalı.'],
+    ['refused without a message', { outcome: 'fail' }, 'Liste alınamadı.'],
+    ['answered with HTTP 500', { outcome: 'http', status: 500, message: 'Sunucu hatası.' }, 'Sunucu hatası.'],
+  ])('a first load %s shows its error in place of the empty text, until a load succeeds', async (_case, rule, message) => {
+    await openScreen('/ayarlar/bakiye-duzelt', 'bakiye-getir');
+    standIn.current.script(LIST, { ...rule, times: 1 });
+    await pick();
+    await answered(standIn.current, LIST, 2);
+    await settle();
+    expect(alerts.last('Hata')?.message).toBe(message);
+    expect(screen.getByTestId('list-error')).toHaveTextContent(message);
+    expect(screen.queryByText('Bu plasiyere bağlı müşteri yok.')).toBeNull();
+    await tap('bakiye-getir');
+    await answered(standIn.current, LIST, 3);
+    await allDrawn();
+    expect(screen.queryByTestId('list-error')).toBeNull();
+  });
+
   it("shows the latest pick's customers when the earlier reply comes last", async () => {
     await openScreen('/ayarlar/bakiye-duzelt', 'bakiye-getir');
     standIn.current.script(LIST, { delayMs: 700, times: 1, outcome: 'body', body: { success: true, data: { musteriler: [{ BenzID: 'H1', Unvan: 'HASAN', Plasiyer: 'HASAN ÇELİK', Bakiye: 1 }] } } });

@@ -30,7 +30,14 @@ function BakiyeDuzeltEkrani() {
   const insets = useSafeAreaInsets();
   const editable = !b.saving;
   const tip = (t: BakiyeTip) => () => b.tumuTip(t);
-  const bos = b.plasiyer === '' ? 'Plasiyer seçip "Getir" butonuna basın.' : b.loading ? null : 'Bu plasiyere bağlı müşteri yok.';
+  const bos =
+    b.plasiyer === '' ? (
+      <ListMessage text='Plasiyer seçip "Getir" butonuna basın.' />
+    ) : b.loading ? null : b.loadError !== null ? (
+      <ListMessage text={b.loadError} error />
+    ) : (
+      <ListMessage text="Bu plasiyere bağlı müşteri yok." />
+    );
 
   return (
     <View style={styles.root}>
@@ -59,7 +66,7 @@ function BakiyeDuzeltEkrani() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={b.refreshing} onRefresh={b.refresh} colors={[Colors.primary]} />}
-        ListEmptyComponent={bos ? <ListMessage text={bos} /> : null}
+        ListEmptyComponent={bos}
         testID="bakiye-list"
       />
       {b.rows.length > 0 ? (

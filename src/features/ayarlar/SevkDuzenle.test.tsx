@@ -146,6 +146,23 @@ describe('loading', () => {
     }
   });
 
+  it.each<[string, ScriptRule, string]>([
+    ['refused', { outcome: 'fail', message: 'Gün kapalı.' }, 'Gün kapalı.'],
+    ['refused without a message', { outcome: 'fail' }, 'Liste alınamadı.'],
+    ['answered with HTTP 500', { outcome: 'http', status: 500, message: 'Sunucu hatası.' }, 'Sunucu hatası.'],
+  ])('a first load %s shows its error under the filters, never the empty text, until a load succeeds', async (_case, rule, text) => {
+    await open();
+    await pickSalesman();
+    standIn.current.script(LIST, { ...rule, times: 1 });
+    await getir();
+    expect(alerts.last('Hata')?.message).toBe(text);
+    expect(screen.getByTestId('list-error')).toHaveTextContent(text);
+    expect(screen.queryByText('Filtreye uygun satır yok.')).toBeNull();
+    await getir();
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    expect(lineIds()).toContain(14);
+  });
+
   it("shows the latest request's lines when an earlier reply comes last", async () => {
     await open();
     await pickSalesman('HASAN ÇELİK');

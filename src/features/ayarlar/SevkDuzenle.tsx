@@ -38,7 +38,14 @@ function SevkDuzenleEkrani() {
     [satirDuzen, tahsilatlar, tahsilatDuzen, editable, setEdit, setTahsilat, openCesit],
   );
 
-  const bos = s.filtre.plasiyer === '' ? 'Plasiyer seçip "Getir" butonuna basın.' : s.loading ? null : 'Filtreye uygun satır yok.';
+  const bos =
+    s.filtre.plasiyer === '' ? (
+      <ListMessage text='Plasiyer seçip "Getir" butonuna basın.' />
+    ) : s.loading ? null : s.loadError !== null ? (
+      <ListMessage text={s.loadError} error />
+    ) : (
+      <ListMessage text="Filtreye uygun satır yok." />
+    );
 
   return (
     <View style={styles.root}>
@@ -53,7 +60,7 @@ function SevkDuzenleEkrani() {
         contentContainerStyle={[styles.content, { paddingBottom: s.sayi > 0 ? BAR_ROOM + insets.bottom : 24 }]}
         refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={s.refresh} colors={[Colors.primary]} />}
         ListHeaderComponent={<FiltreKarti filtre={s.filtre} loading={s.loading} onFiltre={s.setFiltre} onSheet={setSheet} onGetir={s.getir} />}
-        ListEmptyComponent={bos ? <ListMessage text={bos} /> : null}
+        ListEmptyComponent={bos}
         testID="sevk-list"
       />
       {s.sayi > 0 ? (

@@ -30,6 +30,8 @@ export function useBakiyeDuzelt() {
   const [toplam, setToplam] = useState(0);
   const [girisler, setGirisler] = useState<Record<string, BakiyeGirisi>>({});
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Why the latest load brought nothing, so that an empty list is not read as a salesman without shops.
+  const [loadError, setLoadError] = useState<string | null>(null);
   const { run: runNames } = useLatestLoad();
   const { loading, refreshing, run } = useLatestLoad();
   const save = useSaveGuard();
@@ -51,15 +53,14 @@ export function useBakiyeDuzelt() {
       if (name === '') return;
       const outcome = await run(() => api.get<BakiyeListData>('bakiye_duzelt_list', { plasiyer: name }), { refresh });
       if (outcome.status === 'stale') return;
-      if (outcome.status === 'failed') {
-        Alert.alert('Hata', errorText(outcome.error));
-        return;
-      }
-      const data = goodData<BakiyeListData>(outcome.value);
+      const data = outcome.status === 'ok' ? goodData<BakiyeListData>(outcome.value) : null;
       if (!data) {
-        Alert.alert('Hata', replyMessage(outcome.value) || 'Liste alınamadı.');
+        const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value) || 'Liste alınamadı.';
+        setLoadError(text);
+        Alert.alert('Hata', text);
         return;
       }
+      setLoadError(null);
       const { rows: next, toplam: total } = readBalances(data);
       setRows(next);
       setToplam(total);
@@ -126,6 +127,7 @@ export function useBakiyeDuzelt() {
     rows,
     toplam,
     girisler,
+    loadError,
     sheetOpen,
     setSheetOpen,
     pick,

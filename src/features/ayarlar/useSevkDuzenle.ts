@@ -39,6 +39,8 @@ export function useSevkDuzenle() {
   const [satirDuzen, setSatirDuzen] = useState<SatirDuzenleri>({});
   const [tahsilatDuzen, setTahsilatDuzen] = useState<TahsilatDuzenleri>({});
   const [sheet, setSheet] = useState<SevkSheet>(null);
+  // Why the latest load brought nothing, so that an empty list is not read as an empty day.
+  const [loadError, setLoadError] = useState<string | null>(null);
   const { loading, refreshing, run } = useLatestLoad();
   const save = useSaveGuard();
 
@@ -72,15 +74,14 @@ export function useSevkDuzenle() {
       }
       const outcome = await run(() => api.get<SevkListData>('sevk_duzenle_list', listParams(f)), { refresh });
       if (outcome.status === 'stale') return;
-      if (outcome.status === 'failed') {
-        Alert.alert('Hata', errorText(outcome.error));
-        return;
-      }
-      const data = goodData<SevkListData>(outcome.value);
+      const data = outcome.status === 'ok' ? goodData<SevkListData>(outcome.value) : null;
       if (!data) {
-        Alert.alert('Hata', replyMessage(outcome.value) || 'Liste alınamadı.');
+        const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value) || 'Liste alınamadı.';
+        setLoadError(text);
+        Alert.alert('Hata', text);
         return;
       }
+      setLoadError(null);
       const list = sheetsFrom(data);
       setSatirlar(list.satirlar);
       setTahsilatlar(list.tahsilatlar);
@@ -142,6 +143,7 @@ export function useSevkDuzenle() {
     tahsilatlar,
     satirDuzen,
     tahsilatDuzen,
+    loadError,
     sayi: degisiklikSayisi(satirDuzen, tahsilatDuzen),
     sheet,
     setSheet,
