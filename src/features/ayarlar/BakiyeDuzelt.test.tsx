@@ -195,6 +195,22 @@ describe('filling and saving', () => {
     }
   });
 
+  it('clears the booked entries even when the reload after the save fails, so they cannot be booked twice', async () => {
+    await openSalesman();
+    await type('tutar-B1', '40');
+    await type('not-B1', 'elden');
+    standIn.current.script(LIST, { outcome: 'http', status: 500, message: 'Sunucu hatası.', times: 1 });
+    await save();
+    await eventually(() => expect(sent()).toHaveLength(1));
+    await answered(standIn.current, LIST, 3);
+    await eventually(() => expect(alerts.last('Hata')?.message).toBe('Sunucu hatası.'));
+    expect(fieldValue('tutar-B1')).toBe('');
+    expect(fieldValue('not-B1')).toBe('');
+    await tap('bakiye-kaydet');
+    expect(alerts.last('Uyarı')?.message).toBe('Tutar girilmemiş.');
+    expect(sent()).toHaveLength(1);
+  });
+
   it('sets every kind at once, keeping amounts and notes', async () => {
     await openSalesman();
     await type('tutar-B1', '5');

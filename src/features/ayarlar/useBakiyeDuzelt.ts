@@ -108,6 +108,9 @@ export function useBakiyeDuzelt() {
             try {
               const reply = await api.post('bakiye_duzelt_kaydet', { items });
               if (isRecord(reply) && reply.success === true) {
+                // Booked entries go now, not with the reload: were it to fail, a second
+                // "Kaydet" would book the same payments twice.
+                setGirisler({});
                 Alert.alert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
                 void yukle(plasiyerNow.current);
               } else {
