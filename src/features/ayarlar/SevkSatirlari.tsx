@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 
-import { calcRow, fmtMoney, getVal, satirKey, type DispatchCollection, type SatirAlani, type SatirDuzeni, type SatisSatiri } from './sevkDuzenle';
+import { calcRow, fmtMoney, getVal, netText, satirKey, type DispatchCollection, type SatirAlani, type SatirDuzeni, type SatisSatiri } from './sevkDuzenle';
 
 const badgeColor = (durum: string | undefined) => (durum === 'TAZE' ? Colors.success : durum === 'BAYAT' ? Colors.warning : Colors.textSecondary);
 
@@ -68,7 +68,7 @@ export const SatirKutusu = memo(function SatirKutusu({ satir, duzen, son, editab
           <View style={[styles.field, styles.preview]}>
             <Text style={styles.label}>Net / Tutar</Text>
             <Text style={styles.net} testID={`net-${key}`}>
-              {String(net)}
+              {netText(net)}
             </Text>
             <Text style={styles.amount} testID={`tutar-${key}`}>{`${fmtMoney(tutar)}₺`}</Text>
           </View>

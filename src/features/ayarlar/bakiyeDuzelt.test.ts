@@ -1,7 +1,7 @@
 import { Colors } from '@/constants/Colors';
 
 import { bakiyeRengi, fmtTarih, kayitItems, type BakiyeGirisi } from './bakiyeDuzelt';
-import { calcRow, fmtMoney, kaydetBody, type SatisSatiri } from './sevkDuzenle';
+import { calcRow, fmtMoney, kaydetBody, netText, type SatisSatiri } from './sevkDuzenle';
 
 // jest runs in Europe/Istanbul, three hours ahead of UTC all year.
 describe('fmtTarih', () => {
@@ -54,6 +54,15 @@ describe('amounts as typed', () => {
   ])('a delivery quantity %p is previewed and sent as %p', (typed, amount) => {
     expect(calcRow(line, { Adet: typed }).net).toBe(amount);
     expect(kaydetBody([line], { '3': { Adet: typed } }, {}).items['3'].Adet).toBe(amount);
+  });
+
+  it.each([
+    [{ Adet: '0,3', BayatIade: '0,1' }, '0.2'],
+    [{ Adet: '10,1', TazeIade: '0,2' }, '9.9'],
+    [{ Adet: '12,5' }, '12.5'],
+    [{ Adet: '1', BayatIade: '5' }, '-4'],
+  ])('a delivery line typed as %j previews the net %p', (typed, text) => {
+    expect(netText(calcRow({ ...line, BayatIade: 0, TazeIade: 0 }, typed).net)).toBe(text);
   });
 
   it.each([

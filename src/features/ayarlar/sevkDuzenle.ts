@@ -102,6 +102,9 @@ export function calcRow(satir: SatisSatiri, duzen: SatirDuzeni | undefined): { n
   return { net, tutar: net * v('Fiyat') };
 }
 
+/** A net as a plain number with all its digits (12.5, -4), without the binary noise of decimal sums (0.3 − 0.1 is 0.2). */
+export const netText = (net: number) => String(Number(net.toPrecision(12)));
+
 /** Money in Turkish form with exactly two decimals (1.234,50); what is not a number as 0,00. */
 export function fmtMoney(value: unknown): string {
   const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
