@@ -1,8 +1,10 @@
 import { act, screen } from 'expo-router/testing-library';
 
+import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { useStandIn } from '../../../test/standIn';
 
 import { api } from '@/services/api';
+import { KEYS } from '@/services/secureStorage';
 import { useAuthStore } from '@/stores/useAuthStore';
 
 import { eventually, headerTitles, landsOn, renderApp, settle, startFresh, storedCustomer, storedStaff } from './testSupport';
@@ -147,12 +149,20 @@ async function forcedSignOut() {
 
 describe('a forced sign-out', () => {
   it('sends a user inside a feature area to the staff login at once', async () => {
-    startFresh(storedStaff({ gCari: 1 }));
+    startFresh(storedStaff({ gCari: 1 }, standIn.current.signIn('5550000003')));
     renderApp('/cari');
     await landsOn(['cari']);
+    await eventually(() => {
+      expect(standIn.current.log.map((e) => e.action)).toEqual(expect.arrayContaining(['cari_categories', 'cari_list']));
+      expect(standIn.current.openRequests()).toBe(0);
+    });
 
+    // The card list loaded with tokens the service honoured; from here it refuses them and their renewal.
+    standIn.current.expireAccessTokens();
+    secureStoreFake.values.set(KEYS.REFRESH_TOKEN, 'refused-refresh');
+    const before = standIn.current.log.length;
     await forcedSignOut();
-    expect(standIn.current.log.map((e) => e.action)).toEqual(['bitti_talepler', 'refresh_token']);
+    expect(standIn.current.log.slice(before).map((e) => e.action)).toEqual(['bitti_talepler', 'refresh_token']);
     await landsOn(['(auth)', 'login']);
   });
 
