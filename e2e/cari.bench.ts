@@ -1,5 +1,6 @@
 // A card's detail at scale in Chromium: from opening "/cari/<id>" to the first movement rows
-// on screen, with 200 and with 2,000 movements on the card.
+// on screen, with 200 and with 2,000 movements on the card, and how many rows were drawn then.
+import { median, report, runBench } from '../bench/figures';
 import { DEMO_LOGINS } from '../devserver/demoLogins';
 import type { CariMovementRecord } from '../devserver/seedCari';
 import { localStamp } from '../devserver/seedLedger';
@@ -20,12 +21,8 @@ function benchMovement(i: number, now: Date): CariMovementRecord {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function measure(size: number): Promise<number> {
+/** The median time to the first movement rows, and the most rows on the page at that moment. */
+async function measure(size: number): Promise<{ ms: number; drawn: number }> {
   const now = new Date();
   const h = await startHarness({
     adjustSeed: (seed) => {
@@ -33,6 +30,7 @@ async function measure(size: number): Promise<number> {
     },
   });
   const opens: number[] = [];
+  let drawn = 0;
   try {
     for (let round = 0; round < ROUNDS; round++) {
       const { context, page } = await h.newPage();
@@ -41,20 +39,30 @@ async function measure(size: number): Promise<number> {
       await openRoute(page, `/cari/${CARD}`);
       await page.getByTestId('hareket-0').waitFor();
       opens.push(performance.now() - started);
+      // Whole movement cards only, not their parts (amount, balance, buttons).
+      drawn = Math.max(drawn, await page.getByTestId(/^hareket-\d+$/).count());
       await context.close();
     }
   } finally {
     await h.close();
   }
-  return median(opens);
+  return { ms: median(opens), drawn };
 }
 
 async function main() {
   const small = await measure(200);
   const large = await measure(2000);
-  console.log(`bench: cari-detay-open-200 = ${small.toFixed(0)} ms`);
-  console.log(`bench: cari-detay-open-2000 = ${large.toFixed(0)} ms`);
-  console.log(`bench: cari-detay-open-ratio = ${(large / small).toFixed(2)} x`);
+  report('cari-detay-open-200', small.ms, 'ms', 0);
+  report('cari-detay-open-2000', large.ms, 'ms', 0);
+  report('cari-detay-open-ratio-2000-vs-200', large.ms / small.ms, 'x', 2);
+  report('cari-detay-rows-drawn-2000', large.drawn, 'rows', 0);
+  const failures: string[] = [];
+  if (large.ms >= 3 * small.ms) failures.push('opening a card of 2,000 movements takes 3× the time of 200 or more');
+  if (large.drawn >= 200) failures.push(`${large.drawn} of 2,000 movements drawn at once: the list is not virtualised`);
+  if (failures.length > 0) {
+    console.error(`current accounts bench: ${failures.join('; ')}`);
+    process.exit(1);
+  }
 }
 
-void main();
+runBench(main);

@@ -162,6 +162,23 @@ describe('the back-fill from GİB', () => {
     expect(screen.getByTestId('cari-gib-aktar')).toBeEnabled();
   });
 
+  // The scan may take minutes: the client's usual 30 s must not cut it off, while 120 s still ends the wait.
+  it.each([
+    ['60 s', 'Tarama Tamamlandı', 60000],
+    ['121 s', 'Hata', 121000],
+  ])('a back-fill answering after %s ends in "%s"', async (_case, title, clockMs) => {
+    await open();
+    standIn.current.script('cari_backfill_from_belgeler', { delayMs: 400, times: 1 });
+    await tap('cari-gib-aktar');
+    await alerts.press(question, 'Aktar');
+    await eventually(() => expect(count('cari_backfill_from_belgeler')).toBe(1));
+    await act(async () => jest.advanceTimersByTime(clockMs));
+    await eventually(() => expect(alerts.last(title)).toBeDefined());
+    if (title === 'Hata') expect(alerts.last('Hata')?.message).toBe('İstek zaman aşımına uğradı.');
+    await untilIdle();
+    expect(screen.getByTestId('cari-gib-aktar')).toBeEnabled();
+  });
+
   it.each([
     ['a refusal', { outcome: 'fail', message: 'GİB yanıt vermedi.' }, 'GİB yanıt vermedi.'],
     ['a success without data', { outcome: 'body', body: { success: true } }, 'Aktarım başarısız.'],
