@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { openScreen, tap, type } from '../../../test/eBelgeScreens';
 import { OFFICE, useFieldScreens } from '../../../test/session';
 
-import { eventually, landsOn, settle, untilIdle } from '@/features/root/testSupport';
+import { eventually, headerTitles, landsOn, settle, untilIdle } from '@/features/root/testSupport';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.setTimeout(30000);
@@ -19,6 +19,7 @@ async function openIslem(button: 'detay-odeme' | 'detay-masraf') {
   await openScreen('/cari/1', 'detay-hareket-sayisi');
   await tap(button);
   await landsOn(['cari', 'islem']);
+  expect(headerTitles()).toContain('Yeni İşlem');
 }
 
 async function rowsOf(...tutarlar: string[]) {
@@ -123,8 +124,10 @@ const FIELDS = ['CariAd', 'ResmiUnvan', 'Vkn', 'VergiDaire', 'Telefon', 'Adres',
 
 async function openYeni() {
   await openScreen('/cari', 'cari-arama');
+  expect(headerTitles()).toContain('Cari Kartlar');
   await act(() => fireEvent.press(screen.getByText('+ Yeni')));
   await landsOn(['cari', 'yeni']);
+  expect(headerTitles()).toContain('Yeni Cari Kart');
 }
 
 describe('the new-card form', () => {
@@ -216,6 +219,7 @@ describe('the card editor', () => {
     await openScreen(`/cari/${id}`, 'detay-hareket-sayisi');
     await tap('detay-duzenle');
     await landsOn(['cari', 'duzenle']);
+    expect(headerTitles()).toContain('Cari Bilgileri');
   }
 
   it('fills the fields from the card and sends the whole card, trimmed, then the detail shows it', async () => {
