@@ -17,8 +17,6 @@ type CallOptions = {
   path?: string;
 };
 
-// useStandIn registers jest hooks, not React ones.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const holder = useStandIn();
 let standIn: StandIn;
 beforeEach(() => {

@@ -1,32 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import type { ScriptRule } from '../../../devserver/server';
-import { signInStaff } from '../../../test/factories';
-import { queryValue, useRecordingProxy } from '../../../test/recordingProxy';
-import { useStandIn } from '../../../test/standIn';
+import { queryValue } from '../../../test/recordingProxy';
+import { useReportScreen } from '../../../test/reportScreens';
 
 import { Colors } from '@/constants/Colors';
 
 import BakiyeRapor from './BakiyeRapor';
 
-const standIn = useStandIn();
-const proxy = useRecordingProxy(standIn);
+const { standIn, proxy, warn, alert } = useReportScreen();
 
-const OFFICE = '5550000003';
 const HINT = '"Getir"e basarak bakiye raporunu alın.';
-
-let warn: jest.SpyInstance;
-let alert: jest.SpyInstance;
-beforeEach(async () => {
-  await signInStaff(standIn.current, OFFICE);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  alert = jest.spyOn(Alert, 'alert');
-});
-afterEach(() => {
-  warn.mockRestore();
-  alert.mockRestore();
-});
 
 const reportRequests = () => proxy.current.requests.filter((r) => r.action === 'rapor_bakiye');
 const rowIds = () => screen.queryAllByTestId(/^bakiye-row-/).map((r) => String(r.props.testID).replace('bakiye-row-', ''));

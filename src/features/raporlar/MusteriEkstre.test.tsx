@@ -1,42 +1,25 @@
 import axios from 'axios';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import type { ScriptRule } from '../../../devserver/server';
 import { fakeClockAt } from '../../../test/clock';
-import { signInStaff } from '../../../test/factories';
 import { listsDrawn } from '../../../test/lists';
-import { queryValue, useRecordingProxy } from '../../../test/recordingProxy';
-import { useStandIn } from '../../../test/standIn';
+import { queryValue } from '../../../test/recordingProxy';
+import { OFFICE, useReportScreen, wait } from '../../../test/reportScreens';
 
 import { Colors } from '@/constants/Colors';
 
 import MusteriEkstre from './MusteriEkstre';
 
-const standIn = useStandIn();
-const proxy = useRecordingProxy(standIn);
+const { standIn, proxy, warn, alert } = useReportScreen();
 
-const OFFICE = '5550000003';
 const HINT = 'Müşteri seçip "Getir" deyin.';
-
-let warn: jest.SpyInstance;
-let alert: jest.SpyInstance;
-beforeEach(async () => {
-  await signInStaff(standIn.current, OFFICE);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  alert = jest.spyOn(Alert, 'alert');
-});
-afterEach(() => {
-  warn.mockRestore();
-  alert.mockRestore();
-  jest.useRealTimers();
-});
 
 const statementRequests = () => proxy.current.requests.filter((r) => r.action === 'rapor_musteri_ekstre');
 const cellsOf = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.*/).map((t) => t.props.children as string);
 const lineRows = () => screen.queryAllByTestId(/^ekstre-row-/);
 const dateBoxes = () => screen.getAllByTestId('date-input').map((box) => within(box).getAllByText(/.+/)[0].props.children as string);
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openScreen() {
   render(<MusteriEkstre />);
