@@ -1,33 +1,12 @@
 // The balance report at scale in Chromium: from "Getir" to the first rows on screen,
 // with 200 and with 2,000 shops in the demo data.
-import { MEHMET, type MusteriRecord } from '../devserver/seedCustomers';
 import { DEMO_LOGINS } from '../devserver/demoLogins';
+import { benchShop } from './benchShops';
 import { startHarness } from './harness';
 import { openRoute, staffLogin } from './support';
 import { median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 5;
-
-function benchShop(i: number): MusteriRecord {
-  return {
-    BenzID: `BN${i}`,
-    Unvan: `Bench Büfe QZ${String(i).padStart(4, '0')}`,
-    Plasiyer: MEHMET,
-    Zincir: '',
-    eFat: 0,
-    VKN: String(9000000000 + i),
-    Ad: 'Deneme',
-    Soyad: 'Müşteri',
-    planServis: 1,
-    gercServis: 0,
-    irsSayisi: 0,
-    ziyaretDetay: '',
-    satis: 0,
-    tahsilat: 0,
-    Enlem: '0',
-    Boylam: '0',
-  };
-}
 
 async function measure(size: number): Promise<number> {
   const h = await startHarness({

@@ -1,59 +1,36 @@
 // The salesman's route list at scale in Chromium: opening the route, and one
 // keystroke in its search, with 200 and with 2,000 shops on the route.
-import { MEHMET, type MusteriRecord } from '../devserver/seedCustomers';
+import { MEHMET } from '../devserver/seedCustomers';
 import { DEMO_LOGINS } from '../devserver/demoLogins';
+import { benchShop } from './benchShops';
 import { startHarness } from './harness';
+import { timeTypingInPage } from './pageTiming';
 import { staffLogin } from './support';
 import { median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 5;
 
-// Timed inside the page, so that the driver's round trips are not counted: one input
-// event, then frames until every row on screen matches the new term. Kept as source
-// text: the TypeScript loader would otherwise add helpers the page does not have.
-const TIME_ONE_KEYSTROKE = `(async () => {
-  const input = document.querySelector('[data-testid="musteri-ara"]');
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-  const settled = () => {
-    const rows = [...document.querySelectorAll('[data-testid^="musteri-row-"]')];
-    return rows.length > 0 && rows.length <= 10 && rows.every((r) => (r.textContent || '').includes('QZ015'));
-  };
-  const t0 = performance.now();
-  setValue.call(input, 'QZ015');
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  await new Promise((resolve) => {
-    const check = () => (settled() ? resolve() : requestAnimationFrame(check));
-    check();
-  });
-  return performance.now() - t0;
-})()`;
+// One keystroke in the search, then frames until every row on screen matches the new term.
+const TIME_ONE_KEYSTROKE = timeTypingInPage(
+  'musteri-ara',
+  'QZ015',
+  `((rows) => rows.length > 0 && rows.length <= 10 && rows.every((r) => (r.textContent || '').includes('QZ015')))([...document.querySelectorAll('[data-testid^="musteri-row-"]')])`,
+);
 
-function benchShop(i: number): MusteriRecord {
-  const code = `QZ${String(i).padStart(4, '0')}`;
-  return {
-    BenzID: `BN${i}`,
-    Unvan: `Bench Büfe ${code}`,
-    Plasiyer: MEHMET,
-    Zincir: '',
-    eFat: 0,
-    VKN: String(9000000000 + i),
-    Ad: 'Deneme',
-    Soyad: 'Müşteri',
-    planServis: 1,
+/** A bench shop with a third of the route served and visits, sales and collections spread. */
+function routeShop(i: number) {
+  return benchShop(i, {
     gercServis: i % 3 === 0 ? 1 : 0,
-    irsSayisi: 0,
     ziyaretDetay: `Ziyaret ${7 + (i % 10)}:${String(i % 60).padStart(2, '0')}`,
     satis: i % 7,
     tahsilat: i % 5,
-    Enlem: '0',
-    Boylam: '0',
-  };
+  });
 }
 
 async function measure(size: number): Promise<{ open: number; key: number }> {
   const h = await startHarness({
     adjustSeed: (seed) => {
-      seed.musteriler = [...seed.musteriler.filter((m) => m.Plasiyer !== MEHMET), ...Array.from({ length: size }, (_, i) => benchShop(i))];
+      seed.musteriler = [...seed.musteriler.filter((m) => m.Plasiyer !== MEHMET), ...Array.from({ length: size }, (_, i) => routeShop(i))];
     },
   });
   const opens: number[] = [];

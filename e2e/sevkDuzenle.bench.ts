@@ -1,11 +1,13 @@
 // The delivery corrections at scale in Chromium: from "🔍 Getir" to the first line on screen,
 // and from one keystroke in a line's "Adet" to its preview and the save button's count, with
 // 200 and then 2,000 lines of one salesman on one day.
-import { MEHMET, type MusteriRecord } from '../devserver/seedCustomers';
+import { MEHMET } from '../devserver/seedCustomers';
 import { DEMO_LOGINS } from '../devserver/demoLogins';
 import { saleLine, type SaleRecord } from '../devserver/seedLedger';
 import { utcDayText } from '../src/utils/dates';
+import { benchShop } from './benchShops';
 import { startHarness } from './harness';
+import { timeTypingInPage } from './pageTiming';
 import { openRoute, staffLogin } from './support';
 import { median, report, runBench } from '../bench/figures';
 
@@ -13,27 +15,6 @@ const ROUNDS = 5;
 const LINES_PER_SALE = 4;
 const FIRST_ID = 100000;
 const VARIETIES = ['SOMUN EKMEK', 'SİMİT', 'AÇMA', 'POĞAÇA'];
-
-function benchShop(i: number): MusteriRecord {
-  return {
-    BenzID: `BN${i}`,
-    Unvan: `Bench Büfe QZ${String(i).padStart(4, '0')}`,
-    Plasiyer: MEHMET,
-    Zincir: '',
-    eFat: 0,
-    VKN: String(9000000000 + i),
-    Ad: 'Deneme',
-    Soyad: 'Müşteri',
-    planServis: 1,
-    gercServis: 1,
-    irsSayisi: 0,
-    ziyaretDetay: '',
-    satis: 0,
-    tahsilat: 0,
-    Enlem: '0',
-    Boylam: '0',
-  };
-}
 
 /** One sale per shop, delivered before the demo day's own sales so that its lines come first. */
 function benchSale(shop: number, day: string): SaleRecord {
@@ -46,27 +27,14 @@ function benchSale(shop: number, day: string): SaleRecord {
   return { islemNo: `BS${shop}`, benzId: `BN${shop}`, Tarih: `${day} ${time}`, islem: MEHMET, durum: 'TAZE', silOnay: '0', satirlar };
 }
 
-// Timed inside the page, so that the driver's round trips are not counted: one input event
-// that appends a digit to the first line's "Adet", then frames until its net and the save
-// button's count show it. Kept as source text: the TypeScript loader would otherwise add
-// helpers the page does not have.
-const timeOneKeystroke = (id: number, typed: string, net: string) => `(async () => {
-  const input = document.querySelector('[data-testid="Adet-${id}"]');
-  const net = document.querySelector('[data-testid="net-${id}"]');
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-  const settled = () => {
-    const button = document.querySelector('[data-testid="sevk-kaydet"]');
-    return net.textContent === '${net}' && button !== null && (button.textContent || '').includes('(1 değişiklik)');
-  };
-  const t0 = performance.now();
-  setValue.call(input, '${typed}');
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  await new Promise((resolve) => {
-    const check = () => (settled() ? resolve() : requestAnimationFrame(check));
-    check();
-  });
-  return performance.now() - t0;
-})()`;
+// One input event that appends a digit to the first line's "Adet", then frames until its net
+// and the save button's count show it.
+const timeOneKeystroke = (id: number, typed: string, net: string) =>
+  timeTypingInPage(
+    `Adet-${id}`,
+    typed,
+    `document.querySelector('[data-testid="net-${id}"]').textContent === '${net}' && (document.querySelector('[data-testid="sevk-kaydet"]')?.textContent || '').includes('(1 değişiklik)')`,
+  );
 
 type Figures = { open: number; key: number; drawn: number };
 
@@ -75,7 +43,7 @@ async function measure(size: number): Promise<Figures> {
   const shops = size / LINES_PER_SALE;
   const h = await startHarness({
     adjustSeed: (seed) => {
-      seed.musteriler = [...seed.musteriler, ...Array.from({ length: shops }, (_, i) => benchShop(i))];
+      seed.musteriler = [...seed.musteriler, ...Array.from({ length: shops }, (_, i) => benchShop(i, { gercServis: 1 }))];
       seed.saleBook = [...seed.saleBook, ...Array.from({ length: shops }, (_, i) => benchSale(i, day))];
     },
   });

@@ -4,35 +4,19 @@
 import type { CounterVariety } from '../devserver/seedFloorSales';
 import { DEMO_LOGINS } from '../devserver/demoLogins';
 import { startHarness } from './harness';
+import { PAGE_HELPERS, timeTypingInPage } from './pageTiming';
 import { staffLogin } from './support';
 import { median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 5;
 
-// Timed inside the page, so that the driver's round trips are not counted. Kept as source
-// text: the TypeScript loader would otherwise add helpers the page does not have.
-const frames = `const until = (done) => new Promise((resolve) => {
-  const check = () => (done() ? resolve() : requestAnimationFrame(check));
-  check();
-});
-const setValue = (input, text) => {
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, text);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-};`;
-
-const timeKeystroke = (testID: string, typed: string) => `(async () => {
-  ${frames}
-  const input = document.querySelector('[data-testid="${testID}"]');
-  const total = document.querySelector('[data-testid="sicak-toplam"]');
-  const before = total.textContent;
-  const t0 = performance.now();
-  setValue(input, '${typed}');
-  await until(() => total.textContent !== before);
-  return performance.now() - t0;
-})()`;
+// One keystroke in a quantity field, until the total shows it.
+const timeKeystroke = (testID: string, typed: string) =>
+  timeTypingInPage(testID, typed, 'total.textContent !== before', `const total = document.querySelector('[data-testid="sicak-toplam"]');
+  const before = total.textContent;`);
 
 const timeScan = (code: string, testID: string, expected: string) => `(async () => {
-  ${frames}
+  ${PAGE_HELPERS}
   const input = document.querySelector('input[placeholder="Barkod"]');
   const card = () => document.querySelector('[data-testid="${testID}"]');
   const t0 = performance.now();

@@ -5,35 +5,24 @@ import { median, report, runBench } from '../bench/figures';
 import { DEMO_LOGINS } from '../devserver/demoLogins';
 import type { CounterSaleListRow } from '../devserver/seedFloorReturns';
 import { startHarness } from './harness';
+import { PAGE_HELPERS, timeTypingInPage } from './pageTiming';
 import { staffLogin } from './support';
 
 const ROUNDS = 5;
 
-// Timed inside the page, so that the driver's round trips are not counted. Kept as source
-// text: the TypeScript loader would otherwise add helpers the page does not have.
-const frames = `const until = (done) => new Promise((resolve) => {
-  const check = () => (done() ? resolve() : requestAnimationFrame(check));
-  check();
-});
-const cards = () => document.querySelectorAll('[data-testid^="satis-TB"]');`;
+const cards = `const cards = () => document.querySelectorAll('[data-testid^="satis-TB"]');`;
 
 const timeOpening = `(async () => {
-  ${frames}
+  ${PAGE_HELPERS}
+  ${cards}
   const t0 = performance.now();
   document.querySelector('[data-testid="sicak-kayitlar"]').click();
   await until(() => cards().length > 0);
   return performance.now() - t0;
 })()`;
 
-const timeKeystroke = (typed: string, expected: string) => `(async () => {
-  ${frames}
-  const input = document.querySelector('[data-testid="liste-arama"]');
-  const t0 = performance.now();
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, '${typed}');
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  await until(() => cards().length === 1 && cards()[0].getAttribute('data-testid') === '${expected}');
-  return performance.now() - t0;
-})()`;
+const timeKeystroke = (typed: string, expected: string) =>
+  timeTypingInPage('liste-arama', typed, `cards().length === 1 && cards()[0].getAttribute('data-testid') === '${expected}'`, cards);
 
 const pad = (i: number) => String(i).padStart(4, '0');
 
