@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { DEMO_LOGINS } from '../devserver/demoLogins';
 import { startHarness, type Harness } from './harness';
-import { alertText, capturePrints, pressAlertButton, printedPages, staffLogin } from './support';
+import { alertText, capturePrints, pressAlertButton, printedPages, settled, staffLogin } from './support';
 
 let h: Harness;
 before(async () => {
@@ -13,8 +13,6 @@ after(async () => {
   await h?.close();
 });
 
-// Modals and sheets slide in and out: a picture waits until they have come to rest.
-const settled = (page: import('playwright-core').Page) => page.waitForTimeout(500);
 
 test('the office finds a supplier, books a two-row payment, meets a missing source document, and creates a card that back leads from to the list', async () => {
   const { page } = await h.newPage();

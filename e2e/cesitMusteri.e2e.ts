@@ -5,7 +5,7 @@ import { DEMO_LOGINS } from '../devserver/demoLogins';
 import type { SeedData } from '../devserver/seed';
 import { DEMO_VKN } from '../devserver/seedRegistration';
 import { startHarness, type Harness } from './harness';
-import { alertText, pressAlertButton, staffLogin } from './support';
+import { alertText, pressAlertButton, settled, staffLogin } from './support';
 
 let h: Harness;
 before(async () => {
@@ -15,8 +15,6 @@ after(async () => {
   await h?.close();
 });
 
-/** Lets a sheet finish sliding before a screenshot. */
-const settled = (page: import('playwright-core').Page) => page.waitForTimeout(500);
 
 /** The stored variety of this name as the stand-in keeps it now, hidden or not. */
 function stored(name: string): SeedData['cesitAyar']['cesitler'][number] | undefined {

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { DEMO_LOGINS } from '../devserver/demoLogins';
 import { startHarness, type Harness } from './harness';
-import { alertText, pressAlertButton, staffLogin } from './support';
+import { alertText, pressAlertButton, settled, staffLogin } from './support';
 
 let h: Harness;
 before(async () => {
@@ -13,8 +13,6 @@ after(async () => {
   await h?.close();
 });
 
-// Sheets and the preview slide in and out: a picture waits until they have come to rest.
-const settled = (page: import('playwright-core').Page) => page.waitForTimeout(500);
 
 const line = (Cesit: string, Adet: number, Fiyat: number) => ({ Cesit, Adet, Fiyat, BayatIade: 0, TazeIade: 0, Durum: 'TAZE' });
 

@@ -72,3 +72,6 @@ export async function printedPages(page: Page, count = 1): Promise<string[]> {
   await page.waitForFunction((n) => (window as unknown as PrintedPages).__printed.length >= n, count);
   return page.evaluate(() => (window as unknown as PrintedPages).__printed);
 }
+
+/** Waits until modals and sheets have slid to rest, so that a screenshot shows them still. */
+export const settled = (page: Page): Promise<void> => page.waitForTimeout(500);
