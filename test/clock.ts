@@ -7,3 +7,18 @@ const REAL = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAni
 export function fakeClockAt(now: Date): void {
   jest.useFakeTimers({ now, doNotFake: [...REAL] });
 }
+
+/** Noon in Istanbul in the middle of a month: the local and the UTC day and month agree. */
+export const QUIET_NOON = new Date('2026-06-10T09:00:00Z');
+
+/**
+ * Pins every test of the file at `now`. Call it before the stand-in hooks, so that the demo
+ * data, stamped from the moment of each reset, and the app's UTC and local days agree
+ * whatever hour the suite runs at.
+ */
+export function useWallClock(now: Date = QUIET_NOON): void {
+  beforeEach(() => fakeClockAt(now));
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}

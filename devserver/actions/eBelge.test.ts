@@ -1,8 +1,11 @@
 import axios from 'axios';
 
+import { useWallClock } from '../../test/clock';
 import { useStandIn } from '../../test/standIn';
 import { callStandInWithStatus, type StandInCall } from '../../test/standInCall';
 
+// The demo day's records are stamped from the moment of the seed.
+useWallClock();
 const standIn = useStandIn();
 
 const OFFICE = '5550000003';
@@ -16,11 +19,11 @@ const day = (back: number) => {
   d.setDate(d.getDate() - back);
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 };
-const WEEK = { tarihBas: day(7), tarihBit: day(0) };
+const week = () => ({ tarihBas: day(7), tarihBit: day(0) });
 
 const periodBody = (kalemler: unknown[], more: Record<string, unknown> = {}) => ({
   benzId: 'B1',
-  ...WEEK,
+  ...week(),
   kaynak: 'hMusteri',
   aciklama: '',
   faturaTarihi: day(0),
@@ -32,12 +35,12 @@ const COREK = { Cesit: 'ÇÖREK', Fiyat: 10, Kdv: 10, Net: 10, Tutar: 100, Birim
 
 describe('the invoice over a customer\'s period', () => {
   it('previews B1\'s week of ÇÖREK as one line, VAT included, with the customer\'s kind', async () => {
-    const reply = await call('fatura_musteri_onizleme', { params: { benzId: 'B1', ...WEEK, kaynak: 'hMusteri' } });
+    const reply = await call('fatura_musteri_onizleme', { params: { benzId: 'B1', ...week(), kaynak: 'hMusteri' } });
     expect(reply.success).toBe(true);
     expect(reply.data.kalemler[0]).toEqual({ Cesit: 'ÇÖREK', Fiyat: 11, Kdv: 10, Net: 10, BirimKod: 'C62' });
     expect(reply.data.musteri.eFat).toBe('1');
 
-    const irs = await call('fatura_musteri_onizleme', { params: { benzId: 'B1', ...WEEK, kaynak: 'hIrs' } });
+    const irs = await call('fatura_musteri_onizleme', { params: { benzId: 'B1', ...week(), kaynak: 'hIrs' } });
     expect(irs.data.kalemler).toEqual([{ Cesit: 'ÇÖREK', Fiyat: 11, Kdv: 10, Net: 3, BirimKod: 'C62' }]);
   });
 
@@ -48,11 +51,11 @@ describe('the invoice over a customer\'s period', () => {
 
     const today = await call('fatura_list', { params: { benzId: 'B1' } });
     expect(today.data.kesilenler).toEqual([expect.objectContaining({ uuid: sent.data.uuid, FatSeri: 'EFT' })]);
-    const all = await call('fatura_list_all', { params: { ...WEEK, tip: 'efatura' } });
+    const all = await call('fatura_list_all', { params: { ...week(), tip: 'efatura' } });
     expect(all.data.efaturalar[0]).toMatchObject({ uuid: sent.data.uuid, Unvan: 'Çınar Büfe', tutar: 110 });
     expect(all.data.earsivler).toEqual([]);
 
-    const again = await call('fatura_musteri_onizleme', { params: { benzId: 'B1', ...WEEK, kaynak: 'hMusteri' } });
+    const again = await call('fatura_musteri_onizleme', { params: { benzId: 'B1', ...week(), kaynak: 'hMusteri' } });
     expect(again.data.kalemler).toEqual([]);
     expect(await call('fatura_musteri_gonder', { body: periodBody([COREK]) })).toMatchObject({ success: false });
   });
@@ -102,7 +105,7 @@ describe('the manual invoice', () => {
   it('issues a valid invoice into the book, printable by its page', async () => {
     const sent = await call('manuel_fatura_gonder', { body: manual() });
     expect(sent.success).toBe(true);
-    const listed = await call('fatura_list_all', { params: { ...WEEK, tip: '' } });
+    const listed = await call('fatura_list_all', { params: { ...week(), tip: '' } });
     expect(listed.data.earsivler[0]).toMatchObject({ uuid: sent.data.uuid, Unvan: 'Yıldız Market', tutar: 33, aFatSeri: 'EAR' });
     const { access_token } = standIn.current.signIn(OFFICE);
     const page = await axios.get(`${standIn.current.url}/api_mobile.php`, {
@@ -125,9 +128,9 @@ describe('the manual invoice', () => {
 
 describe('rights', () => {
   it.each([
-    ['fatura_list_all', { params: WEEK }],
-    ['irsaliye_list_all', { params: WEEK }],
-    ['fatura_musteri_onizleme', { params: { benzId: 'B1', ...WEEK, kaynak: 'hMusteri' } }],
+    ['fatura_list_all', { params: week() }],
+    ['irsaliye_list_all', { params: week() }],
+    ['fatura_musteri_onizleme', { params: { benzId: 'B1', ...week(), kaynak: 'hMusteri' } }],
     ['manuel_fatura_gonder', { body: {} }],
     ['fatura_musteri_gonder', { body: {} }],
   ])('%s is refused to the salesman', async (action, init) => {
@@ -137,7 +140,7 @@ describe('rights', () => {
 
 describe('the lists', () => {
   it('lists the week\'s e-waybills newest first, with the odd salesman names and a text amount', async () => {
-    const reply = await call('irsaliye_list_all', { params: WEEK });
+    const reply = await call('irsaliye_list_all', { params: week() });
     const rows = reply.data.kesilenler as { Tarih: string; Plasiyer: string; tutar: unknown }[];
     expect(rows.map((r) => r.Tarih)).toEqual([...rows.map((r) => r.Tarih)].sort().reverse());
     expect(rows.map((r) => r.Plasiyer)).toEqual(expect.arrayContaining(['', 'HASAN ÇELİK ']));
@@ -151,7 +154,7 @@ describe('the lists', () => {
 
 describe('each sale is invoiced once, whichever source', () => {
   it('an invoice of the e-waybills leaves their sales out of the sales preview, and the other way round', async () => {
-    const params = (kaynak: string) => ({ params: { benzId: 'B1', ...WEEK, kaynak } });
+    const params = (kaynak: string) => ({ params: { benzId: 'B1', ...week(), kaynak } });
     const irsLine = { ...COREK, Net: 3, Tutar: 30 };
     expect(await call('fatura_musteri_gonder', { body: periodBody([irsLine], { kaynak: 'hIrs' }) })).toMatchObject({ success: true });
     const sales = await call('fatura_musteri_onizleme', params('hMusteri'));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import type { ScriptRule } from '../../../devserver/server';
-import { fakeClockAt } from '../../../test/clock';
+import { fakeClockAt, useWallClock } from '../../../test/clock';
 import { fieldValue, openScreen, shown, tap, type } from '../../../test/eBelgeScreens';
 import { queryValue, useRecordingProxy } from '../../../test/recordingProxy';
 import { answered, MANAGER, useFieldScreens } from '../../../test/session';
@@ -12,6 +12,8 @@ import { eventually, landsOn, renderApp, settle, startFresh, storedStaff } from 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.setTimeout(30000);
 
+// The demo day's records are stamped from the moment of the seed.
+useWallClock();
 const { standIn, alerts } = useFieldScreens({ signIn: MANAGER });
 const proxy = useRecordingProxy(standIn);
 

@@ -3,6 +3,7 @@ import * as Print from 'expo-print';
 import { WebView } from 'react-native-webview';
 
 import { openScreen, shown, tap, type } from '../../../test/eBelgeScreens';
+import { useWallClock } from '../../../test/clock';
 import { useRecordingProxy } from '../../../test/recordingProxy';
 import { OFFICE, useFieldScreens } from '../../../test/session';
 
@@ -13,6 +14,8 @@ jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.setTimeout(30000);
 
+// The demo day's records are stamped from the moment of the seed.
+useWallClock();
 const { standIn, alerts } = useFieldScreens({ signIn: OFFICE });
 const proxy = useRecordingProxy(standIn);
 

@@ -18,6 +18,7 @@ import {
   tile,
   type,
 } from '../../../test/giderler';
+import { useWallClock } from '../../../test/clock';
 import { MANAGER, useFieldScreens } from '../../../test/session';
 
 import { Colors } from '@/constants/Colors';
@@ -26,6 +27,8 @@ import { displayDay, utcDayText } from '@/utils/dates';
 
 jest.setTimeout(30000);
 
+// The expense book is dated from the moment of the seed, by the month.
+useWallClock();
 const { standIn, alerts } = useFieldScreens({ signIn: MANAGER, adjustSeed: giderSeedOnAppDay });
 
 const today = () => displayDay(utcDayText());

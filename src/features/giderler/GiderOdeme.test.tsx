@@ -15,6 +15,7 @@ import {
   tile,
   type,
 } from '../../../test/giderler';
+import { useWallClock } from '../../../test/clock';
 import { MANAGER, useFieldScreens } from '../../../test/session';
 
 import { eventually, settle } from '@/features/root/testSupport';
@@ -22,6 +23,8 @@ import { displayDay, utcDayText } from '@/utils/dates';
 
 jest.setTimeout(30000);
 
+// The expense book is dated from the moment of the seed, by the month.
+useWallClock();
 const { standIn, alerts } = useFieldScreens({ signIn: MANAGER, adjustSeed: giderSeedOnAppDay });
 
 const today = () => displayDay(utcDayText());

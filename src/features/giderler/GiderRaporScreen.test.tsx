@@ -1,5 +1,6 @@
 import { screen, within } from 'expo-router/testing-library';
 
+import { useWallClock } from '../../../test/clock';
 import { giderSeedOnAppDay, nextGiderReply, openGider, pickDay, tap } from '../../../test/giderler';
 import { MANAGER, useFieldScreens } from '../../../test/session';
 
@@ -8,6 +9,8 @@ import { eventually, renderApp, settle } from '@/features/root/testSupport';
 
 jest.setTimeout(30000);
 
+// The expense book is dated from the moment of the seed, by the month.
+useWallClock();
 const { standIn, alerts } = useFieldScreens({ signIn: MANAGER, adjustSeed: giderSeedOnAppDay });
 
 const MINUS = '\u2212';
