@@ -1,6 +1,7 @@
 // What the stale bread conversion sheet reads from `ekmek_donusum_listele` and sends back.
 import { plainNumberText } from '@/utils/decimal';
 import { asList } from '@/utils/asList';
+import { wireNumber } from '@/utils/numbers';
 
 /** One stale variety's convertible return records, as the service groups them. */
 export type ConversionGroup = {
@@ -32,7 +33,7 @@ export function adetText(value: unknown): string {
 
 /** The coefficient with exactly four decimals and a point (1.25 → "1.2500"). */
 export function katsayiText(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n = wireNumber(value);
   return Number.isFinite(n) ? n.toFixed(4) : adetText(value);
 }
 

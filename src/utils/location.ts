@@ -1,12 +1,14 @@
 // A shop's stored location. The service keeps "0"/"0" for a shop without one, and a text
 // that is not a number must never reach a map or a link as "NaN".
 
+import { wireNumber } from '@/utils/numbers';
+
 /** A location in decimal degrees. */
 export type Konum = { enlem: number; boylam: number };
 
 /** A coordinate as the service sends it, when it is a finite number other than 0. */
 function coordinate(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n = wireNumber(value);
   return Number.isFinite(n) && n !== 0 ? n : null;
 }
 

@@ -1,4 +1,4 @@
-import { cleanNum, parseAmountTR, parseTR } from '@/utils/numbers';
+import { cleanNum, parseAmountTR, parseTR, sayiOf, wireNumber } from '@/utils/numbers';
 
 describe('typed numbers', () => {
   it.each([
@@ -62,4 +62,22 @@ describe('amounts', () => {
     [undefined, null],
     [{}, null],
   ])('parseAmountTR(%p) = %p', (text, value) => expect(parseAmountTR(text)).toBe(value));
+});
+
+describe('wireNumber and sayiOf', () => {
+  it.each<[unknown, number, number]>([
+    [12.5, 12.5, 12.5],
+    [' 7 ', 7, 7],
+    ['12.5', 12.5, 12.5],
+    ['12,5', NaN, 0],
+    ['', NaN, 0],
+    ['abc', NaN, 0],
+    [null, NaN, 0],
+    [undefined, NaN, 0],
+    [true, NaN, 0],
+    [Infinity, Infinity, 0],
+  ])('reads %p as %p, or %p where unreadable reads as 0', (value, wire, sayi) => {
+    expect(wireNumber(value)).toBe(wire);
+    expect(sayiOf(value)).toBe(sayi);
+  });
 });

@@ -29,3 +29,15 @@ export function parseAmountTR(text: unknown): number | null {
   const n = parseFloat(numeral);
   return Number.isFinite(n) ? n : null;
 }
+
+/** A number as the service sends it: a number, or a text that is one numeral (" 12.5 "); anything else is NaN. */
+export function wireNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
+/** `wireNumber`, with anything unreadable or infinite as 0. */
+export function sayiOf(value: unknown): number {
+  const n = wireNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}

@@ -4,7 +4,7 @@ import { imageUrl } from '@/constants/config';
 import type { PickedImage } from '@/services/CameraService';
 import { api } from '@/services/api';
 import { asList } from '@/utils/asList';
-import { parseAmountTR } from '@/utils/numbers';
+import { parseAmountTR, wireNumber } from '@/utils/numbers';
 import { trNumberText } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
 import { trLower, trUpper } from '@/utils/turkish';
@@ -117,21 +117,15 @@ export function kategoriCount(cesitler: readonly Variety[], kategori: string): n
   return cesitler.filter((c) => textOf(c.Kategori) === kategori).length;
 }
 
-/** A service value read as a number: numbers and numeric texts; anything else is NaN. */
-function serviceNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-}
-
 /** A price with Turkish grouping and two decimals; a missing or unreadable one as "0,00". */
 export function fmtTL(value: unknown): string {
-  const n = serviceNumber(value);
+  const n = wireNumber(value);
   return trNumberText(Number.isFinite(n) ? n : 0, 2, 2);
 }
 
 /** The crate chip's text, or null when the crate size is not above 0. */
 export function kasaText(value: unknown): string | null {
-  const n = serviceNumber(value);
+  const n = wireNumber(value);
   return n > 0 ? `Kasa:${String(value).trim()}` : null;
 }
 

@@ -1,8 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { sayiOf } from '@/utils/numbers';
 
-import { alanText, bakiyeRenk, fmtMoney, fmtTarih, sayiOf, type AccountMovement } from './cari';
+import { alanText, bakiyeRenk, fmtMoney, fmtTarih, type AccountMovement } from './cari';
 import { parseGibNot } from './gibNot';
 
 type Props = {

@@ -2,6 +2,7 @@
 // are written. Every field may be missing or of another type: nothing here trusts the shape.
 import { Colors } from '@/constants/Colors';
 import { trNumberText } from '@/utils/numberText';
+import { sayiOf } from '@/utils/numbers';
 
 /** One current-account card; the list adds `Bakiye` and `SonHareketTarih`. */
 export type AccountCard = {
@@ -36,12 +37,6 @@ export type AccountMovement = {
 /** A field's text; anything that is not a text or a number reads as the empty text. */
 export function alanText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/** A number, or a numeric text, as a number; anything else reads as 0. */
-export function sayiOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** Money with Turkish grouping and exactly two decimals; missing or unreadable reads as 0. */

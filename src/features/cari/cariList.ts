@@ -2,8 +2,9 @@
 // their totals, the categories, and the back-fill's report.
 import { asList } from '@/utils/asList';
 import { trNumberText } from '@/utils/numberText';
+import { sayiOf } from '@/utils/numbers';
 
-import { sayiOf, type AccountCard, type AccountListSummary } from './cari';
+import type { AccountCard, AccountListSummary } from './cari';
 
 /** The balance kinds of the list's filter, in the order it offers them; '' means all. */
 export const BAKIYE_TIPLERI: readonly { value: string; label: string }[] = [

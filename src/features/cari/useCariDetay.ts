@@ -7,12 +7,13 @@ import { Alert } from 'react-native';
 import { api } from '@/services/api';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
+import { sayiOf } from '@/utils/numbers';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
 import { useFocusReload } from '@/utils/useFocusReload';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
-import { sayiOf, type AccountCard, type AccountMovement } from './cari';
+import type { AccountCard, AccountMovement } from './cari';
 import { belgeGoruntule } from './belgeGoruntule';
 
 type SearchData = { kart: unknown; hareketler: unknown; bakiye: unknown };

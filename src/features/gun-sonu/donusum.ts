@@ -2,6 +2,7 @@
 // without trusting its shape, and the selection as an ordered set of record numbers.
 import { asList } from '@/utils/asList';
 import { isRecord } from '@/utils/reply';
+import { sayiOf } from '@/utils/numbers';
 
 /** A stale return record that can be converted. */
 export type ConversionRecord = { islemNo: string; Cesit: string; Adet: number; DonusumAdet: number };
@@ -18,10 +19,6 @@ export type DonusumData = {
   cesitGroups: ConversionGroup[];
 };
 
-const num = (value: unknown) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The list inside a reply's `data`, or null when it is not an object. */
@@ -30,10 +27,10 @@ export function readDonusum(data: unknown): DonusumData | null {
   return {
     tarih: str(data.tarih),
     ekmekHesabiTarget: str(data.ekmekHesabiTarget),
-    toplamDonusumAdet: num(data.toplamDonusumAdet),
+    toplamDonusumAdet: sayiOf(data.toplamDonusumAdet),
     kayitlar: asList(data.kayitlar)
       .filter(isRecord)
-      .map((k) => ({ islemNo: str(k.islemNo), Cesit: str(k.Cesit), Adet: num(k.Adet), DonusumAdet: num(k.DonusumAdet) })),
+      .map((k) => ({ islemNo: str(k.islemNo), Cesit: str(k.Cesit), Adet: sayiOf(k.Adet), DonusumAdet: sayiOf(k.DonusumAdet) })),
     cesitGroups: asList(data.cesitGroups)
       .filter(isRecord)
       .map((g) => ({
@@ -41,8 +38,8 @@ export function readDonusum(data: unknown): DonusumData | null {
         TargetCesit: str(g.TargetCesit),
         kEkmek: g.kEkmek,
         IslemNoList: asList(g.IslemNoList).map(str),
-        ToplamAdet: num(g.ToplamAdet),
-        ToplamDonusumAdet: num(g.ToplamDonusumAdet),
+        ToplamAdet: sayiOf(g.ToplamAdet),
+        ToplamDonusumAdet: sayiOf(g.ToplamDonusumAdet),
       })),
   };
 }

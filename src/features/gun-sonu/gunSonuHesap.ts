@@ -2,7 +2,7 @@
 // user typed, and everything worked out of both (the till, each variety's loss or surplus,
 // the loss check) down to the closing's body and its confirmation.
 import { asList } from '@/utils/asList';
-import { parseAmountTR } from '@/utils/numbers';
+import { parseAmountTR, sayiOf } from '@/utils/numbers';
 import { trNumberText } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
 
@@ -68,10 +68,6 @@ export type GunSonuGirdi = {
 /** Nothing typed. */
 export const BOS_MANUEL: ManuelEk = { uretim: '', geriHamur: '', tezgah: '', personel: '' };
 
-const num = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 const str = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
 const flag = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
 
@@ -93,8 +89,8 @@ export function readPreview(data: unknown): DayEndPreview | null {
   const cesitler = asList(data.cesitler)
     .filter(isRecord)
     .map((r) => {
-      const row = { Cesit: str(r.Cesit), Durum: str(r.Durum), fiyat: num(r.fiyat), onerilenDevir: num(r.onerilenDevir) } as DayEndVariety;
-      for (const h of HAREKETLER) row[h.alan] = num(r[h.alan]);
+      const row = { Cesit: str(r.Cesit), Durum: str(r.Durum), fiyat: sayiOf(r.fiyat), onerilenDevir: sayiOf(r.onerilenDevir) } as DayEndVariety;
+      for (const h of HAREKETLER) row[h.alan] = sayiOf(r[h.alan]);
       return row;
     });
   const stoklar = asList(data.stoklar)
@@ -105,22 +101,22 @@ export function readPreview(data: unknown): DayEndPreview | null {
       urun: str(s.urun),
       kategori: str(s.kategori),
       birim: str(s.birim),
-      guncelStok: num(s.guncelStok),
-      birimFiyat: num(s.birimFiyat),
+      guncelStok: sayiOf(s.guncelStok),
+      birimFiyat: sayiOf(s.birimFiyat),
       paketMiktar: s.paketMiktar,
     }));
-  const odemeler = isRecord(data.odemeler) ? Object.entries(data.odemeler).map(([k, v]): [string, number] => [k, num(v)]) : [];
+  const odemeler = isRecord(data.odemeler) ? Object.entries(data.odemeler).map(([k, v]): [string, number] => [k, sayiOf(v)]) : [];
   return {
     tarih: str(data.tarih),
     yapildi: flag(data.yapildi),
     gecmisIzin: flag(data.gecmisIzin),
     donusumBlokaji: flag(data.donusumBlokaji),
-    gunSonuSifirKurali: num(data.gunSonuSifirKurali),
-    satisTutari: num(data.satisTutari),
-    sicakSatis: num(data.sicakSatis),
-    nakitSicak: num(data.nakitSicak),
-    tahsilat: num(data.tahsilat),
-    masraf: num(data.masraf),
+    gunSonuSifirKurali: sayiOf(data.gunSonuSifirKurali),
+    satisTutari: sayiOf(data.satisTutari),
+    sicakSatis: sayiOf(data.sicakSatis),
+    nakitSicak: sayiOf(data.nakitSicak),
+    tahsilat: sayiOf(data.tahsilat),
+    masraf: sayiOf(data.masraf),
     odemeler,
     cesitler,
     stoklar,

@@ -2,6 +2,7 @@
 // `rapor` grouped into one record per sale, in the reply's order.
 import { asList } from '@/utils/asList';
 import { isRecord } from '@/utils/reply';
+import { sayiOf } from '@/utils/numbers';
 
 /** One stored sale line as `rapor` lists it; numbers may come as numeric text. */
 export type KayitliSatir = {
@@ -34,12 +35,6 @@ export type ServisKaydi = {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** A number or numeric text as a number; anything else adds 0 to a total. */
-function amount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The `satirlar` of a `rapor` reply grouped by `islemNo`, each sale where its first line stands. */
 export function servisler(satirlar: unknown): ServisKaydi[] {
   const byNo = new Map<string, ServisKaydi>();
@@ -53,8 +48,8 @@ export function servisler(satirlar: unknown): ServisKaydi[] {
       byNo.set(islemNo, servis);
     }
     servis.kalemler.push(satir);
-    servis.toplamNet += amount(satir.Net);
-    servis.toplamTutar += amount(satir.Tutar);
+    servis.toplamNet += sayiOf(satir.Net);
+    servis.toplamTutar += sayiOf(satir.Tutar);
   }
   return [...byNo.values()];
 }

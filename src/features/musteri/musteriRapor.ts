@@ -4,6 +4,7 @@ import { asList } from '@/utils/asList';
 import { displayStamp, utcDayDaysBack, utcDayText } from '@/utils/dates';
 import { trNumberText } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
+import { sayiOf } from '@/utils/numbers';
 
 /** The range's totals. */
 export type RaporToplam = { adet: unknown; iade: unknown; iadeOrani: unknown; net: unknown; tutar: unknown; bayat: unknown; taze: unknown; distinctCesitCount: unknown };
@@ -65,19 +66,14 @@ export function readRapor(data: Record<string, unknown>): MusteriRaporu {
   };
 }
 
-const numberOf = (value: unknown) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** A whole number in Turkish grouping, halves away from zero; missing counts as 0. */
 export function fmt0(value: unknown): string {
-  return trNumberText(numberOf(value), 0, 0);
+  return trNumberText(sayiOf(value), 0, 0);
 }
 
 /** Two decimals after a decimal comma in Turkish grouping, halves away from zero; missing counts as 0. */
 export function fmt2(value: unknown): string {
-  return trNumberText(numberOf(value), 2, 2);
+  return trNumberText(sayiOf(value), 2, 2);
 }
 
 /** A percentage: "%" and `fmt2` of the value. */

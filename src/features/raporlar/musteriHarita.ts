@@ -7,6 +7,7 @@ import { plainNumberText } from '@/utils/decimal';
 import { readLocation, type Konum } from '@/utils/location';
 import { trNumberText } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
+import { sayiOf } from '@/utils/numbers';
 
 /** The colour of a customer without a salesman. */
 export const RENKSIZ = '#888888';
@@ -65,8 +66,7 @@ export const koordinatMetni = (n: number) => n.toFixed(6);
 
 /** A legend figure: Turkish form with at most two decimals; missing or null as 0. */
 export function istatistikMetni(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return trNumberText(Number.isFinite(n) ? n : 0, 0, 2);
+  return trNumberText(sayiOf(value), 0, 2);
 }
 
 /** A customer of the map; `konum` is none when its coordinates cannot be placed. */

@@ -1,6 +1,7 @@
 // The day's production records as the service lists them, read without trusting their shape.
 import { asList } from '@/utils/asList';
 import { isRecord } from '@/utils/reply';
+import { sayiOf } from '@/utils/numbers';
 
 /** A production line of a record. */
 export type UretimSatiri = { Cesit: string; UretimAdet: unknown; GeriHamur: unknown };
@@ -28,8 +29,7 @@ export function readUretimKayitlari(data: unknown): ProductionRecord[] {
 
 /** Whether "GH: " shows: `GeriHamur` read as a number is above 0. */
 export function geriHamurVar(value: unknown): boolean {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0;
+  return sayiOf(value) > 0;
 }
 
 /** A number as it comes, without formatting. */

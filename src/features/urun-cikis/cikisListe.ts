@@ -2,6 +2,7 @@
 import { asList } from '@/utils/asList';
 import { isRecord } from '@/utils/reply';
 import { trCompare, trUpper } from '@/utils/turkish';
+import { sayiOf } from '@/utils/numbers';
 
 /** A line of a goods issue: `Adet` signed (positive issued, negative taken back). */
 export type DispatchLine = { Cesit: string; Adet: number; Tur: string };
@@ -16,10 +17,6 @@ export type TurFiltresi = '' | 'SATIŞ' | 'İADE';
 export type CikisFiltreleri = { plasiyer: string; durum: string; tur: TurFiltresi };
 
 const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const num = (value: unknown) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The records of `data.kayitlar`; a missing list counts as empty, a record without lines has none. */
 export function readCikisKayitlari(data: unknown): DispatchRecord[] {
@@ -32,7 +29,7 @@ export function readCikisKayitlari(data: unknown): DispatchRecord[] {
       Durum: str(k.Durum),
       Tarih: str(k.Tarih),
       silOnay: str(k.silOnay),
-      satirlar: asList(k.satirlar).filter(isRecord).map((l) => ({ Cesit: str(l.Cesit), Adet: num(l.Adet), Tur: str(l.Tur) })),
+      satirlar: asList(k.satirlar).filter(isRecord).map((l) => ({ Cesit: str(l.Cesit), Adet: sayiOf(l.Adet), Tur: str(l.Tur) })),
     }));
 }
 
