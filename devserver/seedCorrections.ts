@@ -3,7 +3,7 @@
 // 10 at 7.5 less 2 + 3 returns, a line carrying a second variety and multiplier (id 15),
 // a line booked without a sale number and one door collection kept at 0; and the route's
 // balances run from a credit of 12.50 through 0.004 to 1.234,50.
-import { saleLine, type CollectionRecord, type SaleRecord } from './seedLedger';
+import { collection, saleLine, type CollectionRecord, type SaleRecord } from './seedLedger';
 import { MEHMET } from './seedCustomers';
 
 /** What the corrections add to the sale book, the collections and the balances. */
@@ -25,20 +25,7 @@ function sale(islemNo: string, benzId: string, Tarih: string, durum: string, sat
 }
 
 function doorCollection(islemNo: string, benzId: string, satisIslemNo: string, amount: number, before: number, Tarih: string): CollectionRecord {
-  return {
-    islemNo,
-    benzId,
-    Tutar: amount,
-    Tahsilat: amount,
-    Net: -amount,
-    Bakiye: before,
-    YeniBakiye: Math.round((before - amount) * 100) / 100,
-    Tarih,
-    islem: MEHMET,
-    Notlar: '',
-    silOnay: '0',
-    satisIslemNo,
-  };
+  return { ...collection(islemNo, benzId, amount, before, Tarih), satisIslemNo };
 }
 
 /** A fresh copy of the corrections' demo data, stamped on the UTC day of `now`. */

@@ -33,11 +33,13 @@ export const MEHMET = 'MEHMET ŞAHİN';
 const HASAN = 'HASAN ÇELİK';
 const IBRAHIM = 'İBRAHİM GÜNDOĞDU';
 
-type Extra = Partial<Omit<MusteriRecord, 'BenzID' | 'Unvan' | 'Plasiyer'>>;
+/** What a shop of the demo data sets beyond its code, title and salesman. */
+export type ShopExtra = Partial<Omit<MusteriRecord, 'BenzID' | 'Unvan' | 'Plasiyer'>>;
 
 let vknSerial = 0;
 
-function shop(BenzID: string, Unvan: string, Plasiyer: string, extra: Extra = {}): MusteriRecord {
+/** A shop planned once and not yet served, without sales, collections or a location, with whatever `extra` sets. */
+export function shop(BenzID: string, Unvan: string, Plasiyer: string, extra: ShopExtra = {}): MusteriRecord {
   vknSerial += 1;
   return {
     BenzID,

@@ -90,7 +90,8 @@ export function saleLine(Cesit: string, Cesit2: string, Fiyat: number, Adet: num
   return { Cesit, Cesit2, Durum: 'TAZE', Fiyat, Adet, BayatIade, TazeIade, Net, Tutar: Math.round(Net * Fiyat * 100) / 100, ...more };
 }
 
-function collection(
+/** A door collection of MEHMET ŞAHİN's: the amount taken from the balance before it. */
+export function collection(
   islemNo: string,
   benzId: string,
   amount: number,
