@@ -90,16 +90,11 @@ export function saleLine(Cesit: string, Cesit2: string, Fiyat: number, Adet: num
   return { Cesit, Cesit2, Durum: 'TAZE', Fiyat, Adet, BayatIade, TazeIade, Net, Tutar: Math.round(Net * Fiyat * 100) / 100, ...more };
 }
 
-/** A door collection of MEHMET ŞAHİN's: the amount taken from the balance before it. */
-export function collection(
-  islemNo: string,
-  benzId: string,
-  amount: number,
-  before: number,
-  Tarih: string,
-  Notlar = '',
-  silOnay = '0',
-): CollectionRecord {
+/** What a collection books: `amount` taken from a shop whose balance stood at `before`. */
+export type CollectionFields = { islemNo: string; benzId: string; amount: number; before: number; Tarih: string; islem: string; Notlar?: string };
+
+/** A collection record as the ledger keeps it, its new balance rounded to the kuruş. */
+export function collectionRecord({ islemNo, benzId, amount, before, Tarih, islem, Notlar = '' }: CollectionFields, silOnay = '0'): CollectionRecord {
   return {
     islemNo,
     benzId,
@@ -109,10 +104,15 @@ export function collection(
     Bakiye: before,
     YeniBakiye: Math.round((before - amount) * 100) / 100,
     Tarih,
-    islem: MEHMET,
+    islem,
     Notlar,
     silOnay,
   };
+}
+
+/** A door collection of MEHMET ŞAHİN's: the amount taken from the balance before it. */
+export function collection(islemNo: string, benzId: string, amount: number, before: number, Tarih: string, Notlar = '', silOnay = '0'): CollectionRecord {
+  return collectionRecord({ islemNo, benzId, amount, before, Tarih, islem: MEHMET, Notlar }, silOnay);
 }
 
 /**

@@ -2,7 +2,7 @@
 // a payment (which moves the balance, the day's figures and the route's `tahsilat`) and
 // deleting a fresh one or filing a deletion request for an older one.
 import type { MusteriRecord } from '../seedCustomers';
-import { localStamp } from '../seedLedger';
+import { collectionRecord, localStamp } from '../seedLedger';
 import { dayOf, kurus, todayText, withinWindow } from './ledgerTime';
 import { fail, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
 
@@ -47,19 +47,17 @@ function tahsilatKaydet(ctx: StaffContext) {
   const { balances, collections } = ctx.world.data;
   const before = balances[customer.BenzID] ?? 0;
   const islemNo = ctx.world.nextIslemNo('T');
-  collections.unshift({
-    islemNo,
-    benzId: customer.BenzID,
-    Tutar: amount,
-    Tahsilat: amount,
-    Net: -amount,
-    Bakiye: before,
-    YeniBakiye: kurus(before - amount),
-    Tarih: localStamp(new Date()),
-    islem: ctx.account.user.unvan,
-    Notlar: typeof b.notlar === 'string' ? b.notlar : '',
-    silOnay: '0',
-  });
+  collections.unshift(
+    collectionRecord({
+      islemNo,
+      benzId: customer.BenzID,
+      amount,
+      before,
+      Tarih: localStamp(new Date()),
+      islem: ctx.account.user.unvan,
+      Notlar: typeof b.notlar === 'string' ? b.notlar : '',
+    }),
+  );
   balances[customer.BenzID] = kurus(before - amount);
   customer.tahsilat = kurus(customer.tahsilat + amount);
   return ok({ islemNo }, 'Tahsilat kaydedildi.');

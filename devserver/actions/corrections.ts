@@ -3,7 +3,7 @@
 // against his shops' balances. Both change the same book, balances and collections the
 // field's sales and collections write, so every later reading of a balance shows them.
 import type { MusteriRecord } from '../seedCustomers';
-import { localStamp, type CollectionRecord, type SaleLine, type SaleRecord } from '../seedLedger';
+import { collectionRecord, localStamp, type CollectionRecord, type SaleLine, type SaleRecord } from '../seedLedger';
 import { dayOf, kurus, todayText } from './ledgerTime';
 import { fail, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
 import { saleVarieties } from './varieties';
@@ -111,17 +111,15 @@ function applyCollection(ctx: StaffContext, sale: SaleRecord, amount: number) {
     Object.assign(first, { Tutar: own, Tahsilat: own, Net: -own });
   } else {
     const record: CollectionRecord = {
-      islemNo: world.nextIslemNo('T'),
-      benzId: sale.benzId,
-      Tutar: amount,
-      Tahsilat: amount,
-      Net: -amount,
-      Bakiye: balance,
-      YeniBakiye: kurus(balance - amount),
-      Tarih: localStamp(new Date()),
-      islem: ctx.account.user.unvan,
-      Notlar: 'Sevk düzeltme',
-      silOnay: '0',
+      ...collectionRecord({
+        islemNo: world.nextIslemNo('T'),
+        benzId: sale.benzId,
+        amount,
+        before: balance,
+        Tarih: localStamp(new Date()),
+        islem: ctx.account.user.unvan,
+        Notlar: 'Sevk düzeltme',
+      }),
       satisIslemNo: sale.islemNo,
     };
     world.data.collections.unshift(record);
@@ -214,19 +212,17 @@ function bakiyeDuzeltKaydet(ctx: StaffContext) {
     balances[shop.BenzID] = kurus(before - tahsilat);
     // A payment is a collection of the shop; a correction (and a negative amount) only moves the balance.
     if (kind !== 'ÖDEME' || tahsilat < 0) continue;
-    collections.unshift({
-      islemNo: ctx.world.nextIslemNo('T'),
-      benzId: shop.BenzID,
-      Tutar: tahsilat,
-      Tahsilat: tahsilat,
-      Net: -tahsilat,
-      Bakiye: before,
-      YeniBakiye: kurus(before - tahsilat),
-      Tarih: localStamp(new Date()),
-      islem: ctx.account.user.unvan,
-      Notlar: notlar,
-      silOnay: '0',
-    });
+    collections.unshift(
+      collectionRecord({
+        islemNo: ctx.world.nextIslemNo('T'),
+        benzId: shop.BenzID,
+        amount: tahsilat,
+        before,
+        Tarih: localStamp(new Date()),
+        islem: ctx.account.user.unvan,
+        Notlar: notlar,
+      }),
+    );
   }
   return ok(undefined, `${entries.length} işlem kaydedildi.`);
 }
