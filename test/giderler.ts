@@ -6,15 +6,31 @@ import { RefreshControl } from 'react-native';
 import type { SeedData } from '../devserver/seed';
 import { createGiderSeed } from '../devserver/seedGider';
 import type { StandIn } from '../devserver/server';
+import { useWallClock } from './clock';
 import { datePickerFake } from './fakes/datePicker';
+import { MANAGER, useFieldScreens } from './session';
 
 import { eventually, renderApp } from '@/features/root/testSupport';
-import { utcDayText } from '@/utils/dates';
+import { displayDay, utcDayText } from '@/utils/dates';
 
 /** The demo book dated from the UTC day the screens propose as today, so that its "today" falls in their default period. */
 export function giderSeedOnAppDay(seed: SeedData): void {
   seed.gider = createGiderSeed(new Date(`${utcDayText()}T12:00:00`)).gider;
 }
+
+/**
+ * Call at the top of an expense test file: the manager signed in on a stand-in whose book is
+ * dated from the app's day, every test at a pinned noon (the book is dated by the month).
+ */
+export function useGiderScreens() {
+  useWallClock();
+  const screens = useFieldScreens({ signIn: MANAGER, adjustSeed: giderSeedOnAppDay });
+  const alerted = (title: string) => eventually(() => expect(screens.alerts.titles()).toContain(title));
+  return { ...screens, alerted };
+}
+
+/** The UTC day the expense screens propose, as they show it. */
+export const today = () => displayDay(utcDayText());
 
 /** Opens an expense route and waits until `ready` is on the screen. */
 export async function openGider(url: string, ready: string) {

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { PLAKA_DOBLO, PLAKA_TRANSIT } from '../../../devserver/seedGider';
-import { fakeClockAt, useWallClock } from '../../../test/clock';
-import { dayShown, giderSeedOnAppDay, giderWrites, openGider, pickDay, tap, type } from '../../../test/giderler';
-import { MANAGER, signedInAs, useFieldScreens } from '../../../test/session';
+import { fakeClockAt } from '../../../test/clock';
+import { dayShown, giderWrites, openGider, pickDay, tap, type, useGiderScreens } from '../../../test/giderler';
+import { MANAGER, signedInAs } from '../../../test/session';
 
 import { eventually, renderApp, settle } from '@/features/root/testSupport';
 import { utcDayText } from '@/utils/dates';
 
 jest.setTimeout(30000);
 
-// The expense book is dated from the moment of the seed, by the month.
-useWallClock();
-const { standIn, alerts } = useFieldScreens({ signIn: MANAGER, adjustSeed: giderSeedOnAppDay });
+const { standIn, alerts } = useGiderScreens();
 
 const LINES = ['gider_action', 'BasTarih', 'BitTarih', 'Plaka'];
 const lineReads = () => standIn.current.log.filter((e) => e.action === 'gider' && e.status > 0 && e.bodyKeys.join() === LINES.join()).length;

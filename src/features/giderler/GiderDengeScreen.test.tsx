@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { giderSeedOnAppDay, nextGiderReply, openGider, tap } from '../../../test/giderler';
-import { MANAGER, useFieldScreens } from '../../../test/session';
+import { nextGiderReply, openGider, tap, useGiderScreens } from '../../../test/giderler';
+import { QUIET_NOON } from '../../../test/clock';
 
 import { Colors } from '@/constants/Colors';
 import { eventually, settle } from '@/features/root/testSupport';
 
 jest.setTimeout(30000);
 
-const { standIn, alerts } = useFieldScreens({ signIn: MANAGER, adjustSeed: giderSeedOnAppDay });
+const { standIn, alerts } = useGiderScreens();
 
-const YEAR = new Date().getFullYear();
+// The year of the pinned clock the expense tests run at.
+const YEAR = QUIET_NOON.getFullYear();
 const MINUS = '\u2212';
 const cell = (kart: string, ay: string) => screen.getByTestId(`denge-${kart}-${ay}`);
 const cells = (kart: string) => within(screen.getByTestId(`denge-${kart}`)).getAllByText(/.*/).map((t) => t.props.children as string);

@@ -2,11 +2,10 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import type { ScriptRule } from '../../../devserver/server';
 import {
-  ISLEM_LISTELE,
   dayShown,
   giderReads,
-  giderSeedOnAppDay,
   giderWrites,
+  ISLEM_LISTELE,
   nextGiderReply,
   openIslemler,
   openKart,
@@ -16,24 +15,20 @@ import {
   rowText,
   tap,
   tile,
+  today,
   type,
+  useGiderScreens,
 } from '../../../test/giderler';
-import { useWallClock } from '../../../test/clock';
-import { MANAGER, useFieldScreens } from '../../../test/session';
 
 import { Colors } from '@/constants/Colors';
 import { eventually, settle } from '@/features/root/testSupport';
-import { displayDay, utcDayText } from '@/utils/dates';
+import { utcDayText } from '@/utils/dates';
 
 jest.setTimeout(30000);
 
-// The expense book is dated from the moment of the seed, by the month.
-useWallClock();
-const { standIn, alerts } = useFieldScreens({ signIn: MANAGER, adjustSeed: giderSeedOnAppDay });
+const { standIn, alerts, alerted } = useGiderScreens();
 
-const today = () => displayDay(utcDayText());
 const open = openIslemler;
-const alerted = (title: string) => eventually(() => expect(alerts.titles()).toContain(title));
 
 describe('cards and the selected card', () => {
   it('selects no card by itself: only the card section until one is picked, then its summary, form, period and lists', async () => {

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import {
-  ISLEM_LISTELE,
   dayShown,
   giderReads,
-  giderSeedOnAppDay,
   giderWrites,
+  ISLEM_LISTELE,
   nextGiderReply,
   openIslemler,
   openKart,
@@ -13,23 +12,19 @@ import {
   rowText,
   tap,
   tile,
+  today,
   type,
+  useGiderScreens,
 } from '../../../test/giderler';
-import { useWallClock } from '../../../test/clock';
-import { MANAGER, useFieldScreens } from '../../../test/session';
 
 import { eventually, settle } from '@/features/root/testSupport';
-import { displayDay, utcDayText } from '@/utils/dates';
+import { utcDayText } from '@/utils/dates';
 
 jest.setTimeout(30000);
 
-// The expense book is dated from the moment of the seed, by the month.
-useWallClock();
-const { standIn, alerts } = useFieldScreens({ signIn: MANAGER, adjustSeed: giderSeedOnAppDay });
+const { standIn, alerts, alerted } = useGiderScreens();
 
-const today = () => displayDay(utcDayText());
 const open = openIslemler;
-const alerted = (title: string) => eventually(() => expect(alerts.titles()).toContain(title));
 
 describe('payments', () => {
   it('books a manual payment on the card as a whole and lists it', async () => {

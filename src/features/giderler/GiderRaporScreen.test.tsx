@@ -1,17 +1,13 @@
 import { screen, within } from 'expo-router/testing-library';
 
-import { useWallClock } from '../../../test/clock';
-import { giderSeedOnAppDay, nextGiderReply, openGider, pickDay, tap } from '../../../test/giderler';
-import { MANAGER, useFieldScreens } from '../../../test/session';
+import { nextGiderReply, openGider, pickDay, tap, useGiderScreens } from '../../../test/giderler';
 
 import { Colors } from '@/constants/Colors';
 import { eventually, renderApp, settle } from '@/features/root/testSupport';
 
 jest.setTimeout(30000);
 
-// The expense book is dated from the moment of the seed, by the month.
-useWallClock();
-const { standIn, alerts } = useFieldScreens({ signIn: MANAGER, adjustSeed: giderSeedOnAppDay });
+const { standIn, alerts } = useGiderScreens();
 
 const MINUS = '\u2212';
 const reads = () => standIn.current.log.filter((e) => e.action === 'gider' && e.status > 0 && e.bodyKeys.join() === 'gider_action,BasTarih,BitTarih').length;
