@@ -4,7 +4,7 @@ import { DEMO_LOGINS } from '../../../devserver/demoLogins';
 import type { ScriptRule } from '../../../devserver/server';
 import { tap, type } from '../../../test/eBelgeScreens';
 import { queryValue, useRecordingProxy } from '../../../test/recordingProxy';
-import { MANAGER, useFieldScreens } from '../../../test/session';
+import { answered, MANAGER, useFieldScreens } from '../../../test/session';
 import { callStandIn } from '../../../test/standInCall';
 
 import { Colors } from '@/constants/Colors';
@@ -246,6 +246,8 @@ describe('the accounts tab', () => {
     for (const i of [0, 1, 2]) expect(screen.getByTestId(`logo-sil-${i}`)).toBeDisabled();
     await alerted('Tamam');
     expect(alerts.last('Tamam')?.message).toBe('Logo kullanıcısı gizlendi.');
+    // The reload goes out after the alert; on a loaded machine it can take longer than a fixed wait.
+    await answered(standIn.current, 'ayar_fatura_logo_list', 2);
     await waitFor(() => expect(screen.getAllByTestId(/^logo-\d+$/)).toHaveLength(2), { timeout: 4000 });
     expect(screen.getByTestId('logo-kota')).toHaveTextContent('ℹ Aktif: 2/5 logo kullanıcısı');
     expect(saved()).toEqual([{ action: 'gizleLogo', Kullanici: 'demo.logo' }]);
