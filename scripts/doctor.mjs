@@ -1,10 +1,6 @@
-// Runs expo-doctor and fails on every finding except:
-// - checks that could not reach Expo's servers, when this machine is offline;
-// - the Hermes V1 memory regression of SDK 56, which only SDK 57 mends and SDK 57 is not
-//   served here (README, "Settings"). It is printed, so that it is not forgotten.
+// Runs expo-doctor and fails on every finding except checks that could not reach Expo's
+// servers, when this machine is offline.
 import { spawnSync } from 'node:child_process';
-
-const KNOWN = new Set(['Check for Expo SDK versions affected by Hermes V1 regressions']);
 
 async function reachable(url) {
   try {
@@ -40,10 +36,8 @@ lines.forEach((line, i) => {
 });
 
 const failed = [...new Set(lines.filter((l) => l.startsWith('✖ ')).map((l) => l.slice(2).trim()))];
-const findings = failed.filter((name) => !KNOWN.has(name) && !networkOnly.has(name));
-const known = failed.filter((name) => KNOWN.has(name));
+const findings = failed.filter((name) => !networkOnly.has(name));
 
-for (const name of known) console.log(`expo-doctor: known, waits for SDK 57: ${name}`);
 if (findings.length > 0) {
   console.error(`expo-doctor found: ${findings.join('; ')}`);
   process.exit(1);

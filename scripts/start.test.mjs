@@ -50,6 +50,15 @@ function group(pgid) {
   return processes().filter((p) => p.pgid === pgid);
 }
 
+/** Sends a signal to a process listed a moment ago, which may have ended since. */
+function signal(pid, name) {
+  try {
+    process.kill(pid, name);
+  } catch (error) {
+    if (error.code !== 'ESRCH') throw error;
+  }
+}
+
 /** Whatever a failed check left running: the script's group and the stand-in's. */
 function cleanUp(dev) {
   for (const pgid of [dev.child.pid, dev.standInGroup]) {
@@ -81,7 +90,7 @@ test('when Expo ends by itself, the stand-in ends with it', async () => {
   const dev = await startDev();
   try {
     const expo = group(dev.child.pid).filter((p) => /expo/.test(p.args) && / start --port /.test(p.args));
-    for (const p of expo) process.kill(p.pid, 'SIGTERM');
+    for (const p of expo) signal(p.pid, 'SIGTERM');
     await dev.ended;
     await until('the stand-in stops', async () => !(await answers(dev.devPort)), 10);
   } finally {
