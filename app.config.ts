@@ -1,8 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Hosts and keys are build settings: they come from EXPO_PUBLIC_* variables at build time (read
-// in src/constants/config.ts) and are never committed. Reading the service's address here makes a
-// release without one (or a production build without https) fail before anything is built.
+// Hosts and keys are build settings: they come from variables at build time and are never
+// committed. They reach the app through the app config's `extra` (read with expo-constants in
+// src/constants/config.ts), which every build, export and dev server writes anew from this file,
+// rather than as variables inlined into the bundle, which Metro's transform cache can keep from an
+// earlier export. The config is a function, so that Expo evaluates it each time it reads it: a
+// release export sets NODE_ENV to production only after its first read, and the check below must
+// see that. A release without a service address, or with one that is not https, stops here.
 // Expo reads this file alone, without the app's TypeScript modules: the two brand colours below
 // are Colors.primary and Colors.secondary (src/constants/Colors.ts; a test keeps them equal).
 
@@ -12,12 +16,19 @@ import type { ExpoConfig } from 'expo/config';
  */
 export type BuildKind = 'development' | 'release' | 'production';
 
-/** The variables that decide a build's kind and its service. */
+/** The variables that decide a build's kind, its service and its other settings. */
 export type BuildEnv = {
   EAS_BUILD_PROFILE?: string;
   APP_ENV?: string;
   NODE_ENV?: string;
   EXPO_PUBLIC_SERVICE_URL?: string;
+  EXPO_PUBLIC_WEB_ROOT_URL?: string;
+  EXPO_PUBLIC_MAPS_URL?: string;
+  EXPO_PUBLIC_APPLE_MAPS_URL?: string;
+  EXPO_PUBLIC_BITTI_IMAGE_URL?: string;
+  EXPO_PUBLIC_STATIC_MAP_URL?: string;
+  EXPO_PUBLIC_STATIC_MAP_KEY?: string;
+  GOOGLE_MAPS_ANDROID_API_KEY?: string;
 };
 
 /**
@@ -34,8 +45,8 @@ export function buildKind(env: BuildEnv): BuildKind {
 
 /**
  * Throws, saying why, unless the build may be made with its service address: development and
- * test builds may leave it out (the app then talks to the stand-in); every release needs
- * EXPO_PUBLIC_SERVICE_URL, and a production build needs it on https.
+ * test builds may leave it out (the app then talks to the stand-in); every other build needs
+ * EXPO_PUBLIC_SERVICE_URL on https, since a release Android build sends no cleartext traffic.
  */
 export function checkServiceUrl(env: BuildEnv): void {
   const kind = buildKind(env);
@@ -51,20 +62,61 @@ export function checkServiceUrl(env: BuildEnv): void {
     throw new Error(`EXPO_PUBLIC_SERVICE_URL "${given}" is not an address.`);
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`EXPO_PUBLIC_SERVICE_URL "${given}" is not http or https.`);
-  if (kind === 'production' && url.protocol !== 'https:') {
-    throw new Error(`EXPO_PUBLIC_SERVICE_URL "${given}" is not https: a production build talks to the service over https only.`);
+  if (kind !== 'development' && url.protocol !== 'https:') {
+    throw new Error(`EXPO_PUBLIC_SERVICE_URL "${given}" is not https: a ${kind} build talks to the service over https only (a release Android build sends no cleartext traffic).`);
   }
+}
+
+/** Where development and test builds find the service when none is given: the stand-in. */
+export const STAND_IN_URL = 'http://127.0.0.1:8787';
+
+/**
+ * What the app reads of its build at run time (the app config's `extra.settings`): the texts as
+ * given, empty where the build was given none (the app then takes its own defaults), and whether
+ * the build holds a Google Maps key, without which the customer map lists its markers.
+ */
+export type BuildSettings = {
+  serviceUrl: string;
+  webRootUrl: string;
+  mapsUrl: string;
+  appleMapsUrl: string;
+  bittiImageUrl: string;
+  staticMapUrl: string;
+  staticMapKey: string;
+  googleMaps: boolean;
+};
+
+/** The build settings from the build's variables; a development or test build without a service address gets the stand-in's. */
+export function buildSettings(env: BuildEnv): BuildSettings {
+  const given = (value: string | undefined) => (value ?? '').trim();
+  return {
+    serviceUrl: given(env.EXPO_PUBLIC_SERVICE_URL) || (buildKind(env) === 'development' ? STAND_IN_URL : ''),
+    webRootUrl: given(env.EXPO_PUBLIC_WEB_ROOT_URL),
+    mapsUrl: given(env.EXPO_PUBLIC_MAPS_URL),
+    appleMapsUrl: given(env.EXPO_PUBLIC_APPLE_MAPS_URL),
+    bittiImageUrl: given(env.EXPO_PUBLIC_BITTI_IMAGE_URL),
+    staticMapUrl: given(env.EXPO_PUBLIC_STATIC_MAP_URL),
+    staticMapKey: given(env.EXPO_PUBLIC_STATIC_MAP_KEY),
+    googleMaps: given(env.GOOGLE_MAPS_ANDROID_API_KEY) !== '',
+  };
+}
+
+/** Said once per run: a release without the map's key builds, and its customer map is a list. */
+let toldNoMapsKey = false;
+function tellNoMapsKey(env: BuildEnv): void {
+  if (toldNoMapsKey || buildKind(env) === 'development' || buildSettings(env).googleMaps) return;
+  toldNoMapsKey = true;
+  console.warn('GOOGLE_MAPS_ANDROID_API_KEY is not set: this build has no Google Maps key, and its customer map lists the customers instead of drawing a map.');
 }
 
 /** The brand colours the launcher icon, splash and notifications are drawn on. */
 export const BRAND_COLOURS = { primary: '#e8871e', secondary: '#3e2313' } as const;
 
-checkServiceUrl(process.env);
-
 const CAMERA_TEXT = 'Barkod okutmak ve teslimat fotoğrafı çekmek için kameraya erişim izni gerekiyor.';
 const LOCATION_TEXT = 'Satışın yapıldığı yeri kaydetmek ve müşteriye yol tarifi almak için konumunuza erişim izni gerekiyor.';
 
-const config: ExpoConfig = {
+/** The app's configuration from the build's variables as they are now. */
+const configOfNow = (): ExpoConfig => ({
   name: 'Brevola',
   slug: 'brevola',
   version: '1.0.0',
@@ -108,7 +160,13 @@ const config: ExpoConfig = {
   },
   extra: {
     eas: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ? { projectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID } : undefined,
+    settings: buildSettings(process.env),
   },
-};
+});
 
-export default config;
+/** Checked and built anew each time Expo reads the config. */
+export default function appConfig(): ExpoConfig {
+  checkServiceUrl(process.env);
+  tellNoMapsKey(process.env);
+  return configOfNow();
+}

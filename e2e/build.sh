@@ -3,12 +3,14 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${E2E_SERVICE_PORT:-18787}"
-# Metro's transform cache lives in the temporary folder and holds the service address inlined:
-# a folder of this checkout's own keeps another checkout's export from lending it its address.
+# The web build carries its app config (and so the service address) inlined into the bundle, and
+# Metro's transform cache, in the temporary folder, would keep an earlier export's: a folder of
+# this checkout's own, cleared on each export.
 export TMPDIR="$PWD/.expo/tmp"
 mkdir -p "$TMPDIR"
 log="$TMPDIR/web-export.log"
 rm -rf dist-web
-EXPO_PUBLIC_SERVICE_URL="http://127.0.0.1:${port}" npx expo export -p web --clear --output-dir dist-web > "$log" 2>&1 \
+# A test build: it talks to the stand-in over plain http, which a release may not.
+APP_ENV=test EXPO_PUBLIC_SERVICE_URL="http://127.0.0.1:${port}" npx expo export -p web --clear --output-dir dist-web > "$log" 2>&1 \
   || { cat "$log"; exit 1; }
 echo "web build exported to dist-web (service http://127.0.0.1:${port})"

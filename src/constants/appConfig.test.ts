@@ -1,6 +1,8 @@
-import config, { BRAND_COLOURS, buildKind, checkServiceUrl, type BuildEnv } from '../../app.config';
+import appConfig, { BRAND_COLOURS, buildKind, buildSettings, checkServiceUrl, STAND_IN_URL, type BuildEnv } from '../../app.config';
 
 import { Colors } from '@/constants/Colors';
+
+const config = appConfig();
 
 describe('release settings', () => {
   it('draws the launcher, splash and notifications in the palette', () => {
@@ -22,7 +24,7 @@ describe('release settings', () => {
     try {
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- read again into a fresh module registry
-        const built = (require('../../app.config') as typeof import('../../app.config')).default;
+        const built = (require('../../app.config') as typeof import('../../app.config')).default();
         expect(built.plugins).toContainEqual(['react-native-maps', { androidGoogleMapsApiKey: 'test-key-123' }]);
       });
     } finally {
@@ -43,7 +45,10 @@ describe('release settings', () => {
   it.each<[string, BuildEnv, RegExp | null]>([
     ['development without an address (the stand-in)', {}, null],
     ['a release export without an address', { NODE_ENV: 'production' }, /EXPO_PUBLIC_SERVICE_URL is not set/],
-    ['a release export on the stand-in of the browser tests', { NODE_ENV: 'production', EXPO_PUBLIC_SERVICE_URL: 'http://127.0.0.1:18787' }, null],
+    ['the browser tests\' export on the stand-in', { APP_ENV: 'test', NODE_ENV: 'production', EXPO_PUBLIC_SERVICE_URL: 'http://127.0.0.1:18787' }, null],
+    ['a release export over http', { NODE_ENV: 'production', EXPO_PUBLIC_SERVICE_URL: 'http://servis.example.com' }, /not https: a release build/],
+    ['a preview over http', { EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_SERVICE_URL: 'http://192.0.2.10:8787' }, /not https/],
+    ['a preview over https', { APP_ENV: 'preview', EXPO_PUBLIC_SERVICE_URL: 'https://servis.example.com' }, null],
     ['production without an address', { APP_ENV: 'production' }, /EXPO_PUBLIC_SERVICE_URL is not set/],
     ['production with blanks only', { APP_ENV: 'production', EXPO_PUBLIC_SERVICE_URL: '  ' }, /is not set/],
     ['production over http', { APP_ENV: 'production', EXPO_PUBLIC_SERVICE_URL: 'http://servis.example.com' }, /not https/],
@@ -53,5 +58,39 @@ describe('release settings', () => {
   ])('%s', (_case, env, refusal) => {
     if (refusal) expect(() => checkServiceUrl(env)).toThrow(refusal);
     else expect(() => checkServiceUrl(env)).not.toThrow();
+  });
+
+  it.each<[string, BuildEnv, string]>([
+    ['development without an address', {}, STAND_IN_URL],
+    ['a test build without an address', { APP_ENV: 'test', NODE_ENV: 'production' }, STAND_IN_URL],
+    ['a release given one', { NODE_ENV: 'production', EXPO_PUBLIC_SERVICE_URL: ' https://servis.example.com ' }, 'https://servis.example.com'],
+    ['a release without one (refused before it is built)', { NODE_ENV: 'production' }, ''],
+  ])("the app's service address: %s", (_case, env, serviceUrl) => expect(buildSettings(env).serviceUrl).toBe(serviceUrl));
+
+  it('hands every other setting to the app as given, and says whether the map has its key', () => {
+    const env: BuildEnv = {
+      EXPO_PUBLIC_WEB_ROOT_URL: 'https://www.example.com/',
+      EXPO_PUBLIC_MAPS_URL: 'https://maps.example.com',
+      EXPO_PUBLIC_APPLE_MAPS_URL: 'https://apple.example.com',
+      EXPO_PUBLIC_BITTI_IMAGE_URL: 'https://img.example.com',
+      EXPO_PUBLIC_STATIC_MAP_URL: 'https://static.example.com',
+      EXPO_PUBLIC_STATIC_MAP_KEY: 'k&y',
+    };
+    expect(buildSettings(env)).toEqual({
+      serviceUrl: STAND_IN_URL,
+      webRootUrl: 'https://www.example.com/',
+      mapsUrl: 'https://maps.example.com',
+      appleMapsUrl: 'https://apple.example.com',
+      bittiImageUrl: 'https://img.example.com',
+      staticMapUrl: 'https://static.example.com',
+      staticMapKey: 'k&y',
+      googleMaps: false,
+    });
+    expect(buildSettings({ GOOGLE_MAPS_ANDROID_API_KEY: 'test-key-123' }).googleMaps).toBe(true);
+    expect(buildSettings({ GOOGLE_MAPS_ANDROID_API_KEY: '  ' }).googleMaps).toBe(false);
+  });
+
+  it('writes the settings into the app config, where the app reads them', () => {
+    expect(config.extra?.settings).toEqual(buildSettings(process.env));
   });
 });

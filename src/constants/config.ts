@@ -1,14 +1,23 @@
-// Build settings. Expo inlines EXPO_PUBLIC_* variables into the bundle at build
-// time; the default of development and test builds points at the stand-in service on
-// this machine. A release is never made without the service's address (app.config.ts
-// refuses it), and a release bundle keeps no stand-in default to fall back on.
+// Build settings. app.config.ts writes them into the app config's `extra` at build time, and the
+// app reads them from there through expo-constants, so that every build carries its own (an
+// inlined variable could come from Metro's cache of an earlier export). The default of
+// development and test builds points at the stand-in service on this machine; a release is never
+// made without the service's address (app.config.ts refuses it).
 // Read on each call so that tests can point the app at a stand-in on a free port.
+import Constants from 'expo-constants';
 
-const DEFAULT_SERVICE_URL = process.env.NODE_ENV === 'production' ? '' : 'http://127.0.0.1:8787';
+import type { BuildSettings } from '../../app.config';
+
+/** One build setting as text, empty where the build holds none. */
+function setting(name: Exclude<keyof BuildSettings, 'googleMaps'>): string {
+  const settings: Partial<Record<keyof BuildSettings, unknown>> | undefined = Constants.expoConfig?.extra?.settings;
+  const value = settings?.[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
 
 /** The service's origin (scheme, host and port), without a trailing slash. */
 export function serviceUrl(): string {
-  return (process.env.EXPO_PUBLIC_SERVICE_URL || DEFAULT_SERVICE_URL).replace(/\/+$/, '');
+  return setting('serviceUrl').replace(/\/+$/, '');
 }
 
 /** The one endpoint every action goes to. */
@@ -23,12 +32,12 @@ export function serviceDomain(): string {
 
 /** The web map service's origin (directions, map searches), without a trailing slash. */
 export function mapsUrl(): string {
-  return (process.env.EXPO_PUBLIC_MAPS_URL || 'https://www.google.com').replace(/\/+$/, '');
+  return (setting('mapsUrl') || 'https://www.google.com').replace(/\/+$/, '');
 }
 
 /** The service's web root, which picture paths lie under, without a trailing slash; the service's origin unless set. */
 export function webRootUrl(): string {
-  return (process.env.EXPO_PUBLIC_WEB_ROOT_URL || serviceUrl()).replace(/\/+$/, '');
+  return (setting('webRootUrl') || serviceUrl()).replace(/\/+$/, '');
 }
 
 /** A picture's address: a full "http…" address as it is, else the path (leading "/" dropped) under the web root. */
@@ -39,20 +48,25 @@ export function imageUrl(path: string): string {
 
 /** The static map service's origin, without a trailing slash; the Yandex service unless set. */
 export function staticMapUrl(): string {
-  return (process.env.EXPO_PUBLIC_STATIC_MAP_URL || 'https://static-maps.yandex.ru').replace(/\/+$/, '');
+  return (setting('staticMapUrl') || 'https://static-maps.yandex.ru').replace(/\/+$/, '');
 }
 
 /** The static map service's key, given only at build time; empty when the build has none (then no map is asked for). */
 export function staticMapKey(): string {
-  return (process.env.EXPO_PUBLIC_STATIC_MAP_KEY || '').trim();
+  return setting('staticMapKey');
 }
 
 /** The second map service's origin (the "Apple" map search), without a trailing slash; Apple's map host unless set. */
 export function appleMapsUrl(): string {
-  return (process.env.EXPO_PUBLIC_APPLE_MAPS_URL || 'https://maps.apple.com').replace(/\/+$/, '');
+  return (setting('appleMapsUrl') || 'https://maps.apple.com').replace(/\/+$/, '');
 }
 
 /** The second image host (finished-bread request photos), without a trailing slash; the service's origin unless set. */
 export function bittiImageHostUrl(): string {
-  return (process.env.EXPO_PUBLIC_BITTI_IMAGE_URL || serviceUrl()).replace(/\/+$/, '');
+  return (setting('bittiImageUrl') || serviceUrl()).replace(/\/+$/, '');
+}
+
+/** Whether the build holds a Google Maps key: without one the native map cannot start, and the customer map lists its markers. */
+export function hasGoogleMaps(): boolean {
+  return Constants.expoConfig?.extra?.settings?.googleMaps === true;
 }

@@ -1,7 +1,7 @@
 // react-native-maps without its native views: the map renders its markers as plain views
 // (their position written out, a press calling the marker's own handler) and records every
 // camera fit the screen asks for.
-import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 type LatLng = { latitude: number; longitude: number };
@@ -14,9 +14,12 @@ export const mapFake = {
   fits: [] as RecordedFit[],
   /** How many times a map was put on screen. */
   mounts: 0,
+  /** How many marker commits left tracksViewChanges on (the native marker then redraws its bitmap continually). */
+  trackingMarkers: 0,
   reset() {
     this.fits.length = 0;
     this.mounts = 0;
+    this.trackingMarkers = 0;
   },
 };
 
@@ -30,9 +33,12 @@ const MapView = forwardRef<{ fitToCoordinates: (c: LatLng[], o: unknown) => void
   return <View testID={testID}>{children}</View>;
 });
 
-type MarkerProps = { coordinate: LatLng; title?: string; description?: string; onPress?: () => void; children?: ReactNode };
+type MarkerProps = { coordinate: LatLng; title?: string; description?: string; onPress?: () => void; tracksViewChanges?: boolean; children?: ReactNode };
 
-function Marker({ coordinate, title, description, onPress, children }: MarkerProps) {
+function Marker({ coordinate, title, description, onPress, tracksViewChanges = true, children }: MarkerProps) {
+  useEffect(() => {
+    if (tracksViewChanges) mapFake.trackingMarkers += 1;
+  });
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} testID="map-marker">
       <Text testID="map-marker-at">{`${coordinate.latitude},${coordinate.longitude}`}</Text>

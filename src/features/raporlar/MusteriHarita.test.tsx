@@ -18,12 +18,15 @@ const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top:
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   mapFake.reset();
+  // The phone build these tests stand for holds a Google Maps key; the last group's has none.
+  process.env.GOOGLE_MAPS_ANDROID_API_KEY = 'test-key';
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => {
   jest.useRealTimers();
   openURL.mockRestore();
+  delete process.env.GOOGLE_MAPS_ANDROID_API_KEY;
 });
 
 const loads = () => proxy.current.requests.filter((r) => r.action === 'rapor_musteri_harita');
@@ -181,6 +184,14 @@ describe('markers and the detail sheet', () => {
     expect(within(a).getByTestId('harita-nokta')).toHaveStyle({ backgroundColor: '#AEBA26' });
   });
 
+  it('draws each dot once: no marker tracks its view', async () => {
+    reply(mapReply([customer('A', HASAN, 41, 29), customer('B', '', 40, 28)]));
+    await openScreen();
+    await advance(400);
+    expect(markers()).toHaveLength(2);
+    expect(mapFake.trackingMarkers).toBe(0);
+  });
+
   it('opens a tapped customer with his position in six decimals and links the web map at its shortest form', async () => {
     reply(mapReply([customer('A', HASAN, 41.0082, 28.9784, '0212 555 01 01')]));
     await openScreen();
@@ -332,5 +343,31 @@ describe('replies of other shapes', () => {
     expect(counter()).toHaveTextContent(/ 1 \/ 1 müşteri$/);
     expect(markers()).toHaveLength(1);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a build without a Google Maps key', () => {
+  beforeEach(() => {
+    delete process.env.GOOGLE_MAPS_ANDROID_API_KEY;
+  });
+
+  it('lists the customers with a position instead of starting the map, and a row opens the customer', async () => {
+    reply(mapReply([customer('A', HASAN, 41.0082, 28.9784, '0212 555 01 01'), customer('B', '', 40, 28), customer('C', HASAN, '0', '0')]));
+    await openScreen();
+    await advance(400);
+    expect(mapFake.mounts).toBe(0);
+    expect(markers()).toHaveLength(0);
+    expect(counter()).toHaveTextContent(/ 3 \/ 3 müşteri$/);
+    const rows = screen.getAllByTestId(/^harita-isaret-/);
+    expect(rows.map((r) => within(r).getAllByText(/.+/).map((t) => t.props.children as string))).toEqual([
+      ['H', 'Dükkan A', HASAN],
+      ['?', 'Dükkan B'],
+    ]);
+    await act(async () => {
+      fireEvent.press(rows[0]);
+    });
+    const sheet = within(screen.getByTestId('harita-detay'));
+    expect(sheet.getByText('Dükkan A')).toBeOnTheScreen();
+    expect(sheet.getByText('Enlem: 41.008200')).toBeOnTheScreen();
   });
 });
