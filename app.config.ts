@@ -131,8 +131,9 @@ const configOfNow = (): ExpoConfig => ({
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BRAND_COLOURS.primary },
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'USE_BIOMETRIC'],
-    // The camera scans codes and takes photos only: no library may bring the microphone in.
-    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    // The camera scans codes and takes photos only: no library may bring the microphone in. The
+    // template's overlay permission serves nothing of this app.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
     // Firebase's file for push; without it the app runs and push reports itself unavailable.
     ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
   },
@@ -152,6 +153,7 @@ const configOfNow = (): ExpoConfig => ({
     ['expo-image-picker', { cameraPermission: CAMERA_TEXT, microphonePermission: false }],
     ['expo-location', { locationWhenInUsePermission: LOCATION_TEXT }],
     ['expo-notifications', { icon: './assets/notification-icon.png', color: BRAND_COLOURS.primary }],
+    './plugins/fingerprintPermission',
     // The customer map's Google key is given to the build, never kept in the project.
     ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY || undefined }],
   ],

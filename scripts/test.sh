@@ -12,7 +12,9 @@ fi
 echo "== lint"; npx expo lint
 echo "== types"; npx tsc --noEmit
 echo "== expo-doctor"; node scripts/doctor.mjs
-echo "== android build (prebuild into a scratch copy)"; node scripts/check-android-build.mjs
+echo "== android build (linked modules; prebuild into a scratch copy, merged permissions)"; node scripts/check-android-build.mjs
+echo "== the android build check notices what comes in unseen"; node --test scripts/check-android-build.test.mjs
+echo "== release guard (real exports)"; node --test scripts/release.test.mjs
 echo "== npm start stops what it started"; node --test scripts/start.test.mjs
 echo "== jest"; npx jest --ci
 # Calendar-day rules again in zones ahead of and behind UTC.
