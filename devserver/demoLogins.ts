@@ -39,3 +39,13 @@ export function smsCodeSetting(value: string | undefined): string {
  * that a stand-in left running where others reach it need not accept a published code.
  */
 export const DEMO_SMS_CODE = smsCodeSetting(process.env.DEVSERVER_SMS_CODE);
+
+/** The demo logins and the enrolment code as the start banner and `npm run logins` print them. */
+export function demoLoginLines(): string[] {
+  return [
+    'Demo logins (telefon / şifre):',
+    ...Object.values(DEMO_LOGINS).map((l) => `  ${l.kind === 'staff' ? 'personel' : 'müşteri '}  ${l.telefon} / ${l.sifre}  ${l.label}`),
+    // A code of one's own stays off the screen, as a password would.
+    `SMS kodu (personel kaydı): ${DEMO_SMS_CODE === DEFAULT_SMS_CODE ? DEMO_SMS_CODE : 'DEVSERVER_SMS_CODE ayarındaki kod'}`,
+  ];
+}

@@ -1,5 +1,5 @@
 // `npm run devserver`: the stand-in service alone, with its demo data.
-import { DEFAULT_SMS_CODE, DEMO_LOGINS, DEMO_SMS_CODE } from './demoLogins';
+import { demoLoginLines } from './demoLogins';
 import { startStandIn } from './server';
 
 async function main(): Promise<void> {
@@ -13,12 +13,9 @@ async function main(): Promise<void> {
   const lines = [
     `Brevola stand-in service: ${standIn.url}/api_mobile.php`,
     control ? 'Control routes on: /__standin/script, /__standin/reset, /__standin/log, /__standin/received' : '',
-    'Demo logins (telefon / şifre):',
-    ...Object.values(DEMO_LOGINS).map(
-      (l) => `  ${l.kind === 'staff' ? 'personel' : 'müşteri '}  ${l.telefon} / ${l.sifre}  ${l.label}`,
-    ),
-    // A code of one's own stays off the screen, as a password would.
-    `SMS kodu (personel kaydı): ${DEMO_SMS_CODE === DEFAULT_SMS_CODE ? DEMO_SMS_CODE : 'DEVSERVER_SMS_CODE ayarındaki kod'}`,
+    ...demoLoginLines(),
+    // Expo's QR code and key menu push these off the screen.
+    '(npm run logins prints them again)',
   ].filter(Boolean);
   console.log(lines.join('\n'));
 

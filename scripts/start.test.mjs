@@ -1,7 +1,8 @@
 // `npm start` leaves nothing behind: whichever way the Expo dev server ends, the stand-in
-// started beside it ends too and frees its port. Run by scripts/test.sh (node --test).
+// started beside it ends too and frees its port; and `npm run logins` prints the demo logins
+// again once Expo's screen has pushed them away. Run by scripts/test.sh (node --test).
 import assert from 'node:assert/strict';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
@@ -107,4 +108,17 @@ test('Ctrl+C stops Expo and the stand-in', async () => {
   } finally {
     cleanUp(dev);
   }
+});
+
+test('npm run logins prints the demo logins and the enrolment code, never a code of one\'s own', () => {
+  const logins = (env) => spawnSync('npm', ['run', '--silent', 'logins'], { cwd: root, env: { ...process.env, ...env }, encoding: 'utf8' });
+  const demo = logins({ DEVSERVER_SMS_CODE: '' });
+  assert.equal(demo.status, 0, demo.stderr);
+  for (const pair of ['5550000001 / plasiyer1', '5550000002 / yonetici1', '5550000003 / ofis1', '5550000011 / musteri1', '5550000012 / musteri2']) {
+    assert.ok(demo.stdout.includes(pair), `${pair} is not printed`);
+  }
+  assert.match(demo.stdout, /SMS kodu \(personel kaydı\): 246810/);
+  const own = logins({ DEVSERVER_SMS_CODE: '135799' });
+  assert.equal(own.status, 0, own.stderr);
+  assert.doesNotMatch(own.stdout, /135799/);
 });
