@@ -3,9 +3,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${E2E_SERVICE_PORT:-18787}"
-# The web build carries its app config (and so the service address) inlined into the bundle, and
-# Metro's transform cache, in the temporary folder, would keep an earlier export's: a folder of
-# this checkout's own, cleared on each export.
+# The web build carries its app config (and so the service address) inlined into the bundle.
+# Metro's transform cache lives in the temporary folder: a folder of this checkout's own, cleared
+# on each export, so that nothing of another checkout's or an earlier export's is reused.
 export TMPDIR="$PWD/.expo/tmp"
 mkdir -p "$TMPDIR"
 log="$TMPDIR/web-export.log"
