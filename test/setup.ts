@@ -2,11 +2,8 @@
 // here, once, so that tests exercise our code down to the platform boundary.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { cleanup } from '@testing-library/react-native';
-import Constants from 'expo-constants';
 import { loadAsync } from 'expo-font';
 import { format } from 'node:util';
-
-import { buildSettings } from '../app.config';
 
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').secureStoreModule);
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -24,17 +21,8 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterial
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./fakes/webView').webViewNativeModule);
 // The map's native views: markers drawn as plain views, camera fits recorded.
 jest.mock('react-native-maps', () => require('./fakes/maps').mapsModule);
-
-// The app reads its build settings from the app config's extra, as app.config.ts writes them. A
-// test points the app at its stand-in by setting the EXPO_PUBLIC_* variables: this app config
-// reads them on each access, where a build reads them once.
-(Constants as unknown as { __rawManifest_TEST: object }).__rawManifest_TEST = {
-  name: 'Brevola',
-  slug: 'brevola',
-  get extra() {
-    return { settings: buildSettings(process.env) };
-  },
-};
+// The app config, with the build settings of the test's EXPO_PUBLIC_* variables.
+jest.mock('expo-constants', () => require('./fakes/appConfig').constantsModule);
 
 // A React update outside act(...) means a test left something running (a request, a
 // timer, a store's listener) that ends after it looked: the test that was running
