@@ -226,7 +226,8 @@ describe('the counter-sale form', () => {
 
   it.each([
     ['  ', '', 'Çeşit adı gerekli.'],
-    ['SİMİT', '.', "Adet 0'dan büyük olmalı."],
+    ['SİMİT', '.', 'Adet okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+    ['SİMİT', '1.250', 'Adet belirsiz: 1250 ya da 1,25 yazın.'],
     ['SİMİT', '0', "Adet 0'dan büyük olmalı."],
   ])('variety %p with quantity %p is refused with %p, nothing sent', async (cesit, adet, message) => {
     await openSicakForm();
