@@ -102,6 +102,21 @@ describe('loading', () => {
     }
   });
 
+  it.each<[unknown, boolean]>([
+    ['0', false],
+    [0, false],
+    ['', false],
+    ['1', true],
+    [1, true],
+    [true, true],
+  ])('shows the day-end card for gunSonuYapildi %p: %p', async (gunSonuYapildi, shown) => {
+    reply({ gunSonuYapildi, gunSonuKayit: { islemNo: 'GS1', ToplamSatisTutari: 100, KasaNakit: 100, KayipPara: 0 } });
+    await signInStaff(standIn.current, OFFICE);
+    await openScreen();
+    if (shown) expect(screen.getByTestId('zrapor-gunsonu')).toHaveTextContent(/✓ Gün Sonu Yapılmış.*GS1/);
+    else expect(screen.queryByTestId('zrapor-gunsonu')).toBeNull();
+  });
+
   it('drops a delayed first reply once a second "Getir" has asked again, and keeps the spinner until the latest', async () => {
     standIn.current.script('rapor_z', { delayMs: 400, times: 1 });
     render(<ZRapor />);
