@@ -266,6 +266,8 @@ describe('the send', () => {
     await alerts.press('Sevkiyat Onayı', 'Gönder');
     await alerted('Başarılı');
     expect(sent()[0]).toMatchObject({ hedefBayiNo: 3002, toplamKasa: 5 });
+    // The list reloads after the send: the test waits for it rather than ending under it.
+    await answered('bayi_ekmek_liste', 2);
   });
 
   it('locks the fields while sending, and sends once', async () => {
