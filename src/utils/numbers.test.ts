@@ -1,4 +1,4 @@
-import { cleanNum, parseAmountTR, parseTR, sayiOf, wireNumber } from '@/utils/numbers';
+import { amountInputText, cleanNum, parseAmountTR, parseTR, readAmount, sayiOf, wireAmount, wireNumber, type AmountKind } from '@/utils/numbers';
 
 describe('typed numbers', () => {
   it.each([
@@ -48,7 +48,7 @@ describe('amounts', () => {
     [',5', 0.5],
     ['-3,5', -3.5],
     ['12.5', 12.5],
-    ['1.250', 1.25],
+    ['1.250', null],
     [12.5, 12.5],
     ['', null],
     ['   ', null],
@@ -62,6 +62,101 @@ describe('amounts', () => {
     [undefined, null],
     [{}, null],
   ])('parseAmountTR(%p) = %p', (text, value) => expect(parseAmountTR(text)).toBe(value));
+});
+
+describe('a typed text is exactly one amount, or refused', () => {
+  it.each<[string, AmountKind, number]>([
+    ['12', 'money', 12],
+    ['12,50', 'money', 12.5],
+    [',5', 'money', 0.5],
+    ['12,', 'money', 12],
+    ['1.250,00', 'money', 1250],
+    ['1.234.567,8', 'money', 1234567.8],
+    ['12.50', 'money', 12.5],
+    ['1.5', 'money', 1.5],
+    ['0.250', 'money', 0.25],
+    ['1234.567', 'money', 1234.567],
+    ['-12.50', 'money', -12.5],
+    [' 7,25 ', 'money', 7.25],
+    ['100.000.000,00', 'money', 100_000_000],
+    ['1.000.000', 'money', NaN],
+    ['1000000', 'count', 1_000_000],
+    ['2,5', 'count', 2.5],
+    ['12', 'whole', 12],
+    ['12,0', 'whole', 12],
+  ])('%p as %s reads %p', (text, kind, value) => {
+    const read = readAmount(text, kind);
+    if (Number.isNaN(value)) expect(read.kind).toBe('unreadable');
+    else expect(read).toEqual({ kind: 'value', value });
+  });
+
+  it.each<[string, AmountKind, string]>([
+    ['1.234.567', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['1.2.3', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['12..5', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['1,250,00', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['1,2,5', 'count', 'Adet okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+    ['1.250.00', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['1,5.0', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['12.34,5', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['1.2345,6', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['0.123,4', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    [',', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['.', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['-', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['abc', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['12 kg', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['1e3', 'money', 'Tutar okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['1.250', 'money', 'Tutar belirsiz: 1250 ya da 1,25 yazın.'],
+    ['12.500', 'money', 'Tutar belirsiz: 12500 ya da 12,5 yazın.'],
+    ['250.000', 'money', 'Tutar belirsiz: 250000 ya da 250 yazın.'],
+    ['-1.125', 'money', 'Tutar belirsiz: -1125 ya da -1,125 yazın.'],
+    ['99999999999999999999', 'money', 'Tutar en fazla 100.000.000 olabilir.'],
+    ['100.000.000,01', 'money', 'Tutar en fazla 100.000.000 olabilir.'],
+    ['1000001', 'count', 'Adet en fazla 1.000.000 olabilir.'],
+    ['12,5', 'whole', 'Adet tam sayı olmalı.'],
+    ['1.000', 'whole', 'Adet belirsiz: 1000 ya da 1 yazın.'],
+  ])('%p as %s is refused: %p', (text, kind, message) => {
+    expect(readAmount(text, kind)).toEqual({ kind: 'unreadable', fault: expect.any(String), message });
+  });
+
+  it.each(['', '   ', null, undefined])('%p is empty, not unreadable', (text) => expect(readAmount(text)).toEqual({ kind: 'empty' }));
+
+  it('names the field in its message', () => {
+    expect(readAmount('1.250', 'money', 'Tahsilat')).toMatchObject({ message: 'Tahsilat belirsiz: 1250 ya da 1,25 yazın.' });
+  });
+});
+
+describe('amounts as the service sends them', () => {
+  it.each<[unknown, number | null]>([
+    [12.5, 12.5],
+    ['1.250', 1.25],
+    ['1250.000', 1250],
+    [' 7.5 ', 7.5],
+    ['12,50', 12.5],
+    ['1.234,50', 1234.5],
+    ['-3,5', -3.5],
+    ['1,2,3', null],
+    ['12 TL', null],
+    ['', null],
+    [null, null],
+    [Infinity, null],
+  ])('wireAmount(%p) = %p', (value, n) => expect(wireAmount(value)).toBe(n));
+});
+
+describe('a figure written into an amount field reads back as itself', () => {
+  it.each<[number | string, string]>([
+    [1234.5, '1234.5'],
+    [12.345, '12,345'],
+    [1.25, '1.25'],
+    [-1.125, '-1,125'],
+    [1250, '1250'],
+    ['1840.50', '1840.50'],
+    ['12.345', '12,345'],
+  ])('%p is written %p', (figure, text) => {
+    expect(amountInputText(figure)).toBe(text);
+    expect(parseAmountTR(text)).toBe(typeof figure === 'number' ? figure : wireAmount(figure));
+  });
 });
 
 describe('wireNumber and sayiOf', () => {

@@ -84,3 +84,29 @@ describe('one flag value: the demo environment and the e-invoice kind', () => {
     expect(isEFatura(value)).toBe(one);
   });
 });
+
+describe('the readings of a service flag', () => {
+  const readings = ['one', 'nonZero', 'nonEmpty', 'anyTrue', 'oneOrTrue'] as const;
+  it.each<[unknown, boolean, boolean, boolean, boolean, boolean]>([
+    // value, one, nonZero, nonEmpty, anyTrue, oneOrTrue
+    [true, true, true, true, true, true],
+    [1, true, true, true, true, true],
+    ['1', true, true, true, true, true],
+    [' 1 ', true, true, true, true, false],
+    [2, false, true, true, true, false],
+    ['2', false, true, true, true, false],
+    ['true', false, false, true, true, true],
+    ['evet', false, false, true, true, false],
+    [false, false, false, false, false, false],
+    [0, false, false, false, false, false],
+    ['0', false, false, true, false, false],
+    [' 0 ', false, false, true, false, false],
+    ['0.0', false, false, true, false, false],
+    ['', false, false, false, false, false],
+    [null, false, false, false, false, false],
+    [undefined, false, false, false, false, false],
+    [NaN, false, false, false, false, false],
+  ])('%p reads %p, %p, %p, %p, %p', (value, ...expected) => {
+    expect(readings.map((reading) => isFlagOne(value, reading))).toEqual(expected);
+  });
+});

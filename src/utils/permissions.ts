@@ -12,9 +12,39 @@ function isGranted(value: unknown): boolean {
   return false;
 }
 
-/** Whether a single flag value reads as the number 1 (true, 1, "1"); 0, "0", 2, "true", "" and missing do not. */
-export function isFlagOne(value: unknown): boolean {
-  return isGranted(value);
+/**
+ * How a service flag is read, as the screens' rules give it:
+ * - `one`: it converts to the number 1 (true, 1, "1", " 1 ", "1.0");
+ * - `nonZero`: it converts to a number other than 0 (true, 2, "2"; not "", "0" or a word);
+ * - `nonEmpty`: true, a number other than 0, or any text but the empty one;
+ * - `anyTrue`: any value but the service's false ones (false, 0, "0", "", null, missing);
+ * - `oneOrTrue`: exactly "1", 1, true or the text "true".
+ */
+export type FlagReading = 'one' | 'nonZero' | 'nonEmpty' | 'anyTrue' | 'oneOrTrue';
+
+function decimalOf(value: unknown): number {
+  if (typeof value === 'number' || typeof value === 'boolean') return Number(value);
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
+  return NaN;
+}
+
+/** Whether a service flag is set, read the way `reading` says (the number 1 unless said); false, 0, "", null and missing never are. */
+export function isFlagOne(value: unknown, reading: FlagReading = 'one'): boolean {
+  switch (reading) {
+    case 'nonZero': {
+      const n = decimalOf(value);
+      return Number.isFinite(n) && n !== 0;
+    }
+    case 'nonEmpty':
+      return value === true || (typeof value === 'number' && value !== 0 && !Number.isNaN(value)) || (typeof value === 'string' && value !== '');
+    case 'anyTrue':
+      if (typeof value === 'string') return value.trim() !== '' && decimalOf(value) !== 0;
+      return Boolean(value);
+    case 'oneOrTrue':
+      return value === '1' || value === 1 || value === true || value === 'true';
+    default:
+      return isGranted(value);
+  }
 }
 
 /** Whether a customer's `eFat` makes his invoices e-invoices (it reads as the number 1); otherwise they are e-archive invoices. */

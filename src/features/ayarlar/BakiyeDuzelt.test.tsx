@@ -195,6 +195,22 @@ describe('filling and saving', () => {
     }
   });
 
+  it.each<[string, string]>([
+    ['1,250,00', 'Öğretmenler Kantini tutarı okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['1.250', 'Öğretmenler Kantini tutarı belirsiz: 1250 ya da 1,25 yazın.'],
+  ])('refuses %p beside a good entry, naming the customer, with no "Kalan" line, no question and nothing sent', async (typed, message) => {
+    await openSalesman();
+    await type('tutar-M1013', '12,5');
+    await type('tutar-M1009', typed);
+    expect(screen.queryByTestId('kalan-M1009')).toBeNull();
+    await save();
+    expect(alerts.last('Uyarı')?.message).toBe(message);
+    expect(alerts.titles()).not.toContain('Kayıt');
+    await settle();
+    expect(sent()).toEqual([]);
+    expect(fieldValue('tutar-M1009')).toBe(typed);
+  });
+
   it('clears the booked entries even when the reload after the save fails, so they cannot be booked twice', async () => {
     await openSalesman();
     await type('tutar-B1', '40');

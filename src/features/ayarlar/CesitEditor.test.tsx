@@ -157,11 +157,11 @@ describe('saving a variety', () => {
     ['cesit-kdv', '', 'Kdv', 0],
     ['cesit-kasa', '12 kasa', 'KasaAdet', 12],
     ['cesit-bayi-bayat', '1,5', 'BayiBayatFiyat', 1.5],
-    ['cesit-prim', '1,2,3', 'Prim', 0],
-    ['cesit-kekmek', '1,2,3', 'kEkmek', 1],
+    ['cesit-prim', '', 'Prim', 0],
+    ['cesit-kekmek', '', 'kEkmek', 1],
     ['cesit-kekmek', '0', 'kEkmek', 1],
     ['cesit-adet-carpan', '0', 'Cesit2AdetCarpan', 1],
-    ['cesit-fiyat-carpan', ',', 'Cesit2FiyatCarpan', 1],
+    ['cesit-fiyat-carpan', '', 'Cesit2FiyatCarpan', 1],
   ])('reads %s typed as %p into %s = %p, its section closed again before the save', async (field, typed, key, value) => {
     await openCard('1');
     press('cesit-daha-fazla');
@@ -170,6 +170,23 @@ describe('saving a variety', () => {
     expect(screen.queryByTestId('cesit-prim')).toBeNull();
     await save('Başarılı');
     expect(sent()).toEqual([{ ...SOMUN_UPDATE, [key]: value }]);
+  });
+
+  it.each<[string, string, string]>([
+    ['cesit-perakende', '1.250.00', 'Geçerli fiyat girin.'],
+    ['cesit-perakende', '1.250', 'Perakende Fiyat belirsiz: 1250 ya da 1,25 yazın.'],
+    ['cesit-prim', '1,2,3', 'Prim okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['cesit-kekmek', '1,2,3', 'k.Ekmek okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+    ['cesit-fiyat-carpan', ',', 'Fiyat Çarpan okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+  ])('refuses %s typed as %p, naming the field, even with its section closed, and sends nothing', async (field, typed, message) => {
+    await openCard('1');
+    press('cesit-daha-fazla');
+    type(field, typed);
+    press('cesit-daha-fazla');
+    await save('Uyarı');
+    expect(alerts.last('Uyarı')?.message).toBe(message);
+    expect(sent()).toEqual([]);
+    expect(screen.getByTestId('cesit-editor')).toBeOnTheScreen();
   });
 
   it.each<[string, () => void, string, string]>([

@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import ListMessage from '@/components/ListMessage';
 import { Colors } from '@/constants/Colors';
+import { isFlagOne } from '@/utils/permissions';
 
 import { quota, type IntegratorAccount } from './faturaLogo';
 import type { useLogoForm, useLogoHesaplar } from './useLogoHesaplar';
@@ -19,7 +20,7 @@ export default function LogoTab({ hesap, form }: Props) {
           <Text style={styles.kisaAd} numberOfLines={1}>
             {item.KisaAd ?? ''}
           </Text>
-          {item.Demo === '1' ? <Text style={styles.demo}>DEMO</Text> : null}
+          {isFlagOne(item.Demo) ? <Text style={styles.demo}>DEMO</Text> : null}
         </View>
         <Text style={styles.line}>{`👤 ${item.Kullanici ?? ''}`}</Text>
         {item.ResmiUnvan ? <Text style={styles.line}>{item.ResmiUnvan}</Text> : null}

@@ -204,6 +204,27 @@ describe('editing', () => {
     expect(shown('net-14')).toBe(net);
   });
 
+  it.each<[string, string, string]>([
+    ['tahsilat-SK0001', '1,250,00', 'İşlem #SK0001 Tahsilat (₺) okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['tahsilat-SK0001', '1.234.567', 'İşlem #SK0001 Tahsilat (₺) okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['Adet-13', '1,2,5', 'AÇMA #SK0002 Adet okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+    ['Fiyat-13', '1.250', 'AÇMA #SK0002 Fiyat belirsiz: 1250 ya da 1,25 yazın.'],
+  ])('refuses %s typed as %p beside a good edit, naming the field, with no question and nothing sent', async (field, typed, message) => {
+    await openDay();
+    await type('Adet-14', '12');
+    await type(field, typed);
+    if (field.endsWith('-13')) {
+      expect(shown('net-13')).toBe('–');
+      expect(shown('tutar-13')).toBe('–');
+    }
+    await tap('sevk-kaydet');
+    expect(alerts.last('Uyarı')?.message).toBe(message);
+    expect(alerts.titles()).not.toContain('Kaydet');
+    await settle();
+    expect(sent()).toEqual([]);
+    expect(fieldValue(field)).toBe(typed);
+  });
+
   it('counts three fields of one line and one collection as two changes and asks for them', async () => {
     await openDay();
     expect(saveButton()).toBeNull();

@@ -41,7 +41,8 @@ type SatirProps = {
 /** One line: its state, variety and sale, the five fields and the preview of net and amount. */
 export const SatirKutusu = memo(function SatirKutusu({ satir, duzen, son, editable, onEdit, onCesit }: SatirProps) {
   const key = satirKey(satir);
-  const { net, tutar } = calcRow(satir, duzen);
+  // A field that cannot be read gives no preview rather than one worked out with 0.
+  const onizleme = calcRow(satir, duzen);
   const alan = (label: string, a: SatirAlani) => (
     <Alan label={label} value={getVal(satir, duzen, a)} editable={editable} onChange={(t) => onEdit(key, a, t)} testID={`${a}-${key}`} />
   );
@@ -68,9 +69,9 @@ export const SatirKutusu = memo(function SatirKutusu({ satir, duzen, son, editab
           <View style={[styles.field, styles.preview]}>
             <Text style={styles.label}>Net / Tutar</Text>
             <Text style={styles.net} testID={`net-${key}`}>
-              {netText(net)}
+              {onizleme ? netText(onizleme.net) : '–'}
             </Text>
-            <Text style={styles.amount} testID={`tutar-${key}`}>{`${fmtMoney(tutar)}₺`}</Text>
+            <Text style={styles.amount} testID={`tutar-${key}`}>{onizleme ? `${fmtMoney(onizleme.tutar)}₺` : '–'}</Text>
           </View>
         </View>
       </View>

@@ -41,9 +41,17 @@ describe('amounts as typed', () => {
     ['1.250,00', 1250],
     ['1.234,5', 1234.5],
     ['-12.50', -12.5],
-  ])('a balance entry %p is sent as %p', (typed, amount) => expect(kayitItems([row], entry(typed))[0].tahsilat).toBe(amount));
+  ])('a balance entry %p is sent as %p', (typed, amount) => expect(kayitItems([row], entry(typed))).toMatchObject({ items: [{ tahsilat: amount }] }));
 
-  it.each(['', '0', '0.00', '.', ',', '1,2,3'])('a balance entry %p is left out', (typed) => expect(kayitItems([row], entry(typed))).toEqual([]));
+  it.each(['', '0', '0.00'])('a balance entry %p is left out', (typed) => expect(kayitItems([row], entry(typed))).toEqual({ items: [] }));
+
+  it.each([
+    ['.', 'Çınar Büfe tutarı okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    [',', 'Çınar Büfe tutarı okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['1,2,3', 'Çınar Büfe tutarı okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['1,250,00', 'Çınar Büfe tutarı okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['1.250', 'Çınar Büfe tutarı belirsiz: 1250 ya da 1,25 yazın.'],
+  ])('a balance entry %p stops the save: %p', (typed, message) => expect(kayitItems([row], entry(typed))).toEqual({ message }));
 
   const line: SatisSatiri = { id: 3, Cesit: 'SİMİT', Fiyat: 10, Adet: 2, BayatIade: 0, TazeIade: 0, Kdv: 1, islemNo: 'S1' };
   it.each([
@@ -52,8 +60,21 @@ describe('amounts as typed', () => {
     ['12.5', 12.5],
     ['', 0],
   ])('a delivery quantity %p is previewed and sent as %p', (typed, amount) => {
-    expect(calcRow(line, { Adet: typed }).net).toBe(amount);
-    expect(kaydetBody([line], { '3': { Adet: typed } }, {}).items['3'].Adet).toBe(amount);
+    expect(calcRow(line, { Adet: typed })?.net).toBe(amount);
+    expect(kaydetBody([line], { '3': { Adet: typed } }, {})).toMatchObject({ items: { '3': { Adet: amount } } });
+  });
+
+  it.each([
+    [{ Adet: '1,2,5' }, {}, 'SİMİT #S1 Adet okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+    [{ Fiyat: '1.250' }, {}, 'SİMİT #S1 Fiyat belirsiz: 1250 ya da 1,25 yazın.'],
+    [{}, { S1: '1,250,00' }, 'İşlem #S1 Tahsilat (₺) okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+  ])('a delivery edit %j with collections %j is refused, nothing previewed: %p', (duzen, tahsilat, message) => {
+    expect(kaydetBody([line], Object.keys(duzen).length > 0 ? { '3': duzen } : {}, tahsilat)).toEqual({ message });
+    if (Object.keys(duzen).length > 0) expect(calcRow(line, duzen)).toBeNull();
+  });
+
+  it('sends an untouched stored figure as stored, even where its text would read as ambiguous', () => {
+    expect(kaydetBody([{ ...line, Fiyat: 1.125 }], { '3': { Adet: '3' } }, {})).toMatchObject({ items: { '3': { Fiyat: 1.125, Adet: 3 } } });
   });
 
   it.each([
@@ -62,7 +83,7 @@ describe('amounts as typed', () => {
     [{ Adet: '12,5' }, '12.5'],
     [{ Adet: '1', BayatIade: '5' }, '-4'],
   ])('a delivery line typed as %j previews the net %p', (typed, text) => {
-    expect(netText(calcRow({ ...line, BayatIade: 0, TazeIade: 0 }, typed).net)).toBe(text);
+    expect(netText(calcRow({ ...line, BayatIade: 0, TazeIade: 0 }, typed)?.net ?? NaN)).toBe(text);
   });
 
   it.each([

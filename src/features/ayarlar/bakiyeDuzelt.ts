@@ -3,8 +3,9 @@
 // payment typed as 1.250,00 is booked as 1250.
 import { amountOrZero } from '@/features/raporlar/reportNumbers';
 import { Colors } from '@/constants/Colors';
+import { fieldAmount, fieldValue, type AmountField } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
-import { cleanNum, parseAmountTR } from '@/utils/numbers';
+import { cleanNum } from '@/utils/numbers';
 import { fixed2Text } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
 
@@ -50,8 +51,11 @@ export const rowKey = (row: BalanceRow) => textOf(row.BenzID);
 /** A row's balance as a number, unreadable as 0. */
 export const bakiyeOf = (row: BalanceRow) => amountOrZero(row.Bakiye);
 
-/** A typed amount as a number, what does not read as one as 0. */
-export const tutarOf = (text: string) => parseAmountTR(text) ?? 0;
+/** A row's amount field, named by the customer. */
+const tutarAlani = (row: BalanceRow): AmountField => ({ label: `${textOf(row.Unvan) || rowKey(row)} tutarı` });
+
+/** A typed amount as a number, the empty text as 0; null when the text cannot be read. */
+export const tutarOf = (text: string) => fieldValue(text, { label: 'Tutar' });
 
 /** The colour of a balance, a remainder or the total: red above 0.005, green below −0.005, else `neutral`. */
 export function bakiyeRengi(value: number, neutral: string = Colors.textSecondary): string {
@@ -69,7 +73,7 @@ export const doldurText = (bakiye: number): string | null => (Math.abs(bakiye) >
 /** What the balance becomes after the typed amount, shown only for an amount above 0. */
 export function kalan(bakiye: number, tutar: string): number | null {
   const amount = tutarOf(tutar);
-  return amount > 0 ? bakiye - amount : null;
+  return amount !== null && amount > 0 ? bakiye - amount : null;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -84,12 +88,15 @@ export function fmtTarih(value: unknown): string {
   return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
 
-/** The save items: every row with an amount other than 0, in row order. */
-export function kayitItems(rows: readonly BalanceRow[], girisler: Record<string, BakiyeGirisi>): BalanceEntry[] {
-  return rows.flatMap((row) => {
+/** The save items (every row with an amount other than 0, in row order), or the refusal of the first amount that cannot be read. */
+export function kayitItems(rows: readonly BalanceRow[], girisler: Record<string, BakiyeGirisi>): { items: BalanceEntry[] } | { message: string } {
+  const items: BalanceEntry[] = [];
+  for (const row of rows) {
     const giris = girisler[rowKey(row)] ?? BOS_GIRIS;
-    const tahsilat = tutarOf(giris.tutar);
-    if (tahsilat === 0) return [];
-    return [{ BenzID: rowKey(row), Musteri: textOf(row.Unvan), Plasiyer: textOf(row.Plasiyer), tahsilat, Aciklama: giris.tip, Notlar: giris.notlar.trim() }];
-  });
+    const tahsilat = fieldAmount(giris.tutar, tutarAlani(row));
+    if (!tahsilat.ok) return { message: tahsilat.message };
+    if (tahsilat.value === 0) continue;
+    items.push({ BenzID: rowKey(row), Musteri: textOf(row.Unvan), Plasiyer: textOf(row.Plasiyer), tahsilat: tahsilat.value, Aciklama: giris.tip, Notlar: giris.notlar.trim() });
+  }
+  return { items };
 }

@@ -1,4 +1,4 @@
-import { cesitBody, checkCesit, emptyCesit, fmtTL, previewUri, readFormNumber, truthy, type Variety } from './cesitAyar';
+import { cesitBody, checkCesit, editForm, emptyCesit, fmtTL, previewUri, readFormNumber, truthy, type Variety } from './cesitAyar';
 
 describe('fmtTL', () => {
   it.each<[unknown, string]>([
@@ -96,6 +96,15 @@ describe('checkCesit', () => {
 
   it('lets an update take an existing name', () => {
     expect(checkCesit('guncelle', { ...valid, Cesit: 'simit ekmek' }, loaded)).toBeNull();
+  });
+});
+
+describe('a variety loaded for editing', () => {
+  it('keeps prices the service sent as text as the numbers they are, so an untouched one is never refused as typed', () => {
+    const loaded: Variety = { ...emptyCesit(), id: 7, Cesit: 'SİMİT', Kategori: 'Simit', BirimKod: 'AD', Birim: 'Adet', ParakendeFiyat: '1.250', BayiFiyat: '7.5', Prim: '' };
+    const form = editForm(loaded);
+    expect(checkCesit('guncelle', form, [])).toBeNull();
+    expect(Object.fromEntries(cesitBody('guncelle', form))).toMatchObject({ ParakendeFiyat: 1.25, BayiFiyat: 7.5, Prim: 0 });
   });
 });
 

@@ -3,8 +3,10 @@
 import { imageUrl } from '@/constants/config';
 import type { PickedImage } from '@/services/CameraService';
 import { api } from '@/services/api';
+import { fieldAmount, fieldValue, type AmountField } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
-import { parseAmountTR, wireNumber } from '@/utils/numbers';
+import { wireAmount, wireNumber } from '@/utils/numbers';
+import { isFlagOne } from '@/utils/permissions';
 import { trNumberText } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
 import { trLower, trUpper } from '@/utils/turkish';
@@ -81,7 +83,7 @@ export function emptyCesit(): Variety {
 
 /** Whether a flag of the service is set: "1", 1, true or "true". */
 export function truthy(value: unknown): boolean {
-  return value === '1' || value === 1 || value === true || value === 'true';
+  return isFlagOne(value, 'oneOrTrue');
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -140,21 +142,44 @@ export function cesitApi(action: string, fields: Record<string, unknown>) {
   return api.post('cesit_ayar', { cesit_action: action, ...fields });
 }
 
+/** The number fields of the form, as their labels name them; an empty multiplier or coefficient counts as 1. */
+const SAYI_ALANLARI = {
+  Kdv: { label: 'KDV (%)', kind: 'count', message: 'Geçerli KDV girin.' },
+  ParakendeFiyat: { label: 'Perakende Fiyat', message: 'Geçerli fiyat girin.' },
+  BayiFiyat: { label: 'Bayi Fiyat', message: 'Geçerli fiyat girin.' },
+  ParakendeBayatFiyat: { label: 'Perakende Bayat' },
+  BayiBayatFiyat: { label: 'Bayi Bayat' },
+  Prim: { label: 'Prim' },
+  Cesit2AdetCarpan: { label: 'Adet Çarpan', kind: 'count', empty: 1 },
+  Cesit2FiyatCarpan: { label: 'Fiyat Çarpan', kind: 'count', empty: 1 },
+  Gramaj: { label: 'Gramaj (g)', kind: 'count' },
+  KasaAdet: { label: 'Kasa Adet', kind: 'count' },
+  kEkmek: { label: 'k.Ekmek', kind: 'count', empty: 1 },
+  SogumaSuresi: { label: 'Soğuma (dk)', kind: 'count' },
+} satisfies Record<string, AmountField>;
+
+type SayiAlani = keyof typeof SAYI_ALANLARI;
+
 /**
  * A form field read at save: a number left as loaded unchanged, a missing value or the
  * empty text 0, any other text as a Turkish amount; null when it cannot be read.
  */
 export function readFormNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (value === undefined || value === null || value === '') return 0;
-  return parseAmountTR(value);
+  return fieldValue(value, { label: 'Sayı' });
 }
 
-const orZero = (value: unknown) => readFormNumber(value) ?? 0;
-const orOne = (value: unknown) => {
-  const n = readFormNumber(value);
-  return n === null || n === 0 ? 1 : n;
-};
+/** The form of a loaded variety: its numbers as numbers, so that a price sent as the text "1.250" is not read back as a typed one. */
+export function editForm(cesit: Variety): Variety {
+  const form: Variety = { ...cesit };
+  for (const key of Object.keys(SAYI_ALANLARI) as SayiAlani[]) {
+    const n = typeof form[key] === 'string' && form[key] !== '' ? wireAmount(form[key]) : null;
+    if (n !== null) form[key] = n;
+  }
+  return form;
+}
+
+const orZero = (form: Variety, key: SayiAlani) => fieldValue(form[key], SAYI_ALANLARI[key]) ?? 0;
+const orOne = (form: Variety, key: SayiAlani) => orZero(form, key) || 1;
 const flag = (value: unknown) => (truthy(value) ? '1' : '0');
 const nameOf = (value: unknown) => trUpper(textOf(value).trim());
 
@@ -164,9 +189,14 @@ export function checkCesit(mode: CesitMode, form: Variety, cesitler: readonly Va
   if (textOf(form.Cesit).trim() === '') return warn('Çeşit adı zorunlu.');
   if (textOf(form.Kategori).trim() === '') return warn('Kategori zorunlu.');
   if (textOf(form.BirimKod).trim() === '' || textOf(form.Birim).trim() === '') return warn('Birim seçin.');
-  const kdv = readFormNumber(form.Kdv);
-  if (kdv === null || kdv < 0) return warn('Geçerli KDV girin.');
-  if (readFormNumber(form.ParakendeFiyat) === null || readFormNumber(form.BayiFiyat) === null) return warn('Geçerli fiyat girin.');
+  const kdv = fieldAmount(form.Kdv, SAYI_ALANLARI.Kdv);
+  if (!kdv.ok) return warn(kdv.message);
+  if (kdv.value < 0) return warn('Geçerli KDV girin.');
+  // A typed text that is not one number is refused by the field's name: never sent as 0 or 1.
+  for (const key of Object.keys(SAYI_ALANLARI) as SayiAlani[]) {
+    const read = fieldAmount(form[key], SAYI_ALANLARI[key]);
+    if (!read.ok) return warn(read.message);
+  }
   if (mode === 'ekle') {
     const name = nameOf(form.Cesit);
     const existing = cesitler.find((c) => nameOf(c.Cesit) === name);
@@ -190,21 +220,21 @@ export function cesitBody(mode: CesitMode, form: Variety): BodyEntry[] {
   entries.push(
     ['Cesit', nameOf(form.Cesit)],
     ['Kategori', textOf(form.Kategori).trim()],
-    ['Kdv', orZero(form.Kdv)],
-    ['ParakendeFiyat', orZero(form.ParakendeFiyat)],
-    ['BayiFiyat', orZero(form.BayiFiyat)],
-    ['ParakendeBayatFiyat', orZero(form.ParakendeBayatFiyat)],
-    ['BayiBayatFiyat', orZero(form.BayiBayatFiyat)],
-    ['Prim', orZero(form.Prim)],
+    ['Kdv', orZero(form, 'Kdv')],
+    ['ParakendeFiyat', orZero(form, 'ParakendeFiyat')],
+    ['BayiFiyat', orZero(form, 'BayiFiyat')],
+    ['ParakendeBayatFiyat', orZero(form, 'ParakendeBayatFiyat')],
+    ['BayiBayatFiyat', orZero(form, 'BayiBayatFiyat')],
+    ['Prim', orZero(form, 'Prim')],
     ['cCesit2', flag(form.cCesit2)],
     ['Cesit2', nameOf(form.Cesit2)],
-    ['Cesit2AdetCarpan', orOne(form.Cesit2AdetCarpan)],
-    ['Cesit2FiyatCarpan', orOne(form.Cesit2FiyatCarpan)],
-    ['Gramaj', orZero(form.Gramaj)],
-    ['KasaAdet', orZero(form.KasaAdet)],
-    ['kEkmek', orOne(form.kEkmek)],
+    ['Cesit2AdetCarpan', orOne(form, 'Cesit2AdetCarpan')],
+    ['Cesit2FiyatCarpan', orOne(form, 'Cesit2FiyatCarpan')],
+    ['Gramaj', orZero(form, 'Gramaj')],
+    ['KasaAdet', orZero(form, 'KasaAdet')],
+    ['kEkmek', orOne(form, 'kEkmek')],
     ['ckEkmek', flag(form.ckEkmek)],
-    ['SogumaSuresi', orZero(form.SogumaSuresi)],
+    ['SogumaSuresi', orZero(form, 'SogumaSuresi')],
     ['Barkod', textOf(form.Barkod).trim()],
     ['Stoklu', flag(form.Stoklu)],
     ['Siparis', flag(form.Siparis)],

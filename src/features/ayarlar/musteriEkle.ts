@@ -1,6 +1,7 @@
 // The customer registration without the screen: the form's lists, the look-up's rules,
 // the save's checks and the request the service creates the customer from.
 import { asList } from '@/utils/asList';
+import { isFlagOne } from '@/utils/permissions';
 import { isRecord } from '@/utils/reply';
 
 /** The service's record of one shop, as the registration sets it; the service gives it its `BenzID`. */
@@ -91,7 +92,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Whether the bakery issues e-documents: true, a number other than 0, or a non-empty text. */
 export function eLogoOn(value: unknown): boolean {
-  return value === true || (typeof value === 'number' && value !== 0 && !Number.isNaN(value)) || (typeof value === 'string' && value !== '');
+  return isFlagOne(value, 'nonEmpty');
 }
 
 /** The form's lists from a reply's `data`; anything not of their shape counts as none. */

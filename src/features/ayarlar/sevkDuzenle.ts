@@ -1,8 +1,9 @@
 // The delivery corrections' rules: what a line shows, its preview, the rows of the list
 // and the save body. Typed amounts read as Turkish amounts ("1.234,5" is 1234.5), so what
-// is booked is what was typed.
+// is booked is what was typed; a text that is not one amount stops the save.
+import { fieldAmount, type AmountField, type FieldAmount } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
-import { parseAmountTR } from '@/utils/numbers';
+import { wireAmount } from '@/utils/numbers';
 import { trNumberText } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
 
@@ -92,14 +93,30 @@ export function getVal(satir: SatisSatiri, duzen: SatirDuzeni | undefined, alan:
   return pending !== undefined ? pending : storedText(satir[alan]);
 }
 
-/** A typed amount as a number; what does not read as one is 0. */
-export const tutarOku = (text: string) => parseAmountTR(text) ?? 0;
+type SayiAlani = Exclude<SatirAlani, 'Cesit'>;
 
-/** The preview of a line: net = Adet − (BayatIade + TazeIade), amount = net × Fiyat; VAT takes no part. */
-export function calcRow(satir: SatisSatiri, duzen: SatirDuzeni | undefined): { net: number; tutar: number } {
-  const v = (alan: SatirAlani) => tutarOku(getVal(satir, duzen, alan));
-  const net = v('Adet') - (v('BayatIade') + v('TazeIade'));
-  return { net, tutar: net * v('Fiyat') };
+const ALAN_ADI: Record<SayiAlani, string> = { Fiyat: 'Fiyat', Adet: 'Adet', Kdv: 'KDV%', BayatIade: 'Bayat İade', TazeIade: 'Taze İade' };
+
+/** A line's number field, named by the line's variety and sale; the price is money, the others are counts. */
+function satirAlani(satir: SatisSatiri, alan: SayiAlani): AmountField {
+  const yer = [textOf(satir.Cesit), satir.islemNo ? `#${satir.islemNo}` : ''].filter((t) => t !== '').join(' ');
+  return { label: `${yer ? `${yer} ` : ''}${ALAN_ADI[alan]}`, kind: alan === 'Fiyat' ? 'money' : 'count' };
+}
+
+/** A field's number: the pending text as typed (empty is 0), else the stored value (missing or unreadable is 0). */
+function satirSayisi(satir: SatisSatiri, duzen: SatirDuzeni | undefined, alan: SayiAlani): FieldAmount {
+  const pending = duzen?.[alan];
+  if (pending !== undefined) return fieldAmount(pending, satirAlani(satir, alan));
+  return { ok: true, value: wireAmount(satir[alan]) ?? 0, empty: false };
+}
+
+/** The preview of a line: net = Adet − (BayatIade + TazeIade), amount = net × Fiyat; VAT takes no part. Null while a field cannot be read. */
+export function calcRow(satir: SatisSatiri, duzen: SatirDuzeni | undefined): { net: number; tutar: number } | null {
+  const values = (['Adet', 'BayatIade', 'TazeIade', 'Fiyat'] as const).map((alan) => satirSayisi(satir, duzen, alan));
+  if (!values.every((v) => v.ok)) return null;
+  const [adet, bayat, taze, fiyat] = values.map((v) => (v.ok ? v.value : 0));
+  const net = adet - (bayat + taze);
+  return { net, tutar: net * fiyat };
 }
 
 /** A net as a plain number with all its digits (12.5, -4), without the binary noise of decimal sums (0.3 − 0.1 is 0.2). */
@@ -175,21 +192,25 @@ export type KayitSatiri = {
 /** The body of `sevk_duzenle_kaydet`. */
 export type SevkKayit = { items: Record<string, KayitSatiri>; tahsilatlar: Record<string, number> };
 
-/** The save body: every edited line still loaded (matched by numeric `id`) and every edited collection. */
-export function kaydetBody(satirlar: readonly SatisSatiri[], satirDuzen: SatirDuzenleri, tahsilatDuzen: TahsilatDuzenleri): SevkKayit {
+/**
+ * The save body: every edited line still loaded (matched by numeric `id`) and every edited
+ * collection; or the refusal of the first typed text that is not one amount, so that nothing goes.
+ */
+export function kaydetBody(satirlar: readonly SatisSatiri[], satirDuzen: SatirDuzenleri, tahsilatDuzen: TahsilatDuzenleri): SevkKayit | { message: string } {
   const items: Record<string, KayitSatiri> = {};
   for (const [key, duzen] of Object.entries(satirDuzen)) {
     const satir = satirlar.find((s) => typeof s.id === 'number' && s.id === Number(key));
     if (!satir || satir.id === undefined) continue;
-    const sayi = (alan: SatirAlani) => tutarOku(getVal(satir, duzen, alan));
+    const sayilar = {} as Record<SayiAlani, number>;
+    for (const alan of ['Fiyat', 'Adet', 'BayatIade', 'TazeIade', 'Kdv'] as const) {
+      const sayi = satirSayisi(satir, duzen, alan);
+      if (!sayi.ok) return { message: sayi.message };
+      sayilar[alan] = sayi.value;
+    }
     items[String(satir.id)] = {
       id: satir.id,
       Cesit: duzen.Cesit ?? textOf(satir.Cesit),
-      Fiyat: sayi('Fiyat'),
-      Adet: sayi('Adet'),
-      BayatIade: sayi('BayatIade'),
-      TazeIade: sayi('TazeIade'),
-      Kdv: sayi('Kdv'),
+      ...sayilar,
       '2Cesit': satir.Cesit2 ?? '',
       '2Carpan': satir.Carpan2 ?? '',
       islemNo: satir.islemNo,
@@ -197,8 +218,9 @@ export function kaydetBody(satirlar: readonly SatisSatiri[], satirDuzen: SatirDu
   }
   const tahsilatlar: Record<string, number> = {};
   for (const [islemNo, text] of Object.entries(tahsilatDuzen)) {
-    const tutar = tutarOku(text);
-    if (tutar >= 0) tahsilatlar[islemNo] = tutar;
+    const tutar = fieldAmount(text, { label: `İşlem #${islemNo} Tahsilat (₺)` });
+    if (!tutar.ok) return { message: tutar.message };
+    if (tutar.value >= 0) tahsilatlar[islemNo] = tutar.value;
   }
   return { items, tahsilatlar };
 }

@@ -94,7 +94,12 @@ export function useBakiyeDuzelt() {
     });
 
   const handleKaydet = () => {
-    const items = kayitItems(rows, girisler);
+    const kayit = kayitItems(rows, girisler);
+    if ('message' in kayit) {
+      Alert.alert('Uyarı', kayit.message);
+      return;
+    }
+    const { items } = kayit;
     if (items.length === 0) {
       Alert.alert('Uyarı', 'Tutar girilmemiş.');
       return;

@@ -6,7 +6,7 @@ import { errorText } from '@/utils/errors';
 import { replyMessage } from '@/utils/reply';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
-import { checkCesit, cesitBody, emptyCesit, sendCesit, type CesitMode, type UnitOption, type Variety } from './cesitAyar';
+import { checkCesit, cesitBody, editForm, emptyCesit, sendCesit, type CesitMode, type UnitOption, type Variety } from './cesitAyar';
 
 /** Which panel stands over the editor. */
 export type CesitPanel = 'birim' | 'kategori' | 'cesit2' | null;
@@ -30,7 +30,7 @@ export function useCesitEditor(cesitler: readonly Variety[], onSaved: () => void
     setPanel(null);
     setYeniKategori(null);
     setMode(cesit ? 'guncelle' : 'ekle');
-    setForm(cesit ? { ...cesit } : emptyCesit());
+    setForm(cesit ? editForm(cesit) : emptyCesit());
     setVisible(true);
   };
 

@@ -102,6 +102,10 @@ export function useSevkDuzenle() {
 
   const handleKaydet = () => {
     const body = kaydetBody(satirlar, satirDuzen, tahsilatDuzen);
+    if ('message' in body) {
+      Alert.alert('Uyarı', body.message);
+      return;
+    }
     if (Object.keys(body.items).length === 0 && Object.keys(body.tahsilatlar).length === 0) {
       Alert.alert('Uyarı', 'Değişiklik yok.');
       return;

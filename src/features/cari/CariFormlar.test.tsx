@@ -66,6 +66,20 @@ describe('the movement form', () => {
     await untilIdle();
   });
 
+  it.each<[string, string]>([
+    ['1,250,00', '1. satır Tutar (₺) okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['1.250', '1. satır Tutar (₺) belirsiz: 1250 ya da 1,25 yazın.'],
+  ])('a row %p beside a row 20 shows no total, is refused by its place and sends nothing', async (typed, message) => {
+    await openIslem('detay-odeme');
+    await rowsOf(typed, '20');
+    expect(screen.getByTestId('islem-toplam')).toHaveTextContent('–');
+    await tap('islem-kaydet');
+    expect(alerts.last('Uyarı')?.message).toBe(message);
+    await settle();
+    expect(count('cari_add_movements')).toBe(0);
+    expect(screen.getByTestId('satir-tutar-0')).toHaveDisplayValue(typed);
+  });
+
   it('without an amount above 0 warns and sends nothing, a note alone included', async () => {
     await openIslem('detay-masraf');
     await rowsOf('0', '');

@@ -78,21 +78,31 @@ describe('the movement rows', () => {
 
   it('sends the rows above 0 in order, negative for an expense, notes trimmed, and totals every row', () => {
     const satirlar = rows('12,5', '', '0', '1.234,56');
-    expect(islemKalemleri(satirlar, 'masraf')).toEqual([
-      { tutar: -12.5, not: 'not 0' },
-      { tutar: -1234.56, not: 'not 3' },
-    ]);
+    expect(islemKalemleri(satirlar, 'masraf')).toEqual({
+      items: [
+        { tutar: -12.5, not: 'not 0' },
+        { tutar: -1234.56, not: 'not 3' },
+      ],
+    });
     expect(toplamText(satirlar, 'masraf')).toBe('-1247.06 ₺');
-    expect(islemKalemleri(satirlar, 'gelir').map((k) => k.tutar)).toEqual([12.5, 1234.56]);
+    expect(islemKalemleri(satirlar, 'gelir')).toMatchObject({ items: [{ tutar: 12.5 }, { tutar: 1234.56 }] });
     expect(toplamText(satirlar, 'gelir')).toBe('+1247.06 ₺');
   });
 
   it.each<[string, number[]]>([
     ['12.50', [12.5]],
-    ['1.234', [1.234]],
-    ['1,2,3', []],
+    ['1234.5', [1234.5]],
     ['0,00', []],
-  ])('reads %p as %p', (tutar, sent) => expect(islemKalemleri(rows(tutar), 'gelir').map((k) => k.tutar)).toEqual(sent));
+  ])('reads %p as %p', (tutar, sent) => expect(islemKalemleri(rows(tutar), 'gelir')).toEqual({ items: sent.map((t) => ({ tutar: t, not: 'not 0' })) }));
+
+  it.each<[string, string]>([
+    ['1,2,3', '2. satır Tutar (₺) okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['1,250,00', '2. satır Tutar (₺) okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['1.234', '2. satır Tutar (₺) belirsiz: 1234 ya da 1,234 yazın.'],
+  ])('refuses %p beside a good row: the whole save stops and the total shows no figure', (tutar, message) => {
+    expect(islemKalemleri(rows('20', tutar), 'gelir')).toEqual({ message });
+    expect(toplamText(rows('20', tutar), 'gelir')).toBe('–');
+  });
 
   it('keeps no minus sign or letter in a typed amount, and totals nothing as 0', () => {
     expect(satirGuncelle({ key: 0, tutar: '', not: '' }, 'tutar', '-1a2,5')).toEqual({ key: 0, tutar: '12,5', not: '' });

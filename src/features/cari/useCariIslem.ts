@@ -8,7 +8,7 @@ import { errorText } from '@/utils/errors';
 import { replyMessage } from '@/utils/reply';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
-import { islemKalemleri, satirGuncelle, toplamText, type IslemSatiri, type IslemTipi } from './cariIslem';
+import { islemKalemleri, satirGuncelle, toplamText, type IslemKalemi, type IslemSatiri, type IslemTipi } from './cariIslem';
 
 /** The state and handlers of `CariIslem` for the card `id` in the mode `tip`. */
 export function useCariIslem(id: number | null, tip: IslemTipi) {
@@ -24,7 +24,7 @@ export function useCariIslem(id: number | null, tip: IslemTipi) {
 
   const removeSatir = (index: number) => setSatirlar((rows) => (rows.length > 1 ? rows.filter((_, i) => i !== index) : rows));
 
-  const kaydet = (items: ReturnType<typeof islemKalemleri>) =>
+  const kaydet = (items: IslemKalemi[]) =>
     save.guard(async () => {
       try {
         const reply = await api.post('cari_add_movements', { id, items });
@@ -39,7 +39,12 @@ export function useCariIslem(id: number | null, tip: IslemTipi) {
     });
 
   const handleKaydet = () => {
-    const items = islemKalemleri(satirlar, tip);
+    const kalemler = islemKalemleri(satirlar, tip);
+    if ('message' in kalemler) {
+      Alert.alert('Uyarı', kalemler.message);
+      return;
+    }
+    const { items } = kalemler;
     if (items.length === 0) {
       Alert.alert('Uyarı', 'En az bir satıra tutar girin.');
       return;

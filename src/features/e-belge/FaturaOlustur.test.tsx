@@ -126,13 +126,27 @@ describe('the manual invoice on the stand-in', () => {
     expect(shown('footer-toplam')).toBe('11.00 ₺');
   });
 
-  it.each([['0'], [''], ['.']])('a quantity of %p leaves the variety out: "En az bir satır girin."', async (qty) => {
+  it.each([['0'], ['']])('a quantity of %p leaves the variety out: "En az bir satır girin."', async (qty) => {
     await openFor('Yıldız Market');
     await typeAdet('SOMUN EKMEK', '5');
     await typeAdet('SOMUN EKMEK', qty);
     await tap('fatura-gonder');
     expect(alerts.last('Uyarı')?.message).toBe('En az bir satır girin.');
     expect(alerts.titles()).not.toContain('Fatura Onayı');
+  });
+
+  it.each<[string, string, string]>([
+    ['adet', '.', 'SOMUN EKMEK Adet okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+    ['adet', '1.250', 'SOMUN EKMEK Adet belirsiz: 1250 ya da 1,25 yazın.'],
+    ['fiyat', '12.5.3', 'SOMUN EKMEK Fiyat okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+  ])('a %s typed as %p is refused by the variety\'s name before the question, and nothing is sent', async (field, typed, message) => {
+    await openFor('Yıldız Market');
+    await typeAdet('SOMUN EKMEK', '3');
+    await (field === 'adet' ? typeAdet('SOMUN EKMEK', typed) : typeFiyat('SOMUN EKMEK', typed));
+    await tap('fatura-gonder');
+    expect(alerts.last('Uyarı')?.message).toBe(message);
+    expect(alerts.titles()).not.toContain('Fatura Onayı');
+    expect(sent()).toEqual([]);
   });
 
   it('dates the invoice on the local day: at 01:00 on the 18th, the 18th', async () => {

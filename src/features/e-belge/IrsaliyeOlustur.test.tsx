@@ -67,7 +67,7 @@ describe('the manual e-waybill on the stand-in', () => {
     await typeAdet('SOMUN EKMEK', '1,5');
     expect(fieldValue(`cesit-adet-${cardOf('SOMUN EKMEK')}`)).toBe('1,5');
     expect(shown(`cesit-tutar-${cardOf('SOMUN EKMEK')}`)).toBe('Tutar: 15.00 ₺');
-    await typeAdet('KÖY EKMEĞİ', '.');
+    await typeAdet('KÖY EKMEĞİ', '');
     await tap('kategori-Simit & Poğaça');
     expect(screen.queryByText('SOMUN EKMEK')).toBeNull();
     await typeAdet('SİMİT', '0.5');
@@ -88,6 +88,19 @@ describe('the manual e-waybill on the stand-in', () => {
     expect(screen.getByTestId('kesilen-0')).toHaveTextContent(/^IRS-\d+SOMUN EKMEK, SİMİT, AÇMA\d/);
     expect(screen.getByTestId('secim-musteri')).toHaveTextContent('Çınar Büfe', { exact: false });
     expect(screen.getByTestId('kategori-Simit & Poğaça')).toBeSelected();
+  });
+
+  it.each<[string, string]>([
+    ['1.250', 'SOMUN EKMEK Adet belirsiz: 1250 ya da 1,25 yazın.'],
+    ['1,2,5', 'SOMUN EKMEK Adet okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+  ])('refuses a quantity typed as %p before the question, and records no sale', async (typed, message) => {
+    await openFor('Çınar Büfe');
+    await typeAdet('KÖY EKMEĞİ', '2');
+    await typeAdet('SOMUN EKMEK', typed);
+    await tap('irsaliye-gonder');
+    expect(alerts.last('Uyarı')?.message).toBe(message);
+    expect(alerts.titles()).not.toContain('e-İrsaliye Gönder');
+    expect(saved()).toEqual([]);
   });
 
   it('lists a variety without a category under "DİĞER" only', async () => {

@@ -50,16 +50,16 @@ describe('the period invoice, worked through: Fiyat 11, Kdv 10, Net 10', () => {
     expect(footerTotals([{ tutar: 125, kdv: 0 }], 'dahil').kdv).toBe(0);
   });
 
-  it('drops overrides that read as 0 or belong to no line, and leaves the same mode alone', () => {
+  it('drops overrides that read as 0 or belong to no line, keeps one that cannot be read as typed, and leaves the same mode alone', () => {
     const overrides: Overrides = { 0: '0', 1: '5', 2: '.' };
-    expect(convertOverrides(overrides, 'haric', 'dahil', (k) => (k === '1' ? undefined : 10))).toEqual({});
+    expect(convertOverrides(overrides, 'haric', 'dahil', (k) => (k === '1' ? undefined : 10))).toEqual({ 2: '.' });
     expect(convertOverrides(overrides, 'dahil', 'dahil', () => 10)).toBe(overrides);
   });
 
   it.each([
     ['12,5', 12.5],
     ['1.234,50', 1234.5],
-    ['12.5.3', 12.5],
+    ['12.5.3', 10],
     ['0', 10],
     ['0.00', 10],
     ['.', 10],

@@ -2,9 +2,10 @@
 // footer totals and the price-mode switch. The period invoice keys overrides by line
 // position, the manual invoice by variety name; nothing is rounded until it is shown
 // (the manual invoice rounds the unit price it sends to four decimals).
+import { fieldAmount, type AmountField, type FieldAmount } from '@/utils/amountField';
 import { decimalOf, decimalText, roundDecimal } from '@/utils/decimal';
 import { fixed2Text } from '@/utils/numberText';
-import { parseAmountTR } from '@/utils/numbers';
+import { parseAmountTR, wireAmount } from '@/utils/numbers';
 
 /** How typed and default prices are read: without VAT ("KDV Hariç") or with it ("KDV Dahil"). */
 export type KdvMode = 'haric' | 'dahil';
@@ -14,7 +15,15 @@ export type Overrides = Readonly<Record<string, string>>;
 
 /** A number the service sent as a number or a text; anything unreadable is 0. */
 export function serviceNumber(value: unknown): number {
-  return parseAmountTR(value) ?? 0;
+  return wireAmount(value) ?? 0;
+}
+
+/** The price field of a line, named by its variety. */
+export const fiyatAlani = (cesit: unknown): AmountField => ({ label: `${typeof cesit === 'string' && cesit !== '' ? `${cesit} ` : ''}Fiyat` });
+
+/** A typed override read for a send: none typed reads as empty; a text that is not one amount is refused by the variety's name. */
+export function readOverride(override: string | undefined, cesit: unknown): FieldAmount {
+  return fieldAmount(override ?? '', fiyatAlani(cesit));
 }
 
 /** The VAT factor 1 + rate ÷ 100. */
@@ -64,9 +73,11 @@ export function convertOverrides(
   if (from === to) return overrides;
   const converted: Record<string, string> = {};
   for (const [key, text] of Object.entries(overrides)) {
-    const value = parseAmountTR(text) ?? 0;
+    const value = parseAmountTR(text);
     const kdv = kdvOf(key);
-    if (value === 0 || kdv === undefined) continue;
+    // A text that cannot be read stays as typed, so that the send refuses it rather than a default price going out.
+    if (value === null && text.trim() !== '' && kdv !== undefined) converted[key] = text;
+    if (!value || kdv === undefined) continue;
     const k = kdvFactor(kdv);
     converted[key] = fixed2Text(to === 'dahil' ? value * k : value * (1 / k));
   }

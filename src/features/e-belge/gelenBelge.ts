@@ -1,7 +1,7 @@
 // Incoming documents as the list and the detail show them, and the list's query.
 import { fieldText } from '@/utils/documents';
 import { trNumberText } from '@/utils/numberText';
-import { parseAmountTR } from '@/utils/numbers';
+import { wireAmount } from '@/utils/numbers';
 
 /** A document a supplier sent through GİB, as `gelen_belge_list` and `gelen_belge_detay` give it; any field may be missing. */
 export type IncomingDocument = {
@@ -36,7 +36,7 @@ export function gelenBelgeQuery(f: GelenBelgeFilters): Record<string, string> {
 export const isProcessed = (d: IncomingDocument | null | undefined) => d?.IslemDurumu === 'Islendi';
 
 /** An amount in Turkish form with exactly two decimals ("1.234,50"); unreadable is 0,00. */
-export const tutarText = (value: unknown) => trNumberText(parseAmountTR(value) ?? 0, 2, 2);
+export const tutarText = (value: unknown) => trNumberText(wireAmount(value) ?? 0, 2, 2);
 
 /** The document's total and its currency, "TRY" when it names none. */
 export const toplamText = (d: IncomingDocument) => `${tutarText(d.ToplamTutar)} ${fieldText(d.ParaBirimi) || 'TRY'}`;

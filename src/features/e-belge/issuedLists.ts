@@ -2,7 +2,7 @@
 // writes an entry's number, salesman, time and amount.
 import { fieldText } from '@/utils/documents';
 import { trNumberText } from '@/utils/numberText';
-import { parseAmountTR } from '@/utils/numbers';
+import { wireAmount } from '@/utils/numbers';
 import { foldCase } from '@/utils/search';
 
 /** What the filters and the card read of an entry. */
@@ -22,7 +22,7 @@ export function filterEntries<T extends ListedEntry>(entries: readonly T[], { pl
 
 /** The amount as "1.234,50 ₺"; an amount that does not read as a number as it came. */
 export function amountText(tutar: unknown): string {
-  const n = parseAmountTR(tutar);
+  const n = wireAmount(tutar);
   if (n !== null) return `${trNumberText(n, 2, 2)} ₺`;
   const raw = fieldText(tutar);
   return raw === '' ? '' : `${raw} ₺`;

@@ -1,10 +1,11 @@
 // The manual invoice's lines: typed quantities and prices keyed by variety name, priced
 // by the loaded varieties of the chosen customer.
-import { parseAmountTR } from '@/utils/numbers';
+import { fieldAmount, fieldValue, type AmountField } from '@/utils/amountField';
 
 import {
   effectivePrice,
   footerTotals,
+  readOverride,
   sentUnitPrice,
   serviceNumber,
   varietyDefaultPrice,
@@ -38,8 +39,11 @@ export function setQuantity(quantities: Quantities, cesit: string, text: string)
     : [...quantities, [cesit, text] as const];
 }
 
-/** A typed quantity as a number; no number reads as 0. */
-export const quantityOf = (text: string | undefined) => parseAmountTR(text ?? '') ?? 0;
+/** The quantity field of a variety, named by it. */
+export const adetAlani = (cesit: string): AmountField => ({ label: `${cesit} Adet`, kind: 'count' });
+
+/** A typed quantity as a number for the line amounts and totals; empty or unreadable reads as 0 (the send refuses the unreadable). */
+export const quantityOf = (text: string | undefined) => fieldValue(text ?? '', { label: 'Adet', kind: 'count' }) ?? 0;
 
 /** The effective unit price of a loaded variety in the mode, with its override. */
 export function unitPrice(v: ManualInvoiceVariety, overrides: Overrides, mode: KdvMode): number {
@@ -59,13 +63,22 @@ export function manualTotals(quantities: Quantities, varieties: readonly ManualI
   return footerTotals(lines, mode);
 }
 
-/** The lines to send, in first-typed order: names not offered and quantities of 0 or less are left out. */
-export function lineItems(quantities: Quantities, varieties: readonly ManualInvoiceVariety[], overrides: Overrides, mode: KdvMode): ManualInvoiceLine[] {
-  return quantities.flatMap(([cesit, text]) => {
+/**
+ * The lines to send, in first-typed order: names not offered and quantities of 0 or less are
+ * left out; a typed quantity or price of an offered variety that cannot be read refuses the send.
+ */
+export function lineItems(quantities: Quantities, varieties: readonly ManualInvoiceVariety[], overrides: Overrides, mode: KdvMode): ManualInvoiceLine[] | { message: string } {
+  const items: ManualInvoiceLine[] = [];
+  for (const [cesit, text] of quantities) {
     const v = findVariety(varieties, cesit);
-    const adet = quantityOf(text);
-    if (!v || adet <= 0) return [];
+    if (!v) continue;
+    const adet = fieldAmount(text, adetAlani(cesit));
+    if (!adet.ok) return { message: adet.message };
+    if (adet.value <= 0) continue;
+    const fiyat = readOverride(overrides[cesit], cesit);
+    if (!fiyat.ok) return { message: fiyat.message };
     const kdv = serviceNumber(v.Kdv);
-    return [{ cesit, fiyat: sentUnitPrice(unitPrice(v, overrides, mode), kdv, mode), kdv, adet }];
-  });
+    items.push({ cesit, fiyat: sentUnitPrice(unitPrice(v, overrides, mode), kdv, mode), kdv, adet: adet.value });
+  }
+  return items;
 }

@@ -1,7 +1,9 @@
 // The manual e-waybill's lines: typed quantities keyed by variety name, priced at the
 // dealer price, sent as one fresh sale before the e-waybill is issued for it.
+import { fieldAmount } from '@/utils/amountField';
+
 import { serviceNumber } from './faturaPricing';
-import { nameOf, quantityOf, type Quantities } from './manualInvoice';
+import { adetAlani, nameOf, quantityOf, type Quantities } from './manualInvoice';
 
 /** A variety of `irsaliye_manuel_data` "cesitler"; category and dealer price may be missing. */
 export type WaybillVariety = { Cesit?: unknown; Kategori?: unknown; BayiFiyat?: unknown };
@@ -14,12 +16,15 @@ export const bayiFiyat = (v: WaybillVariety | undefined) => (v ? serviceNumber(v
 
 const priceOf = (varieties: readonly WaybillVariety[], cesit: string) => bayiFiyat(varieties.find((v) => nameOf(v) === cesit));
 
-/** The sale's lines in first-typed order, every category included; quantities of 0 or less are left out. */
-export function waybillLines(quantities: Quantities, varieties: readonly WaybillVariety[]): WaybillSaleLine[] {
-  return quantities.flatMap(([Cesit, text]) => {
-    const Adet = quantityOf(text);
-    return Adet > 0 ? [{ Cesit, Adet, Fiyat: priceOf(varieties, Cesit), BayatIade: 0, TazeIade: 0, Durum: 'TAZE' }] : [];
-  });
+/** The sale's lines in first-typed order, every category included; quantities of 0 or less are left out, one that cannot be read refuses the send. */
+export function waybillLines(quantities: Quantities, varieties: readonly WaybillVariety[]): WaybillSaleLine[] | { message: string } {
+  const lines: WaybillSaleLine[] = [];
+  for (const [Cesit, text] of quantities) {
+    const adet = fieldAmount(text, adetAlani(Cesit));
+    if (!adet.ok) return { message: adet.message };
+    if (adet.value > 0) lines.push({ Cesit, Adet: adet.value, Fiyat: priceOf(varieties, Cesit), BayatIade: 0, TazeIade: 0, Durum: 'TAZE' });
+  }
+  return lines;
 }
 
 /** The total over every typed quantity at its dealer price. */

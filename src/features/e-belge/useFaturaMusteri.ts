@@ -16,7 +16,7 @@ import { isEFatura } from '@/utils/permissions';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
-import { convertOverrides, effectivePrice, footerTotals, previewDefaultPrice, serviceNumber, type KdvMode, type Overrides } from './faturaPricing';
+import { convertOverrides, effectivePrice, footerTotals, previewDefaultPrice, readOverride, serviceNumber, type KdvMode, type Overrides } from './faturaPricing';
 
 /** Where the period's lines come from: the customer's sales or his e-waybills. */
 export type Kaynak = 'hMusteri' | 'hIrs';
@@ -184,6 +184,13 @@ export function useFaturaMusteri() {
     if (!musteri.benzId || computed.length === 0 || send.busy) {
       if (!send.busy) Alert.alert('Uyarı', 'Önce önizleme yapın ve kalemlerin dolu olduğundan emin olun.');
       return;
+    }
+    for (const [i, { line }] of computed.entries()) {
+      const fiyat = readOverride(overrides[String(i)], line.Cesit);
+      if (!fiyat.ok) {
+        Alert.alert('Uyarı', fiyat.message);
+        return;
+      }
     }
     // What the question shows is what is sent, built once here.
     const body = {

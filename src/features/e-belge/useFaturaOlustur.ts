@@ -121,6 +121,10 @@ export function useFaturaOlustur() {
       return;
     }
     const items = lineItems(quantities, varieties, overrides, mode);
+    if (!Array.isArray(items)) {
+      Alert.alert('Uyarı', items.message);
+      return;
+    }
     if (items.length === 0) {
       Alert.alert('Uyarı', 'En az bir satır girin.');
       return;

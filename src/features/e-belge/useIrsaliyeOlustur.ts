@@ -101,6 +101,10 @@ export function useIrsaliyeOlustur() {
       return;
     }
     const lines = waybillLines(quantities, varieties);
+    if (!Array.isArray(lines)) {
+      Alert.alert('Uyarı', lines.message);
+      return;
+    }
     if (lines.length === 0) {
       Alert.alert('Uyarı', 'En az bir satır girin.');
       return;

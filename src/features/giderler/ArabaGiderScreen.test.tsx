@@ -131,7 +131,7 @@ describe('saving a line', () => {
 
   it('under "TÜMÜ" saves without a plate after the warning alone, and the row shows none', async () => {
     await open();
-    type('arac-tutar', '1.200');
+    type('arac-tutar', '1,20');
     type('arac-aciklama', 'Yıkama');
     await tap('arac-kaydet');
     await eventually(() => expect(screen.getByText('Yıkama')).toBeOnTheScreen());
@@ -147,6 +147,15 @@ describe('saving a line', () => {
     type('arac-tutar', typed);
     await tap('arac-kaydet');
     expect(alerts.last('Uyarı')?.message).toBe("Tutar 0'dan büyük olmalı.");
+    await settle();
+    expect(giderWrites(standIn.current, 'araba_gider_kaydet')).toHaveLength(0);
+  });
+
+  it('"1.200" is refused as ambiguous, showing both ways to write it, and sends nothing', async () => {
+    await open();
+    type('arac-tutar', '1.200');
+    await tap('arac-kaydet');
+    expect(alerts.last('Uyarı')?.message).toBe('Tutar belirsiz: 1200 ya da 1,2 yazın.');
     await settle();
     expect(giderWrites(standIn.current, 'araba_gider_kaydet')).toHaveLength(0);
   });

@@ -11,18 +11,23 @@ describe('the default period (Turkish time)', () => {
 });
 
 describe('typed amounts', () => {
-  it.each<[string, number | null]>([
+  const UYARI = "Tutar 0'dan büyük olmalı.";
+  it.each<[string, number | string]>([
     ['12,5', 12.5],
     ['1.234,50', 1234.5],
     ['12.50', 12.5],
-    ['1.250', 1.25],
-    [',', null],
-    ['.', null],
-    ['', null],
-    ['0', null],
-    ['0,00', null],
-    ['1,2,3', null],
-  ])('%p reads as %p', (text, value) => expect(typedAmount(text)).toBe(value));
+    ['1.250', 'Tutar belirsiz: 1250 ya da 1,25 yazın.'],
+    ['99999999999999999999', 'Tutar en fazla 100.000.000 olabilir.'],
+    [',', UYARI],
+    ['.', UYARI],
+    ['', UYARI],
+    ['0', UYARI],
+    ['0,00', UYARI],
+    ['1,2,3', UYARI],
+    ['1.234.567', UYARI],
+  ])('%p reads as %p', (text, expected) => {
+    expect(typedAmount(text)).toEqual(typeof expected === 'number' ? { ok: true, value: expected, empty: false } : { ok: false, message: expected });
+  });
 });
 
 describe('flags and figures of replies', () => {

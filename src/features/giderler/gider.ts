@@ -2,8 +2,10 @@
 // typed amounts, flags, list dates, money and the default period.
 import { unsigned, amountOrZero } from '@/features/raporlar/reportNumbers';
 import { api, type ApiEnvelope } from '@/services/api';
+import { fieldAmount, type FieldAmount } from '@/utils/amountField';
 import { utcDayText, utcMonthStartText } from '@/utils/dates';
-import { parseAmountTR } from '@/utils/numbers';
+import { amountInputText } from '@/utils/numbers';
+import { isFlagOne } from '@/utils/permissions';
 import { trNumberText } from '@/utils/numberText';
 
 /** A key as the service sent it; sent back unchanged and compared as it came. */
@@ -76,18 +78,15 @@ export function giderApi<T = Record<string, unknown>>(name: GiderAction, fields?
 /** The warning of an amount that is not above 0. */
 export const TUTAR_UYARI = "Tutar 0'dan büyük olmalı.";
 
-/** A typed amount as a number above 0 ("1.234,50" is 1234.5), or null when it is not one. */
-export function typedAmount(text: string): number | null {
-  const n = parseAmountTR(text);
-  return n !== null && n > 0 ? n : null;
+/** A typed amount above 0 ("1.234,50" is 1234.5), or the message that refuses the text. */
+export function typedAmount(text: string): FieldAmount {
+  const read = fieldAmount(text, { label: 'Tutar', message: TUTAR_UYARI });
+  return !read.ok || read.value > 0 ? read : { ok: false, message: TUTAR_UYARI };
 }
 
 /** Whether a flag of a reply is on: it converts to a number other than 0 ("1" and 1 are on). */
 export function flagOn(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value) && value !== 0;
-  if (typeof value !== 'string' || value.trim() === '') return false;
-  const n = Number(value);
-  return Number.isFinite(n) && n !== 0;
+  return isFlagOne(value, 'nonZero');
 }
 
 /** A flag as the service takes it: "1" or "0". */
@@ -108,8 +107,8 @@ export function money(value: unknown): string {
 
 /** An open amount as the payment field's text: a number in its shortest form, a text as it came, "" for 0 or nothing. */
 export function kalanText(value: unknown): string {
-  if (typeof value === 'number') return value === 0 || !Number.isFinite(value) ? '' : String(value);
-  return typeof value === 'string' ? value : '';
+  if (typeof value === 'number') return value === 0 || !Number.isFinite(value) ? '' : amountInputText(value);
+  return typeof value === 'string' ? amountInputText(value) : '';
 }
 
 /** A text member, or "" for any other value. */

@@ -8,7 +8,7 @@ import { goodData, isRecord, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
-import { TUTAR_UYARI, flagText, giderApi, typedAmount, varsayilanDonem, type Donem, type Vehicle, type VehicleExpenseLine } from './gider';
+import { flagText, giderApi, typedAmount, varsayilanDonem, type Donem, type Vehicle, type VehicleExpenseLine } from './gider';
 import { yaz } from './giderYazma';
 
 const LINES_HATASI = 'Araç giderleri yüklenemedi.';
@@ -76,11 +76,12 @@ export function useArabaGider() {
 
   const handleKaydet = () =>
     save.guard(async () => {
-      const Tutar = typedAmount(form.tutar);
-      if (Tutar === null) {
-        Alert.alert('Uyarı', TUTAR_UYARI);
+      const tutar = typedAmount(form.tutar);
+      if (!tutar.ok) {
+        Alert.alert('Uyarı', tutar.message);
         return;
       }
+      const Tutar = tutar.value;
       const Plaka = live.current.plaka;
       const fields = { Plaka, Kalemler: kalemlerText({ Tutar, Aciklama: form.aciklama, IslemTarihi: form.IslemTarihi, maliyet: form.maliyet, Plaka }) };
       if (!(await yaz(() => giderApi('araba_gider_kaydet', fields), 'Kaydedilemedi.'))) return;

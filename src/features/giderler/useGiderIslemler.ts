@@ -9,7 +9,6 @@ import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
 import {
-  TUTAR_UYARI,
   flagText,
   giderApi,
   typedAmount,
@@ -184,11 +183,12 @@ export function useGiderIslemler() {
         Alert.alert('Uyarı', 'Önce kart seçin.');
         return;
       }
-      const Tutar = typedAmount(form.tutar);
-      if (Tutar === null) {
-        Alert.alert('Uyarı', TUTAR_UYARI);
+      const tutar = typedAmount(form.tutar);
+      if (!tutar.ok) {
+        Alert.alert('Uyarı', tutar.message);
         return;
       }
+      const Tutar = tutar.value;
       const fields = {
         KartId: id,
         IslemTipi: 'gider',

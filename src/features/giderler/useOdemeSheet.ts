@@ -7,7 +7,7 @@ import { goodData, isRecord } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
-import { TUTAR_UYARI, giderApi, kalanText, typedAmount, type ExpenseEntry, type ExpensePayment, type GiderId } from './gider';
+import { giderApi, kalanText, typedAmount, type ExpenseEntry, type ExpensePayment, type GiderId } from './gider';
 import { silmeOnayi, yaz } from './giderYazma';
 
 /** The fields of a payment form. */
@@ -39,11 +39,12 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
   const handleManuelOdeme = () =>
     manuelSave.guard(async () => {
       if (kartId === null) return;
-      const Tutar = typedAmount(manuel.tutar);
-      if (Tutar === null) {
-        Alert.alert('Uyarı', TUTAR_UYARI);
+      const tutar = typedAmount(manuel.tutar);
+      if (!tutar.ok) {
+        Alert.alert('Uyarı', tutar.message);
         return;
       }
+      const Tutar = tutar.value;
       const fields = { KartId: kartId, Tutar, OdemeTarihi: manuel.OdemeTarihi, Aciklama: manuel.Aciklama };
       if (!(await yaz(() => giderApi('odeme_ekle', fields), 'Başarısız.'))) return;
       setManuelAcik(false);
@@ -69,11 +70,12 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
   const handleOdemeKaydet = () =>
     odemeSave.guard(async () => {
       if (!islem) return;
-      const Tutar = typedAmount(form.tutar);
-      if (Tutar === null) {
-        Alert.alert('Uyarı', TUTAR_UYARI);
+      const tutar = typedAmount(form.tutar);
+      if (!tutar.ok) {
+        Alert.alert('Uyarı', tutar.message);
         return;
       }
+      const Tutar = tutar.value;
       const fields = { hGiderId: islem.id, Tutar, OdemeTarihi: form.OdemeTarihi, Aciklama: form.Aciklama };
       if (!(await yaz(() => giderApi('odeme_ekle', fields), 'Başarısız.'))) return;
       closeOdeme();

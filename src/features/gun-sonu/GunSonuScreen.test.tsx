@@ -172,6 +172,39 @@ describe('closing and cancelling', () => {
     expect(alerts.titles()).not.toContain('Gün Sonu Onayı');
   });
 
+  it.each([1, '1'])('cancels a closed day whose status says yapildi %p', async (yapildi) => {
+    standIn.current.adjustData((d) => {
+      d.gunKapama.kayitlar.push({ islemNo: 'GS9', tarih: today(), Tarih: `${today()} 20:00:00`, kaydeden: '', body: {}, iptal: false });
+    });
+    standIn.current.script('gunsonu_durum', { outcome: 'body', body: { success: true, data: { yapildi, kayit: { islemNo: 'GS9' } } }, times: 1 });
+    await open();
+    expect(screen.getByText('✓ Bu tarih için gün sonu yapılmış')).toBeOnTheScreen();
+    await press('gunsonu-iptal');
+    expect(alerts.last('Gün Sonu İptali')?.message).toBe('Bu gün sonunu iptal etmek istiyor musunuz?');
+    await alerts.press('Gün Sonu İptali', 'İptal Et');
+    await eventually(() => expect(alerts.titles()).toContain('Başarılı'));
+    expect(standIn.current.received('gunsonu_iptal')).toEqual([{ islemNo: 'GS9' }]);
+    await loads(2);
+  });
+
+  it.each<[string, string, string]>([
+    ['kasa-nakit', '1.234.567', 'Kasa Nakit okunamadı: 1.234,50 gibi tek bir tutar yazın.'],
+    ['kasa-nakit', '1.250', 'Kasa Nakit belirsiz: 1250 ya da 1,25 yazın.'],
+    [`manuel-personel-${CAVDAR}`, '1,2,5', 'ÇAVDAR EKMEĞİ TAZE Personel okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+    ['sayim-3', '1,250,00', 'MAYA Sayım okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+  ])('refuses %s typed as %p before the question, naming it, and closes nothing', async (field, typed, message) => {
+    converted();
+    await open();
+    type(`bayat-${CAVDAR}`, '5');
+    type(`bayat-${TAM_BAYAT}`, '10');
+    type(field, typed);
+    await press('gunsonu-yap');
+    expect(alerts.last('Uyarı')?.message).toBe(message);
+    expect(alerts.titles()).not.toContain('Gün Sonu Onayı');
+    await settle();
+    expect(standIn.current.received('gunsonu_yap')).toEqual([]);
+  });
+
   it('does nothing on "İptal Et" for a closed day without a record number', async () => {
     standIn.current.adjustData((d) => {
       d.gunKapama.kayitlar.push({ islemNo: 'GS9', tarih: today(), Tarih: `${today()} 20:00:00`, kaydeden: '', body: {}, iptal: false });

@@ -1,9 +1,11 @@
 // The day closing's figures: the service's preview read without trusting its shape, what the
 // user typed, and everything worked out of both (the till, each variety's loss or surplus,
 // the loss check) down to the closing's body and its confirmation.
+import { firstRefusal, type AmountField } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
-import { parseAmountTR, sayiOf } from '@/utils/numbers';
+import { amountInputText, parseAmountTR, sayiOf } from '@/utils/numbers';
 import { trNumberText } from '@/utils/numberText';
+import { isFlagOne } from '@/utils/permissions';
 import { isRecord } from '@/utils/reply';
 
 /** The movements of a variety row, in the order its card shows them. */
@@ -69,9 +71,10 @@ export type GunSonuGirdi = {
 export const BOS_MANUEL: ManuelEk = { uretim: '', geriHamur: '', tezgah: '', personel: '' };
 
 const str = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
-const flag = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
+// The preview's flags count any true value; the service's false is false, 0, "0", "" or null.
+const flag = (value: unknown): boolean => isFlagOne(value, 'anyTrue');
 
-/** A typed number: Turkish decimal comma, dots before it grouping; anything unreadable is 0. */
+/** A typed number for the screen's figures: Turkish decimal comma, dots before it grouping; empty or unreadable is 0 (the closing refuses the unreadable). */
 export const oku = (text: string): number => parseAmountTR(text) ?? 0;
 
 /** A variety row's key: `Cesit` + "|" + `Durum`. */
@@ -134,7 +137,7 @@ export const tarihGecerli = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text);
 
 /** The fresh carry-overs a load puts in: each suggestion above 0, in the preview's order. */
 export function onerilenDevirler(preview: DayEndPreview): Map<string, string> {
-  return new Map(preview.cesitler.filter((r) => r.onerilenDevir > 0).map((r) => [cesitKey(r), String(r.onerilenDevir)]));
+  return new Map(preview.cesitler.filter((r) => r.onerilenDevir > 0).map((r) => [cesitKey(r), amountInputText(r.onerilenDevir)]));
 }
 
 /** A K/K counts as not zero past 0.0001 either way. */
@@ -294,6 +297,33 @@ export function gunSonuYapBody(preview: DayEndPreview, girdi: GunSonuGirdi, kars
     stokSayim,
     manuelSatirlar,
   };
+}
+
+const MANUEL_ADI: Record<keyof ManuelEk, string> = { uretim: 'Üretim', geriHamur: 'G.Hamur', personel: 'Personel', tezgah: 'Tezgah' };
+
+/** Every typed field the closing sends, named as the screen names it. */
+function gonderilenAlanlar(preview: DayEndPreview, girdi: GunSonuGirdi): [string, AmountField][] {
+  const yer = (key: string) => {
+    const { cesit, durum } = keyParcalari(key);
+    return `${cesit} ${durum}`;
+  };
+  const alanlar: [string, AmountField][] = [[girdi.kasaNakit, { label: 'Kasa Nakit' }]];
+  for (const [key, text] of girdi.tazeDevir) alanlar.push([text, { label: `${yer(key)} TAZE Devir`, kind: 'count' }]);
+  for (const [key, text] of girdi.bayatDevir) alanlar.push([text, { label: `${yer(key)} BAYAT Devir`, kind: 'count' }]);
+  for (const [key, ek] of girdi.manuel) {
+    for (const alan of ['uretim', 'geriHamur', 'personel', 'tezgah'] as const) alanlar.push([ek[alan], { label: `${yer(key)} ${MANUEL_ADI[alan]}`, kind: 'count' }]);
+  }
+  for (const [id, giris] of [...girdi.sayim].sort(([a], [b]) => a - b)) {
+    const item = preview.stoklar.find((st) => st.id === id);
+    if (!item || giris.sayim.trim() === '') continue;
+    alanlar.push([giris.sayim, { label: `${item.urun} Sayım`, kind: 'count' }], [giris.fiyat, { label: `${item.urun} birim fiyatı` }]);
+  }
+  return alanlar;
+}
+
+/** The refusal of the first typed field of the closing that is not one number, or null when all read. */
+export function gunSonuRefusal(preview: DayEndPreview, girdi: GunSonuGirdi): string | null {
+  return firstRefusal(gonderilenAlanlar(preview, girdi));
 }
 
 /** The seven lines of "Gün Sonu Onayı". */

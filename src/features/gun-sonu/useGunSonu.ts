@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 import { api } from '@/services/api';
 import { localDayText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
-import { cleanNum } from '@/utils/numbers';
+import { amountInputText, cleanNum } from '@/utils/numbers';
+import { isFlagOne } from '@/utils/permissions';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
@@ -12,6 +13,7 @@ import { useSaveGuard } from '@/utils/useSaveGuard';
 import {
   BOS_MANUEL,
   gunSonuHesabi,
+  gunSonuRefusal,
   gunSonuYapBody,
   onayMesaji,
   onerilenDevirler,
@@ -25,7 +27,7 @@ import {
 type Durum = { yapildi?: unknown; kayit?: { islemNo?: unknown } | null };
 
 const islemNoOf = (data: Partial<Durum> | null): string | null => {
-  if (!data || data.yapildi !== true) return null;
+  if (!data || !isFlagOne(data.yapildi)) return null;
   const islemNo = data.kayit && typeof data.kayit === 'object' ? data.kayit.islemNo : undefined;
   return typeof islemNo === 'string' && islemNo !== '' ? islemNo : null;
 };
@@ -73,7 +75,7 @@ export function useGunSonu() {
         setPreview(next);
         setTazeDevir(onerilenDevirler(next));
         setBayatDevir(new Map());
-        setKasaNakit((typed) => (typed === '' && next.nakitSicak > 0 ? String(next.nakitSicak) : typed));
+        setKasaNakit((typed) => (typed === '' && next.nakitSicak > 0 ? amountInputText(next.nakitSicak) : typed));
       }
       if (durum instanceof Error) console.log('Gün sonu önizleme hatası:', errorText(durum));
       else setIslemNo(islemNoOf(goodData<Durum>(durum)));
@@ -119,7 +121,13 @@ export function useGunSonu() {
       Alert.alert('Uyarı', 'Bu tarih için gün sonu zaten yapılmış.');
       return;
     }
-    const body = gunSonuYapBody(preview, { kasaNakit, tazeDevir, bayatDevir, manuel, sayim }, hesap.karsilastirma);
+    const girdi = { kasaNakit, tazeDevir, bayatDevir, manuel, sayim };
+    const refusal = gunSonuRefusal(preview, girdi);
+    if (refusal !== null) {
+      Alert.alert('Uyarı', refusal);
+      return;
+    }
+    const body = gunSonuYapBody(preview, girdi, hesap.karsilastirma);
     const post = () =>
       save.guard(async () => {
         try {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Colors } from '@/constants/Colors';
 import { fmt, fmtPara } from '@/utils/numberText';
+import { isFlagOne } from '@/utils/permissions';
 
 import {
   etkiliCarpan,
@@ -110,7 +111,7 @@ export default function OneriSheet({ acik, durum, faktorler, onClose }: Props) {
 
         <FaktorBandi faktorler={faktorler} />
 
-        {oneri.regimeShift ? (
+        {isFlagOne(oneri.regimeShift, 'anyTrue') ? (
           <View style={[styles.banner, styles.bannerHead, { backgroundColor: TINTS.trend }]}>
             <FontAwesome5 name="exclamation-triangle" size={14} color={Colors.warning} />
             <Text style={styles.bannerText}>{TREND}</Text>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 import { InlineTable, type ReportColumn } from '@/features/raporlar/ReportTable';
+import { isFlagOne } from '@/utils/permissions';
 
 import { fmt0, fmt2, fmtTarih, sayiText, yuzde, type MusteriRaporu, type RaporFatura, type RaporIrsaliye } from './musteriRapor';
 import type { BelgeTuru } from './useMusteriRapor';
@@ -72,7 +73,7 @@ export function CesitDetay({ report }: { report: MusteriRaporu }) {
           testID="cesit-tablo"
           rows={rows.map((r, i) => ({
             key: String(i),
-            background: r.isOnerilen === true ? Colors.highlight : undefined,
+            background: isFlagOne(r.isOnerilen) ? Colors.highlight : undefined,
             cells: [
               { text: r.durum ?? '', oneLine: true },
               { text: r.cesit ?? '', oneLine: true },

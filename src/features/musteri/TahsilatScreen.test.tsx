@@ -124,6 +124,22 @@ describe('recording a collection', () => {
     expect(standIn.current.log.map((e) => e.action)).not.toContain('tahsilat_kaydet');
   });
 
+  it.each<[string, string]>([
+    ['1.234.567', 'Geçerli bir tutar giriniz.'],
+    ['1,250,00', 'Geçerli bir tutar giriniz.'],
+    ['1.250', 'Tahsilat belirsiz: 1250 ya da 1,25 yazın.'],
+    ['99999999999999999999', 'Tahsilat en fazla 100.000.000 olabilir.'],
+  ])('refuses %p with %p, keeping it, and neither sends nor queues anything', async (typed, message) => {
+    await openTahsilat();
+    type('tahsilat-tutar', typed);
+    save();
+    await settle();
+    expect(alerts.raised.map((a) => [a.title, a.message])).toEqual([['Uyarı', message]]);
+    expect(screen.getByTestId('tahsilat-tutar')).toHaveDisplayValue(typed);
+    expect(standIn.current.log.map((e) => e.action)).not.toContain('tahsilat_kaydet');
+    expect(useOfflineQueueStore.getState().queue).toEqual([]);
+  });
+
   const QUEUED = 'Tahsilat sıraya alındı. İnternet gelince otomatik gönderilecek.';
   it.each<[string, ScriptRule | null, string, string]>([
     ['stored', null, 'Başarılı', 'Tahsilat kaydedildi.'],

@@ -4,6 +4,7 @@ import LoadingView from '@/components/LoadingView';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 import { displayStamp } from '@/utils/dates';
+import { isFlagOne } from '@/utils/permissions';
 
 import { withMusteri, type MusteriArgs } from './MusteriContext';
 import { paraTL, quickAmountText, type TahsilatKaydi } from './tahsilat';
@@ -40,7 +41,7 @@ function TahsilatSatiri({ kayit, index, onSil }: RowProps) {
   let silCell = null;
   if (index === 0) {
     silCell =
-      kayit.silOnay === '1' ? (
+      isFlagOne(kayit.silOnay) ? (
         <Text style={styles.bekleniyor}>BEKLENİYOR</Text>
       ) : (
         <Pressable accessibilityRole="button" onPress={() => onSil(kayit.islemNo)} style={styles.talep} testID="tahsilat-talep">

@@ -4,6 +4,7 @@ import { Colors } from '@/constants/Colors';
 import { displayStamp } from '@/utils/dates';
 import { insideDeletionWindow } from '@/utils/deletionWindow';
 import { fmt, fmtPara } from '@/utils/numberText';
+import { isFlagOne } from '@/utils/permissions';
 
 import { donusum, genelToplam, satirText, type KayitliSatir, type ServisKaydi } from './gunlukSatislar';
 
@@ -36,7 +37,7 @@ type CardProps = {
 };
 
 function SilKontrolu({ servis, silDakika, onSil }: Pick<CardProps, 'servis' | 'silDakika' | 'onSil'>) {
-  if (servis.silOnay === '1') {
+  if (isFlagOne(servis.silOnay)) {
     return (
       <View style={styles.badge}>
         <Text style={styles.badgeText}>BEKLENİYOR</Text>

@@ -5,6 +5,7 @@ import { displayStamp, utcDayDaysBack, utcDayText } from '@/utils/dates';
 import { trNumberText } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
 import { sayiOf } from '@/utils/numbers';
+import { isFlagOne } from '@/utils/permissions';
 
 /** The range's totals. */
 export type RaporToplam = { adet: unknown; iade: unknown; iadeOrani: unknown; net: unknown; tutar: unknown; bayat: unknown; taze: unknown; distinctCesitCount: unknown };
@@ -62,7 +63,7 @@ export function readRapor(data: Record<string, unknown>): MusteriRaporu {
     recentFat: records(data.recentFat),
     recentArs: records(data.recentArs),
     photos: records(data.photos),
-    photosHasMore: data.photosHasMore === true,
+    photosHasMore: isFlagOne(data.photosHasMore),
   };
 }
 

@@ -3,7 +3,8 @@
 import type { PickedImage } from '@/services/CameraService';
 import { decimalOf, plainNumberText, sumDecimals, timesWhole } from '@/utils/decimal';
 import { fmtPara, paraText } from '@/utils/numberText';
-import { parseAmountTR } from '@/utils/numbers';
+import { wireAmount } from '@/utils/numbers';
+import { isFlagOne } from '@/utils/permissions';
 import { trCompare } from '@/utils/turkish';
 
 /** Fresh or stale: the state a sale is made in. */
@@ -72,7 +73,7 @@ export function readCount(text: string): number {
 
 // The service sends prices as numbers or as text, and text may come with the decimal comma ("12,50").
 function readPrice(cesit: SatisCesidi, durum: SatisDurum): number | null {
-  return parseAmountTR(durum === 'BAYAT' ? cesit.BayatFiyat : cesit.TazeFiyat);
+  return wireAmount(durum === 'BAYAT' ? cesit.BayatFiyat : cesit.TazeFiyat);
 }
 
 /** The variety's unit price in the sale state; a price that does not read is 0. */
@@ -227,9 +228,7 @@ export function shownVarieties(
 
 /** Whether a flag of the service is set: true, a number other than 0, or a non-empty text. */
 export function isSet(flag: unknown): boolean {
-  if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag);
-  if (typeof flag === 'string') return flag !== '';
-  return flag === true;
+  return isFlagOne(flag, 'nonEmpty');
 }
 
 /** The proof photo taken for the next sale (or none), whether its upload runs, and whether it was uploaded or queued. */
@@ -240,7 +239,7 @@ export const KANIT_YOK: KanitDurumu = { foto: null, yukleniyor: false, tamam: fa
 
 /** Whether the proof requirement is on: `fotoSor` reads as the number 1. */
 export function kanitZorunlu(fotoSor: unknown): boolean {
-  return (typeof fotoSor === 'number' || typeof fotoSor === 'string') && Number(fotoSor) === 1;
+  return isFlagOne(fotoSor);
 }
 
 /** The alert that stops a save for want of its proof photo, or null when the save may go on. */

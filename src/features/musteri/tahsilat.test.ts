@@ -18,7 +18,11 @@ describe('paraTL', () => {
 });
 
 describe('the amount typed for a collection', () => {
-  it.each<[string, number | null]>([
+  it.each<[string, number | string | null]>([
+    ['1.250', 'Tahsilat belirsiz: 1250 ya da 1,25 yazın.'],
+    ['1.234.567', 'Geçerli bir tutar giriniz.'],
+    ['1,250,00', 'Geçerli bir tutar giriniz.'],
+    ['99999999999999999999', 'Tahsilat en fazla 100.000.000 olabilir.'],
     ['12,50', 12.5],
     ['0,50', 0.5],
     ['1.234,50', 1234.5],
@@ -31,7 +35,12 @@ describe('the amount typed for a collection', () => {
     ['abc', null],
     ['1,2,3', null],
     [',', null],
-  ])('%p is read as %p', (text, amount) => expect(readTahsilat(text)).toBe(amount));
+  ])('%p is read as %p', (text, amount) => {
+    const read = readTahsilat(text);
+    if (amount === null) expect(read).toEqual({ ok: false, message: 'Geçerli bir tutar giriniz.' });
+    else if (typeof amount === 'string') expect(read).toEqual({ ok: false, message: amount });
+    else expect(read).toEqual({ ok: true, value: amount, empty: false });
+  });
 });
 
 describe('the quick amounts', () => {
@@ -40,6 +49,8 @@ describe('the quick amounts', () => {
     [1234.5, '1234.5'],
     [0.1 + 0.2, '0.30000000000000004'],
     ['1840.50', '1840.50'],
+    [12.345, '12,345'],
+    ['12.345', '12,345'],
     [-50, '0'],
     [0, '0'],
     [NaN, '0'],

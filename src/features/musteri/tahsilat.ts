@@ -1,8 +1,8 @@
 // The collection tab's figures and formats: the amounts read from the service, the
 // money form of the tab, the quick amounts and the amount typed for a collection.
-import { plainNumberText } from '@/utils/decimal';
+import { fieldAmount, type FieldAmount } from '@/utils/amountField';
 import { trNumberText } from '@/utils/numberText';
-import { parseAmountTR } from '@/utils/numbers';
+import { amountInputText } from '@/utils/numbers';
 
 /** One recorded collection as `tahsilat_list` lists it; amounts may come as numeric text. */
 export type TahsilatKaydi = {
@@ -48,15 +48,18 @@ export function paraTL(value: unknown): string {
   return `${trNumberText(Number.isFinite(n) ? n : 0, 2, 4)} ₺`;
 }
 
-/** What a quick amount button types: the figure in its plain form when above 0 (a text figure as it came), else "0". */
+/** What a quick amount button types: the figure in its plain form when above 0 (a text figure as it came, its point a comma where it would be ambiguous), else "0". */
 export function quickAmountText(figure: unknown): string {
   const n = typeof figure === 'number' || typeof figure === 'string' ? readFigure(figure) : NaN;
   if (!(n > 0)) return '0';
-  return typeof figure === 'string' ? figure : plainNumberText(n);
+  return amountInputText(typeof figure === 'string' ? figure : n);
 }
 
-/** The amount of a collection as typed (comma as the decimal mark), or null unless it is a number above 0. */
-export function readTahsilat(text: string): number | null {
-  const amount = parseAmountTR(text);
-  return amount !== null && Number.isFinite(amount) && amount > 0 ? amount : null;
+/** The refusal of an amount that is missing, not above 0 or unreadable. */
+export const TAHSILAT_UYARI = 'Geçerli bir tutar giriniz.';
+
+/** The amount of a collection as typed (comma as the decimal mark), or the message that refuses it unless it is one amount above 0. */
+export function readTahsilat(text: string): FieldAmount {
+  const read = fieldAmount(text, { label: 'Tahsilat', message: TAHSILAT_UYARI });
+  return !read.ok || read.value > 0 ? read : { ok: false, message: TAHSILAT_UYARI };
 }

@@ -8,6 +8,7 @@ import type { PrinterManagerHandle } from '@/components/PrinterManager';
 import { api } from '@/services/api';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
+import { isFlagOne } from '@/utils/permissions';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 
@@ -95,7 +96,7 @@ export function useMusteriRapor(benzId: string) {
       if (shown.current !== page || !data) return;
       const items = asList<RaporFoto>(data.items).filter(isRecord);
       page.offset += items.length;
-      setReport((r) => (r ? { ...r, photos: [...r.photos, ...items], photosHasMore: data.hasMore === true } : r));
+      setReport((r) => (r ? { ...r, photos: [...r.photos, ...items], photosHasMore: isFlagOne(data.hasMore) } : r));
     } catch {
       // A failed page passes silently; the button can be used again.
     } finally {

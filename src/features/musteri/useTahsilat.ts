@@ -53,11 +53,11 @@ export function useTahsilat(benzId: string) {
 
   const handleKaydet = () => {
     const tahsilat = readTahsilat(tutar);
-    if (tahsilat === null) {
-      Alert.alert('Uyarı', 'Geçerli bir tutar giriniz.');
+    if (!tahsilat.ok) {
+      Alert.alert('Uyarı', tahsilat.message);
       return;
     }
-    const body: TahsilatBody = { benzId, tahsilat, notlar: not };
+    const body: TahsilatBody = { benzId, tahsilat: tahsilat.value, notlar: not };
     void save.guard(async () => {
       let reply;
       try {

@@ -102,6 +102,21 @@ describe('loading', () => {
     }
   });
 
+  it.each<[unknown, boolean]>([
+    ['0', false],
+    [0, false],
+    ['', false],
+    ['1', true],
+    [1, true],
+    [true, true],
+  ])('shows the day-end card for gunSonuYapildi %p: %p', async (gunSonuYapildi, shown) => {
+    reply({ gunSonuYapildi, gunSonuKayit: { islemNo: 'GS1', ToplamSatisTutari: 100, KasaNakit: 100, KayipPara: 0 } });
+    await signInStaff(standIn.current, OFFICE);
+    await openScreen();
+    if (shown) expect(screen.getByTestId('zrapor-gunsonu')).toHaveTextContent(/✓ Gün Sonu Yapılmış.*GS1/);
+    else expect(screen.queryByTestId('zrapor-gunsonu')).toBeNull();
+  });
+
   it('drops a delayed first reply once a second "Getir" has asked again, and keeps the spinner until the latest', async () => {
     standIn.current.script('rapor_z', { delayMs: 400, times: 1 });
     render(<ZRapor />);
@@ -226,7 +241,8 @@ describe('the counter-sale form', () => {
 
   it.each([
     ['  ', '', 'Çeşit adı gerekli.'],
-    ['SİMİT', '.', "Adet 0'dan büyük olmalı."],
+    ['SİMİT', '.', 'Adet okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+    ['SİMİT', '1.250', 'Adet belirsiz: 1250 ya da 1,25 yazın.'],
     ['SİMİT', '0', "Adet 0'dan büyük olmalı."],
   ])('variety %p with quantity %p is refused with %p, nothing sent', async (cesit, adet, message) => {
     await openSicakForm();

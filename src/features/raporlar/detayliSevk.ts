@@ -3,6 +3,7 @@
 import { isRecord } from '@/utils/reply';
 import { asList } from '@/utils/asList';
 import { trNumberText } from '@/utils/numberText';
+import { isFlagOne } from '@/utils/permissions';
 
 import { amountOrZero, fmtWhole, unsigned } from './reportNumbers';
 
@@ -109,7 +110,7 @@ export const TABLOLAR: readonly { ad: TabloAdi; baslik: string; acik: boolean }[
 
 /**
  * A report reply's `data`: a missing `donusum`, `gosterilen` or `rapor` counts as empty, a
- * flag only as true when it is true, and a table that is not a list as no rows.
+ * flag as the service's true (true, 1, "1"), and a table that is not a list as no rows.
  */
 export function readRapor(data: unknown): SevkRaporu {
   const d = isRecord(data) ? data : {};
@@ -119,13 +120,13 @@ export function readRapor(data: unknown): SevkRaporu {
   const flags = {} as Record<TabloAdi, boolean>;
   const tablolar = {} as Record<TabloAdi, SevkSatiri[]>;
   for (const { ad } of TABLOLAR) {
-    flags[ad] = gosterilen[ad] === true;
+    flags[ad] = isFlagOne(gosterilen[ad]);
     tablolar[ad] = asList(rapor[ad]).filter(isRecord);
   }
   return {
-    ekmekHesabi: donusum.ekmekHesabi === true,
+    ekmekHesabi: isFlagOne(donusum.ekmekHesabi),
     ekmekHedefAd: typeof donusum.ekmekHedefAd === 'string' ? donusum.ekmekHedefAd : '',
-    ikinciCesit: donusum.ikinciCesit === true,
+    ikinciCesit: isFlagOne(donusum.ikinciCesit),
     gosterilen: flags,
     tablolar,
   };

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { fieldAmount } from '@/utils/amountField';
 import { errorText } from '@/utils/errors';
-import { cleanNum, parseAmountTR } from '@/utils/numbers';
+import { cleanNum } from '@/utils/numbers';
 import { replyMessage } from '@/utils/reply';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
@@ -14,10 +15,6 @@ export type OdemeTipi = 'NAKİT' | 'KREDİKARTI';
 
 const MANUEL = 'Z-RAPOR-MANUEL';
 
-/** A typed number: empty reads as 0, a text that holds no number as null. */
-function readTyped(text: string): number | null {
-  return text.trim() === '' ? 0 : parseAmountTR(text);
-}
 
 /** The Z report's two addition forms and the expense deletion; each success reloads the report. */
 export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: () => void }) {
@@ -32,13 +29,17 @@ export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: 
 
   const handleSicakEkleSubmit = () =>
     void save.guard(async () => {
-      const adet = readTyped(sicak.adet) ?? 0;
-      const fiyat = readTyped(sicak.fiyat);
+      const adetOkunan = fieldAmount(sicak.adet, { label: 'Adet', kind: 'count' });
+      const fiyatOkunan = fieldAmount(sicak.fiyat, { label: 'Fiyat', message: 'Fiyat okunamadı.' });
       const cesit = sicak.cesit.trim();
       if (cesit === '') return Alert.alert('Eksik', 'Çeşit adı gerekli.');
+      if (!adetOkunan.ok) return Alert.alert('Eksik', adetOkunan.message);
+      const adet = adetOkunan.value;
       if (!(adet > 0)) return Alert.alert('Eksik', "Adet 0'dan büyük olmalı.");
       // A price that reads as no number is never sent as another one.
-      if (fiyat === null || fiyat < 0) return Alert.alert('Eksik', 'Fiyat okunamadı.');
+      if (!fiyatOkunan.ok) return Alert.alert('Eksik', fiyatOkunan.message);
+      const fiyat = fiyatOkunan.value;
+      if (fiyat < 0) return Alert.alert('Eksik', 'Fiyat okunamadı.');
       const body = { cesit, durum, adet, fiyat, plasiyer: sicak.plasiyer.trim() || MANUEL, odemeTipi, tarih: tarihBas };
       const reply = await sendTaken('rapor_z_sicak_satis_ekle', body, 'Eklenemedi.');
       if (reply === null) return;
@@ -50,9 +51,11 @@ export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: 
 
   const handleMasrafEkleSubmit = () =>
     void save.guard(async () => {
-      const tutar = readTyped(masraf.tutar) ?? 0;
+      const okunan = fieldAmount(masraf.tutar, { label: 'Tutar' });
       const aciklama = masraf.aciklama.trim();
       if (aciklama === '') return Alert.alert('Eksik', 'Masraf açıklaması gerekli.');
+      if (!okunan.ok) return Alert.alert('Eksik', okunan.message);
+      const tutar = okunan.value;
       if (!(tutar > 0)) return Alert.alert('Eksik', "Tutar 0'dan büyük olmalı.");
       const reply = await sendTaken('rapor_z_masraf_ekle', { masraf: aciklama, tutar, tarih: tarihBas }, 'Eklenemedi.');
       if (reply === null) return;

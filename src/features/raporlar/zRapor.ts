@@ -2,6 +2,7 @@
 // the variety balance's computed columns, and the screen's number texts.
 import { trNumberText } from '@/utils/numberText';
 import { asList } from '@/utils/asList';
+import { isFlagOne } from '@/utils/permissions';
 import { isRecord } from '@/utils/reply';
 
 import { amountOrZero, readAmount, unsigned } from './reportNumbers';
@@ -77,7 +78,7 @@ export function readZReport(data: Record<string, unknown>, asked: ZPeriod): ZRep
     cesitlerBayat: rows<VarietyBalanceRow>(data.cesitlerBayat),
     odemeler: rows<ZRow>(data.odemeler),
     personelDetay: rows<ZRow>(data.personelDetay),
-    gunSonuYapildi: Boolean(data.gunSonuYapildi),
+    gunSonuYapildi: isFlagOne(data.gunSonuYapildi),
     gunSonuKayit: isRecord(data.gunSonuKayit) ? (data.gunSonuKayit as DayEndRecord) : null,
     plasiyerSatis: amountOrZero(data.plasiyerSatis),
     sicakSatisToplam: amountOrZero(data.sicakSatisToplam),

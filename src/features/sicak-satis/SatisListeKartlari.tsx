@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 import { fixed2Text } from '@/utils/numberText';
+import { isFlagOne } from '@/utils/permissions';
 
 import type { CounterExpenseRow, CounterSaleRow, SatisDugmesi } from './satisListe';
 
@@ -60,7 +61,7 @@ export const MasrafKarti = memo(function MasrafKarti({ row, busy, onSil }: Masra
           <Text style={styles.title}>{row.Masraf}</Text>
           <Text style={styles.muted}>{row.Tarih}</Text>
         </View>
-        <SilDugmesi label={row.silOnay === '1' ? 'Talep' : 'Sil'} disabled={busy} onPress={() => onSil(row.islemNo)} testID={`masraf-sil-${row.islemNo}`} />
+        <SilDugmesi label={isFlagOne(row.silOnay) ? 'Talep' : 'Sil'} disabled={busy} onPress={() => onSil(row.islemNo)} testID={`masraf-sil-${row.islemNo}`} />
       </View>
       <Text style={styles.masrafTutar}>{`${fixed2Text(row.Tutar)} ₺`}</Text>
     </View>

@@ -1,6 +1,7 @@
 // The split payment: equal parts to the kuruş, the remainder on the last part, the
 // sum line and the text the sale's `odemeYontem` carries.
 import { Colors } from '@/constants/Colors';
+import { firstRefusal } from '@/utils/amountField';
 import { fixed2Text } from '@/utils/numberText';
 
 import { miktar } from './sicakSatisForm';
@@ -64,8 +65,10 @@ export function toplamSatiri(total: number, parts: readonly SplitPart[]): { text
   return { text, not: fark > 0 ? `(+${fixed2Text(fark)} eksik)` : `(${fixed2Text(-fark)} fazla)`, renk };
 }
 
-/** Why the split cannot be saved, or null: parts off by more than 0.01 (exactly 0.01 passes), or a part without a method. */
+/** Why the split cannot be saved, or null: a part that cannot be read, parts off by more than 0.01 (exactly 0.01 passes), or a part without a method. */
 export function parcaliHatasi(total: number, parts: readonly SplitPart[]): string | null {
+  const okunamayan = firstRefusal(parts.map((p, i) => [p.tutar, { label: `${i + 1}. parça tutarı` }] as const));
+  if (okunamayan !== null) return okunamayan;
   const fark = parcaFarki(total, parts);
   if (Math.abs(fark) > 0.01) {
     return `Parça toplamı ${fixed2Text(parcaToplami(parts))} ₺, satış toplamı ${fixed2Text(total)} ₺. Fark: ${fixed2Text(fark)} ₺`;

@@ -2,6 +2,7 @@
 // the button a sale offers, and the stale-bread summary's cells and totals.
 import { asList } from '@/utils/asList';
 import { insideDeletionWindow } from '@/utils/deletionWindow';
+import { isFlagOne } from '@/utils/permissions';
 import { isRecord } from '@/utils/reply';
 import { trCompare, trLower } from '@/utils/turkish';
 
@@ -79,7 +80,7 @@ export type SatisDugmesi = 'Talep' | 'Sil' | 'Talep Et';
 
 /** The button of a sale at `now`. */
 export function satisDugmesi(row: Pick<CounterSaleRow, 'silOnay' | 'Tarih'>, silDakika: unknown, now: Date): SatisDugmesi {
-  if (row.silOnay === '1') return 'Talep';
+  if (isFlagOne(row.silOnay)) return 'Talep';
   return insideDeletionWindow(silDakika, row.Tarih, now) ? 'Sil' : 'Talep Et';
 }
 

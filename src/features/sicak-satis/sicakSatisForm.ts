@@ -1,10 +1,11 @@
 // The counter sale's form: default prices per kind, the chips and the search, the scan,
 // the total and the exact body of `sicak_satis_kaydet`. The form is a Map kept in the
 // order of the variety list, which is the order of the in-sale chip and of the lines sent.
+import { fieldAmount } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
 import { topFavorites, type FavoriteCounts } from '@/utils/favorites';
 import { gunSonuKilitli } from '@/utils/gunSonu';
-import { cleanNum, parseAmountTR } from '@/utils/numbers';
+import { amountInputText, cleanNum, parseAmountTR } from '@/utils/numbers';
 import { trLower } from '@/utils/turkish';
 
 /** The screen's kinds: the two sale kinds and the counter expense. */
@@ -90,16 +91,16 @@ export function readListeler(data: SicakSatisData): SicakSatisListeleri | null {
   };
 }
 
-/** A typed number: the amount reader's value ("1.234,5" is 1234.5), 0 for what does not read. */
+/** A typed number for the figures on screen: the amount reader's value ("1.234,5" is 1234.5), 0 for what does not read (a save refuses it). */
 export function miktar(text: string): number {
   return parseAmountTR(text) ?? 0;
 }
 
-/** The kind's default price as text: a number in its plain form, a text as it is; "0" when missing, 0 or empty. */
+/** The kind's default price as text: a number in its plain form, a text as it is (a point that would read as ambiguous as a comma); "0" when missing, 0 or empty. */
 export function defaultFiyat(cesit: SatisCesidi, tip: SatisTipi): string {
   const value = tip === 'TAZE' ? cesit.ParakendeFiyat : cesit.ParakendeBayatFiyat;
   if (value === undefined || value === null || value === 0 || value === '') return '0';
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
+  return typeof value === 'number' || typeof value === 'string' ? amountInputText(value) : '0';
 }
 
 const other = (tip: SatisTipi): SatisTipi => (tip === 'TAZE' ? 'BAYAT' : 'TAZE');
@@ -210,12 +211,16 @@ export function applyScan(form: CounterForm, cesitler: readonly SatisCesidi[], c
   return { form: next, cesit: name, adet };
 }
 
-/** The body of a sale: the rows reading above 0 in form order, an unreadable price as 0. */
-export function buildSatisBody(tip: SatisTipi, plasiyer: string, form: CounterForm, odemeYontem: string): SicakSatisBody {
+/** The body of a sale: the rows reading above 0 in form order (an empty price as 0); or the refusal of a quantity or a sold row's price that cannot be read. */
+export function buildSatisBody(tip: SatisTipi, plasiyer: string, form: CounterForm, odemeYontem: string): SicakSatisBody | { message: string } {
   const satirlar: CounterSaleLine[] = [];
   for (const [cesit, row] of form) {
-    const adet = miktar(row.adet);
-    if (adet > 0) satirlar.push({ cesit, adet, fiyat: miktar(row.fiyat) });
+    const adet = fieldAmount(row.adet, { label: `${cesit} Adet`, kind: 'count' });
+    if (!adet.ok) return { message: adet.message };
+    if (!(adet.value > 0)) continue;
+    const fiyat = fieldAmount(row.fiyat, { label: `${cesit} Fiyat` });
+    if (!fiyat.ok) return { message: fiyat.message };
+    satirlar.push({ cesit, adet: adet.value, fiyat: fiyat.value });
   }
   return { tip, plasiyer, satirlar, odemeYontem };
 }

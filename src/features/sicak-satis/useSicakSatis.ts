@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
+import { fieldAmount } from '@/utils/amountField';
 import { errorText } from '@/utils/errors';
 import { genelBasaSabitle, loadFavorites, recordUsage, type FavoriteCounts } from '@/utils/favorites';
 import { useLatestLoad } from '@/utils/useLatestLoad';
@@ -219,6 +220,10 @@ export function useSicakSatis() {
         return;
       }
       const body = buildSatisBody(kind, plasiyer, live.current.form, odemeYontem);
+      if ('message' in body) {
+        Alert.alert('Uyarı', body.message);
+        return;
+      }
       if (body.satirlar.length === 0) {
         Alert.alert('Uyarı', 'En az bir satır için adet girin.');
         return;
@@ -246,12 +251,17 @@ export function useSicakSatis() {
 
   const handleKaydetMasraf = () =>
     save.guard(async () => {
-      const tutar = miktar(masraf.tutar);
+      const okunan = fieldAmount(masraf.tutar, { label: 'Tutar' });
       const aciklama = masraf.aciklama.trim();
       if (aciklama === '') {
         Alert.alert('Uyarı', 'Açıklama girin.');
         return;
       }
+      if (!okunan.ok) {
+        Alert.alert('Uyarı', okunan.message);
+        return;
+      }
+      const tutar = okunan.value;
       if (!(tutar > 0)) {
         Alert.alert('Uyarı', 'Tutar girin.');
         return;

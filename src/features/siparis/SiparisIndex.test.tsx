@@ -160,6 +160,20 @@ describe('saving', () => {
     expect(screen.getByTestId('siparis-kaydet')).toHaveTextContent('Siparişi Güncelle');
   });
 
+  it.each<[string, string]>([
+    ['1,5,0', 'SİMİT adedi okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+    ['1.250', 'SİMİT adedi belirsiz: 1250 ya da 1,25 yazın.'],
+  ])('refuses %p typed beside a good quantity, naming the variety, and keeps the field as typed', async (typed, message) => {
+    await openPortal(twoBranches.telefon);
+    fireEvent.changeText(adet('PİDE'), '4');
+    fireEvent.changeText(adet('SİMİT'), typed);
+    await press('siparis-kaydet');
+    expect(alerts.last('Uyarı')?.message).toBe(message);
+    await settle();
+    expect(count('siparis_kaydet')).toBe(0);
+    expect(adet('SİMİT')).toHaveDisplayValue(typed);
+  });
+
   it("sends B101's loaded line of a variety no longer offered again, loaded lines first", async () => {
     await openPortal();
     fireEvent.changeText(adet('PİDE'), '2');

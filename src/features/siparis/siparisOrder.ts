@@ -1,9 +1,11 @@
 // The order entry's records as the service sends them, read without trusting their shape,
 // and the rules of its quantities, dates and category chips.
 import type { BranchCandidate } from '@/stores/useSiparisStore';
+import { fieldAmount } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
 import { localDayText } from '@/utils/dates';
 import { parseAmountTR } from '@/utils/numbers';
+import { isFlagOne } from '@/utils/permissions';
 import { isRecord } from '@/utils/reply';
 
 /** One variety the bakery offers for ordering. */
@@ -68,7 +70,7 @@ export function readPortalData(data: Record<string, unknown>): PortalData {
     defaultSiparisTarihi: textOf(data.defaultSiparisTarihi),
     bugun: textOf(data.bugun),
     siparisBitis: textOf(data.siparisBitis),
-    bitisSaatiGecildi: data.bitisSaatiGecildi === true,
+    bitisSaatiGecildi: isFlagOne(data.bitisSaatiGecildi),
   };
 }
 
@@ -87,7 +89,7 @@ export function readDayOrder(data: Record<string, unknown>): DayOrder {
       .filter((r) => r.cesit !== ''),
     previousOrders,
     note: textOf(data.note),
-    hasExistingOrder: data.hasExistingOrder === true,
+    hasExistingOrder: isFlagOne(data.hasExistingOrder),
   };
 }
 
@@ -118,7 +120,7 @@ export function fmtAdet(value: number | null | undefined): string {
   return String(value).replace('.', ',');
 }
 
-/** A field's text as a quantity: a comma is the decimal mark, points before it group thousands; unreadable is 0. */
+/** A field's text as a quantity for the steppers: a comma is the decimal mark, points before it group thousands; unreadable is 0 (the save refuses it). */
 export function readAdet(text: string | undefined): number {
   return parseAmountTR(text ?? '') ?? 0;
 }
@@ -135,11 +137,15 @@ export function adetlerOf(rows: OrderLine[]): Adetler {
   return new Map(rows.map((row) => [row.cesit, fmtAdet(row.adet)]));
 }
 
-/** The lines a save sends: every entry of the map above 0, shown or not, in the map's order. */
-export function buildRows(adetler: Adetler): OrderLine[] {
-  return [...adetler]
-    .map(([cesit, text]) => ({ cesit, adet: readAdet(text) }))
-    .filter((row) => row.adet > 0);
+/** The lines a save sends: every entry of the map above 0, shown or not, in the map's order; or the refusal of a quantity that cannot be read. */
+export function buildRows(adetler: Adetler): OrderLine[] | { message: string } {
+  const rows: OrderLine[] = [];
+  for (const [cesit, text] of adetler) {
+    const adet = fieldAmount(text, { label: `${cesit} adedi`, kind: 'count' });
+    if (!adet.ok) return { message: adet.message };
+    if (adet.value > 0) rows.push({ cesit, adet: adet.value });
+  }
+  return rows;
 }
 
 /** The map with one variety's text set; a variety new to the map goes last. */

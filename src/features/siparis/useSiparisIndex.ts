@@ -201,10 +201,15 @@ export function useSiparisIndex() {
   const onKaydet = () => {
     // While a load is replacing the form, what it shows is not yet the order of the date shown.
     if (formLoadsOut.current > 0) return;
+    const rows = buildRows(adetler);
+    if (!Array.isArray(rows)) {
+      Alert.alert('Uyarı', rows.message);
+      return;
+    }
     return save.guard(async () => {
       const day = tarih;
       try {
-        const reply = await siparisApi.post('siparis_kaydet', { SiparisDate: day, rows: buildRows(adetler), Aciklama: note });
+        const reply = await siparisApi.post('siparis_kaydet', { SiparisDate: day, rows, Aciklama: note });
         if (reply.success !== true) {
           Alert.alert('Hata', replyMessage(reply) || 'Sipariş kaydedilemedi.');
           return;

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { BottomSheet } from '@/components/BottomSheet';
 import { Colors } from '@/constants/Colors';
 import { fixed2Text } from '@/utils/numberText';
+import { isFlagOne } from '@/utils/permissions';
 import { trUpper } from '@/utils/turkish';
 
 import {
@@ -30,7 +31,7 @@ type Props = {
 };
 
 function OneriSatiri({ row, onAktar }: { row: ProductionSuggestion; onAktar: (row: ProductionSuggestion) => void }) {
-  const dusus = row.regimeShift === true;
+  const dusus = isFlagOne(row.regimeShift);
   const buffer = typeof row.buffer === 'number' && row.buffer > 0;
   const cesit = row.cesit ?? '';
   return (

@@ -129,7 +129,7 @@ describe('the body of the save', () => {
     ['only stock', () => (tab('stok'), type(`stok-${UN}`, '12,5')), { tazeForm: [], stokForm: [un(12.5)] }],
     [
       'a comma, a point and Turkish grouping',
-      () => (type('uretim-SOMUN EKMEK', '1.250'), type('uretim-SİMİT', '1.250,5'), type('gerihamur-SİMİT', ',5')),
+      () => (type('uretim-SOMUN EKMEK', '1.25'), type('uretim-SİMİT', '1.250,5'), type('gerihamur-SİMİT', ',5')),
       {
         tazeForm: [
           { cesit: 'SOMUN EKMEK', uretim: 1.25, gerihamur: 0 },
@@ -181,7 +181,22 @@ describe('the body of the save', () => {
     expect(value('uretim-SİMİT')).toBe('12,5');
   });
 
-  it.each(['0', '0,0', ','])('a field holding %p counts as empty: a warning, nothing posted', async (typed) => {
+  it.each<[string, string, string]>([
+    ['uretim-SİMİT', '1.250', 'SİMİT Üretim belirsiz: 1250 ya da 1,25 yazın.'],
+    ['gerihamur-SİMİT', ',', 'SİMİT Geri Hamur okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+    ['uretim-SİMİT', '1.234.567', 'SİMİT Üretim okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+  ])('%s holding %p is refused beside a good line, naming it, and nothing is posted or queued', async (field, typed, message) => {
+    await openUretim();
+    type('uretim-SOMUN EKMEK', '100');
+    type(field, typed);
+    await save();
+    await alerted('Uyarı');
+    expect(alerts.last('Uyarı')?.message).toBe(message);
+    expect(actions()).not.toContain('uretim_kaydet');
+    expect(useOfflineQueueStore.getState().queue).toEqual([]);
+  });
+
+  it.each(['0', '0,0'])('a field holding %p counts as empty: a warning, nothing posted', async (typed) => {
     await openUretim();
     type('uretim-SİMİT', typed);
     tab('stok');

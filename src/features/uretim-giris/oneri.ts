@@ -1,8 +1,7 @@
 // The production suggestion: its rows in the sheet's order, the sheet's number texts,
 // and what "Aktar" and "TÜMÜNÜ FORMA AKTAR" write into the production form.
 import { asList } from '@/utils/asList';
-import { plainNumberText } from '@/utils/decimal';
-import { parseAmountTR } from '@/utils/numbers';
+import { amountInputText, wireAmount } from '@/utils/numbers';
 import { trNumberText } from '@/utils/numberText';
 
 import type { UretimFormu } from './uretimForm';
@@ -41,7 +40,7 @@ export function okunurOneri(data: unknown): data is OneriData {
 
 /** A figure of the sheet: a number, a numeric text, or 0 when missing. */
 function figure(value: unknown): number {
-  return parseAmountTR(value) ?? 0;
+  return wireAmount(value) ?? 0;
 }
 
 /** F: Turkish grouping, at most two decimals. */
@@ -76,12 +75,12 @@ export function metaSatiri(oneri: OneriData | null): string | null {
   return `${shown(meta.targetDate)} • ${shown(meta.dayOfWeek)} • ${shown(meta.lookbackDays)} gün`;
 }
 
-/** "Aktar": the variety's "Üretim:" becomes `oneri` as a plain number (12.5 stays 12.5); "Geri Hamur:" stays. */
+/** "Aktar": the variety's "Üretim:" becomes `oneri` as a plain number (12.5 stays 12.5, 1.125 is written 1,125); "Geri Hamur:" stays. */
 export function oneriSatirUygula(form: UretimFormu, row: ProductionSuggestion): UretimFormu {
   const cesit = row.cesit ?? '';
   if (cesit === '') return form;
   const next = new Map(form);
-  next.set(cesit, { gerihamur: form.get(cesit)?.gerihamur ?? '', uretim: plainNumberText(figure(row.oneri)) });
+  next.set(cesit, { gerihamur: form.get(cesit)?.gerihamur ?? '', uretim: amountInputText(figure(row.oneri)) });
   return next;
 }
 

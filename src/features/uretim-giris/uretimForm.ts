@@ -2,8 +2,10 @@
 // `uretim_kaydet`. Each form keeps its entries in the order they first got a value
 // (a Map keeps insertion order, whatever the names look like), and hidden entries
 // are sent too.
+import { fieldAmount } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
-import { cleanNum, parseAmountTR } from '@/utils/numbers';
+import { cleanNum, parseAmountTR, wireAmount } from '@/utils/numbers';
+import { isFlagOne } from '@/utils/permissions';
 
 /** One variety that can be produced, as `uretim_cesitler` lists it. */
 export type UretimCesidi = { id?: number | string; Cesit?: string; Kategori?: string | null; Gramaj?: number | string | null };
@@ -97,10 +99,7 @@ export function stokKey(item: Pick<UretimStokItem, 'Tur' | 'Urun'>): string {
 
 /** Whether simple mode hides the stock tab: `gBasit` reads as a number other than 0 (missing is 0). */
 export function basitMod(gBasit: unknown): boolean {
-  if (gBasit === null || gBasit === undefined) return false;
-  if (typeof gBasit !== 'number' && typeof gBasit !== 'string' && typeof gBasit !== 'boolean') return false;
-  const n = Number(gBasit);
-  return !Number.isNaN(n) && n !== 0;
+  return isFlagOne(gBasit, 'nonZero');
 }
 
 /** Whether "STOK TÜKETİM" is offered. */
@@ -151,27 +150,34 @@ export function updateStok(form: StokFormu, item: UretimStokItem, typed: string)
   return next;
 }
 
-/** A typed quantity as a number: the amount reader's value, 0 for what does not read. */
+/** A typed quantity as a number for the figures on screen: the amount reader's value, 0 for what does not read (the save refuses it). */
 export function miktar(text: string): number {
   return parseAmountTR(text) ?? 0;
 }
 
 /** A service number that may come as text; 0 when it is missing or does not read. */
 function serviceNumber(value: unknown): number {
-  return parseAmountTR(value) ?? 0;
+  return wireAmount(value) ?? 0;
 }
 
-/** The body of `uretim_kaydet`: the lines reading above 0, in first-typed order, priced from the current stock list. */
-export function buildKaydetBody(uretimForm: UretimFormu, stokForm: StokFormu, stoklar: readonly UretimStokItem[]): UretimKaydetBody {
+/**
+ * The body of `uretim_kaydet`: the lines reading above 0, in first-typed order, priced from the
+ * current stock list; or the refusal of the first typed quantity that cannot be read.
+ */
+export function buildKaydetBody(uretimForm: UretimFormu, stokForm: StokFormu, stoklar: readonly UretimStokItem[]): UretimKaydetBody | { message: string } {
   const tazeForm: ProductionLine[] = [];
   for (const [cesit, fields] of uretimForm) {
-    const uretim = miktar(fields.uretim);
-    const gerihamur = miktar(fields.gerihamur);
-    if (uretim > 0 || gerihamur > 0) tazeForm.push({ cesit, uretim, gerihamur });
+    const uretim = fieldAmount(fields.uretim, { label: `${cesit} Üretim`, kind: 'count' });
+    if (!uretim.ok) return { message: uretim.message };
+    const gerihamur = fieldAmount(fields.gerihamur, { label: `${cesit} Geri Hamur`, kind: 'count' });
+    if (!gerihamur.ok) return { message: gerihamur.message };
+    if (uretim.value > 0 || gerihamur.value > 0) tazeForm.push({ cesit, uretim: uretim.value, gerihamur: gerihamur.value });
   }
   const stokLines: StockConsumptionLine[] = [];
   for (const entry of stokForm.values()) {
-    const kullanilanAdet = miktar(entry.kullanilanAdet);
+    const okunan = fieldAmount(entry.kullanilanAdet, { label: `${entry.Urun} Kullanılan`, kind: 'count' });
+    if (!okunan.ok) return { message: okunan.message };
+    const kullanilanAdet = okunan.value;
     if (!(kullanilanAdet > 0)) continue;
     const item = stoklar.find((s) => s.Tur === entry.Tur && s.Urun === entry.Urun);
     stokLines.push({

@@ -100,6 +100,10 @@ export function useUretimGiris() {
   const handleKaydet = () =>
     save.guard(async () => {
       const body = buildKaydetBody(uretimForm, stokForm, listeler.stoklar);
+      if ('message' in body) {
+        Alert.alert('Uyarı', body.message);
+        return;
+      }
       if (body.tazeForm.length === 0 && body.stokForm.length === 0) {
         Alert.alert('Uyarı', 'En az bir satır girin.');
         return;

@@ -238,6 +238,24 @@ describe('the send', () => {
     expect(screen.getByTestId('bayi-sevkiyatlar')).toHaveTextContent(/Sevkiyatlar \(1\)$/);
   });
 
+  it.each<[string, string, string]>([
+    ['bayi-toplam-kasa', '12,5', 'Toplam Kasa tam sayı olmalı.'],
+    ['bayi-toplam-kasa', '1.000', 'Toplam Kasa belirsiz: 1000 ya da 1 yazın.'],
+    ['bayi-kasa-PİDE', '12,5', 'PİDE Kasa tam sayı olmalı.'],
+    ['taze-PİDE', '1.2.3', 'PİDE Taze okunamadı: 12 ya da 2,5 gibi tek bir sayı yazın.'],
+  ])('refuses %s typed as %p, naming it, with no question and nothing sent', async (field, typed, message) => {
+    await open();
+    await choose('3002');
+    type('taze-PİDE', '10');
+    type(field, typed);
+    expect(value(field)).toBe(typed);
+    await press('bayi-gonder');
+    expect(alerts.last('Uyarı')?.message).toBe(message);
+    expect(alerts.titles()).not.toContain('Sevkiyat Onayı');
+    await settle();
+    expect(requests('bayi_ekmek_kaydet')).toBe(0);
+  });
+
   it('sends a number as received for the sub-dealer, and the typed total', async () => {
     await open();
     await choose('3002');
@@ -248,6 +266,8 @@ describe('the send', () => {
     await alerts.press('Sevkiyat Onayı', 'Gönder');
     await alerted('Başarılı');
     expect(sent()[0]).toMatchObject({ hedefBayiNo: 3002, toplamKasa: 5 });
+    // The list reloads after the send: the test waits for it rather than ending under it.
+    await answered('bayi_ekmek_liste', 2);
   });
 
   it('locks the fields while sending, and sends once', async () => {

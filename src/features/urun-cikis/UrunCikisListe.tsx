@@ -9,6 +9,7 @@ import { Colors } from '@/constants/Colors';
 import { api } from '@/services/api';
 import { errorText } from '@/utils/errors';
 import { kayitSil } from '@/utils/kayitSil';
+import { isFlagOne } from '@/utils/permissions';
 import { goodData } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
@@ -80,7 +81,7 @@ export default function UrunCikisListe() {
           <Text style={styles.plasiyer}>{item.Plasiyer}</Text>
           <Text style={styles.muted}>{`${item.Durum} · ${item.Tarih}`}</Text>
         </View>
-        {item.silOnay === '1' ? (
+        {isFlagOne(item.silOnay) ? (
           <View style={[styles.button, styles.talep]} accessibilityRole="button" accessibilityState={{ disabled: true }} testID={`talep-${item.islemNo}`}>
             <Text style={styles.buttonText}>Talep Edildi</Text>
           </View>

@@ -13,7 +13,7 @@ import { Colors } from '@/constants/Colors';
 
 import { AracKarti, CikisKarti } from './UrunCikisKartlari';
 import { KasaAdimlayici, PlasiyerCubugu } from './UrunCikisParcalari';
-import { SIK, sayi, type CikisCesidi, type CikisTipi, type SalesmanCrateLimit, type VehicleStaleItem } from './urunCikisForm';
+import { SIK, servisSayisi, type CikisCesidi, type CikisTipi, type SalesmanCrateLimit, type VehicleStaleItem } from './urunCikisForm';
 import { useUrunCikis } from './useUrunCikis';
 
 const SEGMENTS: { key: string; title: string; tip?: CikisTipi; route?: '/urun-cikis/kasa-iade' | '/urun-cikis/bayi-ekmek' }[] = [
@@ -24,7 +24,7 @@ const SEGMENTS: { key: string; title: string; tip?: CikisTipi; route?: '/urun-ci
   { key: 'BAYI', title: 'BAYİYE GÖNDER', route: '/urun-cikis/bayi-ekmek' },
 ];
 
-const limitOf = (p: SalesmanCrateLimit) => Math.max(0, sayi(p.KasaLimiti));
+const limitOf = (p: SalesmanCrateLimit) => Math.max(0, servisSayisi(p.KasaLimiti));
 
 /** Goods issued to one salesman at a time, and what he brings back, with his crates against his limit. */
 export default function UrunCikisScreen() {

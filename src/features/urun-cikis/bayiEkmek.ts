@@ -1,10 +1,12 @@
 // Bread for sub-dealers: the service's sub-dealers, varieties and shipments of the day as
 // read, the categories, the crates kept in step with the fresh quantity, the lines of a
 // shipment and the texts of the shipments sheet.
+import { fieldAmount, fieldValue, firstRefusal, type AmountField } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
 import { parseLocalStamp } from '@/utils/dates';
 import { trNumberText } from '@/utils/numberText';
 import { parseAmountTR } from '@/utils/numbers';
+import { isFlagOne } from '@/utils/permissions';
 import { isRecord } from '@/utils/reply';
 import { trCompare } from '@/utils/turkish';
 
@@ -122,7 +124,7 @@ export function kategoriler(cesitler: readonly DealerVariety[]): string[] {
 export const girisAnahtari = (v: Pick<DealerVariety, 'Cesit' | 'Cesit2'>) => `${v.Cesit}|${v.Cesit2 || v.Cesit}`;
 
 /** A stocked variety takes no stale quantity: `Stoklu` reads as 1. */
-export const stokluMu = (v: Pick<DealerVariety, 'Stoklu'>) => numberOf(v.Stoklu) === 1;
+export const stokluMu = (v: Pick<DealerVariety, 'Stoklu'>) => isFlagOne(v.Stoklu);
 
 /** Pieces in one crate: `KasaAdet` above 0, else 1. */
 export function kasaBoyu(v: Pick<DealerVariety, 'KasaAdet'>): number {
@@ -130,13 +132,15 @@ export function kasaBoyu(v: Pick<DealerVariety, 'KasaAdet'>): number {
   return Number.isFinite(n) && n > 0 ? n : 1;
 }
 
-/** A typed quantity: a decimal comma as typed ("1,5" → 1.5, "1.234,5" → 1234.5), a point or sign read as before; unreadable 0. */
+/** A typed quantity for the crates it fills: a decimal comma as typed ("1,5" → 1.5, "1.234,5" → 1234.5); unreadable 0 (the send refuses it). */
 export const miktarOku = (text: string) => parseAmountTR(text) ?? 0;
 
-/** A typed crate count: its leading whole number with its sign; unreadable 0. */
-export function tamOku(text: string): number {
-  const n = parseInt(text, 10);
-  return Number.isFinite(n) ? n : 0;
+/** A crate field, named as the screen names it: crates are whole numbers. */
+const kasaAlani = (label: string): AmountField => ({ label, kind: 'whole' });
+
+/** A typed crate count for the totals on screen: a whole number, empty 0; null when it is not one (the send refuses it). */
+export function tamOku(text: string): number | null {
+  return fieldValue(text, kasaAlani('Kasa'));
 }
 
 /** The crates the fresh quantity fills, rounded up. */
@@ -145,33 +149,44 @@ export function kasaHesapla(taze: string, v: Pick<DealerVariety, 'KasaAdet'>): s
   return String(crates === 0 ? 0 : crates);
 }
 
-/** The computed total crates: every entry's crates, whatever its category or quantities. */
-export const hesaplananToplam = (entries: Readonly<Record<string, DealerLineEntry>>) => Object.values(entries).reduce((sum, e) => sum + tamOku(e.kasa), 0);
+/** The computed total crates: every entry's crates, whatever its category or quantities (one that cannot be read counts nothing; the send refuses it). */
+export const hesaplananToplam = (entries: Readonly<Record<string, DealerLineEntry>>) => Object.values(entries).reduce((sum, e) => sum + (tamOku(e.kasa) ?? 0), 0);
 
-/** The lines of a shipment: each variety, in the order received, whose fresh or stale quantity is not 0. */
-export function sevkiyatSatirlari(cesitler: readonly DealerVariety[], entries: Readonly<Record<string, DealerLineEntry>>): DealerShipmentLine[] {
-  return cesitler.flatMap((v) => {
+/** The manual total crates as the send takes it, or the message that refuses it. */
+export const toplamKasaOku = (text: string) => fieldAmount(text, kasaAlani('Toplam Kasa'));
+
+/**
+ * The lines of a shipment: each variety, in the order received, whose fresh or stale quantity is
+ * not 0; or the refusal of a typed quantity or crate count that cannot be read (crates of every
+ * entry count in the total, so all of them are read).
+ */
+export function sevkiyatSatirlari(cesitler: readonly DealerVariety[], entries: Readonly<Record<string, DealerLineEntry>>): DealerShipmentLine[] | { message: string } {
+  const lines: DealerShipmentLine[] = [];
+  for (const v of cesitler) {
     const e = entries[girisAnahtari(v)];
-    if (!e) return [];
-    const taze = miktarOku(e.taze);
-    const bayat = stokluMu(v) ? 0 : miktarOku(e.bayat);
-    if (taze === 0 && bayat === 0) return [];
-    const stoklu = numberOf(v.Stoklu);
+    if (!e) continue;
+    const taze = fieldAmount(e.taze, { label: `${v.Cesit} Taze`, kind: 'count' });
+    if (!taze.ok) return { message: taze.message };
+    const bayat = stokluMu(v) ? ({ ok: true, value: 0, empty: true } as const) : fieldAmount(e.bayat, { label: `${v.Cesit} Bayat`, kind: 'count' });
+    if (!bayat.ok) return { message: bayat.message };
+    const kasa = fieldAmount(e.kasa, kasaAlani(`${v.Cesit} Kasa`));
+    if (!kasa.ok) return { message: kasa.message };
+    if (taze.value === 0 && bayat.value === 0) continue;
     const fiyat = numberOf(v.ParakendeFiyat);
-    return [
-      {
-        cesit: v.Cesit,
-        cesit2: v.Cesit2 || v.Cesit,
-        kategori: kategoriOf(v),
-        stoklu: Number.isFinite(stoklu) && stoklu !== 0 ? 1 : 0,
-        fiyat: Number.isFinite(fiyat) ? fiyat : 0,
-        taze,
-        bayat,
-        kasa: tamOku(e.kasa),
-        aciklama: e.aciklama,
-      },
-    ];
-  });
+    lines.push({
+      cesit: v.Cesit,
+      cesit2: v.Cesit2 || v.Cesit,
+      kategori: kategoriOf(v),
+      stoklu: isFlagOne(v.Stoklu, 'nonZero') ? 1 : 0,
+      fiyat: Number.isFinite(fiyat) ? fiyat : 0,
+      taze: taze.value,
+      bayat: bayat.value,
+      kasa: kasa.value,
+      aciklama: e.aciklama,
+    });
+  }
+  const others = firstRefusal(Object.values(entries).map((e) => [e.kasa, kasaAlani('Kasa')] as const));
+  return others === null ? lines : { message: others };
 }
 
 /** The confirmation's message. */

@@ -1,10 +1,11 @@
 // The goods issue's forms, its crate count and crate limit, what each chip shows, and
 // the exact bodies of `urun_cikis_kaydet`. Each form keeps its entries in the order they
 // first got a value (a Map keeps insertion order), and hidden entries are sent too.
+import { fieldAmount } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
 import { topFavorites, type FavoriteCounts } from '@/utils/favorites';
 import { gunSonuKilitli } from '@/utils/gunSonu';
-import { cleanNum, parseAmountTR } from '@/utils/numbers';
+import { amountInputText, cleanNum, parseAmountTR, wireAmount } from '@/utils/numbers';
 
 /** The kinds chosen at the top. */
 export type CikisTipi = 'TAZE' | 'BAYAT' | 'ARABA';
@@ -100,10 +101,13 @@ export function readListeler(data: UrunCikisData): UrunCikisListeleri | null {
   };
 }
 
-/** A typed quantity or a service number that may come as text: the amount reader's value, 0 for what does not read. */
+/** A typed quantity for the figures on screen: the amount reader's value, 0 for what does not read (the save refuses it). */
 export function sayi(value: unknown): number {
   return parseAmountTR(value) ?? 0;
 }
+
+/** A service number that may come as text (a point is its decimal mark); 0 for what does not read. */
+export const servisSayisi = (value: unknown) => wireAmount(value) ?? 0;
 
 /** The issue form after "Satış:" or "İade:" of `cesit` was typed; the text kept as `cleanNum` leaves it. */
 export function updateSatir(form: CikisFormu, cesit: string, field: keyof CikisAlanlari, typed: string): CikisFormu {
@@ -131,7 +135,7 @@ export function otomatikKasa(form: CikisFormu, cesitler: readonly CikisCesidi[],
   for (const [name, fields] of form) {
     const cesit = cesitler.find((c) => c.Cesit === name);
     if (!cesit) continue;
-    const kasaAdet = sayi(cesit.KasaAdet);
+    const kasaAdet = servisSayisi(cesit.KasaAdet);
     if (kasaAdet > 0) sum += (sayi(fields.satis) - sayi(fields.iade)) / kasaAdet;
   }
   return Math.floor(sum + 0.5);
@@ -153,7 +157,7 @@ export function gunlukKasa(listeler: UrunCikisListeleri, plasiyer: string): { gi
   const totals = Object.prototype.hasOwnProperty.call(listeler.kasaTotals, plasiyer) ? listeler.kasaTotals[plasiyer] : undefined;
   if (!totals) return null;
   const entry = listeler.plasiyerler.find((p) => p.Plasiyer === plasiyer);
-  return { giden: sayi(totals.giden_kasa), limit: Math.max(0, sayi(entry?.KasaLimiti)) };
+  return { giden: servisSayisi(totals.giden_kasa), limit: Math.max(0, servisSayisi(entry?.KasaLimiti)) };
 }
 
 /** Whether the crates gone out and these go past the limit (equal is within); colour only. */
@@ -183,27 +187,32 @@ export function kasaAdetGosterilir(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 }
 
-/** "Önerileni": the suggested return as a plain number with a decimal point. */
+/** "Önerileni": the suggested return as a plain number with a decimal point (a comma where the point would read as ambiguous). */
 export function onerilenText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? cleanNum(value) : '';
+  if (typeof value === 'number') return Number.isFinite(value) ? amountInputText(value) : '';
+  return typeof value === 'string' ? amountInputText(cleanNum(value)) : '';
 }
 
-/** The save's body for the kind; its lines are the entries reading above 0, in first-typed order. */
-export function buildKaydetBody(tip: CikisTipi, plasiyer: string, form: CikisFormu, iadeForm: IadeFormu, kasa: string): UrunCikisBody {
+/** The save's body for the kind; its lines are the entries reading above 0, in first-typed order. A typed quantity that cannot be read refuses the save. */
+export function buildKaydetBody(tip: CikisTipi, plasiyer: string, form: CikisFormu, iadeForm: IadeFormu, kasa: string): UrunCikisBody | { message: string } {
   if (tip === 'ARABA') {
     const satirlar: VehicleReturnLine[] = [];
     for (const [cesit, text] of iadeForm) {
-      const miktar = sayi(text);
-      if (miktar > 0) satirlar.push({ cesit, miktar });
+      const miktar = fieldAmount(text, { label: `${cesit} İade`, kind: 'count' });
+      if (!miktar.ok) return { message: miktar.message };
+      if (miktar.value > 0) satirlar.push({ cesit, miktar: miktar.value });
     }
     return { tip, plasiyer, satirlar };
   }
   const satirlar: DispatchLine[] = [];
   for (const [cesit, fields] of form) {
-    const satis = sayi(fields.satis);
-    const iade = sayi(fields.iade);
-    if (satis > 0 || iade > 0) satirlar.push({ cesit, satis, iade });
+    const satis = fieldAmount(fields.satis, { label: `${cesit} Satış`, kind: 'count' });
+    if (!satis.ok) return { message: satis.message };
+    const iade = fieldAmount(fields.iade, { label: `${cesit} İade`, kind: 'count' });
+    if (!iade.ok) return { message: iade.message };
+    if (satis.value > 0 || iade.value > 0) satirlar.push({ cesit, satis: satis.value, iade: iade.value });
   }
+  const toplamKasa = fieldAmount(kasa, { label: 'Kasa', kind: 'whole' });
+  if (!toplamKasa.ok) return { message: toplamKasa.message };
   return { tip, plasiyer, satirlar, toplamKasa: toplamKasaOf(kasa) };
 }

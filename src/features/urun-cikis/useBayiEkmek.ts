@@ -21,8 +21,9 @@ import {
   readCesitler,
   readSevkiyatGunu,
   sevkiyatSatirlari,
-  tamOku,
+  toplamKasaOku,
   type DealerLineEntry,
+  type DealerShipmentLine,
   type DealerShipmentDay,
   type DealerVariety,
   type SubDealer,
@@ -108,14 +109,13 @@ export function useBayiEkmek() {
   };
 
   const hesaplanan = hesaplananToplam(entries);
-  const toplamKasa = manuel.on ? tamOku(manuel.text) : hesaplanan;
   const toplamText = manuel.on ? manuel.text : String(hesaplanan);
   const setToplam = (text: string) => setManuel({ on: true, text });
   const toplamBlur = () => {
     if (manuel.on && (manuel.text === '' || manuel.text === String(hesaplanan))) setManuel(COMPUTED);
   };
 
-  const post = (bayi: SubDealer, satirlar: ReturnType<typeof sevkiyatSatirlari>, toplam: number) =>
+  const post = (bayi: SubDealer, satirlar: DealerShipmentLine[], toplam: number) =>
     send.guard(async () => {
       try {
         const reply = await api.post('bayi_ekmek_kaydet', { hedefBayiNo: bayi.MusteriNo, hedefBayiUnvan: bayi.Unvan, satirlar, toplamKasa: toplam });
@@ -133,9 +133,12 @@ export function useBayiEkmek() {
   const handleGonder = () => {
     if (!secili) return;
     const satirlar = sevkiyatSatirlari(cesitler, entries);
+    if (!Array.isArray(satirlar)) return Alert.alert('Uyarı', satirlar.message);
     if (satirlar.length === 0) return Alert.alert('Uyarı', 'Lütfen en az bir ürüne taze veya bayat adet girin.');
+    const manuelToplam = manuel.on ? toplamKasaOku(manuel.text) : null;
+    if (manuelToplam && !manuelToplam.ok) return Alert.alert('Uyarı', manuelToplam.message);
     // What is sent is fixed here: the confirmation names it.
-    const toplam = toplamKasa;
+    const toplam = manuelToplam ? manuelToplam.value : hesaplanan;
     Alert.alert('Sevkiyat Onayı', onayMetni(secili.Unvan, satirlar.length, toplam), [
       { text: 'Vazgeç', style: 'cancel' },
       { text: 'Gönder', onPress: () => void post(secili, satirlar, toplam) },

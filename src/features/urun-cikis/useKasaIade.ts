@@ -4,12 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { fieldAmount } from '@/utils/amountField';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
-import { adimla, kasaAdedi, readKasaVerisi, sadeceRakam, type KasaVerisi } from './kasaIade';
+import { adimla, readKasaVerisi, sadeceRakam, type KasaVerisi } from './kasaIade';
 
 const GUN_SONU = 'Gün sonu tamamlandığı için kasa iade işlemi yapılamaz.';
 
@@ -58,7 +59,9 @@ export function useKasaIade() {
   const handleKaydet = () => {
     if (plasiyer === '') return Alert.alert('Uyarı', 'Lütfen plasiyer seçiniz.');
     if (veri.kilitli) return Alert.alert('Gün Sonu', GUN_SONU);
-    const count = kasaAdedi(adet);
+    const okunan = fieldAmount(adet, { label: 'Toplam İade Kasa', kind: 'whole' });
+    if (!okunan.ok) return Alert.alert('Uyarı', okunan.message);
+    const count = okunan.value;
     if (count <= 0) return Alert.alert('Uyarı', 'Lütfen Toplam İade Kasa miktarını giriniz.');
     void save.guard(async () => {
       try {

@@ -185,6 +185,10 @@ export function useUrunCikis() {
       }
       const kind = tip;
       const body = buildKaydetBody(kind, plasiyer, form, iadeForm, kasa);
+      if ('message' in body) {
+        Alert.alert('Uyarı', body.message);
+        return;
+      }
       if (body.satirlar.length === 0) {
         Alert.alert('Uyarı', kind === 'ARABA' ? 'En az bir iade miktarı girin.' : 'En az bir satır için adet girin.');
         return;

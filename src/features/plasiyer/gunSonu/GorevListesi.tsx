@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { Colors } from '@/constants/Colors';
 
-import { detailLines, figuresLine, gorevDurumKey, isPending, kindLabel, printBadge, statusText, taskKey, type DocumentTask, type GorevDurum } from './gunSonu';
+import { detailLines, figuresLine, gorevBayragi, gorevDurumKey, isPending, kindLabel, printBadge, statusText, taskKey, type DocumentTask, type GorevDurum } from './gunSonu';
 import { gunSonuStyles as g } from './styles';
 
 const CARD_COLORS: Record<GorevDurum, string> = {
@@ -53,7 +53,7 @@ const GorevKarti = memo(function GorevKarti({ task, cutting, onCut }: CardProps)
           style={[g.smallButton, styles.cut, cutting && g.dimmed]}
           testID={`gorev-kes-${key}`}
         >
-          {cutting ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={g.smallButtonText}>{task.forceRequired ? 'Sabit Adet Kes' : 'Görevi Kes'}</Text>}
+          {cutting ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={g.smallButtonText}>{gorevBayragi(task.forceRequired) ? 'Sabit Adet Kes' : 'Görevi Kes'}</Text>}
         </Pressable>
       ) : null}
     </View>

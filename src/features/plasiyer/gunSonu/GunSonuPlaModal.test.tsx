@@ -47,6 +47,18 @@ describe('step 1', () => {
     expect(screen.getByText('4. Adım: Araç Bilgileri')).toBeOnTheScreen();
   });
 
+  it.each<[unknown, boolean]>([
+    ['0', false],
+    ['', false],
+    [1, true],
+    ['1', true],
+  ])('a status with yapildi %p shows the recorded close: %p', async (yapildi, closed) => {
+    standIn.current.script('gunsonu_pla_durum', { outcome: 'body', body: { success: true, data: { yapildi, tGunSonu: '18:00', plasiyer: 'MEHMET ŞAHİN' } } });
+    await openWizard();
+    expect(screen.queryByTestId('gunsonu-yapildi') !== null).toBe(closed);
+    expect(screen.queryByText('1. Adım: Ürün Hareketleri Kontrolü') !== null).toBe(!closed);
+  });
+
   it('a failed stock load shows no all-clear and does not pass', async () => {
     standIn.current.script('gunsonu_pla_step1', { outcome: 'http', status: 500, message: 'Sunucu hatası.' });
     await openWizard();

@@ -23,7 +23,8 @@ describe('gorevDurumKey', () => {
     ['completed by hand', { manualCompleted: true, queuedRepeat: 1 }, 'tamamlandi'],
     ['handled by hand', { manualMode: 1, queuedRepeat: 1 }, 'manuel'],
     ['queued again', { queuedRepeat: 1 }, 'kuyrukta'],
-    ['a flag given as the text "0" counts as set', { queuedRepeat: '0' }, 'kuyrukta'],
+    ['flags given as the service\'s false texts are not set', { autoCompleted: '0', manualMode: '', queuedRepeat: '0' }, 'bekliyor'],
+    ['a flag given as the text "1" is set', { autoCompleted: '1' }, 'tamamlandi'],
     ['no flag', { autoCompleted: 0, manualMode: false }, 'bekliyor'],
   ])('%s', (_name, task, key) => {
     expect(gorevDurumKey(task)).toBe(key);

@@ -1,6 +1,7 @@
 // The end-of-day wizard's reading of the service's figures and tasks. The service computes
 // every remainder and decides every state; nothing here recomputes one.
 import { fmtPara, trNumberText } from '@/utils/numberText';
+import { isFlagOne } from '@/utils/permissions';
 import { isRecord } from '@/utils/reply';
 
 /** One variety's movements in the salesman's vehicle today, as `gunsonu_pla_step1` sends it. */
@@ -47,11 +48,14 @@ export type DocumentTask = {
 /** A task's state on the screen. */
 export type GorevDurum = 'tamamlandi' | 'manuel' | 'kuyrukta' | 'bekliyor';
 
-/** The state of a task; flags are judged truthy ("0" counts as set), the first rule that matches wins. */
+/** Whether a task's flag is set: any true value, while the service's false ones (false, 0, "0", "", null) are not. */
+export const gorevBayragi = (value: unknown): boolean => isFlagOne(value, 'anyTrue');
+
+/** The state of a task; the first rule that matches wins. */
 export function gorevDurumKey(task: DocumentTask): GorevDurum {
-  if (task.autoCompleted || task.manualCompleted) return 'tamamlandi';
-  if (task.manualIssued || task.manualMode) return 'manuel';
-  if (task.queuedRepeat) return 'kuyrukta';
+  if (gorevBayragi(task.autoCompleted) || gorevBayragi(task.manualCompleted)) return 'tamamlandi';
+  if (gorevBayragi(task.manualIssued) || gorevBayragi(task.manualMode)) return 'manuel';
+  if (gorevBayragi(task.queuedRepeat)) return 'kuyrukta';
   return 'bekliyor';
 }
 
@@ -140,7 +144,7 @@ export function detailLines(task: DocumentTask): string[] {
 
 /** The compulsory-print badge of a card: printed with its count, or not yet; null when printing is not compulsory. */
 export function printBadge(task: DocumentTask): { printed: boolean; text: string } | null {
-  if (!task.zorunluYazdir) return null;
+  if (!gorevBayragi(task.zorunluYazdir)) return null;
   return printCountOf(task) > 0
     ? { printed: true, text: `🖨 ✓ Zorunlu Yazdır — ${task.printCount}× yazdırıldı` }
     : { printed: false, text: '🖨 Zorunlu Yazdır — Henüz yazdırılmadı!' };
@@ -154,8 +158,8 @@ export function gorevKesBody(task: DocumentTask): { body: Record<string, unknown
   if (Array.isArray(task.recordIds) && task.recordIds.length > 0) body.recordIds = task.recordIds;
   if (task.benzId !== undefined) body.benzId = task.benzId;
   body.belgeTur = task.belgeTurKey;
-  body.forceRequired = task.forceRequired ? 1 : 0;
-  body.zorunluYazdir = task.zorunluYazdir ? 1 : 0;
+  body.forceRequired = gorevBayragi(task.forceRequired) ? 1 : 0;
+  body.zorunluYazdir = gorevBayragi(task.zorunluYazdir) ? 1 : 0;
   return { body };
 }
 

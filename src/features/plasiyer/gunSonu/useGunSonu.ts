@@ -9,6 +9,7 @@ import { Alert } from 'react-native';
 import { api } from '@/services/api';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
+import { isFlagOne } from '@/utils/permissions';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 
@@ -73,7 +74,7 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     if (outcome.status !== 'ok' || at !== opening.current) return;
     const data = goodData<{ yapildi: unknown; tGunSonu: unknown; plasiyer: unknown }>(outcome.value);
     if (!data) return;
-    setYapildi(Boolean(data.yapildi));
+    setYapildi(isFlagOne(data.yapildi, 'anyTrue'));
     setTGunSonu(typeof data.tGunSonu === 'string' ? data.tGunSonu : '');
     setPlasiyer(typeof data.plasiyer === 'string' ? data.plasiyer : '');
   }, [runStatus]);
@@ -88,7 +89,7 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     }
     const data = goodData<{ cesitler: unknown; allZero: unknown }>(outcome.value);
     if (!data) return;
-    setStock({ rows: asList<VehicleStockRow>(data.cesitler).filter(isRecord), allZero: data.allZero === true, at: new Date() });
+    setStock({ rows: asList<VehicleStockRow>(data.cesitler).filter(isRecord), allZero: isFlagOne(data.allZero), at: new Date() });
   }, [runStock]);
 
   const loadTasks = useCallback(async () => {
