@@ -71,7 +71,8 @@ export function serviceError(error: unknown, message?: string): ServiceError {
   // Our own wording of the transport's failures. The library's error object is never
   // passed on: it carries the request's headers and the address with `_token`.
   if (isAxiosError(error)) {
-    if (error.response) {
+    // A 2xx reply only fails when its body broke off on the way: no answer came, as with a lost connection.
+    if (error.response && !(error.response.status >= 200 && error.response.status < 300)) {
       const status = error.response.status;
       const gateway = GATEWAY_STATUSES.has(status) && !isEnvelope(error.response.data);
       return new ServiceError('http', message ?? `Sunucu hatası (HTTP ${status}).`, status, gateway);
