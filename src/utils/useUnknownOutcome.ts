@@ -30,6 +30,9 @@ export function useUnknownOutcome(risk: RepeatRisk = 'belge') {
 
   const publish = useCallback(() => setUnsettled(marks.current.size === 0 ? NONE : new Set(marks.current)), []);
 
+  /** Whether the last send of `key` ended without an answer that a list has settled since. */
+  const isUnsettled = useCallback((key: string) => marks.current.has(key), []);
+
   /** Takes the marks off `keys`: a list has shown what became of them, or a later send of them was answered. */
   const settle = useCallback(
     (keys: readonly string[]) => {
@@ -88,5 +91,5 @@ export function useUnknownOutcome(risk: RepeatRisk = 'belge') {
     [publish, settle],
   );
 
-  return { unsettled, settle, confirm, afterUnknown };
+  return { unsettled, isUnsettled, settle, confirm, afterUnknown };
 }
