@@ -43,6 +43,13 @@ export function useUnknownOutcome(risk: RepeatRisk = 'belge') {
     [publish],
   );
 
+  /** Takes every mark off: a list has shown the state of every intent of the screen. */
+  const settleAll = useCallback(() => {
+    if (marks.current.size === 0) return;
+    marks.current.clear();
+    publish();
+  }, [publish]);
+
   /**
    * Runs `go` once the user agrees to send `key`: after `question` (at once without one), or,
    * while `key` is unsettled, after the question naming the risk of a second one.
@@ -91,5 +98,5 @@ export function useUnknownOutcome(risk: RepeatRisk = 'belge') {
     [publish, settle],
   );
 
-  return { unsettled, isUnsettled, settle, confirm, afterUnknown };
+  return { unsettled, isUnsettled, settle, settleAll, confirm, afterUnknown };
 }
