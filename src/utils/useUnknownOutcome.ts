@@ -43,6 +43,16 @@ export function useUnknownOutcome(risk: RepeatRisk = 'belge') {
     [publish],
   );
 
+  /** Marks `keys` as sent without an answer that a list has settled, for a screen that tells the user itself. */
+  const markUnknown = useCallback(
+    (keys: readonly string[]) => {
+      if (keys.length === 0) return;
+      for (const k of keys) marks.current.add(k);
+      publish();
+    },
+    [publish],
+  );
+
   /** Takes every mark off: a list has shown the state of every intent of the screen. */
   const settleAll = useCallback(() => {
     if (marks.current.size === 0) return;
@@ -87,16 +97,15 @@ export function useUnknownOutcome(risk: RepeatRisk = 'belge') {
       let found: Lookup = 'unknown';
       if (lookup) found = await lookup().catch((): Lookup => 'unknown');
       if (found === 'unknown') {
-        for (const k of keys) marks.current.add(k);
-        publish();
+        markUnknown(keys);
         Alert.alert(UNKNOWN_OUTCOME_TITLE, unknownOutcomeText(where));
       } else {
         settle(keys);
       }
       return found;
     },
-    [publish, settle],
+    [markUnknown, settle],
   );
 
-  return { unsettled, isUnsettled, settle, settleAll, confirm, afterUnknown };
+  return { unsettled, isUnsettled, settle, settleAll, markUnknown, confirm, afterUnknown };
 }
