@@ -115,4 +115,21 @@ describe('useUnknownOutcome', () => {
     await press(raised[2], 'Gönder');
     expect(go).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[string, string, boolean]>([
+    ['sends again on "Yeniden Gönder"', 'Yeniden Gönder', true],
+    ['sends nothing on "İptal"', 'İptal', false],
+  ])('asks a save inside its own guard first after an unknown outcome, and %s', async (_case, button, answer) => {
+    const { result } = renderHook(() => useUnknownOutcome('kayit'));
+    await expect(result.current.mayResend('K1')).resolves.toBe(true);
+    expect(raised).toHaveLength(0);
+    await act(async () => {
+      await result.current.afterUnknown(['K1'], 'Listeye bakın.');
+    });
+    const asked = result.current.mayResend('K1');
+    expect(raised[1].message).toBe('Önceki gönderimin sonucu bilinmiyor; kayıt yapılmış olabilir. Yine de yeniden gönderilsin mi?');
+    expect(raised[1].buttons!.map((b) => b.text)).toEqual(['İptal', 'Yeniden Gönder']);
+    await press(raised[1], button);
+    await expect(asked).resolves.toBe(answer);
+  });
 });

@@ -88,6 +88,30 @@ export function useUnknownOutcome(risk: RepeatRisk = 'belge') {
   );
 
   /**
+   * For a save that runs inside its own guard: true at once while `key` is settled, else the
+   * answer to the question naming the risk of a second one (cancelling, or leaving it, is no).
+   */
+  const mayResend = useCallback(
+    (key: string) =>
+      new Promise<boolean>((resolve) => {
+        if (!marks.current.has(key)) {
+          resolve(true);
+          return;
+        }
+        Alert.alert(
+          UNKNOWN_OUTCOME_TITLE,
+          RESEND_QUESTION[risk],
+          [
+            { text: 'İptal', style: 'cancel', onPress: () => resolve(false) },
+            { text: 'Yeniden Gönder', style: 'destructive', onPress: () => resolve(true) },
+          ],
+          { cancelable: true, onDismiss: () => resolve(false) },
+        );
+      }),
+    [risk],
+  );
+
+  /**
    * After a send of `keys` whose answer never came: reads the list through `lookup` first. Done
    * or not done settles `keys` and is the screen's to tell; otherwise the user is told that the
    * outcome is unknown and `where` to look, and `keys` stay unsettled.
@@ -107,5 +131,5 @@ export function useUnknownOutcome(risk: RepeatRisk = 'belge') {
     [markUnknown, settle],
   );
 
-  return { unsettled, isUnsettled, settle, settleAll, markUnknown, confirm, afterUnknown };
+  return { unsettled, isUnsettled, settle, settleAll, markUnknown, confirm, mayResend, afterUnknown };
 }

@@ -8,7 +8,9 @@ import { api } from '@/services/api';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
+import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import {
   BOS_GIRIS,
@@ -48,6 +50,7 @@ export function useBayiEkmek() {
   const { run: runCesit, loading: cesitLoading } = useLatestLoad();
   const { run: runListe, loading: listeLoading } = useLatestLoad();
   const send = useSaveGuard();
+  const once = useUnknownOutcome('kayit');
   const runBayi = bayiLoad.run;
   // The chosen one for the reload that follows a send or a delete.
   const seciliRef = useRef<SubDealer | null>(null);
@@ -117,16 +120,21 @@ export function useBayiEkmek() {
 
   const post = (bayi: SubDealer, satirlar: ReturnType<typeof sevkiyatSatirlari>, toplam: number) =>
     send.guard(async () => {
-      try {
-        const reply = await api.post('bayi_ekmek_kaydet', { hedefBayiNo: bayi.MusteriNo, hedefBayiUnvan: bayi.Unvan, satirlar, toplamKasa: toplam });
-        if (reply.success === true) {
-          setEntries({});
-          setManuel(COMPUTED);
-          void loadListe();
-          Alert.alert('Başarılı', replyMessage(reply) || 'Sevkiyat kaydedildi.');
-        } else Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
-      } catch (e) {
-        Alert.alert('Hata', errorText(e));
+      const outcome = await outcomeOf(() => api.post('bayi_ekmek_kaydet', { hedefBayiNo: bayi.MusteriNo, hedefBayiUnvan: bayi.Unvan, satirlar, toplamKasa: toplam }));
+      if (outcome.kind === 'done') {
+        once.settle([String(bayi.MusteriNo)]);
+        setEntries({});
+        setManuel(COMPUTED);
+        void loadListe();
+        Alert.alert('Başarılı', replyMessage(outcome.reply) || 'Sevkiyat kaydedildi.');
+      } else if (outcome.kind === 'refused') Alert.alert('Hata', replyMessage(outcome.reply) || 'Kayıt başarısız.');
+      else if (outcome.kind === 'failed') Alert.alert('Hata', errorText(outcome.error));
+      else {
+        // The day's shipments show whether it was stored; the form stays for the user to judge.
+        await once.afterUnknown([String(bayi.MusteriNo)], 'Bugünkü sevkiyatlara bakın.', async () => {
+          await loadListe();
+          return 'unknown';
+        });
       }
     });
 
@@ -136,10 +144,8 @@ export function useBayiEkmek() {
     if (satirlar.length === 0) return Alert.alert('Uyarı', 'Lütfen en az bir ürüne taze veya bayat adet girin.');
     // What is sent is fixed here: the confirmation names it.
     const toplam = toplamKasa;
-    Alert.alert('Sevkiyat Onayı', onayMetni(secili.Unvan, satirlar.length, toplam), [
-      { text: 'Vazgeç', style: 'cancel' },
-      { text: 'Gönder', onPress: () => void post(secili, satirlar, toplam) },
-    ]);
+    const bayi = secili;
+    once.confirm(String(bayi.MusteriNo), { title: 'Sevkiyat Onayı', message: onayMetni(bayi.Unvan, satirlar.length, toplam), confirm: 'Gönder', cancel: 'Vazgeç' }, () => void post(bayi, satirlar, toplam));
   };
 
   const sil = async (islemNo: string) => {

@@ -7,7 +7,9 @@ import { api } from '@/services/api';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
+import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import { adimla, kasaAdedi, readKasaVerisi, sadeceRakam, type KasaVerisi } from './kasaIade';
 
@@ -25,6 +27,7 @@ export function useKasaIade() {
   const [adet, setAdetText] = useState('');
   const { run, refreshing } = useLatestLoad();
   const save = useSaveGuard();
+  const once = useUnknownOutcome('kayit');
   // Once the day's crates stand, a failed reload keeps them and their empty text without a word.
   const listed = useRef(false);
 
@@ -61,15 +64,21 @@ export function useKasaIade() {
     const count = kasaAdedi(adet);
     if (count <= 0) return Alert.alert('Uyarı', 'Lütfen Toplam İade Kasa miktarını giriniz.');
     void save.guard(async () => {
-      try {
-        const reply = await api.post('urun_cikis_kasa_kaydet', { plasiyer, adet: count });
-        if (reply.success === true) {
-          Alert.alert('Başarılı', replyMessage(reply) || 'Kayıt başarılı!');
-          setAdetText('');
-          void load();
-        } else Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
-      } catch (e) {
-        Alert.alert('Hata', errorText(e));
+      if (!(await once.mayResend(plasiyer))) return;
+      const outcome = await outcomeOf(() => api.post('urun_cikis_kasa_kaydet', { plasiyer, adet: count }));
+      if (outcome.kind === 'done') {
+        once.settle([plasiyer]);
+        Alert.alert('Başarılı', replyMessage(outcome.reply) || 'Kayıt başarılı!');
+        setAdetText('');
+        void load();
+      } else if (outcome.kind === 'refused') Alert.alert('Hata', replyMessage(outcome.reply) || 'Kayıt başarısız.');
+      else if (outcome.kind === 'failed') Alert.alert('Hata', errorText(outcome.error));
+      else {
+        // The day's crate movements show whether it was stored; the count stays for the user to judge.
+        await once.afterUnknown([plasiyer], 'Bugünkü kasa hareketlerine bakın.', async () => {
+          await load();
+          return 'unknown';
+        });
       }
     });
   };
