@@ -133,3 +133,6 @@ export function useUnknownOutcome(risk: RepeatRisk = 'belge') {
 
   return { unsettled, isUnsettled, settle, settleAll, markUnknown, confirm, mayResend, afterUnknown };
 }
+
+/** What `useUnknownOutcome` gives a screen, for helpers that write on its behalf. */
+export type UnknownOutcome = ReturnType<typeof useUnknownOutcome>;
