@@ -4,9 +4,11 @@ import { Alert } from 'react-native';
 import { api } from '@/services/api';
 import { errorText } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
+import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
+import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import {
   bakiyeOf,
@@ -35,6 +37,7 @@ export function useBakiyeDuzelt() {
   const { run: runNames } = useLatestLoad();
   const { loading, refreshing, run } = useLatestLoad();
   const save = useSaveGuard();
+  const once = useUnknownOutcome('kayit');
   const plasiyerNow = useRef(plasiyer);
   useEffect(() => {
     plasiyerNow.current = plasiyer;
@@ -99,29 +102,31 @@ export function useBakiyeDuzelt() {
       Alert.alert('Uyarı', 'Tutar girilmemiş.');
       return;
     }
-    Alert.alert('Kayıt', `${items.length} adet işlem kaydedilecek. Onaylıyor musunuz?`, [
-      { text: 'İptal', style: 'cancel' },
-      {
-        text: 'Kaydet',
-        onPress: () =>
-          void save.guard(async () => {
-            try {
-              const reply = await api.post('bakiye_duzelt_kaydet', { items });
-              if (isRecord(reply) && reply.success === true) {
-                // Booked entries go now, not with the reload: were it to fail, a second
-                // "Kaydet" would book the same payments twice.
-                setGirisler({});
-                Alert.alert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
-                void yukle(plasiyerNow.current);
-              } else {
-                Alert.alert('Hata', replyMessage(reply) || 'Başarısız.');
-              }
-            } catch (e) {
-              Alert.alert('Hata', errorText(e));
-            }
-          }),
-      },
-    ]);
+    const key = plasiyerNow.current;
+    const question = { title: 'Kayıt', message: `${items.length} adet işlem kaydedilecek. Onaylıyor musunuz?`, confirm: 'Kaydet' };
+    once.confirm(key, question, () =>
+      void save.guard(async () => {
+        const outcome = await outcomeOf(() => api.post('bakiye_duzelt_kaydet', { items }));
+        if (outcome.kind === 'done') {
+          once.settle([key]);
+          // Booked entries go now, not with the reload: were it to fail, a second
+          // "Kaydet" would book the same payments twice.
+          setGirisler({});
+          Alert.alert('Başarılı', replyMessage(outcome.reply) || 'Kaydedildi.');
+          void yukle(plasiyerNow.current);
+        } else if (outcome.kind === 'refused') {
+          Alert.alert('Hata', replyMessage(outcome.reply) || 'Başarısız.');
+        } else if (outcome.kind === 'failed') {
+          Alert.alert('Hata', errorText(outcome.error));
+        } else {
+          // The reloaded balances show whether the entries were booked; they stay typed for the user to judge.
+          await once.afterUnknown([key], 'Yenilenen bakiyelere bakın.', async () => {
+            await yukle(plasiyerNow.current);
+            return 'unknown';
+          });
+        }
+      }),
+    );
   };
 
   return {

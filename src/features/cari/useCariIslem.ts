@@ -1,4 +1,5 @@
-// The movement form: its rows, the total, and one save at a time.
+// The movement form: its rows, the total, and one save at a time; a save whose answer never
+// came is asked about before the same movements go again.
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
@@ -6,7 +7,9 @@ import { Alert } from 'react-native';
 import { api } from '@/services/api';
 import { errorText } from '@/utils/errors';
 import { replyMessage } from '@/utils/reply';
+import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import { islemKalemleri, satirGuncelle, toplamText, type IslemSatiri, type IslemTipi } from './cariIslem';
 
@@ -14,6 +17,7 @@ import { islemKalemleri, satirGuncelle, toplamText, type IslemSatiri, type Islem
 export function useCariIslem(id: number | null, tip: IslemTipi) {
   const router = useRouter();
   const save = useSaveGuard();
+  const once = useUnknownOutcome('kayit');
   const nextKey = useRef(1);
   const [satirlar, setSatirlar] = useState<IslemSatiri[]>([{ key: 0, tutar: '', not: '' }]);
 
@@ -26,15 +30,18 @@ export function useCariIslem(id: number | null, tip: IslemTipi) {
 
   const kaydet = (items: ReturnType<typeof islemKalemleri>) =>
     save.guard(async () => {
-      try {
-        const reply = await api.post('cari_add_movements', { id, items });
-        if (reply.success === true) {
-          Alert.alert('Başarılı', replyMessage(reply) || 'Hareketler eklendi.', [{ text: 'Tamam', onPress: () => router.back() }]);
-        } else {
-          Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
-        }
-      } catch (e) {
-        Alert.alert('Hata', errorText(e));
+      const key = String(id);
+      if (!(await once.mayResend(key))) return;
+      const outcome = await outcomeOf(() => api.post('cari_add_movements', { id, items }));
+      if (outcome.kind === 'done') {
+        once.settle([key]);
+        Alert.alert('Başarılı', replyMessage(outcome.reply) || 'Hareketler eklendi.', [{ text: 'Tamam', onPress: () => router.back() }]);
+      } else if (outcome.kind === 'refused') {
+        Alert.alert('Hata', replyMessage(outcome.reply) || 'Kayıt başarısız.');
+      } else if (outcome.kind === 'failed') {
+        Alert.alert('Hata', errorText(outcome.error));
+      } else {
+        await once.afterUnknown([key], 'Carinin hareketlerine bakın.');
       }
     });
 
