@@ -6,7 +6,7 @@ import { errorText } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
-import { outcomeOf } from '@/utils/serviceOutcome';
+import { sendBooking } from '@/utils/sendBooking';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
@@ -106,25 +106,15 @@ export function useBakiyeDuzelt() {
     const question = { title: 'Kayıt', message: `${items.length} adet işlem kaydedilecek. Onaylıyor musunuz?`, confirm: 'Kaydet' };
     once.confirm(key, question, () =>
       void save.guard(async () => {
-        const outcome = await outcomeOf(() => api.post('bakiye_duzelt_kaydet', { items }));
-        if (outcome.kind === 'done') {
-          once.settle([key]);
-          // Booked entries go now, not with the reload: were it to fail, a second
-          // "Kaydet" would book the same payments twice.
-          setGirisler({});
-          Alert.alert('Başarılı', replyMessage(outcome.reply) || 'Kaydedildi.');
-          void yukle(plasiyerNow.current);
-        } else if (outcome.kind === 'refused') {
-          Alert.alert('Hata', replyMessage(outcome.reply) || 'Başarısız.');
-        } else if (outcome.kind === 'failed') {
-          Alert.alert('Hata', errorText(outcome.error));
-        } else {
-          // The reloaded balances show whether the entries were booked; they stay typed for the user to judge.
-          await once.afterUnknown([key], 'Yenilenen bakiyelere bakın.', async () => {
-            await yukle(plasiyerNow.current);
-            return 'unknown';
-          });
-        }
+        // Without an answer the reloaded balances show whether the entries were booked.
+        const intent = { once, key, where: 'Yenilenen bakiyelere bakın.', reload: () => yukle(plasiyerNow.current), asked: true };
+        const reply = await sendBooking(() => api.post('bakiye_duzelt_kaydet', { items }), 'Başarısız.', intent);
+        if (reply === null) return;
+        // Booked entries go now, not with the reload: were it to fail, a second
+        // "Kaydet" would book the same payments twice.
+        setGirisler({});
+        Alert.alert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
+        void yukle(plasiyerNow.current);
       }),
     );
   };

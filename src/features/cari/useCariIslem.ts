@@ -5,9 +5,8 @@ import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
-import { errorText } from '@/utils/errors';
 import { replyMessage } from '@/utils/reply';
-import { outcomeOf } from '@/utils/serviceOutcome';
+import { sendBooking } from '@/utils/sendBooking';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
@@ -30,19 +29,9 @@ export function useCariIslem(id: number | null, tip: IslemTipi) {
 
   const kaydet = (items: ReturnType<typeof islemKalemleri>) =>
     save.guard(async () => {
-      const key = String(id);
-      if (!(await once.mayResend(key))) return;
-      const outcome = await outcomeOf(() => api.post('cari_add_movements', { id, items }));
-      if (outcome.kind === 'done') {
-        once.settle([key]);
-        Alert.alert('Başarılı', replyMessage(outcome.reply) || 'Hareketler eklendi.', [{ text: 'Tamam', onPress: () => router.back() }]);
-      } else if (outcome.kind === 'refused') {
-        Alert.alert('Hata', replyMessage(outcome.reply) || 'Kayıt başarısız.');
-      } else if (outcome.kind === 'failed') {
-        Alert.alert('Hata', errorText(outcome.error));
-      } else {
-        await once.afterUnknown([key], 'Carinin hareketlerine bakın.');
-      }
+      const intent = { once, key: String(id), where: 'Carinin hareketlerine bakın.' };
+      const reply = await sendBooking(() => api.post('cari_add_movements', { id, items }), 'Kayıt başarısız.', intent);
+      if (reply !== null) Alert.alert('Başarılı', replyMessage(reply) || 'Hareketler eklendi.', [{ text: 'Tamam', onPress: () => router.back() }]);
     });
 
   const handleKaydet = () => {

@@ -3,34 +3,15 @@
 // deletion is asked first.
 import { Alert } from 'react-native';
 
-import { errorText } from '@/utils/errors';
-import { replyMessage } from '@/utils/reply';
-import { outcomeOf } from '@/utils/serviceOutcome';
-import type { UnknownOutcome } from '@/utils/useUnknownOutcome';
-
-/** A booking's intent: the screen's record of unknown outcomes, its key, where the user sees the bookings, and their reload. */
-export type Kayit = { once: UnknownOutcome; key: string; where: string; reload: () => Promise<unknown> };
+import { sendBooking, type BookingIntent } from '@/utils/sendBooking';
 
 /**
  * Tells a refused write by its message (or `fallback`) and a failed one by the error's text; true
  * on success. With `kayit`, a write whose answer never came reloads the bookings and is told as
  * unknown, and the next write of that intent asks first.
  */
-export async function yaz(request: () => Promise<unknown>, fallback: string, kayit?: Kayit): Promise<boolean> {
-  if (kayit && !(await kayit.once.mayResend(kayit.key))) return false;
-  const outcome = await outcomeOf(request);
-  if (outcome.kind === 'done') {
-    kayit?.once.settle([kayit.key]);
-    return true;
-  }
-  if (outcome.kind === 'refused') Alert.alert('Hata', replyMessage(outcome.reply) || fallback);
-  else if (outcome.kind === 'unknown' && kayit) {
-    await kayit.once.afterUnknown([kayit.key], kayit.where, async () => {
-      await kayit.reload();
-      return 'unknown';
-    });
-  } else Alert.alert('Hata', errorText(outcome.error));
-  return false;
+export async function yaz(request: () => Promise<unknown>, fallback: string, kayit?: BookingIntent): Promise<boolean> {
+  return (await sendBooking(request, fallback, kayit)) !== null;
 }
 
 /** Asks before a deletion: the title, the question, "İptal" and a destructive "Sil". */

@@ -8,7 +8,7 @@ import { api } from '@/services/api';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
-import { outcomeOf } from '@/utils/serviceOutcome';
+import { sendBooking } from '@/utils/sendBooking';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
@@ -120,22 +120,15 @@ export function useBayiEkmek() {
 
   const post = (bayi: SubDealer, satirlar: ReturnType<typeof sevkiyatSatirlari>, toplam: number) =>
     send.guard(async () => {
-      const outcome = await outcomeOf(() => api.post('bayi_ekmek_kaydet', { hedefBayiNo: bayi.MusteriNo, hedefBayiUnvan: bayi.Unvan, satirlar, toplamKasa: toplam }));
-      if (outcome.kind === 'done') {
-        once.settle([String(bayi.MusteriNo)]);
-        setEntries({});
-        setManuel(COMPUTED);
-        void loadListe();
-        Alert.alert('Başarılı', replyMessage(outcome.reply) || 'Sevkiyat kaydedildi.');
-      } else if (outcome.kind === 'refused') Alert.alert('Hata', replyMessage(outcome.reply) || 'Kayıt başarısız.');
-      else if (outcome.kind === 'failed') Alert.alert('Hata', errorText(outcome.error));
-      else {
-        // The day's shipments show whether it was stored; the form stays for the user to judge.
-        await once.afterUnknown([String(bayi.MusteriNo)], 'Bugünkü sevkiyatlara bakın.', async () => {
-          await loadListe();
-          return 'unknown';
-        });
-      }
+      // Without an answer the day's shipments show whether it was stored; the form stays.
+      const intent = { once, key: String(bayi.MusteriNo), where: 'Bugünkü sevkiyatlara bakın.', reload: loadListe, asked: true };
+      const body = { hedefBayiNo: bayi.MusteriNo, hedefBayiUnvan: bayi.Unvan, satirlar, toplamKasa: toplam };
+      const reply = await sendBooking(() => api.post('bayi_ekmek_kaydet', body), 'Kayıt başarısız.', intent);
+      if (reply === null) return;
+      setEntries({});
+      setManuel(COMPUTED);
+      void loadListe();
+      Alert.alert('Başarılı', replyMessage(reply) || 'Sevkiyat kaydedildi.');
     });
 
   const handleGonder = () => {

@@ -7,7 +7,7 @@ import { api } from '@/services/api';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
-import { outcomeOf } from '@/utils/serviceOutcome';
+import { sendBooking } from '@/utils/sendBooking';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
@@ -64,22 +64,13 @@ export function useKasaIade() {
     const count = kasaAdedi(adet);
     if (count <= 0) return Alert.alert('Uyarı', 'Lütfen Toplam İade Kasa miktarını giriniz.');
     void save.guard(async () => {
-      if (!(await once.mayResend(plasiyer))) return;
-      const outcome = await outcomeOf(() => api.post('urun_cikis_kasa_kaydet', { plasiyer, adet: count }));
-      if (outcome.kind === 'done') {
-        once.settle([plasiyer]);
-        Alert.alert('Başarılı', replyMessage(outcome.reply) || 'Kayıt başarılı!');
-        setAdetText('');
-        void load();
-      } else if (outcome.kind === 'refused') Alert.alert('Hata', replyMessage(outcome.reply) || 'Kayıt başarısız.');
-      else if (outcome.kind === 'failed') Alert.alert('Hata', errorText(outcome.error));
-      else {
-        // The day's crate movements show whether it was stored; the count stays for the user to judge.
-        await once.afterUnknown([plasiyer], 'Bugünkü kasa hareketlerine bakın.', async () => {
-          await load();
-          return 'unknown';
-        });
-      }
+      // Without an answer the day's crate movements show whether it was stored; the count stays.
+      const intent = { once, key: plasiyer, where: 'Bugünkü kasa hareketlerine bakın.', reload: () => load() };
+      const reply = await sendBooking(() => api.post('urun_cikis_kasa_kaydet', { plasiyer, adet: count }), 'Kayıt başarısız.', intent);
+      if (reply === null) return;
+      Alert.alert('Başarılı', replyMessage(reply) || 'Kayıt başarılı!');
+      setAdetText('');
+      void load();
     });
   };
 
