@@ -1,4 +1,5 @@
 import axios from 'axios';
+import http from 'node:http';
 
 import { useStandIn } from '../test/standIn';
 import { DEMO_LOGINS } from './demoLogins';
@@ -299,6 +300,27 @@ describe('scripted outcomes', () => {
     standIn.script('satis_kaydet', { outcome: 'drop' });
     await expect(call('satis_kaydet', { body: {} })).rejects.toThrow();
     expect(standIn.log[0]).toMatchObject({ action: 'satis_kaydet', status: 0 });
+    expect(standIn.openRequests()).toBe(0);
+  });
+
+  it('runs the action of a lost reply, begins the reply and cuts it off, so that a client sees one failed request', async () => {
+    const { access_token } = standIn.signIn(DEMO_LOGINS.salesman.telefon);
+    standIn.script('tahsilat_kaydet', { outcome: 'lost', times: 1 });
+    const url = new URL(`${standIn.url}/api_mobile.php?action=tahsilat_kaydet`);
+    const seen = await new Promise<{ status?: number; failed: boolean }>((resolve) => {
+      const req = http.request(url, { method: 'POST', headers: { Authorization: `Bearer ${access_token}`, 'Content-Type': 'application/json' } }, (res) => {
+        res.on('error', () => resolve({ status: res.statusCode, failed: true }));
+        res.on('end', () => resolve({ status: res.statusCode, failed: false }));
+        res.resume();
+      });
+      req.on('error', () => resolve({ failed: true }));
+      req.end(JSON.stringify({ benzId: 'B101', tahsilat: 50, notlar: '' }));
+    });
+    // The answer had begun (a browser does not send it again on its own), then never finished.
+    expect(seen).toEqual({ status: 200, failed: true });
+    expect(standIn.received('tahsilat_kaydet')).toHaveLength(1);
+    expect(standIn.log).toEqual([expect.objectContaining({ action: 'tahsilat_kaydet', status: 0 })]);
+    await new Promise((resolve) => setImmediate(resolve));
     expect(standIn.openRequests()).toBe(0);
   });
 

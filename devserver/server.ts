@@ -13,7 +13,7 @@ import { createSeed, type PermissionMap, type SeedData } from './seed';
 import { TokenBook, type TokenRefusal } from './tokens';
 
 export type ScriptRule = {
-  outcome?: 'ok' | 'fail' | 'http' | 'drop' | 'body' | 'lost'; // default 'ok' = normal handling. 'fail': HTTP 200 {success:false, message?}. 'http': HTTP `status` with body {success:false, message?} (no message member when message is undefined). 'drop': the connection is destroyed without a reply. 'body': HTTP `status` (default 200) with `body` as the JSON reply, whatever its shape (null, a text, a list...); the action does not run. 'lost': the action runs (a write takes effect), then the connection is destroyed: its reply never arrives.
+  outcome?: 'ok' | 'fail' | 'http' | 'drop' | 'body' | 'lost'; // default 'ok' = normal handling. 'fail': HTTP 200 {success:false, message?}. 'http': HTTP `status` with body {success:false, message?} (no message member when message is undefined). 'drop': the connection is destroyed without a reply. 'body': HTTP `status` (default 200) with `body` as the JSON reply, whatever its shape (null, a text, a list...); the action does not run. 'lost': the action runs (a write takes effect), then its reply is cut off after its first bytes: the reply never arrives, and a browser does not send the request again.
   status?: number; // for 'http' (500, 401, ...) and 'body'
   body?: unknown; // for 'body': the reply body as it is sent
   message?: string;
@@ -232,6 +232,18 @@ export async function startStandIn(
     req.raw.socket.destroy();
   }
 
+  // A browser sends a request again by itself when its connection closes before any byte of
+  // an answer, so a lost reply begins (status line, headers, a first byte of the body) and
+  // only then is cut off: the client sees one failed request and nothing it would retry.
+  function cutOff(req: FastifyRequest, reply: FastifyReply, entry: RequestLogEntry) {
+    entry.status = 0;
+    const headers: Record<string, string | number | string[]> = { 'Cache-Control': 'no-store', 'Content-Type': 'application/json', 'Content-Length': 64 };
+    for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) headers[name] = value;
+    reply.hijack();
+    reply.raw.writeHead(200, headers);
+    reply.raw.write('{', () => req.raw.socket.destroy());
+  }
+
   function scripted(rule: ScriptRule): ActionResult {
     const body: Envelope = { success: false };
     if (rule.message !== undefined) body.message = rule.message;
@@ -361,7 +373,7 @@ export async function startStandIn(
       if (rule?.outcome === 'body') return sendRaw(reply, entry, rule);
       if (rule?.outcome === 'lost') {
         await runAction(req, entry.action, query, body, isMultipart);
-        return drop(req, reply, entry);
+        return cutOff(req, reply, entry);
       }
       const result =
         rule?.outcome === 'fail' || rule?.outcome === 'http'

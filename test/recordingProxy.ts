@@ -56,6 +56,8 @@ export async function startRecordingProxy(target: () => string): Promise<Recordi
       { method: req.method, headers: { ...req.headers, host: new URL(target()).host } },
       (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
+        // A reply the stand-in cuts off halfway is cut off here too.
+        answer.on('error', () => res.destroy());
         answer.pipe(res);
       },
     );

@@ -4,7 +4,7 @@
 import type { MusteriRecord } from '../seedCustomers';
 import { collectionRecord, localStamp } from '../seedLedger';
 import { dayOf, kurus, todayText, withinWindow } from './ledgerTime';
-import { fail, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
+import { fail, mayWorkShop, NOT_YOUR_SHOP, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
 
 const UNKNOWN_CUSTOMER = 'Müşteri bulunamadı.';
 const MISSING = 'Eksik veya hatalı bilgi.';
@@ -70,6 +70,7 @@ function tahsilatSil(ctx: StaffContext) {
   const { collections, balances } = ctx.world.data;
   const record = collections.find((c) => c.islemNo === islemNo);
   if (!record) return fail('Tahsilat bulunamadı.');
+  if (!mayWorkShop(ctx.world, ctx.account, record.benzId)) return fail(NOT_YOUR_SHOP);
   if (record.silOnay === '1') return fail('Bu tahsilat için silme talebi zaten bekliyor.');
   ctx.store(ctx.body);
   if (!withinWindow(ctx.account, record.Tarih)) {

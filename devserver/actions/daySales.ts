@@ -2,7 +2,7 @@
 // deletion request for an older one, and the service's forecast of what the shop takes.
 import type { SaleRecord } from '../seedLedger';
 import { dayOf, kurus, todayText, withinWindow } from './ledgerTime';
-import { fail, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
+import { fail, mayWorkShop, NOT_YOUR_SHOP, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const UNKNOWN_CUSTOMER = 'Müşteri bulunamadı.';
@@ -40,6 +40,7 @@ function satisSil(ctx: StaffContext) {
   const book = ctx.world.data.saleBook;
   const sale = book.find((s) => s.islemNo === islemNo);
   if (!sale) return fail('Satış bulunamadı.');
+  if (!mayWorkShop(ctx.world, ctx.account, sale.benzId)) return fail(NOT_YOUR_SHOP);
   if (sale.silOnay === '1') return fail('Bu satış için silme talebi zaten bekliyor.');
   ctx.store(ctx.body);
   if (withinWindow(ctx.account, sale.Tarih)) {

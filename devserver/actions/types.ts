@@ -92,6 +92,15 @@ export function flagGranted(permissions: PermissionMap, flag: string): boolean {
   return (typeof value === 'number' || typeof value === 'string') && String(value).trim() !== '' && Number(value) === 1;
 }
 
+/** Whether the staff member may change a shop's records: a shop on his own route, or any shop with the right to work other salesmen's routes. */
+export function mayWorkShop(world: World, account: StaffAccount, benzId: string): boolean {
+  if (flagGranted(account.permissions, 'gDegistirici')) return true;
+  return world.data.musteriler.some((m) => m.BenzID === benzId && m.Plasiyer === account.user.unvan);
+}
+
+/** The refusal of a change to a shop on another salesman's route. */
+export const NOT_YOUR_SHOP = 'Bu kayıt başka bir plasiyerin müşterisine ait; silme yetkiniz yok.';
+
 /** The service's refusal of a staff member who lacks a right the action needs. */
 export function forbidden(): ActionResult {
   return { status: 403, body: { success: false, message: 'Bu işlem için yetkiniz yok.' } };

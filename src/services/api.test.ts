@@ -1,16 +1,18 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore, type Permissions, type StaffUser } from '@/stores/useAuthStore';
 import { useSiparisStore } from '@/stores/useSiparisStore';
 
 import { DEMO_LOGINS } from '../../devserver/demoLogins';
+import { netInfoFake } from '../../test/fakes/netInfo';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { closedPortUrl, queryValue, useRecordingProxy, type RecordingProxy, type WireRequest } from '../../test/recordingProxy';
 import { useStandIn } from '../../test/standIn';
 import type { ScriptRule } from '../../devserver/server';
-import { ServiceError, errorText, type ServiceErrorKind } from '@/utils/errors';
+import { ServiceError, errorText, outcomeUnknown, type ServiceErrorKind } from '@/utils/errors';
 
 import { api, siparisApi } from './api';
+import { networkMonitor } from './networkMonitor';
 
 const standIn = useStandIn();
 const proxyHolder = useRecordingProxy(standIn);
@@ -111,6 +113,15 @@ describe('token renewal', () => {
     expect(sentOf('refresh_token')[0]).toMatchObject({ authorization: undefined });
     expect(queryValue(sentOf('refresh_token')[0], '_token')).toBeUndefined();
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+
+  it('a renewal whose own request is dropped fails the refused post as never carried out', async () => {
+    signInStaff();
+    standIn.current.expireAccessTokens();
+    standIn.current.script('refresh_token', { outcome: 'drop', times: 1 });
+    const error = await api.post('push_token', { push_token: 'P', platform: 'android' }).then(() => undefined, (e: unknown) => e);
+    expect(error).toMatchObject({ kind: 'offline', message: 'Sunucuya bağlanılamadı.' });
+    expect(outcomeUnknown(error)).toBe(false);
   });
 
   it('without a stored refresh token fails all three with the session text and ends the staff sign-in', async () => {
@@ -329,24 +340,32 @@ describe('error texts', () => {
     text: string;
     kind: ServiceErrorKind;
     status?: number;
+    mayHaveRun: boolean;
   };
   const http500 = (message?: string): ScriptRule => ({ outcome: 'http', status: 500, message });
   const closed = 'closed port' as const;
   const drop: ScriptRule = { outcome: 'drop' };
+  // What a gateway in front of the service answers with: a page of its own, not the envelope.
+  const gateway = (status: number): ScriptRule => ({ outcome: 'body', status, body: '<html>Bad Gateway</html>' });
   it.each<Row>([
-    { call: login, action: 'login', meets: 'HTTP 500 with a message', rule: http500('Sunucu bakımda.'), text: 'Sunucu bakımda.', kind: 'http', status: 500 },
-    { call: login, action: 'login', meets: 'HTTP 500 without a message', rule: http500(), text: 'İşlem başarısız.', kind: 'http', status: 500 },
-    { call: login, action: 'login', meets: 'a dropped connection', rule: drop, text: 'İşlem başarısız.', kind: 'offline' },
-    { call: login, action: 'login', meets: 'a closed port', rule: closed, text: 'İşlem başarısız.', kind: 'offline' },
-    { call: read, action: 'bitti_talepler', meets: 'HTTP 500 with a message', rule: http500('Veritabanı hatası.'), text: 'Veritabanı hatası.', kind: 'http', status: 500 },
-    { call: read, action: 'bitti_talepler', meets: 'HTTP 500 without a message', rule: http500(), text: 'Sunucu hatası (HTTP 500).', kind: 'http', status: 500 },
-    { call: read, action: 'bitti_talepler', meets: 'a dropped connection', rule: drop, text: 'Sunucuya bağlanılamadı.', kind: 'offline' },
-    { call: read, action: 'bitti_talepler', meets: 'a closed port', rule: closed, text: 'Sunucuya bağlanılamadı.', kind: 'offline' },
-    { call: slowPost, action: 'push_token', meets: 'its own time-out', rule: { delayMs: 2000 }, text: 'İstek zaman aşımına uğradı.', kind: 'timeout' },
-    { call: portal, action: 'siparis_push_token', meets: 'HTTP 500 with a message', rule: http500('Hata oldu.'), text: 'Hata oldu.', kind: 'http', status: 500 },
-    { call: portal, action: 'siparis_push_token', meets: 'HTTP 500 without a message', rule: http500(), text: 'Sunucu hatası (HTTP 500).', kind: 'http', status: 500 },
-    { call: portal, action: 'siparis_push_token', meets: 'a closed port', rule: closed, text: 'Sunucuya bağlanılamadı.', kind: 'offline' },
-  ])('$action meeting $meets rejects with "$text" ($kind)', async ({ call, action, rule, text, kind, status }) => {
+    { call: login, action: 'login', meets: 'HTTP 500 with a message', rule: http500('Sunucu bakımda.'), text: 'Sunucu bakımda.', kind: 'http', status: 500, mayHaveRun: false },
+    { call: login, action: 'login', meets: 'HTTP 500 without a message', rule: http500(), text: 'İşlem başarısız.', kind: 'http', status: 500, mayHaveRun: false },
+    { call: login, action: 'login', meets: 'a dropped connection', rule: drop, text: 'İşlem başarısız.', kind: 'offline', mayHaveRun: true },
+    { call: login, action: 'login', meets: 'a closed port', rule: closed, text: 'İşlem başarısız.', kind: 'offline', mayHaveRun: true },
+    { call: read, action: 'bitti_talepler', meets: 'HTTP 500 with a message', rule: http500('Veritabanı hatası.'), text: 'Veritabanı hatası.', kind: 'http', status: 500, mayHaveRun: false },
+    { call: read, action: 'bitti_talepler', meets: 'HTTP 500 without a message', rule: http500(), text: 'Sunucu hatası (HTTP 500).', kind: 'http', status: 500, mayHaveRun: false },
+    { call: read, action: 'bitti_talepler', meets: 'a dropped connection', rule: drop, text: 'Sunucuya bağlanılamadı.', kind: 'offline', mayHaveRun: true },
+    { call: read, action: 'bitti_talepler', meets: 'a closed port', rule: closed, text: 'Sunucuya bağlanılamadı.', kind: 'offline', mayHaveRun: true },
+    { call: slowPost, action: 'push_token', meets: 'its own time-out', rule: { delayMs: 2000 }, text: 'İstek zaman aşımına uğradı.', kind: 'timeout', mayHaveRun: true },
+    { call: slowPost, action: 'push_token', meets: 'a reply lost after the work', rule: { outcome: 'lost' }, text: 'Sunucuya bağlanılamadı.', kind: 'offline', mayHaveRun: true },
+    { call: slowPost, action: 'push_token', meets: 'HTTP 502 from a gateway', rule: gateway(502), text: 'Sunucu hatası (HTTP 502).', kind: 'http', status: 502, mayHaveRun: true },
+    { call: slowPost, action: 'push_token', meets: 'HTTP 504 from a gateway', rule: gateway(504), text: 'Sunucu hatası (HTTP 504).', kind: 'http', status: 504, mayHaveRun: true },
+    { call: slowPost, action: 'push_token', meets: "HTTP 503 in the service's envelope", rule: { outcome: 'http', status: 503, message: 'Bakım var.' }, text: 'Bakım var.', kind: 'http', status: 503, mayHaveRun: false },
+    { call: portal, action: 'siparis_push_token', meets: 'HTTP 500 with a message', rule: http500('Hata oldu.'), text: 'Hata oldu.', kind: 'http', status: 500, mayHaveRun: false },
+    { call: portal, action: 'siparis_push_token', meets: 'HTTP 500 without a message', rule: http500(), text: 'Sunucu hatası (HTTP 500).', kind: 'http', status: 500, mayHaveRun: false },
+    { call: portal, action: 'siparis_push_token', meets: 'a closed port', rule: closed, text: 'Sunucuya bağlanılamadı.', kind: 'offline', mayHaveRun: true },
+    { call: portal, action: 'siparis_push_token', meets: 'HTTP 503 from a gateway', rule: gateway(503), text: 'Sunucu hatası (HTTP 503).', kind: 'http', status: 503, mayHaveRun: true },
+  ])('$action meeting $meets rejects with "$text" ($kind; may have run: $mayHaveRun)', async ({ call, action, rule, text, kind, status, mayHaveRun }) => {
     const staff = signInStaff();
     if (rule === 'closed port') process.env.EXPO_PUBLIC_SERVICE_URL = unreachable;
     else standIn.current.script(action, rule);
@@ -359,9 +378,29 @@ describe('error texts', () => {
     expect(error).toMatchObject({ message: text, kind });
     expect((error as ServiceError).status).toBe(status);
     expect(errorText(error)).toBe(text);
+    expect(outcomeUnknown(error)).toBe(mayHaveRun);
     // Nothing of the request (headers, address with _token) rides along.
-    expect(Object.keys(error as object).filter((key) => !['name', 'kind', 'status'].includes(key))).toEqual([]);
+    expect(Object.keys(error as object).filter((key) => !['name', 'kind', 'status', 'mayHaveRun'].includes(key))).toEqual([]);
     expect(JSON.stringify(error) + String(error)).not.toContain(staff.access_token);
+  });
+
+  it.each<[string, Call]>([
+    ['a staff post', () => api.post('push_token', { push_token: 'P', platform: 'android' })],
+    ['a portal post', () => siparisApi.post('siparis_push_token', { push_token: 'P', platform: 'android' })],
+  ])('%s sent while the device was reported offline fails as never carried out', async (_case, call) => {
+    signInStaff();
+    await signInCustomer();
+    process.env.EXPO_PUBLIC_SERVICE_URL = unreachable;
+    networkMonitor.start();
+    await act(() => netInfoFake.set({ isConnected: false }));
+    try {
+      const error = await call().then(() => undefined, (e: unknown) => e);
+      expect(error).toMatchObject({ kind: 'offline', message: 'Sunucuya bağlanılamadı.' });
+      expect(outcomeUnknown(error)).toBe(false);
+    } finally {
+      netInfoFake.set({ isConnected: true });
+      networkMonitor.stop();
+    }
   });
 
   it('resolves a 2xx reply whose success is false, with its body', async () => {

@@ -1,6 +1,7 @@
 import { create, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiUrl } from '@/constants/config';
+import { networkMonitor } from '@/services/networkMonitor';
 import * as SecureStorage from '@/services/secureStorage';
 import {
   actionOf,
@@ -89,7 +90,9 @@ async function renewTokens(from: string | null): Promise<string | null> {
     );
     reply = response.data;
   } catch (error) {
-    throw serviceError(error);
+    // The request being renewed for was refused, so nothing of it was done, whatever became of the renewal.
+    const failed = serviceError(error);
+    throw new ServiceError(failed.kind, failed.message, failed.status);
   }
   // Both tokens are checked before either is written, so a short reply never leaves half a pair.
   const { success, data } = envelopeOf<RenewalData>(reply);
@@ -180,6 +183,7 @@ async function renew(config: InternalAxiosRequestConfig, from: string | null): P
 }
 
 staffHttp.interceptors.request.use(async (config) => {
+  config.offlineAtSend = !networkMonitor.isConnected;
   if (UNTOKENED_STAFF_ACTIONS.has(actionOf(config))) return config;
   const token = await SecureStorage.getAccessToken();
   // A request sent again goes only under the sign-in it was sent again for.
@@ -237,6 +241,7 @@ export const api = {
 const siparisHttp = create({ timeout: REQUEST_TIMEOUT_MS });
 
 siparisHttp.interceptors.request.use(async (config) => {
+  config.offlineAtSend = !networkMonitor.isConnected;
   if (UNTOKENED_SIPARIS_ACTIONS.has(actionOf(config))) return config;
   return attachToken(config, await SecureStorage.getSiparisToken());
 });

@@ -11,6 +11,8 @@ declare module 'axios' {
     sentToken?: string | null;
     /** On a request sent again: the token it is sent again with; under any other it is not sent. */
     resendToken?: string;
+    /** Set when the network monitor reported the device offline as the request went out: it never left. */
+    offlineAtSend?: boolean;
   }
 }
 
@@ -52,6 +54,12 @@ export function httpStatus(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
 
+// Statuses a gateway answers with when the service itself did not: it may still have done the work.
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
+
+const isEnvelope = (body: unknown) =>
+  body !== null && typeof body === 'object' && typeof (body as { success?: unknown }).success === 'boolean';
+
 /** The request of a failed transport call, when the HTTP library had one. */
 export function failedConfig(error: unknown): InternalAxiosRequestConfig | undefined {
   return isAxiosError(error) ? error.config : undefined;
@@ -63,14 +71,19 @@ export function serviceError(error: unknown, message?: string): ServiceError {
   // Our own wording of the transport's failures. The library's error object is never
   // passed on: it carries the request's headers and the address with `_token`.
   if (isAxiosError(error)) {
-    if (error.response) {
+    // A 2xx reply only fails when its body broke off on the way: no answer came, as with a lost connection.
+    if (error.response && !(error.response.status >= 200 && error.response.status < 300)) {
       const status = error.response.status;
-      return new ServiceError('http', message ?? `Sunucu hatası (HTTP ${status}).`, status);
+      const gateway = GATEWAY_STATUSES.has(status) && !isEnvelope(error.response.data);
+      return new ServiceError('http', message ?? `Sunucu hatası (HTTP ${status}).`, status, gateway);
     }
+    // A connection that failed cannot tell "never sent" from "cut off after sending", unless
+    // the device knew it was offline before the request went out.
+    const mayHaveRun = error.config?.offlineAtSend !== true;
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-      return new ServiceError('timeout', message ?? 'İstek zaman aşımına uğradı.');
+      return new ServiceError('timeout', message ?? 'İstek zaman aşımına uğradı.', undefined, mayHaveRun);
     }
-    return new ServiceError('offline', message ?? 'Sunucuya bağlanılamadı.');
+    return new ServiceError('offline', message ?? 'Sunucuya bağlanılamadı.', undefined, mayHaveRun);
   }
   // Not the transport: the request never left (a storage read before it failed).
   const own = error instanceof Error && nonEmptyText(error.message) ? error.message : GENERIC_FAILURE;

@@ -1,4 +1,4 @@
-import { errorText, ServiceError } from '@/utils/errors';
+import { errorText, outcomeUnknown, ServiceError } from '@/utils/errors';
 
 describe('errorText', () => {
   it.each<[string, unknown, string]>([
@@ -23,4 +23,15 @@ describe('errorText', () => {
     expect(error).toMatchObject({ kind: 'http', status: 500, name: 'ServiceError' });
     expect(new ServiceError('offline', 'Sunucuya bağlanılamadı.').status).toBeUndefined();
   });
+});
+
+describe('outcomeUnknown', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a request sent and never answered', new ServiceError('timeout', 'İstek zaman aşımına uğradı.', undefined, true), true],
+    ['a gateway error', new ServiceError('http', 'Sunucu hatası (HTTP 502).', 502, true), true],
+    ['an error the service answered', new ServiceError('http', 'Sunucu hatası (HTTP 500).', 500), false],
+    ['a request that never left', new ServiceError('offline', 'Sunucuya bağlanılamadı.'), false],
+    ['a plain error', new Error('x'), false],
+    ['nothing', undefined, false],
+  ])('of %s is %p', (_label, error, unknown) => expect(outcomeUnknown(error)).toBe(unknown));
 });

@@ -267,4 +267,22 @@ describe('filling and saving', () => {
     expect(fieldValue('not-B1')).toBe('elden');
     expect(text('bakiye-B1')).toHaveTextContent('1.840,50 ₺');
   });
+
+  it('a save whose answer was lost is told as unknown, the balances reload, and the next save asks first', async () => {
+    await openSalesman();
+    await type('tutar-B1', '40');
+    standIn.current.script('bakiye_duzelt_kaydet', { outcome: 'lost', times: 1 });
+    await save();
+    await eventually(() => expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe('Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Yenilenen bakiyelere bakın.'));
+    expect(alerts.titles()).not.toContain('Hata');
+    // The reloaded list shows the payment booked, and the entries go with it.
+    await eventually(() => expect(text('bakiye-B1')).toHaveTextContent('1.800,50 ₺'));
+    expect(fieldValue('tutar-B1')).toBe('');
+    await type('tutar-B1', '40');
+    await tap('bakiye-kaydet');
+    expect(alerts.raised.at(-1)).toMatchObject({ title: 'Sonuç Bilinmiyor', message: 'Önceki gönderimin sonucu bilinmiyor; kayıt yapılmış olabilir. Yine de yeniden gönderilsin mi?' });
+    await alerts.press('Sonuç Bilinmiyor', 'İptal');
+    await settle();
+    expect(standIn.current.received('bakiye_duzelt_kaydet')).toHaveLength(1);
+  });
 });

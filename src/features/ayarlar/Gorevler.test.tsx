@@ -223,21 +223,38 @@ describe('triggering a task', () => {
     for (const b of screen.getAllByTestId(/^gorev-tetikle-/)) expect(b).toBeEnabled();
   });
 
-  it.each<[string, ScriptRule, string]>([
-    ['a reply lost after the document was issued', { outcome: 'lost', times: 1 }, 'Sunucuya bağlanılamadı.'],
-    ['an HTTP error', { outcome: 'http', status: 502, message: 'Ağ geçidi hatası.', times: 1 }, 'Ağ geçidi hatası.'],
-  ])('after %s the list shows what the server holds before another try', async (_case, rule, message) => {
+  it('after a reply lost once the document was issued, the reloaded list shows it done and it reads as issued', async () => {
     await open();
-    standIn.current.script('gorev_aksiyon', rule);
+    standIn.current.script('gorev_aksiyon', { outcome: 'lost', times: 1 });
     await trigger('Çınar Büfe');
-    await waitFor(() => expect(alerts.last('Tetikleme Başarısız')?.message).toBe(message), { timeout: 4000 });
+    await waitFor(() => expect(alerts.last('Tamam')?.message).toBe('Belge kesildi.'), { timeout: 4000 });
+    expect(alerts.titles()).not.toContain('Tetikleme Başarısız');
     await loaded(2);
     const card = cardOf('Çınar Büfe')!;
-    if (rule.outcome === 'lost') {
-      expect(within(card).getByText('Tamamlandı')).toBeOnTheScreen();
-      expect(within(card).queryByTestId(/^gorev-tetikle-/)).toBeNull();
-    } else {
-      expect(within(card).getByTestId(/^gorev-tetikle-/)).toBeEnabled();
-    }
+    expect(within(card).getByText('Tamamlandı')).toBeOnTheScreen();
+    expect(within(card).queryByTestId(/^gorev-tetikle-/)).toBeNull();
+  });
+
+  it('after an HTTP error the list shows what the server holds before another try', async () => {
+    await open();
+    standIn.current.script('gorev_aksiyon', { outcome: 'http', status: 502, message: 'Ağ geçidi hatası.', times: 1 });
+    await trigger('Çınar Büfe');
+    await waitFor(() => expect(alerts.last('Tetikleme Başarısız')?.message).toBe('Ağ geçidi hatası.'), { timeout: 4000 });
+    await loaded(2);
+    expect(within(cardOf('Çınar Büfe')!).getByTestId(/^gorev-tetikle-/)).toBeEnabled();
+  });
+
+  it('after a lost reply while the list cannot load, the outcome is unknown and the next trigger asks first', async () => {
+    await open();
+    standIn.current.script('gorev_aksiyon', { outcome: 'lost', times: 1 });
+    standIn.current.script('gorevler_list', { outcome: 'http', status: 500, times: 1 });
+    await trigger('Çınar Büfe');
+    await waitFor(() => expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe('Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Görev listesine bakın.'), { timeout: 4000 });
+    expect(alerts.titles()).not.toContain('Tetikleme Başarısız');
+    await loaded(2);
+    await act(() => fireEvent.press(within(cardOf('Çınar Büfe')!).getByTestId(/^gorev-tetikle-/)));
+    expect(alerts.raised.at(-1)).toMatchObject({ title: 'Sonuç Bilinmiyor', message: 'Önceki gönderimin sonucu bilinmiyor; belge kesilmiş olabilir. Yine de yeniden gönderilsin mi?' });
+    await alerts.press('Sonuç Bilinmiyor', 'İptal');
+    expect(proxy.current.requests.filter((r) => r.action === 'gorev_aksiyon')).toHaveLength(1);
   });
 });

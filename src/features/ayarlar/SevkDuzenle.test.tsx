@@ -295,6 +295,18 @@ describe('editing', () => {
     await answered(standIn.current, LIST, 3);
   });
 
+  it('a save whose answer was lost is told as unknown, never "Hata", and the list reloads to show what the service holds', async () => {
+    await openDay();
+    await type('Adet-12', '21');
+    standIn.current.script('sevk_duzenle_kaydet', { outcome: 'lost', times: 1 });
+    await confirmSave();
+    await eventually(() => expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe('Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Yenilenen listeye bakın.'));
+    expect(alerts.titles()).not.toContain('Hata');
+    await answered(standIn.current, LIST, 3);
+    expect(fieldValue('Adet-12')).toBe('21');
+    expect(sent()).toHaveLength(1);
+  });
+
   it('keeps the edits through a refused load and drops them with a successful one', async () => {
     await openDay();
     await type('Adet-12', '21');

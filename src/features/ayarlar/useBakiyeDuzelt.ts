@@ -4,9 +4,11 @@ import { Alert } from 'react-native';
 import { api } from '@/services/api';
 import { errorText } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
+import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
+import { sendBooking } from '@/utils/sendBooking';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import {
   bakiyeOf,
@@ -35,6 +37,7 @@ export function useBakiyeDuzelt() {
   const { run: runNames } = useLatestLoad();
   const { loading, refreshing, run } = useLatestLoad();
   const save = useSaveGuard();
+  const once = useUnknownOutcome('kayit');
   const plasiyerNow = useRef(plasiyer);
   useEffect(() => {
     plasiyerNow.current = plasiyer;
@@ -104,29 +107,21 @@ export function useBakiyeDuzelt() {
       Alert.alert('Uyarı', 'Tutar girilmemiş.');
       return;
     }
-    Alert.alert('Kayıt', `${items.length} adet işlem kaydedilecek. Onaylıyor musunuz?`, [
-      { text: 'İptal', style: 'cancel' },
-      {
-        text: 'Kaydet',
-        onPress: () =>
-          void save.guard(async () => {
-            try {
-              const reply = await api.post('bakiye_duzelt_kaydet', { items });
-              if (isRecord(reply) && reply.success === true) {
-                // Booked entries go now, not with the reload: were it to fail, a second
-                // "Kaydet" would book the same payments twice.
-                setGirisler({});
-                Alert.alert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
-                void yukle(plasiyerNow.current);
-              } else {
-                Alert.alert('Hata', replyMessage(reply) || 'Başarısız.');
-              }
-            } catch (e) {
-              Alert.alert('Hata', errorText(e));
-            }
-          }),
-      },
-    ]);
+    const key = plasiyerNow.current;
+    const question = { title: 'Kayıt', message: `${items.length} adet işlem kaydedilecek. Onaylıyor musunuz?`, confirm: 'Kaydet' };
+    once.confirm(key, question, () =>
+      void save.guard(async () => {
+        // Without an answer the reloaded balances show whether the entries were booked.
+        const intent = { once, key, where: 'Yenilenen bakiyelere bakın.', reload: () => yukle(plasiyerNow.current), asked: true };
+        const reply = await sendBooking(() => api.post('bakiye_duzelt_kaydet', { items }), 'Başarısız.', intent);
+        if (reply === null) return;
+        // Booked entries go now, not with the reload: were it to fail, a second
+        // "Kaydet" would book the same payments twice.
+        setGirisler({});
+        Alert.alert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
+        void yukle(plasiyerNow.current);
+      }),
+    );
   };
 
   return {

@@ -1,6 +1,6 @@
 // The task queue's state: filters that apply at the next load, only the latest load's
 // reply applied, one trigger at a time, and the reload after it with the filters that
-// stood when it was confirmed.
+// stood when it was confirmed. A trigger whose answer never came is read from that reload.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
@@ -9,9 +9,11 @@ import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { isRecord } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
+import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
-import { daysAgo, gorevQuery, readStats, refusalText, today, triggerBody, type DocumentTask, type GorevFiltre, type TaskStats } from './gorevler';
+import { daysAgo, gorevQuery, readStats, refusalText, statusLook, today, triggerBody, type DocumentTask, type GorevFiltre, type TaskStats } from './gorevler';
 
 // Issuing a document at the integrator may take up to two minutes.
 const TRIGGER_TIMEOUT_MS = 120000;
@@ -28,6 +30,7 @@ export function useGorevler() {
   const [triggering, setTriggering] = useState<DocumentTask['recordId'] | null>(null);
   const list = useLatestLoad();
   const trigger = useSaveGuard();
+  const once = useUnknownOutcome();
   const loadedOnce = useRef(false);
   // Read by the cards' trigger and the opening load, which keep no copy of the filters.
   const filtreRef = useRef(filtre);
@@ -35,30 +38,33 @@ export function useGorevler() {
     filtreRef.current = filtre;
   }, [filtre]);
 
-  async function load(f: GorevFiltre, refresh = false) {
+  /** Loads the list; the tasks it applied, or null when it applied nothing. */
+  async function load(f: GorevFiltre, refresh = false): Promise<DocumentTask[] | null> {
     const outcome = await list.run(() => api.get('gorevler_list', gorevQuery(f)), { refresh });
-    if (outcome.status === 'stale') return;
+    if (outcome.status === 'stale') return null;
     if (outcome.status === 'failed') {
       const text = errorText(outcome.error, 'Bağlantı hatası.');
       if (!loadedOnce.current) setFirstError(text);
       Alert.alert('Hata', text);
-      return;
+      return null;
     }
     const reply = outcome.value;
     if (reply?.success === true && isRecord(reply.data)) {
       const d = reply.data;
+      const gorevler = asList<unknown>(d.gorevler).filter(isRecord) as DocumentTask[];
       loadedOnce.current = true;
       setFirstError(null);
       setData({
         plasiyerler: asList<unknown>(d.plasiyerler).filter((p): p is string => typeof p === 'string'),
-        gorevler: asList<unknown>(d.gorevler).filter(isRecord) as DocumentTask[],
+        gorevler,
         stats: readStats(d.stats),
       });
-      return;
+      return gorevler;
     }
     const message = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'Liste alınamadı.';
     if (!loadedOnce.current) setFirstError(message);
     Alert.alert('Hata', message);
+    return null;
   }
 
   useEffect(() => {
@@ -68,35 +74,37 @@ export function useGorevler() {
   }, []);
 
   async function send(task: DocumentTask, confirmed: GorevFiltre) {
+    const key = String(task.recordId);
     setTriggering(task.recordId);
-    try {
-      const reply = await api.post('gorev_aksiyon', triggerBody(task), undefined, { timeout: TRIGGER_TIMEOUT_MS });
-      setTriggering(null);
-      if (reply?.success === true) {
-        Alert.alert('Tamam', typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Belge kesildi.');
-        void load(confirmed);
-      } else {
-        Alert.alert('Tetikleme Başarısız', refusalText(reply));
-      }
-    } catch (e) {
-      setTriggering(null);
-      Alert.alert('Tetikleme Başarısız', errorText(e, 'Bağlantı hatası'));
-      // Without a reply the document may have been issued: the list shows what the server holds now before another try.
+    const outcome = await outcomeOf(() => api.post('gorev_aksiyon', triggerBody(task), undefined, { timeout: TRIGGER_TIMEOUT_MS }));
+    setTriggering(null);
+    if (outcome.kind === 'done') {
+      once.settle([key]);
+      const message = outcome.reply.message;
+      Alert.alert('Tamam', typeof message === 'string' && message !== '' ? message : 'Belge kesildi.');
       void load(confirmed);
+    } else if (outcome.kind === 'refused') {
+      Alert.alert('Tetikleme Başarısız', refusalText(outcome.reply));
+    } else if (outcome.kind === 'failed') {
+      Alert.alert('Tetikleme Başarısız', errorText(outcome.error, 'Bağlantı hatası'));
+      void load(confirmed);
+    } else {
+      // The list shows what the server holds now: a task no longer waiting was issued.
+      const found = await once.afterUnknown([key], 'Görev listesine bakın.', async () => {
+        const shown = (await load(confirmed))?.find((t) => String(t.recordId) === key);
+        return shown ? (statusLook(shown.durum).triggerable ? 'notDone' : 'done') : 'unknown';
+      });
+      if (found === 'done') Alert.alert('Tamam', 'Belge kesildi.');
+      if (found === 'notDone') Alert.alert('Tetikleme Başarısız', errorText(outcome.error, 'Bağlantı hatası'));
     }
   }
 
   function tetikle(task: DocumentTask) {
-    Alert.alert('Görevi Tetikle', `${task.unvan ?? ''}\nBelge: ${task.belgeTur ?? ''}\n\nBu görev için belge kesilecek. Devam edilsin mi?`, [
-      { text: 'İptal', style: 'cancel' },
-      {
-        text: 'Tetikle',
-        onPress: () => {
-          const confirmed = { ...filtreRef.current, kinds: [...filtreRef.current.kinds] };
-          void trigger.guard(() => send(task, confirmed));
-        },
-      },
-    ]);
+    const question = { title: 'Görevi Tetikle', message: `${task.unvan ?? ''}\nBelge: ${task.belgeTur ?? ''}\n\nBu görev için belge kesilecek. Devam edilsin mi?`, confirm: 'Tetikle' };
+    once.confirm(String(task.recordId), question, () => {
+      const confirmed = { ...filtreRef.current, kinds: [...filtreRef.current.kinds] };
+      void trigger.guard(() => send(task, confirmed));
+    });
   }
 
   const gorunen = useMemo(() => (durum === '' ? data.gorevler : data.gorevler.filter((t) => t.durum === durum)), [data.gorevler, durum]);

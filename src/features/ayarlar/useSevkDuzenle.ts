@@ -3,10 +3,11 @@ import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
 import { utcDayText } from '@/utils/dates';
-import { errorText } from '@/utils/errors';
+import { errorText, outcomeUnknown } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
+import { UNKNOWN_OUTCOME_TITLE, unknownOutcomeText } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
 import {
@@ -125,7 +126,14 @@ export function useSevkDuzenle() {
                 Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
               }
             } catch (e) {
-              Alert.alert('Hata', errorText(e));
+              if (!outcomeUnknown(e)) {
+                Alert.alert('Hata', errorText(e));
+                return;
+              }
+              // The correction sets the values it names, so sending it again books nothing twice;
+              // the reloaded list shows what the service holds now.
+              Alert.alert(UNKNOWN_OUTCOME_TITLE, unknownOutcomeText('Yenilenen listeye bakın.'));
+              void yukle();
             }
           }),
       },

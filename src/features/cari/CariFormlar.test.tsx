@@ -119,7 +119,6 @@ describe('the movement form', () => {
   it.each([
     ['a refusal', { outcome: 'fail', message: 'Kart kilitli.' }, 'Kart kilitli.'],
     ['a refusal without a message', { outcome: 'body', body: { success: false } }, 'Kayıt başarısız.'],
-    ['a dropped connection', { outcome: 'drop' }, 'Sunucuya bağlanılamadı.'],
   ] as const)('%s ends in "Hata" with the rows as typed', async (_case, rule, message) => {
     await openIslem('detay-masraf');
     await rowsOf('7,25');
@@ -130,6 +129,27 @@ describe('the movement form', () => {
     expect(screen.getByTestId('satir-tutar-0')).toHaveDisplayValue('7,25');
     expect(screen.getByTestId('islem-kaydet')).toBeEnabled();
     expect(screen).toHaveSegments(['cari', 'islem']);
+  });
+
+  it.each([
+    ['lost after the movements were booked', { outcome: 'lost' }, 1],
+    ['dropped on the way', { outcome: 'drop' }, 0],
+  ] as const)('a save whose answer was %s is told as unknown with the rows as typed, and the next save asks first', async (_case, rule, booked) => {
+    await openIslem('detay-masraf');
+    await rowsOf('7,25');
+    standIn.current.script('cari_add_movements', { ...rule, times: 1 });
+    await tap('islem-kaydet');
+    await eventually(() => expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe('Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Carinin hareketlerine bakın.'));
+    expect(alerts.titles()).not.toContain('Hata');
+    await untilIdle();
+    expect(received('cari_add_movements')).toHaveLength(booked);
+    expect(screen.getByTestId('satir-tutar-0')).toHaveDisplayValue('7,25');
+    await tap('islem-kaydet');
+    expect(alerts.raised.at(-1)).toMatchObject({ title: 'Sonuç Bilinmiyor', message: 'Önceki gönderimin sonucu bilinmiyor; kayıt yapılmış olabilir. Yine de yeniden gönderilsin mi?' });
+    await alerts.press('Sonuç Bilinmiyor', 'İptal');
+    await untilIdle();
+    expect(count('cari_add_movements')).toBe(1);
+    expect(screen.getByTestId('islem-kaydet')).toBeEnabled();
   });
 });
 

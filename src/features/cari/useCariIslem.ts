@@ -1,12 +1,14 @@
-// The movement form: its rows, the total, and one save at a time.
+// The movement form: its rows, the total, and one save at a time; a save whose answer never
+// came is asked about before the same movements go again.
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
-import { errorText } from '@/utils/errors';
 import { replyMessage } from '@/utils/reply';
+import { sendBooking } from '@/utils/sendBooking';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import { islemKalemleri, satirGuncelle, toplamText, type IslemKalemi, type IslemSatiri, type IslemTipi } from './cariIslem';
 
@@ -14,6 +16,7 @@ import { islemKalemleri, satirGuncelle, toplamText, type IslemKalemi, type Islem
 export function useCariIslem(id: number | null, tip: IslemTipi) {
   const router = useRouter();
   const save = useSaveGuard();
+  const once = useUnknownOutcome('kayit');
   const nextKey = useRef(1);
   const [satirlar, setSatirlar] = useState<IslemSatiri[]>([{ key: 0, tutar: '', not: '' }]);
 
@@ -26,16 +29,9 @@ export function useCariIslem(id: number | null, tip: IslemTipi) {
 
   const kaydet = (items: IslemKalemi[]) =>
     save.guard(async () => {
-      try {
-        const reply = await api.post('cari_add_movements', { id, items });
-        if (reply.success === true) {
-          Alert.alert('Başarılı', replyMessage(reply) || 'Hareketler eklendi.', [{ text: 'Tamam', onPress: () => router.back() }]);
-        } else {
-          Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
-        }
-      } catch (e) {
-        Alert.alert('Hata', errorText(e));
-      }
+      const intent = { once, key: String(id), where: 'Carinin hareketlerine bakın.' };
+      const reply = await sendBooking(() => api.post('cari_add_movements', { id, items }), 'Kayıt başarısız.', intent);
+      if (reply !== null) Alert.alert('Başarılı', replyMessage(reply) || 'Hareketler eklendi.', [{ text: 'Tamam', onPress: () => router.back() }]);
     });
 
   const handleKaydet = () => {

@@ -128,7 +128,7 @@ describe('the period invoice on the stand-in', () => {
     ['a refusal with a message', { outcome: 'fail', message: 'GİB bağlantısı yok.' }, 'Hata', 'GİB bağlantısı yok.'],
     ['a refusal without a message', { outcome: 'fail' }, 'Hata', 'Gönderim başarısız.'],
     ['an HTTP error', { outcome: 'http', status: 500 }, 'Hata', 'Sunucu hatası (HTTP 500).'],
-    ['a dropped connection', { outcome: 'drop' }, 'Hata', 'Sunucuya bağlanılamadı.'],
+    ['a dropped connection', { outcome: 'drop' }, 'Sonuç Bilinmiyor', 'Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Bugün kesilen faturalara bakın.'],
   ])('%s: the alert, the lines kept', async (_case, rule, title, message) => {
     await previewB1();
     await type('kalem-fiyat-0', '12');
@@ -141,14 +141,31 @@ describe('the period invoice on the stand-in', () => {
     await untilIdle();
   });
 
-  it('a send whose reply is lost reloads today\'s invoices, which show the one issued', async () => {
+  it('a send whose reply is lost is found among the issued invoices and shown as issued', async () => {
     await previewB1();
-    const listsBefore = requests('fatura_list').length;
     standIn.current.script('fatura_musteri_gonder', { outcome: 'lost', times: 1 });
     await sendAndConfirm();
-    await eventually(() => expect(alerts.titles()).toContain('Hata'));
+    await eventually(() => expect(alerts.last('Başarılı')?.message).toBe('Fatura gönderildi.'));
+    expect(alerts.titles()).not.toContain('Hata');
     await eventually(() => expect(screen.getByTestId('kesilen-0')).toBeOnTheScreen());
-    expect(requests('fatura_list').length).toBe(listsBefore + 1);
+    expect(standIn.current.received('fatura_musteri_gonder')).toHaveLength(1);
+    await untilIdle();
+  });
+
+  it('a send whose reply is lost while the issued invoices cannot be read: unknown, and the next send asks first', async () => {
+    await previewB1();
+    standIn.current.script('fatura_musteri_gonder', { outcome: 'lost', times: 1 });
+    standIn.current.script('fatura_list_all', { times: 1 });
+    standIn.current.script('fatura_list_all', { outcome: 'http', status: 500, times: 1 });
+    await sendAndConfirm();
+    await eventually(() => expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe('Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Bugün kesilen faturalara bakın.'));
+    expect(alerts.titles()).not.toContain('Hata');
+    await untilIdle();
+    await tap('fatura-gonder');
+    expect(alerts.raised.at(-1)).toMatchObject({ title: 'Sonuç Bilinmiyor', message: 'Önceki gönderimin sonucu bilinmiyor; belge kesilmiş olabilir. Yine de yeniden gönderilsin mi?' });
+    await alerts.press('Sonuç Bilinmiyor', 'İptal');
+    await settle();
+    expect(requests('fatura_musteri_gonder')).toHaveLength(1);
   });
 });
 

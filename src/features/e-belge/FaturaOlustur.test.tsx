@@ -181,7 +181,6 @@ describe('the manual invoice on the stand-in', () => {
     ['a refusal with a message', { outcome: 'fail', message: 'Entegratör yanıt vermedi.' }, 'Fatura gönderilemedi: Entegratör yanıt vermedi.'],
     ['a refusal without a message', { outcome: 'fail' }, 'Fatura gönderilemedi: '],
     ['an HTTP error', { outcome: 'http', status: 500 }, 'Sunucu hatası (HTTP 500).'],
-    ['a dropped connection', { outcome: 'drop' }, 'Sunucuya bağlanılamadı.'],
   ])('%s: "Hata", the form kept', async (_case, rule, message) => {
     await openFor('Yıldız Market');
     await typeAdet('SOMUN EKMEK', '3');
@@ -195,13 +194,60 @@ describe('the manual invoice on the stand-in', () => {
     await untilIdle();
   });
 
-  it('a send whose reply is lost shows "Hata", then today\'s list shows the invoice issued', async () => {
+  it('a reply lost after the invoice was issued: found among the issued invoices and shown as issued, one invoice', async () => {
     await openFor('Yıldız Market');
     await typeAdet('SOMUN EKMEK', '3');
     standIn.current.script('manuel_fatura_gonder', { outcome: 'lost', times: 1 });
     await sendConfirmed();
-    await eventually(() => expect(alerts.titles()).toContain('Hata'));
+    await eventually(() => expect(alerts.last('Başarılı')?.message).toBe('e-Arşiv gönderildi.'));
+    expect(alerts.titles()).not.toContain('Hata');
+    expect(fieldValue(`cesit-adet-${cardOf('SOMUN EKMEK')}`)).toBe('');
     await eventually(() => screen.getByTestId('kesilen-0'));
+    expect(sent()).toHaveLength(1);
+  });
+
+  it.each<[string, () => void, number]>([
+    [
+      'a lost reply while the issued invoices cannot be read afterwards',
+      () => {
+        standIn.current.script('manuel_fatura_gonder', { outcome: 'lost', times: 1 });
+        standIn.current.script('fatura_list_all', { times: 1 });
+        standIn.current.script('fatura_list_all', { outcome: 'http', status: 500, times: 1 });
+      },
+      1,
+    ],
+    ['a dropped connection', () => standIn.current.script('manuel_fatura_gonder', { outcome: 'drop', times: 1 }), 0],
+    ['a gateway error', () => standIn.current.script('manuel_fatura_gonder', { outcome: 'body', status: 504, body: '<html>Gateway Timeout</html>', times: 1 }), 0],
+  ])('%s: the outcome is unknown, never "Hata"; the next send asks its own question, cancelling first', async (_case, script, issued) => {
+    await openFor('Yıldız Market');
+    await typeAdet('SOMUN EKMEK', '3');
+    script();
+    await sendConfirmed();
+    await eventually(() =>
+      expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe('Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Bugün kesilen faturalara bakın.'),
+    );
+    expect(alerts.titles()).not.toContain('Hata');
+    expect(fieldValue(`cesit-adet-${cardOf('SOMUN EKMEK')}`)).toBe('3');
+    expect(sent()).toHaveLength(issued);
+
+    await tap('fatura-gonder');
+    const question = alerts.last('Sonuç Bilinmiyor')!;
+    expect(question.message).toBe('Önceki gönderimin sonucu bilinmiyor; belge kesilmiş olabilir. Yine de yeniden gönderilsin mi?');
+    expect(question.buttons?.map((b) => b.text)).toEqual(['İptal', 'Yeniden Gönder']);
+    expect(alerts.titles().filter((t) => t === 'Fatura Onayı')).toHaveLength(1);
+    await alerts.press('Sonuç Bilinmiyor', 'İptal');
+    await settle();
+    expect(requests('manuel_fatura_gonder')).toHaveLength(1);
+
+    await tap('fatura-gonder');
+    await alerts.press('Sonuç Bilinmiyor', 'Yeniden Gönder');
+    await eventually(() => expect(alerts.last('Başarılı')?.message).toBe('e-Arşiv gönderildi.'));
+    expect(sent()).toHaveLength(issued + 1);
+    // Answered, the intent asks its usual question again.
+    await typeAdet('SOMUN EKMEK', '1');
+    await tap('fatura-gonder');
+    expect(alerts.raised.at(-1)?.title).toBe('Fatura Onayı');
+    await untilIdle();
   });
 
   it('a double tap on the question\'s "Gönder" sends once', async () => {

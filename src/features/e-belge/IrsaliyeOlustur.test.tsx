@@ -146,7 +146,7 @@ describe('the manual e-waybill on the stand-in', () => {
   it.each<[string, ScriptRule | null, ScriptRule | null, string]>([
     ['the sale refused with a message', { outcome: 'fail', message: 'Müşteri kapalı.' }, null, 'Müşteri kapalı.'],
     ['the sale refused without one', { outcome: 'fail' }, null, 'Kayıt başarısız.'],
-    ['the sale failed', { outcome: 'drop' }, null, 'Sunucuya bağlanılamadı.'],
+    ['the sale failed', { outcome: 'http', status: 500 }, null, 'Sunucu hatası (HTTP 500).'],
     ['the sale without a number', { outcome: 'body', body: { success: true, data: { islemNo: '' } } }, null, 'islemNo alınamadı.'],
     ['the issue refused with a message', null, { outcome: 'fail', message: 'Entegratör yanıt vermedi.' }, 'e-İrsaliye gönderilemedi: Entegratör yanıt vermedi.'],
     ['the issue refused without one', null, { outcome: 'fail' }, 'e-İrsaliye gönderilemedi: Bilinmeyen hata'],
@@ -183,6 +183,79 @@ describe('the manual e-waybill on the stand-in', () => {
     });
     expect(issued()).toEqual([{ islemNo: newest, benzId: 'B1' }]);
     expect((saved().at(-1)?.satirlar[0] as { Adet: number }).Adet).toBe(Number(retyped));
+    await untilIdle();
+  });
+
+  it.each<[string, ScriptRule | null, ScriptRule | null]>([
+    ["the sale's reply lost: the sale is found among the customer's sales and issued", { outcome: 'lost' }, null],
+    ["the issue's reply lost: the sale waits for an e-waybill no more", null, { outcome: 'lost' }],
+  ])('%s, shown as issued: one sale, one e-waybill', async (_case, saleRule, issueRule) => {
+    await openFor('Çınar Büfe');
+    const somun = cardOf('SOMUN EKMEK');
+    await typeAdet('SOMUN EKMEK', '3');
+    if (saleRule) standIn.current.script('satis_kaydet', { ...saleRule, times: 1 });
+    if (issueRule) standIn.current.script('irsaliye_gonder', { ...issueRule, times: 1 });
+    await sendConfirmed();
+    await eventually(() => expect(alerts.last('Başarılı')?.message).toBe('e-İrsaliye gönderildi.'));
+    expect(alerts.titles()).not.toContain('Hata');
+    expect(saved()).toHaveLength(1);
+    let newest = '';
+    standIn.current.adjustData((d) => {
+      newest = d.saleBook[0].islemNo;
+    });
+    expect(issued()).toEqual([{ islemNo: newest, benzId: 'B1' }]);
+    expect(fieldValue(`cesit-adet-${somun}`)).toBe('');
+    await untilIdle();
+  });
+
+  it.each<[string, () => void, string, number]>([
+    [
+      "the sale's reply lost and the customer's sales unreadable afterwards",
+      () => {
+        standIn.current.script('satis_kaydet', { outcome: 'lost', times: 1 });
+        standIn.current.script('irsaliye_list', { times: 1 });
+        standIn.current.script('irsaliye_list', { outcome: 'http', status: 500, times: 1 });
+      },
+      "Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Müşterinin e-irsaliyesi kesilmemiş satışlarına bakın.",
+      1,
+    ],
+    ['the sale dropped on the way', () => standIn.current.script('satis_kaydet', { outcome: 'drop', times: 1 }), 'Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Müşterinin e-irsaliyesi kesilmemiş satışlarına bakın.', 0],
+  ])('%s: the outcome is unknown, never "Hata", and the next send asks first', async (_case, script, message, sales) => {
+    await openFor('Çınar Büfe');
+    await typeAdet('SOMUN EKMEK', '3');
+    script();
+    await sendConfirmed();
+    await eventually(() => expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe(message));
+    expect(alerts.titles()).not.toContain('Hata');
+    expect(saved()).toHaveLength(sales);
+    expect(requests('irsaliye_gonder')).toHaveLength(0);
+    await untilIdle();
+
+    await tap('irsaliye-gonder');
+    expect(alerts.raised.at(-1)).toMatchObject({ title: 'Sonuç Bilinmiyor', message: 'Önceki gönderimin sonucu bilinmiyor; belge kesilmiş olabilir. Yine de yeniden gönderilsin mi?' });
+    await alerts.press('Sonuç Bilinmiyor', 'İptal');
+    await settle();
+    expect(requests('satis_kaydet')).toHaveLength(1);
+  });
+
+  it("the issue's reply lost while the list cannot tell: unknown; sent again after the question, its refusal as already issued reads as issued", async () => {
+    await openFor('Çınar Büfe');
+    await typeAdet('SOMUN EKMEK', '3');
+    standIn.current.script('irsaliye_gonder', { outcome: 'lost', times: 1 });
+    standIn.current.script('irsaliye_list', { times: 1 });
+    standIn.current.script('irsaliye_list', { outcome: 'http', status: 500, times: 1 });
+    await sendConfirmed();
+    await eventually(() => expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe('Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Bugün kesilen e-irsaliyelere bakın.'));
+    await untilIdle();
+
+    await tap('irsaliye-gonder');
+    await alerts.press('Sonuç Bilinmiyor', 'Yeniden Gönder');
+    await eventually(() => expect(alerts.last('Başarılı')?.message).toBe('e-İrsaliye gönderildi.'));
+    expect(alerts.titles()).not.toContain('Hata');
+    // The same sale was sent again, and the service kept its one e-waybill.
+    expect(saved()).toHaveLength(1);
+    expect(requests('irsaliye_gonder')).toHaveLength(2);
+    expect(issued()).toHaveLength(1);
     await untilIdle();
   });
 

@@ -1,6 +1,10 @@
 // The manual e-waybill's lines: typed quantities keyed by variety name, priced at the
 // dealer price, sent as one fresh sale before the e-waybill is issued for it.
 import { fieldAmount } from '@/utils/amountField';
+import { asList } from '@/utils/asList';
+import { fieldText } from '@/utils/documents';
+import { sayiOf } from '@/utils/numbers';
+import { isRecord } from '@/utils/reply';
 
 import { serviceNumber } from './faturaPricing';
 import { adetAlani, nameOf, quantityOf, type Quantities } from './manualInvoice';
@@ -46,4 +50,33 @@ export function islemNoOf(data: unknown): string | null {
   if (typeof value === 'string') return value.trim() === '' || value.trim() === '0' ? null : value;
   if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? String(value) : null;
   return null;
+}
+
+/** A sale of the customer still without an e-waybill, as `irsaliye_list` lists it under `bekleyenler`. */
+export type PendingSale = { islemNo: string; lines: { Cesit: string; Adet: number }[] };
+
+/** The pending sales of an `irsaliye_list` reply's data; entries without a number are left out. */
+export function readPendingSales(bekleyenler: unknown): PendingSale[] {
+  return asList<unknown>(bekleyenler).flatMap((entry) => {
+    if (!isRecord(entry)) return [];
+    const islemNo = fieldText(entry.islemNo);
+    if (islemNo === '') return [];
+    const lines = asList<unknown>(entry.kalemler)
+      .filter(isRecord)
+      .map((l) => ({ Cesit: fieldText(l.Cesit), Adet: sayiOf(l.Adet) }));
+    return [{ islemNo, lines }];
+  });
+}
+
+const lineKey = (lines: readonly { Cesit: string; Adet: number }[]) =>
+  lines
+    .map((l) => `${l.Cesit}\u0000${l.Adet}`)
+    .sort()
+    .join('\u0001');
+
+/** The number of the sale in `after` that `before` lacks and that holds exactly the sent lines; null when there is none. */
+export function newSaleOf(before: readonly PendingSale[], after: readonly PendingSale[], sent: readonly WaybillSaleLine[]): string | null {
+  const known = new Set(before.map((s) => s.islemNo));
+  const wanted = lineKey(sent);
+  return after.find((s) => !known.has(s.islemNo) && lineKey(s.lines) === wanted)?.islemNo ?? null;
 }

@@ -1,6 +1,7 @@
 // The period invoice's state: the form, the previewed lines with their typed prices, the
 // customer's invoices of today and the send. A reply is applied only while the choice it
-// was asked for (customer, period, source) still stands.
+// was asked for (customer, period, source) still stands. A send whose answer never came is
+// looked for among the issued invoices, and is never sent again unasked.
 import { useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
@@ -14,8 +15,11 @@ import { cleanNum } from '@/utils/numbers';
 import { trNumberText } from '@/utils/numberText';
 import { isEFatura } from '@/utils/permissions';
 import { useLatestLoad } from '@/utils/useLatestLoad';
+import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
+import { invoiceLookup, issuedInvoices } from './issuedInvoiceLookup';
 import { convertOverrides, effectivePrice, footerTotals, previewDefaultPrice, readOverride, serviceNumber, type KdvMode, type Overrides } from './faturaPricing';
 
 /** Where the period's lines come from: the customer's sales or his e-waybills. */
@@ -56,6 +60,7 @@ export function useFaturaMusteri() {
   const preview = useLatestLoad();
   const today = useLatestLoad();
   const send = useSaveGuard();
+  const once = useUnknownOutcome();
 
   // The choice a reply must still match; refs, because replies arrive after renders.
   const choice = useRef({ benzId: '', tarihBas, tarihBit, kaynak });
@@ -162,22 +167,32 @@ export function useFaturaMusteri() {
     });
   }
 
-  async function post(body: Record<string, unknown>, benzId: string) {
-    try {
-      const reply = await api.post('fatura_musteri_gonder', body);
-      if (reply?.success === true) {
-        Alert.alert('Başarılı', errorText(reply.message, 'Fatura gönderildi.'));
-        dropLines();
-        void loadToday(benzId);
-        void runPreview();
-      } else {
-        Alert.alert('Hata', errorText(reply?.message, 'Gönderim başarısız.'));
-      }
-    } catch (e) {
-      Alert.alert('Hata', errorText(e));
-      // The invoice may have been issued all the same: today's list tells before another send.
-      void loadToday(benzId);
+  function issued(benzId: string, message?: unknown) {
+    once.settle([benzId]);
+    Alert.alert('Başarılı', errorText(message, 'Fatura gönderildi.'));
+    dropLines();
+    void loadToday(benzId);
+    void runPreview();
+  }
+
+  async function post(body: Record<string, unknown>, recipient: { benzId: string; unvan: string }, tip: InvoiceKind, toplam: number) {
+    const { benzId } = recipient;
+    // Read just before the send: an invoice that appears afterwards for this customer and total is this one.
+    const before = await issuedInvoices(tip, faturaTarihi);
+    const outcome = await outcomeOf(() => api.post('fatura_musteri_gonder', body));
+    if (outcome.kind === 'done') return issued(benzId, outcome.reply.message);
+    if (outcome.kind === 'refused') {
+      Alert.alert('Hata', errorText(outcome.reply?.message, 'Gönderim başarısız.'));
+      return;
     }
+    if (outcome.kind === 'unknown') {
+      const found = await once.afterUnknown([benzId], 'Bugün kesilen faturalara bakın.', invoiceLookup(before, tip, faturaTarihi, recipient.unvan, toplam));
+      if (found === 'done') return issued(benzId);
+    } else {
+      Alert.alert('Hata', errorText(outcome.error));
+    }
+    // The invoice may have been issued all the same: today's list tells before another send.
+    void loadToday(benzId);
   }
 
   function gonder() {
@@ -203,12 +218,11 @@ export function useFaturaMusteri() {
       kdvDahil: mode === 'dahil' ? 1 : 0,
       kalemler: computed.map(({ line, fiyat, tutar }) => ({ Cesit: line.Cesit, Fiyat: fiyat, Kdv: line.Kdv, Net: line.Net, Tutar: tutar, BirimKod: line.BirimKod })),
     };
-    const benzId = musteri.benzId;
+    const recipient = { ...musteri };
+    const tip = kind;
+    const toplam = totals.toplam;
     const message = [musteri.unvan, `Tip: ${invoiceKindLabel(kind)}`, `Tarih: ${tarihBas} → ${tarihBit}`, `Toplam: ${moneyText(totals.toplam)} ₺`, '', 'Gönderilsin mi?'].join('\n');
-    Alert.alert('Fatura Onayı', message, [
-      { text: 'İptal', style: 'cancel' },
-      { text: 'Gönder', onPress: () => void send.guard(() => post(body, benzId)) },
-    ]);
+    once.confirm(musteri.benzId, { title: 'Fatura Onayı', message, confirm: 'Gönder' }, () => void send.guard(() => post(body, recipient, tip, toplam)));
   }
 
   return {

@@ -1,6 +1,7 @@
 // The manual invoice's state: salesman, customer and the varieties offered to him, the
 // typed quantities and prices, and the confirmed send. A list is applied only while the
-// salesman or customer it was asked for is still the chosen one.
+// salesman or customer it was asked for is still the chosen one. A send whose answer never
+// came is looked for among the issued invoices, and is never sent again unasked.
 import { useMemo, useState } from 'react';
 import { Alert } from 'react-native';
 
@@ -14,8 +15,11 @@ import { goodData, isRecord } from '@/utils/reply';
 import { fixed2Text } from '@/utils/numberText';
 import { isEFatura } from '@/utils/permissions';
 import { useLatestLoad } from '@/utils/useLatestLoad';
+import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
+import { invoiceLookup, issuedInvoices } from './issuedInvoiceLookup';
 import { convertOverrides, serviceNumber, type KdvMode, type Overrides } from './faturaPricing';
 import { categoryOf, lineItems, manualTotals, nameOf, setQuantity, type ManualInvoiceVariety, type Quantities } from './manualInvoice';
 import { useBelgeAlici, type AliciMusteri } from './useBelgeAlici';
@@ -24,6 +28,9 @@ import { useBelgeAlici, type AliciMusteri } from './useBelgeAlici';
 export type ManualInvoiceCustomer = AliciMusteri & { eFat?: unknown };
 
 type Data = { cesitler?: unknown; kategoriler?: unknown; musteri?: unknown };
+
+// Where the user sees what became of an invoice whose answer never came.
+const WHERE = 'Bugün kesilen faturalara bakın.';
 
 /** The kind of a customer's invoices by his `eFat`: e-invoice when it reads as 1 (true too), else e-archive. */
 export const kindOf = (eFat: unknown): InvoiceKind => (isEFatura(eFat) ? 'efatura' : 'earsiv');
@@ -55,6 +62,7 @@ export function useFaturaOlustur() {
 
   const varietyLoad = useLatestLoad();
   const send = useSaveGuard();
+  const once = useUnknownOutcome();
 
   const totals = useMemo(() => manualTotals(quantities, varieties, overrides, mode), [quantities, varieties, overrides, mode]);
   const shownVarieties = useMemo(() => (kategori === '' ? varieties : varieties.filter((v) => categoryOf(v) === kategori)), [varieties, kategori]);
@@ -95,23 +103,32 @@ export function useFaturaOlustur() {
     setMode(next);
   }
 
-  async function post(body: Record<string, unknown>, tip: InvoiceKind, benzId: string) {
-    try {
-      const reply = await api.post('manuel_fatura_gonder', body, undefined, { timeout: 90000 });
-      if (reply?.success === true) {
-        Alert.alert('Başarılı', `${invoiceKindLabel(tip)} gönderildi.`);
-        setQuantities([]);
-        setOverrides({});
-        setAciklama('');
-        void loadToday(benzId);
-      } else {
-        Alert.alert('Hata', `Fatura gönderilemedi: ${fieldText(reply?.message)}`);
-      }
-    } catch (e) {
-      Alert.alert('Hata', errorText(e));
-      // A send that timed out may have been issued: today's list tells before a second one.
-      void loadToday(benzId);
+  function issued(tip: InvoiceKind, benzId: string) {
+    once.settle([benzId]);
+    Alert.alert('Başarılı', `${invoiceKindLabel(tip)} gönderildi.`);
+    setQuantities([]);
+    setOverrides({});
+    setAciklama('');
+    void loadToday(benzId);
+  }
+
+  async function post(body: Record<string, unknown>, tip: InvoiceKind, recipient: { benzId: string; unvan: string }, toplam: number) {
+    const { benzId, unvan } = recipient;
+    // Read just before the send: an invoice that appears afterwards for this customer and total is this one.
+    const before = await issuedInvoices(tip, faturaTarihi);
+    const outcome = await outcomeOf(() => api.post('manuel_fatura_gonder', body, undefined, { timeout: 90000 }));
+    if (outcome.kind === 'done') return issued(tip, benzId);
+    if (outcome.kind === 'refused') {
+      Alert.alert('Hata', `Fatura gönderilemedi: ${fieldText(isRecord(outcome.reply) ? outcome.reply.message : undefined)}`);
+      return;
     }
+    if (outcome.kind === 'unknown') {
+      const found = await once.afterUnknown([benzId], WHERE, invoiceLookup(before, tip, faturaTarihi, unvan, toplam));
+      if (found === 'done') return issued(tip, benzId);
+    } else {
+      Alert.alert('Hata', errorText(outcome.error));
+    }
+    void loadToday(benzId);
   }
 
   function handleGonder() {
@@ -131,12 +148,10 @@ export function useFaturaOlustur() {
     }
     const tip = kind;
     const body = { benzId: musteri.benzId, tip, lineItems: items, faturaTarihi, aciklama: aciklama.trim() };
-    const benzId = musteri.benzId;
+    const recipient = { ...musteri };
+    const toplam = items.reduce((sum, l) => sum + l.adet * l.fiyat, 0);
     const message = [musteri.unvan, `Tip: ${invoiceKindLabel(tip)}`, `Tarih: ${faturaTarihi}`, `Toplam: ${fixed2Text(totals.toplam)} ₺`, '', 'Gönderilsin mi?'].join('\n');
-    Alert.alert('Fatura Onayı', message, [
-      { text: 'İptal', style: 'cancel' },
-      { text: 'Gönder', onPress: () => void send.guard(() => post(body, tip, benzId)) },
-    ]);
+    once.confirm(musteri.benzId, { title: 'Fatura Onayı', message, confirm: 'Gönder' }, () => void send.guard(() => post(body, tip, recipient, toplam)));
   }
 
   return {

@@ -2,6 +2,8 @@
 // and the send that records the goods as a sale and then issues the e-waybill for it.
 // A sale recorded by a send whose issue failed is kept with its customer and lines, so
 // that the next send of the very same goods issues it instead of recording them again.
+// A step whose answer never came is looked for in the customer's sales still waiting for
+// an e-waybill before anything else is offered.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
@@ -12,11 +14,13 @@ import { errorText } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
 import { goodData, isRecord } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
+import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome, type Lookup } from '@/utils/useUnknownOutcome';
 
 import { categoryOf, setQuantity, type Quantities } from './manualInvoice';
 import { useBelgeAlici, type AliciMusteri } from './useBelgeAlici';
-import { islemNoOf, reusableSale, waybillLines, waybillTotal, type RecordedSale, type WaybillSaleLine, type WaybillVariety } from './manualWaybill';
+import { islemNoOf, newSaleOf, readPendingSales, reusableSale, waybillLines, waybillTotal, type PendingSale, type RecordedSale, type WaybillSaleLine, type WaybillVariety } from './manualWaybill';
 
 type Data = { cesitler?: unknown; kategoriler?: unknown };
 type Reply = { success?: unknown; data?: unknown; message?: unknown };
@@ -31,6 +35,7 @@ export function useIrsaliyeOlustur() {
   const [kategori, setKategori] = useState('');
   const [quantities, setQuantities] = useState<Quantities>([]);
   const send = useSaveGuard();
+  const once = useUnknownOutcome();
   const recorded = useRef<RecordedSale | null>(null);
   const { musteri, loadToday } = alici;
 
@@ -52,46 +57,81 @@ export function useIrsaliyeOlustur() {
 
   const setAdet = (cesit: string, typed: string) => setQuantities((q) => setQuantity(q, cesit, cleanNum(typed)));
 
-  async function issue(islemNo: string, benzId: string) {
+  // The customer's sales still without an e-waybill, or null when they cannot be read.
+  async function pendingSales(benzId: string): Promise<PendingSale[] | null> {
     try {
-      const reply = await api.post<Reply>('irsaliye_gonder', { islemNo, benzId });
-      if (reply?.success === true) {
-        recorded.current = null;
-        Alert.alert('Başarılı', 'e-İrsaliye gönderildi.');
-        setQuantities([]);
-        void loadToday(benzId);
-      } else {
-        Alert.alert('Hata', `e-İrsaliye gönderilemedi: ${fieldText(reply?.message) || 'Bilinmeyen hata'}`);
-      }
-    } catch (e) {
-      Alert.alert('Hata', `e-İrsaliye gönderilemedi: ${errorText(e, 'Bağlantı hatası')}`);
-      // An issue whose reply was lost may have gone through: today's list tells.
-      void loadToday(benzId);
+      const data = goodData<{ bekleyenler: unknown }>(await api.get('irsaliye_list', { benzId }));
+      return data ? readPendingSales(data.bekleyenler) : null;
+    } catch {
+      return null;
     }
   }
 
-  async function post(benzId: string, lines: WaybillSaleLine[]) {
-    const kept = reusableSale(recorded.current, benzId, lines);
-    if (kept) return issue(kept.islemNo, benzId);
+  // The sale's e-waybill is issued once the sale is no longer waiting for one.
+  const issueLookup = (islemNo: string, benzId: string) => async (): Promise<Lookup> => {
+    const pending = await pendingSales(benzId);
+    if (!pending) return 'unknown';
+    return pending.some((s) => s.islemNo === islemNo) ? 'notDone' : 'done';
+  };
+
+  function issued(benzId: string) {
     recorded.current = null;
-    let reply: Reply | undefined;
-    try {
-      reply = await api.post<Reply>('satis_kaydet', { benzId, satirlar: lines, durum: 'TAZE' });
-    } catch (e) {
-      Alert.alert('Hata', errorText(e, 'Bağlantı hatası.'));
+    once.settle([benzId]);
+    Alert.alert('Başarılı', 'e-İrsaliye gönderildi.');
+    setQuantities([]);
+    void loadToday(benzId);
+  }
+
+  async function issue(islemNo: string, benzId: string, repeat: boolean) {
+    const outcome = await outcomeOf(() => api.post<Reply>('irsaliye_gonder', { islemNo, benzId }));
+    if (outcome.kind === 'done') return issued(benzId);
+    if (outcome.kind === 'refused') {
+      // Sent again after an answer that never came, it is refused when the first one went through.
+      if (repeat && (await issueLookup(islemNo, benzId)()) === 'done') return issued(benzId);
+      Alert.alert('Hata', `e-İrsaliye gönderilemedi: ${fieldText(outcome.reply?.message) || 'Bilinmeyen hata'}`);
       return;
     }
-    if (reply?.success !== true) {
-      Alert.alert('Hata', fieldText(reply?.message) || 'Kayıt başarısız.');
-      return;
+    if (outcome.kind === 'unknown') {
+      const found = await once.afterUnknown([benzId], 'Bugün kesilen e-irsaliyelere bakın.', issueLookup(islemNo, benzId));
+      if (found === 'done') return issued(benzId);
+      if (found === 'notDone') Alert.alert('Hata', `e-İrsaliye gönderilemedi: ${errorText(outcome.error, 'Bağlantı hatası')}`);
+    } else {
+      Alert.alert('Hata', `e-İrsaliye gönderilemedi: ${errorText(outcome.error, 'Bağlantı hatası')}`);
     }
-    const islemNo = islemNoOf(reply.data);
-    if (!islemNo) {
-      Alert.alert('Hata', 'islemNo alınamadı.');
+    void loadToday(benzId);
+  }
+
+  async function post(benzId: string, lines: WaybillSaleLine[]) {
+    const repeat = once.isUnsettled(benzId);
+    const kept = reusableSale(recorded.current, benzId, lines);
+    if (kept) return issue(kept.islemNo, benzId, repeat);
+    recorded.current = null;
+    // Read just before the sale: a sale with these lines that appears afterwards is this one.
+    const before = await pendingSales(benzId);
+    const outcome = await outcomeOf(() => api.post<Reply>('satis_kaydet', { benzId, satirlar: lines, durum: 'TAZE' }));
+    let islemNo: string | null = null;
+    if (outcome.kind === 'unknown') {
+      const found = await once.afterUnknown([benzId], 'Müşterinin e-irsaliyesi kesilmemiş satışlarına bakın.', async () => {
+        const after = before && (await pendingSales(benzId));
+        islemNo = after ? newSaleOf(before, after, lines) : null;
+        return islemNo ? 'done' : 'unknown';
+      });
+      if (found !== 'done' || !islemNo) return;
+    } else if (outcome.kind === 'failed') {
+      Alert.alert('Hata', errorText(outcome.error, 'Bağlantı hatası.'));
       return;
+    } else if (outcome.kind === 'refused') {
+      Alert.alert('Hata', fieldText(outcome.reply?.message) || 'Kayıt başarısız.');
+      return;
+    } else {
+      islemNo = islemNoOf(outcome.reply.data);
+      if (!islemNo) {
+        Alert.alert('Hata', 'islemNo alınamadı.');
+        return;
+      }
     }
     recorded.current = { islemNo, benzId, lines: JSON.stringify(lines) };
-    await issue(islemNo, benzId);
+    await issue(islemNo, benzId, false);
   }
 
   function handleGonder() {
@@ -110,10 +150,8 @@ export function useIrsaliyeOlustur() {
       return;
     }
     const benzId = musteri.benzId;
-    Alert.alert('e-İrsaliye Gönder', `${musteri.unvan}\n${lines.length} kalem için e-irsaliye kesilecek. Devam?`, [
-      { text: 'İptal', style: 'cancel' },
-      { text: 'Gönder', onPress: () => void send.guard(() => post(benzId, lines)) },
-    ]);
+    const question = { title: 'e-İrsaliye Gönder', message: `${musteri.unvan}\n${lines.length} kalem için e-irsaliye kesilecek. Devam?`, confirm: 'Gönder' };
+    once.confirm(benzId, question, () => void send.guard(() => post(benzId, lines)));
   }
 
   return {

@@ -10,7 +10,7 @@ import { utcDayText } from '@/utils/dates';
 
 jest.setTimeout(30000);
 
-const { standIn, alerts } = useGiderScreens();
+const { standIn, alerts, alerted } = useGiderScreens();
 
 const LINES = ['gider_action', 'BasTarih', 'BitTarih', 'Plaka'];
 const lineReads = () => standIn.current.log.filter((e) => e.action === 'gider' && e.status > 0 && e.bodyKeys.join() === LINES.join()).length;
@@ -109,6 +109,25 @@ describe('the default dates on a Turkish clock', () => {
 });
 
 describe('saving a line', () => {
+  it('a line whose answer was lost is told as unknown, never "Hata"; the lines reload and the next save asks first', async () => {
+    await open();
+    await choose(`${PLAKA_TRANSIT} — Ford Transit`);
+    await eventually(() => expect(lineReads()).toBe(2));
+    type('arac-tutar', '450,5');
+    standIn.current.script('gider', { outcome: 'lost', times: 1 });
+    await tap('arac-kaydet');
+    await alerted('Sonuç Bilinmiyor');
+    expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe('Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Aracın gider listesine bakın.');
+    expect(alerts.titles()).not.toContain('Hata');
+    await eventually(() => expect(lineReads()).toBe(3));
+    expect(screen.getByTestId('arac-tutar')).toHaveDisplayValue('450,5');
+    await tap('arac-kaydet');
+    expect(alerts.raised.at(-1)).toMatchObject({ title: 'Sonuç Bilinmiyor', message: 'Önceki gönderimin sonucu bilinmiyor; kayıt yapılmış olabilir. Yine de yeniden gönderilsin mi?' });
+    await alerts.press('Sonuç Bilinmiyor', 'İptal');
+    await settle();
+    expect(giderWrites(standIn.current, 'araba_gider_kaydet')).toHaveLength(1);
+  });
+
   it('sends the plate and exactly one line in order, then clears the amount and description and keeps date and switch', async () => {
     await open();
     await choose(`${PLAKA_TRANSIT} — Ford Transit`);

@@ -187,4 +187,45 @@ describe('overlapping requests', () => {
     await settle();
     expect(giderWrites(standIn.current, 'kart_ekle')).toHaveLength(1);
   });
+
+  it.each<[string, string, () => Promise<void>, string, string]>([
+    [
+      'an expense',
+      'islem_ekle',
+      async () => {
+        type('islem-tutar', '12,5');
+        await tap('islem-kaydet');
+      },
+      'islem-kaydet',
+      'Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Gider listesine bakın.',
+    ],
+    [
+      'a manual payment',
+      'odeme_ekle',
+      async () => {
+        await tap('manuel-ac');
+        type('manuel-tutar', '100');
+        await tap('manuel-kaydet');
+      },
+      'manuel-kaydet',
+      'Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Gider listesindeki ödemelere bakın.',
+    ],
+  ])('%s whose answer was lost is told as unknown, never "Hata"; the list reloads and the next save asks first', async (_case, name, save, again, message) => {
+    await open();
+    await openKart('Elektrik', 'islem-11');
+    const reads = giderReads(standIn.current, ISLEM_LISTELE);
+    standIn.current.script('gider', { outcome: 'lost', times: 1 });
+    await save();
+    await alerted('Sonuç Bilinmiyor');
+    expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe(message);
+    expect(alerts.titles()).not.toContain('Hata');
+    await eventually(() => expect(giderReads(standIn.current, ISLEM_LISTELE)).toBe(reads + 1));
+    expect(giderWrites(standIn.current, name)).toHaveLength(1);
+
+    await tap(again);
+    expect(alerts.raised.at(-1)).toMatchObject({ title: 'Sonuç Bilinmiyor', message: 'Önceki gönderimin sonucu bilinmiyor; kayıt yapılmış olabilir. Yine de yeniden gönderilsin mi?' });
+    await alerts.press('Sonuç Bilinmiyor', 'İptal');
+    await settle();
+    expect(giderWrites(standIn.current, name)).toHaveLength(1);
+  });
 });

@@ -1,22 +1,17 @@
-// How the expense screens write: a refusal and a failure are told with "Hata", and a
+// How the expense screens write: a refusal and a failure are told with "Hata", a booking
+// whose answer never came is told as unknown and asked about before it goes again, and a
 // deletion is asked first.
 import { Alert } from 'react-native';
 
-import { errorText } from '@/utils/errors';
-import { isRecord, replyMessage } from '@/utils/reply';
+import { sendBooking, type BookingIntent } from '@/utils/sendBooking';
 
-/** Tells a refused write by its message (or `fallback`) and a failed one by the error's text; true on success. */
-export async function yaz(request: () => Promise<unknown>, fallback: string): Promise<boolean> {
-  let reply: unknown;
-  try {
-    reply = await request();
-  } catch (e) {
-    Alert.alert('Hata', errorText(e));
-    return false;
-  }
-  if (isRecord(reply) && reply.success === true) return true;
-  Alert.alert('Hata', replyMessage(reply) || fallback);
-  return false;
+/**
+ * Tells a refused write by its message (or `fallback`) and a failed one by the error's text; true
+ * on success. With `kayit`, a write whose answer never came reloads the bookings and is told as
+ * unknown, and the next write of that intent asks first.
+ */
+export async function yaz(request: () => Promise<unknown>, fallback: string, kayit?: BookingIntent): Promise<boolean> {
+  return (await sendBooking(request, fallback, kayit)) !== null;
 }
 
 /** Asks before a deletion: the title, the question, "İptal" and a destructive "Sil". */

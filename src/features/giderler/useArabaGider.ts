@@ -7,6 +7,7 @@ import { errorText } from '@/utils/errors';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import { flagText, giderApi, typedAmount, varsayilanDonem, type Donem, type Vehicle, type VehicleExpenseLine } from './gider';
 import { yaz } from './giderYazma';
@@ -34,6 +35,7 @@ export function useArabaGider() {
   const { run } = useLatestLoad();
   const { run: runAraclar } = useLatestLoad();
   const save = useSaveGuard();
+  const once = useUnknownOutcome('kayit');
   const live = useRef({ plaka, donem });
   useEffect(() => {
     live.current = { plaka, donem };
@@ -84,7 +86,7 @@ export function useArabaGider() {
       const Tutar = tutar.value;
       const Plaka = live.current.plaka;
       const fields = { Plaka, Kalemler: kalemlerText({ Tutar, Aciklama: form.aciklama, IslemTarihi: form.IslemTarihi, maliyet: form.maliyet, Plaka }) };
-      if (!(await yaz(() => giderApi('araba_gider_kaydet', fields), 'Kaydedilemedi.'))) return;
+      if (!(await yaz(() => giderApi('araba_gider_kaydet', fields), 'Kaydedilemedi.', { once, key: Plaka, where: 'Aracın gider listesine bakın.', reload: loadLines }))) return;
       setForm((f) => ({ ...f, tutar: '', aciklama: '' }));
       await loadLines();
     });

@@ -7,6 +7,7 @@ import { errorText } from '@/utils/errors';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import {
   flagText,
@@ -58,6 +59,7 @@ export function useGiderIslemler() {
   const { run: runIslemler } = useLatestLoad();
   const kartSave = useSaveGuard();
   const islemSave = useSaveGuard();
+  const once = useUnknownOutcome('kayit');
   const kartlarOnce = useRef(false);
 
   const secili = kartId === null ? undefined : kartlar.find((k) => k.id === kartId);
@@ -198,7 +200,7 @@ export function useGiderIslemler() {
         BelgeKaynak: 'MANUEL',
         MaliyetDahil: flagText(form.maliyet),
       };
-      if (!(await yaz(() => giderApi('islem_ekle', fields), 'Eklenemedi.'))) return;
+      if (!(await yaz(() => giderApi('islem_ekle', fields), 'Eklenemedi.', { once, key: `kart-${id}`, where: 'Gider listesine bakın.', reload: loadIslemler }))) return;
       setForm((f) => ({ ...f, tutar: '', aciklama: '' }));
       await loadIslemler();
     });

@@ -6,9 +6,13 @@ import { utcDayText } from '@/utils/dates';
 import { goodData, isRecord } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import { giderApi, kalanText, typedAmount, type ExpenseEntry, type ExpensePayment, type GiderId } from './gider';
 import { silmeOnayi, yaz } from './giderYazma';
+
+// Where the user sees whether a payment whose answer never came was booked.
+const WHERE = 'Gider listesindeki ödemelere bakın.';
 
 /** The fields of a payment form. */
 export type OdemeFormu = { tutar: string; OdemeTarihi: string; Aciklama: string };
@@ -28,6 +32,7 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
   const [gecmis, setGecmis] = useState<ExpensePayment[]>([]);
   const manuelSave = useSaveGuard();
   const odemeSave = useSaveGuard();
+  const once = useUnknownOutcome('kayit');
   // Only the history of the latest opening applies; closing drops any still on its way.
   const gecmisLoad = useLatestLoad();
 
@@ -46,7 +51,7 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
       }
       const Tutar = tutar.value;
       const fields = { KartId: kartId, Tutar, OdemeTarihi: manuel.OdemeTarihi, Aciklama: manuel.Aciklama };
-      if (!(await yaz(() => giderApi('odeme_ekle', fields), 'Başarısız.'))) return;
+      if (!(await yaz(() => giderApi('odeme_ekle', fields), 'Başarısız.', { once, key: `kart-${kartId}`, where: WHERE, reload }))) return;
       setManuelAcik(false);
       setManuel((m) => ({ ...m, tutar: '', Aciklama: '' }));
       await reload();
@@ -77,7 +82,7 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
       }
       const Tutar = tutar.value;
       const fields = { hGiderId: islem.id, Tutar, OdemeTarihi: form.OdemeTarihi, Aciklama: form.Aciklama };
-      if (!(await yaz(() => giderApi('odeme_ekle', fields), 'Başarısız.'))) return;
+      if (!(await yaz(() => giderApi('odeme_ekle', fields), 'Başarısız.', { once, key: `gider-${islem.id}`, where: WHERE, reload }))) return;
       closeOdeme();
       await reload();
     });

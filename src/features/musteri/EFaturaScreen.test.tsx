@@ -156,7 +156,7 @@ describe('issuing', () => {
     await eventually(() => expect(screen.getByTestId('fatura-kes-_solo_SW0001')).toBeEnabled());
   });
 
-  it('after a lost reply, reloads before the cards return and offers the invoiced sale no more; a double tap sends once', async () => {
+  it('after a lost reply, reloads before the cards return, shows the invoice as issued and offers the sale no more; a double tap sends once', async () => {
     await openTab();
     standIn.current.script('fatura_gonder', { outcome: 'lost', times: 1 });
     tap('fatura-kes-_solo_SD0002');
@@ -166,11 +166,41 @@ describe('issuing', () => {
       first.buttons?.find((b) => b.text === 'Kes')?.onPress?.();
       second.buttons?.find((b) => b.text === 'Kes')?.onPress?.();
     });
-    await alerted('Hata');
+    await eventually(() => expect(alerts.last('Başarılı')?.message).toBe('e-Fatura kesildi.'));
+    expect(alerts.titles()).not.toContain('Hata');
     await eventually(() => expect(groups()).not.toContain('_solo_SD0002'));
     expect(screen.getByTestId('fatura-kes-_solo_SD0001')).toBeEnabled();
     await settle();
     expect(standIn.current.log.filter((e) => e.action === 'fatura_gonder')).toHaveLength(1);
+    expect(documentsOf('SD0002')).toHaveLength(1);
+  });
+});
+
+describe('an issue whose answer never came', () => {
+  afterEach(() => untilIdle());
+
+  it('and a reload that failed: the card stays locked and marked until a list that loads shows it invoiced', async () => {
+    await openTab();
+    standIn.current.script('fatura_gonder', { outcome: 'lost', times: 1 });
+    standIn.current.script('fatura_list', { outcome: 'http', status: 500, times: 1 });
+    tap('fatura-kes-_solo_SD0002');
+    await alerts.press('e-Fatura Kes', 'Kes');
+    await eventually(() =>
+      expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe('Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Kesilen Faturalar listesine bakın.'),
+    );
+    expect(alerts.titles()).not.toContain('Hata');
+    await eventually(() => expect(screen.getByTestId('fatura-kes-_solo_SD0001')).toBeEnabled());
+    expect(screen.getByTestId('fatura-kes-_solo_SD0002')).toBeDisabled();
+    expect(screen.getByTestId('fatura-kes-_solo_SD0002')).toHaveTextContent('Sonuç\nbekleniyor');
+    tap('fatura-kes-_solo_SD0002');
+    expect(alerts.titles().filter((t) => t === 'e-Fatura Kes')).toHaveLength(1);
+
+    // Another sale's issue loads the list again, which shows the lost one invoiced.
+    tap('fatura-kes-_solo_SD0001');
+    await alerts.press('e-Fatura Kes', 'Kes');
+    await eventually(() => expect(groups()).not.toContain('_solo_SD0001'));
+    expect(groups()).not.toContain('_solo_SD0002');
+    expect(standIn.current.log.filter((e) => e.action === 'fatura_gonder')).toHaveLength(2);
     expect(documentsOf('SD0002')).toHaveLength(1);
   });
 });

@@ -14,9 +14,9 @@ import type { FaturaGrubu, FaturaTuru } from './eFatura';
 import { withMusteri, type MusteriArgs } from './MusteriContext';
 import { useEFatura } from './useEFatura';
 
-type GroupProps = { group: FaturaGrubu; tur: FaturaTuru; busy: boolean; locked: boolean; onKes(): void };
+type GroupProps = { group: FaturaGrubu; tur: FaturaTuru; busy: boolean; locked: boolean; waiting: boolean; onKes(): void };
 
-function FaturaKarti({ group, tur, busy, locked, onKes }: GroupProps) {
+function FaturaKarti({ group, tur, busy, locked, waiting, onKes }: GroupProps) {
   const color = tur.tip === 'efatura' ? Colors.primary : Colors.info;
   return (
     <View style={styles.card} testID={`fatura-grup-${group.key}`}>
@@ -28,17 +28,17 @@ function FaturaKarti({ group, tur, busy, locked, onKes }: GroupProps) {
       </View>
       <Pressable
         onPress={onKes}
-        disabled={locked}
+        disabled={locked || waiting}
         accessibilityRole="button"
-        accessibilityLabel={`${tur.label} Kes`}
-        accessibilityState={{ disabled: locked, busy }}
-        style={[styles.kes, { backgroundColor: color }, locked && styles.faded]}
+        accessibilityLabel={waiting ? 'Sonuç bekleniyor' : `${tur.label} Kes`}
+        accessibilityState={{ disabled: locked || waiting, busy }}
+        style={[styles.kes, { backgroundColor: color }, (locked || waiting) && styles.faded]}
         testID={`fatura-kes-${group.key}`}
       >
         {busy ? (
           <ActivityIndicator size="small" color={Colors.white} />
         ) : (
-          <Text style={styles.kesText}>{`${tur.label}\nKes`}</Text>
+          <Text style={styles.kesText}>{waiting ? 'Sonuç\nbekleniyor' : `${tur.label}\nKes`}</Text>
         )}
       </Pressable>
     </View>
@@ -91,6 +91,7 @@ export function EFaturaScreen({ benzId }: MusteriArgs) {
             tur={t.tur}
             busy={t.issuing === group.key}
             locked={t.issuing !== null}
+            waiting={group.islemNolar.some((n) => t.waiting.has(n))}
             onKes={() => t.handleKes(group)}
           />
         ))

@@ -255,15 +255,51 @@ describe('one issue at a time', () => {
     expect(documentsOf('SD0002')).toHaveLength(1);
   });
 
-  it('after a reply lost on the way, reloads before the controls return and offers the issued sale no more', async () => {
+  it('after a reply lost on the way, reloads before the controls return, shows the e-waybill issued and offers the sale no more', async () => {
     await openTab();
     standIn.current.script('irsaliye_gonder', { outcome: 'lost', times: 1 });
     tap('irsaliye-gonder-SD0002');
     await alerts.press('İrsaliye Kes', 'Kes');
-    await alerted('Hata');
+    await alerted('Başarılı');
+    expect(alerts.last('Başarılı')?.message).toBe('e-İrsaliye kesildi.');
+    expect(alerts.titles()).not.toContain('Hata');
     await eventually(() => expect(cards()).toEqual(['SD0001', 'SW0003', 'SW0001']));
     expect(screen.getByTestId('irsaliye-gonder-SD0001')).toBeEnabled();
     expect(screen.getByText(/^IRS-\d+$/)).toBeOnTheScreen();
     expect(documentsOf('SD0002')).toHaveLength(1);
+  });
+
+  it.each<[string, string[], string]>([
+    ['one sale', ['SD0002'], 'irsaliye-gonder-SD0002'],
+    ['a collective issue', ['SD0002', 'SW0003'], 'toplu-irsaliye'],
+  ])('of %s whose reply was lost, with a reload that failed: its sales stay locked and marked, and nothing is sent again', async (_case, sales, button) => {
+    await openTab();
+    standIn.current.script('irsaliye_gonder', { outcome: 'lost', times: 1 });
+    standIn.current.script('irsaliye_toplu_gonder', { outcome: 'lost', times: 1 });
+    standIn.current.script('irsaliye_list', { outcome: 'http', status: 500, times: 1 });
+    if (sales.length > 1) for (const islemNo of sales) tap(`servis-sec-${islemNo}`);
+    tap(button);
+    await alerts.press(sales.length > 1 ? 'Toplu İrsaliye' : 'İrsaliye Kes', sales.length > 1 ? 'Toplu Kes' : 'Kes');
+    await eventually(() =>
+      expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe('Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Oluşturulmuş e-İrsaliyeler listesine bakın.'),
+    );
+    expect(alerts.titles()).not.toContain('Hata');
+    await eventually(() => expect(screen.getByTestId('irsaliye-gonder-SD0001')).toBeEnabled());
+    for (const islemNo of sales) {
+      expect(screen.getByTestId(`irsaliye-gonder-${islemNo}`)).toBeDisabled();
+      expect(screen.getByTestId(`irsaliye-gonder-${islemNo}`)).toHaveTextContent('Sonuç bekleniyor');
+      expect(screen.getByTestId(`servis-sec-${islemNo}`)).toBeDisabled();
+    }
+    expect(screen.getByTestId('toplu-irsaliye')).toBeDisabled();
+    tap(`irsaliye-gonder-${sales[0]}`);
+    expect(alerts.titles().filter((t) => t === 'İrsaliye Kes')).toHaveLength(sales.length > 1 ? 0 : 1);
+    await settle();
+    expect(standIn.current.log.filter((e) => e.action.startsWith('irsaliye_') && e.action.includes('gonder'))).toHaveLength(1);
+
+    // A list that loads (another sale's issue reloads it) shows the lost issue done and frees the cards.
+    tap('irsaliye-gonder-SD0001');
+    await alerts.press('İrsaliye Kes', 'Kes');
+    await eventually(() => expect(cards()).toEqual(['SW0003', 'SW0001'].filter((n) => !sales.includes(n))));
+    expect(documentsOf(sales[0])).toHaveLength(1);
   });
 });

@@ -40,7 +40,8 @@ export function EIrsaliyeScreen({ benzId }: MusteriArgs) {
   if (t.loadError !== null) return <ListMessage error text={t.loadError} testID="eirsaliye-hata" />;
 
   const count = t.selection.length;
-  const allSelected = t.pending.length > 0 && count === t.pending.length;
+  const selectable = t.pending.length - t.pending.filter((s) => t.waiting.has(s.islemNo)).length;
+  const allSelected = selectable > 0 && count === selectable;
   const locked = t.issuing !== null;
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
@@ -86,6 +87,7 @@ export function EIrsaliyeScreen({ benzId }: MusteriArgs) {
             selected={t.selection.includes(servis.islemNo)}
             busy={t.issuing === servis.islemNo}
             locked={locked}
+            waiting={t.waiting.has(servis.islemNo)}
             onToggle={() => t.toggle(servis.islemNo)}
             onKes={() => t.handleTek(servis.islemNo)}
           />

@@ -32,12 +32,14 @@ type Props = {
   busy: boolean;
   /** Some issue of the tab is running. */
   locked: boolean;
+  /** This card's issue has no known outcome yet: it can be neither issued nor selected. */
+  waiting?: boolean;
   onToggle(): void;
   onKes(): void;
 };
 
 /** A pending service: its box, number and date, its lines as a sideways table, and its issue button with the totals. */
-export default function ServisKarti({ servis, no, selected, busy, locked, onToggle, onKes }: Props) {
+export default function ServisKarti({ servis, no, selected, busy, locked, waiting = false, onToggle, onKes }: Props) {
   const lines = readRecords<StoredSaleLine>(servis.kalemler);
   const id = servis.islemNo;
   return (
@@ -45,8 +47,9 @@ export default function ServisKarti({ servis, no, selected, busy, locked, onTogg
       <Pressable
         style={styles.head}
         onPress={onToggle}
+        disabled={waiting}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        accessibilityState={{ checked: selected, disabled: waiting }}
         testID={`servis-sec-${id}`}
       >
         <View style={[styles.box, selected && styles.boxOn]}>{selected && <Text style={styles.tick}>✓</Text>}</View>
@@ -83,14 +86,14 @@ export default function ServisKarti({ servis, no, selected, busy, locked, onTogg
       <View style={styles.foot}>
         <Pressable
           onPress={onKes}
-          disabled={locked}
+          disabled={locked || waiting}
           accessibilityRole="button"
-          accessibilityLabel="İrsaliye Gönder"
-          accessibilityState={{ disabled: locked, busy }}
-          style={[styles.kes, locked && styles.faded]}
+          accessibilityLabel={waiting ? 'Sonuç bekleniyor' : 'İrsaliye Gönder'}
+          accessibilityState={{ disabled: locked || waiting, busy }}
+          style={[styles.kes, (locked || waiting) && styles.faded]}
           testID={`irsaliye-gonder-${id}`}
         >
-          {busy ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.kesText}>İrsaliye Gönder</Text>}
+          {busy ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.kesText}>{waiting ? 'Sonuç bekleniyor' : 'İrsaliye Gönder'}</Text>}
         </Pressable>
         <Text style={styles.totals} testID={`servis-toplam-${id}`}>
           Net: <Text style={styles.bold}>{asShown(servis.toplamNet)}</Text>

@@ -31,26 +31,28 @@ export function useEFatura(benzId: string, printer: RefObject<PrinterManagerHand
 
   const load = useCallback(async () => {
     const outcome = await run(() => api.get<FaturaListData>('fatura_list', { benzId }));
-    if (outcome.status === 'stale') return;
+    if (outcome.status === 'stale') return null;
     const reply = outcome.status === 'ok' ? outcome.value : null;
+    setFirstLoad(false);
     if (reply?.success === true && isObject(reply.data)) {
       const { bekleyenler, kesilenler, eFat } = reply.data;
-      setLoaded({ pending: readPending<FaturaBekleyen>(bekleyenler), issued: readRecords<IssuedInvoiceEntry>(kesilenler), eFat: eFat ?? null });
+      const pending = readPending<FaturaBekleyen>(bekleyenler);
+      setLoaded({ pending, issued: readRecords<IssuedInvoiceEntry>(kesilenler), eFat: eFat ?? null });
       setLoadError(null);
-    } else {
-      setLoadError(outcome.status === 'failed' ? errorText(outcome.error) : reply?.message || 'Fatura listesi alınamadı.');
+      return pending;
     }
-    setFirstLoad(false);
+    setLoadError(outcome.status === 'failed' ? errorText(outcome.error) : reply?.message || 'Fatura listesi alınamadı.');
+    return null;
   }, [benzId, run]);
 
-  useFocusReload(() => void load());
-
-  const { issuing, kes } = useBelgeKesim(load);
+  const { issuing, waiting, kes, reload } = useBelgeKesim(load);
+  useFocusReload(() => void reload());
   const groups = useMemo(() => grupla(loaded?.pending ?? []), [loaded]);
   const eFat = loaded?.eFat ?? null;
   const tur = faturaTuru(eFat);
 
   const handleKes = (group: FaturaGrubu) => {
+    if (group.islemNolar.some((n) => waiting.has(n))) return;
     const { tip, label } = tur;
     const request =
       group.islemNolar.length > 1
@@ -58,7 +60,11 @@ export function useEFatura(benzId: string, printer: RefObject<PrinterManagerHand
         : () => api.post('fatura_gonder', { islemNo: group.islemNolar[0], benzId, tip });
     Alert.alert(`${label} Kes`, kesimSorusu(group, tur), [
       { text: 'İptal', style: 'cancel' },
-      { text: 'Kes', onPress: () => void kes(group.key, request, { done: `${label} kesildi.`, refused: `${label} kesilemedi.` }) },
+      {
+        text: 'Kes',
+        onPress: () =>
+          void kes(group.key, group.islemNolar, request, { done: `${label} kesildi.`, refused: `${label} kesilemedi.`, issued: `${label} kesildi.`, where: 'Kesilen Faturalar listesine bakın.' }),
+      },
     ]);
   };
 
@@ -85,6 +91,7 @@ export function useEFatura(benzId: string, printer: RefObject<PrinterManagerHand
     hasFlag: eFat !== null,
     tur,
     issuing,
+    waiting,
     handleKes,
     printing,
     goruntule,

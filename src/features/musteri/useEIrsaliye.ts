@@ -15,6 +15,8 @@ import { useIrsaliyeBelge } from './useIrsaliyeBelge';
 /** The mark of a collective issue while it runs. */
 export const TOPLU = 'toplu';
 
+const TEXTS = { issued: 'e-İrsaliye kesildi.', where: 'Oluşturulmuş e-İrsaliyeler listesine bakın.' };
+
 const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 type Lists = { pending: BekleyenServis[]; issued: IssuedWaybillEntry[] };
@@ -29,43 +31,52 @@ export function useEIrsaliye(benzId: string) {
 
   const load = useCallback(async () => {
     const outcome = await run(() => api.get<IrsaliyeListData>('irsaliye_list', { benzId }));
-    if (outcome.status === 'stale') return;
+    if (outcome.status === 'stale') return null;
     const reply = outcome.status === 'ok' ? outcome.value : null;
     if (reply?.success === true && isObject(reply.data)) {
-      setLists({ pending: readPending<BekleyenServis>(reply.data.bekleyenler), issued: readRecords<IssuedWaybillEntry>(reply.data.kesilenler) });
+      const loaded = { pending: readPending<BekleyenServis>(reply.data.bekleyenler), issued: readRecords<IssuedWaybillEntry>(reply.data.kesilenler) };
+      setLists(loaded);
       setSelection([]);
       setLoadError(null);
-    } else if (outcome.status === 'failed') {
+      setFirstLoad(false);
+      return loaded.pending;
+    }
+    if (outcome.status === 'failed') {
       console.log('İrsaliye listesi hatası:', errorText(outcome.error));
       setLoadError(errorText(outcome.error));
     } else {
       setLoadError(reply?.message || 'İrsaliye listesi alınamadı.');
     }
     setFirstLoad(false);
+    return null;
   }, [benzId, run]);
 
-  useFocusReload(() => void load());
+  const { issuing, waiting, kes, reload } = useBelgeKesim(load);
+  useFocusReload(() => void reload());
 
-  const { issuing, kes } = useBelgeKesim(load);
   const belge = useIrsaliyeBelge();
   const pending = lists?.pending ?? [];
+  // A sale whose issue has no known outcome can be neither issued nor selected.
+  const open = pending.filter((s) => !waiting.has(s.islemNo));
+  const chosen = selection.filter((n) => !waiting.has(n));
 
   const handleTek = (islemNo: string) => {
+    if (waiting.has(islemNo)) return;
     Alert.alert('İrsaliye Kes', 'Bu servis için e-irsaliye kesmek istediğinize emin misiniz?', [
       { text: 'İptal', style: 'cancel' },
-      { text: 'Kes', onPress: () => void kes(islemNo, () => api.post('irsaliye_gonder', { islemNo, benzId })) },
+      { text: 'Kes', onPress: () => void kes(islemNo, [islemNo], () => api.post('irsaliye_gonder', { islemNo, benzId }), TEXTS) },
     ]);
   };
 
   const handleToplu = () => {
-    if (selection.length === 0) {
+    if (chosen.length === 0) {
       Alert.alert('Uyarı', 'En az bir servis seçin.');
       return;
     }
-    const islemNolar = [...selection];
+    const islemNolar = [...chosen];
     Alert.alert('Toplu İrsaliye', topluSoru(islemNolar.length), [
       { text: 'İptal', style: 'cancel' },
-      { text: 'Toplu Kes', onPress: () => void kes(TOPLU, () => api.post('irsaliye_toplu_gonder', { islemNolar, benzId })) },
+      { text: 'Toplu Kes', onPress: () => void kes(TOPLU, islemNolar, () => api.post('irsaliye_toplu_gonder', { islemNolar, benzId }), TEXTS) },
     ]);
   };
 
@@ -75,9 +86,12 @@ export function useEIrsaliye(benzId: string) {
     loadError: lists === null ? loadError : null,
     pending,
     issued: lists?.issued ?? [],
-    selection,
-    toggle: (islemNo: string) => setSelection((s) => toggled(s, islemNo)),
-    toggleAll: () => setSelection((s) => allToggled(s, pending)),
+    selection: chosen,
+    toggle: (islemNo: string) => {
+      if (!waiting.has(islemNo)) setSelection((s) => toggled(s, islemNo));
+    },
+    toggleAll: () => setSelection((s) => allToggled(s.filter((n) => !waiting.has(n)), open)),
+    waiting,
     issuing,
     handleTek,
     handleToplu,

@@ -288,7 +288,6 @@ describe('the counter-sale form', () => {
   it.each<[string, ScriptRule, string]>([
     ['a refusal', { outcome: 'fail', message: 'Gün kapalı.' }, 'Gün kapalı.'],
     ['a refusal without message', { outcome: 'fail' }, 'Eklenemedi.'],
-    ['a dropped connection', { outcome: 'drop' }, 'Sunucuya bağlanılamadı.'],
   ])('after %s keeps the form open with its values', async (_case, rule, message) => {
     await openSicakForm();
     standIn.current.script('rapor_z_sicak_satis_ekle', { ...rule, times: 1 });
@@ -296,12 +295,33 @@ describe('the counter-sale form', () => {
     await type('zrapor-sicak-adet', '3');
     await press('zrapor-sicak-kaydet');
     await alerted('Hata');
-    const hata = alerts.last('Hata');
-    expect(hata).toBeDefined();
-    if (rule.outcome !== 'drop') expect(hata?.message).toBe(message);
+    expect(alerts.last('Hata')?.message).toBe(message);
     expect(screen.getByTestId('zrapor-sicak-cesit')).toHaveDisplayValue('SİMİT');
     expect(screen.getByTestId('zrapor-sicak-adet')).toHaveDisplayValue('3');
     expect(screen.getByTestId('zrapor-sicak-kaydet')).toBeEnabled();
+  });
+
+  it.each<[string, ScriptRule, number]>([
+    ['lost after the sale was added', { outcome: 'lost' }, 1],
+    ['dropped on the way', { outcome: 'drop' }, 0],
+  ])('a save whose answer was %s is told as unknown with the form kept, the report reloads, and the next save asks first', async (_case, rule, added) => {
+    await openSicakForm();
+    standIn.current.script('rapor_z_sicak_satis_ekle', { ...rule, times: 1 });
+    await type('zrapor-sicak-cesit', 'SİMİT');
+    await type('zrapor-sicak-adet', '3');
+    proxy.current.clear();
+    await press('zrapor-sicak-kaydet');
+    await alerted('Sonuç Bilinmiyor');
+    expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe('Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Yenilenen Z raporuna bakın.');
+    expect(alerts.titles()).not.toContain('Hata');
+    await waitFor(() => expect(reportRequests()).toHaveLength(1), { timeout: 4000 });
+    expect(standIn.current.received('rapor_z_sicak_satis_ekle')).toHaveLength(added);
+    expect(screen.getByTestId('zrapor-sicak-cesit')).toHaveDisplayValue('SİMİT');
+    await press('zrapor-sicak-kaydet');
+    expect(alerts.raised.at(-1)).toMatchObject({ title: 'Sonuç Bilinmiyor', message: 'Önceki gönderimin sonucu bilinmiyor; kayıt yapılmış olabilir. Yine de yeniden gönderilsin mi?' });
+    await alerts.press('Sonuç Bilinmiyor', 'İptal');
+    expect(proxy.current.requests.filter((r) => r.action === 'rapor_z_sicak_satis_ekle')).toHaveLength(1);
+    await screen.findByTestId('zrapor-cards', undefined, { timeout: 4000 });
   });
 
   it('sends once while a save is out, with the fields locked', async () => {

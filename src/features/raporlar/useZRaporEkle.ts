@@ -3,10 +3,11 @@ import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
 import { fieldAmount } from '@/utils/amountField';
-import { errorText } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
 import { replyMessage } from '@/utils/reply';
+import { sendBooking, type BookingIntent } from '@/utils/sendBooking';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 /** The state of a counter sale. */
 export type SicakDurum = 'TAZE' | 'BAYAT';
@@ -15,6 +16,8 @@ export type OdemeTipi = 'NAKİT' | 'KREDİKARTI';
 
 const MANUEL = 'Z-RAPOR-MANUEL';
 
+// Where the user sees whether an addition whose answer never came was booked: the report reloads.
+const WHERE = 'Yenilenen Z raporuna bakın.';
 
 /** The Z report's two addition forms and the expense deletion; each success reloads the report. */
 export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: () => void }) {
@@ -26,6 +29,7 @@ export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: 
   const [masraf, setMasraf] = useState({ aciklama: '', tutar: '' });
   const save = useSaveGuard();
   const deletion = useSaveGuard();
+  const once = useUnknownOutcome('kayit');
 
   const handleSicakEkleSubmit = () =>
     void save.guard(async () => {
@@ -41,7 +45,7 @@ export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: 
       const fiyat = fiyatOkunan.value;
       if (fiyat < 0) return Alert.alert('Eksik', 'Fiyat okunamadı.');
       const body = { cesit, durum, adet, fiyat, plasiyer: sicak.plasiyer.trim() || MANUEL, odemeTipi, tarih: tarihBas };
-      const reply = await sendTaken('rapor_z_sicak_satis_ekle', body, 'Eklenemedi.');
+      const reply = await sendTaken('rapor_z_sicak_satis_ekle', body, 'Eklenemedi.', { once, key: 'sicak', where: WHERE, reload });
       if (reply === null) return;
       Alert.alert('Başarılı', reply || 'Eklendi.');
       setSicakOpen(false);
@@ -57,7 +61,7 @@ export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: 
       if (!okunan.ok) return Alert.alert('Eksik', okunan.message);
       const tutar = okunan.value;
       if (!(tutar > 0)) return Alert.alert('Eksik', "Tutar 0'dan büyük olmalı.");
-      const reply = await sendTaken('rapor_z_masraf_ekle', { masraf: aciklama, tutar, tarih: tarihBas }, 'Eklenemedi.');
+      const reply = await sendTaken('rapor_z_masraf_ekle', { masraf: aciklama, tutar, tarih: tarihBas }, 'Eklenemedi.', { once, key: 'masraf', where: WHERE, reload });
       if (reply === null) return;
       Alert.alert('Başarılı', reply || 'Eklendi.');
       setMasrafOpen(false);
@@ -106,16 +110,10 @@ export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: 
   };
 }
 
-/** The reply's message of a write the service took, or null once its refusal or failure has been told. */
-async function sendTaken(action: string, body: object, fallback: string): Promise<string | null> {
-  try {
-    const reply = await api.post(action, body);
-    if (reply?.success === true) return replyMessage(reply);
-    Alert.alert('Hata', replyMessage(reply) || fallback);
-  } catch (e) {
-    Alert.alert('Hata', errorText(e));
-  }
-  return null;
+/** The reply's message of a write the service took, or null once its refusal, failure or unknown outcome has been told. */
+async function sendTaken(action: string, body: object, fallback: string, intent?: BookingIntent): Promise<string | null> {
+  const reply = await sendBooking(() => api.post(action, body), fallback, intent);
+  return reply === null ? null : replyMessage(reply);
 }
 
 /** What the addition forms read and call. */

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
 import { DEMO_LOGINS } from '../../../devserver/demoLogins';
+import type { ScriptRule } from '../../../devserver/server';
 import { createPortalSeed } from '../../../devserver/seedPortal';
 import { datePickerFake } from '../../../test/fakes/datePicker';
 import { alertRecorder } from '../../../test/session';
@@ -199,6 +200,20 @@ describe('saving', () => {
     expect(alerts.last('Hata')?.message).toBe(message);
     expect(adet('SİMİT')).toHaveDisplayValue('4');
     expect(screen.getByTestId('siparis-kaydet')).toHaveTextContent('Siparişi Kaydet');
+  });
+
+  it.each<[string, ScriptRule, string, string]>([
+    ['lost after the order was stored: the stored order is the one sent', { outcome: 'lost' }, 'Başarılı', 'Sipariş kaydedildi.'],
+    ['dropped on the way', { outcome: 'drop' }, 'Sonuç Bilinmiyor', 'Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Siparişi yeniden kaydederseniz günün siparişi bununla değişir.'],
+  ])('a save whose answer was %s: never "Hata", the form kept', async (_case, rule, title, message) => {
+    await openPortal(twoBranches.telefon);
+    fireEvent.changeText(adet('SİMİT'), '4');
+    standIn.current.script('siparis_kaydet', { ...rule, times: 1 });
+    await press('siparis-kaydet');
+    await eventually(() => expect(alerts.last(title)?.message).toBe(message));
+    expect(alerts.titles()).toEqual([title]);
+    expect(adet('SİMİT')).toHaveDisplayValue('4');
+    expect(screen.getByTestId('siparis-kaydet')).toHaveTextContent(rule.outcome === 'lost' ? 'Siparişi Güncelle' : 'Siparişi Kaydet');
   });
 
   it('two quick taps save once, the fields locked meanwhile; an empty form still posts', async () => {

@@ -165,3 +165,14 @@ export function categoryChips(cesitler: OrderVariety[]): { value: string; label:
 export function shownVarieties(cesitler: OrderVariety[], filter: string): OrderVariety[] {
   return filter === TUMU ? cesitler : cesitler.filter((v) => v.kategori === filter);
 }
+
+/** Whether two orders hold the same quantity of every variety, whatever their order. */
+export function sameRows(a: readonly OrderLine[], b: readonly OrderLine[]): boolean {
+  const key = (rows: readonly OrderLine[]) =>
+    rows
+      .filter((r) => r.adet > 0)
+      .map((r) => `${r.cesit}\u0000${r.adet}`)
+      .sort()
+      .join('\u0001');
+  return key(a) === key(b);
+}

@@ -4,8 +4,9 @@ import { Alert } from 'react-native';
 
 import { siparisApi } from '@/services/api';
 import { useSiparisStore, type BranchCandidate } from '@/stores/useSiparisStore';
-import { errorText } from '@/utils/errors';
+import { errorText, outcomeUnknown } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
+import { UNKNOWN_OUTCOME_TITLE, unknownOutcomeText } from '@/utils/serviceOutcome';
 import { useFocusReload } from '@/utils/useFocusReload';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
@@ -17,11 +18,13 @@ import {
   proposalOf,
   readDayOrder,
   readPortalData,
+  sameRows,
   todayISO,
   TUMU,
   withAdet,
   type Adetler,
   type DayOrder,
+  type OrderLine,
   type PortalData,
   type PreviousOrder,
 } from './siparisOrder';
@@ -198,6 +201,20 @@ export function useSiparisIndex() {
       },
     ]);
 
+  // Whether the day's order as the service holds it now is the one just sent; it then stands on the form.
+  const storedAsSent = async (day: string, rows: OrderLine[], note: string) => {
+    try {
+      const good = goodData<Record<string, unknown>>(await siparisApi.post('siparis_tarihli_siparis', { TargetDate: day }));
+      if (!good) return false;
+      const order = readDayOrder(good);
+      if (!order.hasExistingOrder || order.note !== note || !sameRows(order.rows, rows)) return false;
+      if (shownDate.current === day) applyRows(order, true);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
   const onKaydet = () => {
     // While a load is replacing the form, what it shows is not yet the order of the date shown.
     if (formLoadsOut.current > 0) return;
@@ -221,7 +238,10 @@ export function useSiparisIndex() {
         }
         Alert.alert('Başarılı', replyMessage(reply) || 'Sipariş kaydedildi.');
       } catch (e) {
-        Alert.alert('Hata', errorText(e, 'Sipariş kaydedilemedi.'));
+        if (outcomeUnknown(e) && (await storedAsSent(day, rows, note))) Alert.alert('Başarılı', 'Sipariş kaydedildi.');
+        // A save replaces the day's order, so sending it again makes no second order.
+        else if (outcomeUnknown(e)) Alert.alert(UNKNOWN_OUTCOME_TITLE, unknownOutcomeText('Siparişi yeniden kaydederseniz günün siparişi bununla değişir.'));
+        else Alert.alert('Hata', errorText(e, 'Sipariş kaydedilemedi.'));
       }
     });
   };

@@ -305,6 +305,30 @@ describe('the send', () => {
     await settle();
     expect(requests('bayi_ekmek_liste')).toBe(1);
   });
+  it.each<[string, ScriptRule, number]>([
+    ['lost after it was stored', { outcome: 'lost', times: 1 }, 1],
+    ['dropped on the way', { outcome: 'drop', times: 1 }, 0],
+  ])('a send whose answer was %s: unknown, never "Hata"; the shipments reload and the next send asks first', async (_name, rule, stored) => {
+    standIn.current.script('bayi_ekmek_kaydet', rule);
+    await open();
+    await choose('3002');
+    type('taze-PİDE', '10');
+    await press('bayi-gonder');
+    await alerts.press('Sevkiyat Onayı', 'Gönder');
+    await alerted('Sonuç Bilinmiyor');
+    expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe('Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Bugünkü sevkiyatlara bakın.');
+    expect(alerts.titles()).not.toContain('Hata');
+    expect(value('taze-PİDE')).toBe('10');
+    await answered('bayi_ekmek_liste', 2);
+    expect(sent()).toHaveLength(stored);
+
+    await press('bayi-gonder');
+    expect(alerts.raised.at(-1)).toMatchObject({ title: 'Sonuç Bilinmiyor', message: 'Önceki gönderimin sonucu bilinmiyor; kayıt yapılmış olabilir. Yine de yeniden gönderilsin mi?' });
+    expect(alerts.raised.at(-1)?.buttons?.map((b) => b.text)).toEqual(['Vazgeç', 'Yeniden Gönder']);
+    await alerts.press('Sonuç Bilinmiyor', 'Vazgeç');
+    await settle();
+    expect(requests('bayi_ekmek_kaydet')).toBe(1);
+  });
 });
 
 describe("today's shipments", () => {

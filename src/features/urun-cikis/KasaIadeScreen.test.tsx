@@ -214,7 +214,6 @@ describe('the save', () => {
     ['refused', { outcome: 'fail', message: 'Kasa limiti aşıldı.', times: 1 }, 'Kasa limiti aşıldı.'],
     ['refused without a message', { outcome: 'fail', times: 1 }, 'Kayıt başarısız.'],
     ['failed', { outcome: 'http', status: 503, message: 'Servis kapalı.', times: 1 }, 'Servis kapalı.'],
-    ['dropped', { outcome: 'drop', times: 1 }, ''],
   ])('a save %s keeps the count for another try and queues nothing', async (_name, rule, message) => {
     standIn.current.script('urun_cikis_kasa_kaydet', rule);
     await open();
@@ -222,12 +221,40 @@ describe('the save', () => {
     type('4');
     await press('kasa-kaydet');
     await alerted('Hata');
-    if (message) expect(alerts.last('Hata')?.message).toBe(message);
-    else expect(alerts.last('Hata')?.message).toBeTruthy();
+    expect(alerts.last('Hata')?.message).toBe(message);
     expect(count()).toBe('4');
     expect(useOfflineQueueStore.getState().queue).toEqual([]);
     await settle();
     expect(standIn.current.log.filter((e) => e.action === 'urun_cikis_kasa_data')).toHaveLength(1);
+  });
+
+  it.each<[string, ScriptRule, number]>([
+    ['lost after it was stored', { outcome: 'lost', times: 1 }, 1],
+    ['dropped on the way', { outcome: 'drop', times: 1 }, 0],
+  ])('a save whose answer was %s: unknown, never "Hata"; the day reloads and the next save asks first', async (_name, rule, stored) => {
+    standIn.current.script('urun_cikis_kasa_kaydet', rule);
+    await open();
+    await choose('kasa-plasiyer', 'HASAN ÇELİK (Limit: 30)');
+    type('4');
+    await press('kasa-kaydet');
+    await alerted('Sonuç Bilinmiyor');
+    expect(alerts.last('Sonuç Bilinmiyor')?.message).toBe('Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Bugünkü kasa hareketlerine bakın.');
+    expect(alerts.titles()).not.toContain('Hata');
+    expect(count()).toBe('4');
+    expect(useOfflineQueueStore.getState().queue).toEqual([]);
+    await answered('urun_cikis_kasa_data', 2);
+    expect(standIn.current.received('urun_cikis_kasa_kaydet')).toHaveLength(stored);
+
+    await press('kasa-kaydet');
+    expect(alerts.raised.at(-1)).toMatchObject({ title: 'Sonuç Bilinmiyor', message: 'Önceki gönderimin sonucu bilinmiyor; kayıt yapılmış olabilir. Yine de yeniden gönderilsin mi?' });
+    await alerts.press('Sonuç Bilinmiyor', 'İptal');
+    await settle();
+    expect(standIn.current.log.filter((e) => e.action === 'urun_cikis_kasa_kaydet')).toHaveLength(1);
+    await press('kasa-kaydet');
+    await alerts.press('Sonuç Bilinmiyor', 'Yeniden Gönder');
+    await alerted('Başarılı');
+    expect(standIn.current.received('urun_cikis_kasa_kaydet')).toHaveLength(stored + 1);
+    await answered('urun_cikis_kasa_data', 3);
   });
 
   it('on a closed day shows the banner and a disabled button, while the salesman, stepper and filter stay usable', async () => {

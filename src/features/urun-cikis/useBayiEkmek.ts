@@ -8,7 +8,9 @@ import { api } from '@/services/api';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
+import { sendBooking } from '@/utils/sendBooking';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import {
   BOS_GIRIS,
@@ -49,6 +51,7 @@ export function useBayiEkmek() {
   const { run: runCesit, loading: cesitLoading } = useLatestLoad();
   const { run: runListe, loading: listeLoading } = useLatestLoad();
   const send = useSaveGuard();
+  const once = useUnknownOutcome('kayit');
   const runBayi = bayiLoad.run;
   // The chosen one for the reload that follows a send or a delete.
   const seciliRef = useRef<SubDealer | null>(null);
@@ -117,17 +120,15 @@ export function useBayiEkmek() {
 
   const post = (bayi: SubDealer, satirlar: DealerShipmentLine[], toplam: number) =>
     send.guard(async () => {
-      try {
-        const reply = await api.post('bayi_ekmek_kaydet', { hedefBayiNo: bayi.MusteriNo, hedefBayiUnvan: bayi.Unvan, satirlar, toplamKasa: toplam });
-        if (reply.success === true) {
-          setEntries({});
-          setManuel(COMPUTED);
-          void loadListe();
-          Alert.alert('Başarılı', replyMessage(reply) || 'Sevkiyat kaydedildi.');
-        } else Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
-      } catch (e) {
-        Alert.alert('Hata', errorText(e));
-      }
+      // Without an answer the day's shipments show whether it was stored; the form stays.
+      const intent = { once, key: String(bayi.MusteriNo), where: 'Bugünkü sevkiyatlara bakın.', reload: loadListe, asked: true };
+      const body = { hedefBayiNo: bayi.MusteriNo, hedefBayiUnvan: bayi.Unvan, satirlar, toplamKasa: toplam };
+      const reply = await sendBooking(() => api.post('bayi_ekmek_kaydet', body), 'Kayıt başarısız.', intent);
+      if (reply === null) return;
+      setEntries({});
+      setManuel(COMPUTED);
+      void loadListe();
+      Alert.alert('Başarılı', replyMessage(reply) || 'Sevkiyat kaydedildi.');
     });
 
   const handleGonder = () => {
@@ -139,10 +140,8 @@ export function useBayiEkmek() {
     if (manuelToplam && !manuelToplam.ok) return Alert.alert('Uyarı', manuelToplam.message);
     // What is sent is fixed here: the confirmation names it.
     const toplam = manuelToplam ? manuelToplam.value : hesaplanan;
-    Alert.alert('Sevkiyat Onayı', onayMetni(secili.Unvan, satirlar.length, toplam), [
-      { text: 'Vazgeç', style: 'cancel' },
-      { text: 'Gönder', onPress: () => void post(secili, satirlar, toplam) },
-    ]);
+    const bayi = secili;
+    once.confirm(String(bayi.MusteriNo), { title: 'Sevkiyat Onayı', message: onayMetni(bayi.Unvan, satirlar.length, toplam), confirm: 'Gönder', cancel: 'Vazgeç' }, () => void post(bayi, satirlar, toplam));
   };
 
   const sil = async (islemNo: string) => {

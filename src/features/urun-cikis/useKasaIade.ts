@@ -8,7 +8,9 @@ import { fieldAmount } from '@/utils/amountField';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
+import { sendBooking } from '@/utils/sendBooking';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import { adimla, readKasaVerisi, sadeceRakam, type KasaVerisi } from './kasaIade';
 
@@ -26,6 +28,7 @@ export function useKasaIade() {
   const [adet, setAdetText] = useState('');
   const { run, refreshing } = useLatestLoad();
   const save = useSaveGuard();
+  const once = useUnknownOutcome('kayit');
   // Once the day's crates stand, a failed reload keeps them and their empty text without a word.
   const listed = useRef(false);
 
@@ -64,16 +67,13 @@ export function useKasaIade() {
     const count = okunan.value;
     if (count <= 0) return Alert.alert('Uyarı', 'Lütfen Toplam İade Kasa miktarını giriniz.');
     void save.guard(async () => {
-      try {
-        const reply = await api.post('urun_cikis_kasa_kaydet', { plasiyer, adet: count });
-        if (reply.success === true) {
-          Alert.alert('Başarılı', replyMessage(reply) || 'Kayıt başarılı!');
-          setAdetText('');
-          void load();
-        } else Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
-      } catch (e) {
-        Alert.alert('Hata', errorText(e));
-      }
+      // Without an answer the day's crate movements show whether it was stored; the count stays.
+      const intent = { once, key: plasiyer, where: 'Bugünkü kasa hareketlerine bakın.', reload: () => load() };
+      const reply = await sendBooking(() => api.post('urun_cikis_kasa_kaydet', { plasiyer, adet: count }), 'Kayıt başarısız.', intent);
+      if (reply === null) return;
+      Alert.alert('Başarılı', replyMessage(reply) || 'Kayıt başarılı!');
+      setAdetText('');
+      void load();
     });
   };
 

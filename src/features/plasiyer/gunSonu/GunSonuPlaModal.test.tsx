@@ -119,6 +119,94 @@ describe('steps 2 and 3', () => {
     expect(screen.queryByText('📝 Ofis kesecek')).toBeNull();
   });
 
+  const kesOf = (question: ReturnType<typeof alerts.last>) => () => question?.buttons?.find((b) => b.text === 'Kes')?.onPress?.();
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      "the question's \"Kes\" pressed twice at once",
+      async () => {
+        await tap('toplu-kes');
+        const kes = kesOf(alerts.last('Toplu e-İrsaliye Kesimi'));
+        await act(async () => {
+          kes();
+          kes();
+        });
+      },
+    ],
+    [
+      "the question's \"Kes\" pressed again once the cut has ended",
+      async () => {
+        await tap('toplu-kes');
+        const kes = kesOf(alerts.last('Toplu e-İrsaliye Kesimi'));
+        await act(async () => kes());
+        await eventually(() => expect(alerts.titles()).toContain('Tamamlandı'));
+        await act(async () => kes());
+      },
+    ],
+    [
+      'the bulk button pressed twice and both questions answered',
+      async () => {
+        await tap('toplu-kes');
+        await tap('toplu-kes');
+        const [first, second] = alerts.raised.filter((a) => a.title === 'Toplu e-İrsaliye Kesimi');
+        await act(async () => kesOf(first)());
+        await eventually(() => expect(alerts.titles()).toContain('Tamamlandı'));
+        await act(async () => kesOf(second)());
+      },
+    ],
+  ])('%s: every task is cut once, and one run is reported', async (_case, press) => {
+    await openWizard();
+    await toStep(2);
+    await press();
+    await eventually(() => expect(alertOf('Tamamlandı')).toEqual(['Tamamlandı', '2 başarılı, 1 başarısız.']));
+    await untilIdle();
+    expect(requests('gunsonu_pla_gorev_kes')).toBe(3);
+    expect(alerts.titles().filter((t) => t === 'Tamamlandı')).toHaveLength(1);
+  });
+
+  it('a bulk cut whose answers were lost counts what the reloaded list shows, and tells a cut the list could not show as unknown', async () => {
+    standIn.current.script('gunsonu_pla_gorev_kes', { outcome: 'lost', times: 2 });
+    await openWizard();
+    await toStep(2);
+    standIn.current.script('gunsonu_pla_gorevler', { outcome: 'http', status: 500, times: 1 });
+    await tap('toplu-kes');
+    await alerts.press('Toplu e-İrsaliye Kesimi', 'Kes');
+    await eventually(() =>
+      expect(alertOf('Tamamlandı')).toEqual(['Tamamlandı', '1 başarılı, 0 başarısız.\n2 görev: Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Görev listesine bakın.']),
+    );
+    // The only error told is the list's own.
+    expect(alerts.raised.filter((a) => a.title === 'Hata').map((a) => a.message)).toEqual(['Sunucu hatası (HTTP 500).']);
+    await untilIdle();
+    await tap('toplu-kes');
+    expect(alerts.raised.at(-1)).toMatchObject({ title: 'Sonuç Bilinmiyor', message: 'Önceki gönderimin sonucu bilinmiyor; belge kesilmiş olabilir. Yine de yeniden gönderilsin mi?' });
+    await alerts.press('Sonuç Bilinmiyor', 'İptal');
+    expect(requests('gunsonu_pla_gorev_kes')).toBe(3);
+  });
+
+  it.each<[string, boolean, string, string]>([
+    ['the list shows it cut', false, 'Başarılı', 'Tamam'],
+    ['the list cannot load', true, 'Sonuç Bilinmiyor', 'Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Görev listesine bakın.'],
+  ])("a card's cut whose answer was lost, when %s: never told as failed", async (_case, listFails, title, message) => {
+    standIn.current.script('gunsonu_pla_gorev_kes', { outcome: 'lost', times: 1 });
+    await openWizard();
+    await toStep(2);
+    if (listFails) standIn.current.script('gunsonu_pla_gorevler', { outcome: 'http', status: 500, times: 1 });
+    await tap('gorev-kes-501|B101|0');
+    await eventually(() => expect(alertOf(title)).toEqual([title, message]));
+    // The only error told is the list's own.
+    expect(alerts.raised.filter((a) => a.title === 'Hata').map((a) => a.message)).toEqual(listFails ? ['Sunucu hatası (HTTP 500).'] : []);
+    await untilIdle();
+    if (!listFails) {
+      expect(screen.queryByTestId('gorev-kes-501|B101|0')).toBeNull();
+      return;
+    }
+    // The card is still shown; its next cut asks first, cancelling by default.
+    await tap('gorev-kes-501|B101|0');
+    expect(alerts.raised.at(-1)).toMatchObject({ title: 'Sonuç Bilinmiyor', message: 'Önceki gönderimin sonucu bilinmiyor; belge kesilmiş olabilir. Yine de yeniden gönderilsin mi?' });
+    await alerts.press('Sonuç Bilinmiyor', 'İptal');
+    expect(requests('gunsonu_pla_gorev_kes')).toBe(1);
+  });
+
   it('one card cuts its task and holds the bulk cut meanwhile; a task without a record sends nothing', async () => {
     standIn.current.script('gunsonu_pla_gorev_kes', { delayMs: 400, times: 1 });
     await openWizard();

@@ -8,10 +8,13 @@ import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
 import { asList } from '@/utils/asList';
-import { errorText } from '@/utils/errors';
+import { errorText, outcomeUnknown } from '@/utils/errors';
 import { isFlagOne } from '@/utils/permissions';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
+import { unknownOutcomeText } from '@/utils/serviceOutcome';
 import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useUnknownOutcome, type Lookup } from '@/utils/useUnknownOutcome';
 
 import { collectTasks, countsText, gorevKesBody, isPending, taskKey, tasksOfStep, type DocumentTask, type VehicleStockRow } from './gunSonu';
 import { useGunSonuKapanis } from './useGunSonuKapanis';
@@ -28,8 +31,13 @@ const TEXTS = {
   box3: '"e-Fatura görevlerini kontrol ettim" kutusunu işaretleyin.',
 };
 
-/** What `callGorevKes` reports; it never fails. */
-export type KesSonuc = { ok: boolean; msg: string };
+// Where the salesman sees what became of a cut whose answer never came.
+const WHERE = 'Görev listesine bakın.';
+// The question's key of a bulk cut whose tasks all have a known outcome.
+const TOPLU = 'toplu';
+
+/** What `callGorevKes` reports; it never fails. `unknown`: the cut was sent and its answer never came. */
+export type KesSonuc = { ok: boolean; msg: string; unknown?: boolean };
 
 /** Issues one task's document; sends nothing without a record id. */
 export async function callGorevKes(task: DocumentTask): Promise<KesSonuc> {
@@ -41,7 +49,7 @@ export async function callGorevKes(task: DocumentTask): Promise<KesSonuc> {
     const message = replyMessage(reply);
     return { ok, msg: message !== '' ? message : ok ? 'Tamam' : 'Başarısız' };
   } catch (e) {
-    return { ok: false, msg: errorText(e) };
+    return { ok: false, msg: errorText(e), ...(outcomeUnknown(e) ? { unknown: true } : {}) };
   }
 }
 
@@ -57,7 +65,9 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
   const [tasks, setTasks] = useState<DocumentTask[]>([]);
   const [boxes, setBoxes] = useState({ 2: false, 3: false });
   const [cutting, setCutting] = useState<ReadonlySet<string>>(new Set());
-  const [bulkCut, setBulkCut] = useState(false);
+  // One bulk cut at a time, its question included; a task whose cut has no known outcome is asked about first.
+  const bulk = useSaveGuard();
+  const once = useUnknownOutcome();
   const { run: runStatus } = useLatestLoad();
   const { run: runStock, loading: stockLoading } = useLatestLoad();
   const { run: runTasks, loading: tasksLoading } = useLatestLoad();
@@ -92,21 +102,24 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     setStock({ rows: asList<VehicleStockRow>(data.cesitler).filter(isRecord), allZero: isFlagOne(data.allZero), at: new Date() });
   }, [runStock]);
 
-  const loadTasks = useCallback(async () => {
+  /** Loads the tasks; the tasks it applied, or null when it applied nothing. */
+  const loadTasks = useCallback(async (): Promise<DocumentTask[] | null> => {
     const at = opening.current;
     const outcome = await runTasks(() => api.get('gunsonu_pla_gorevler'));
-    if (outcome.status === 'stale' || at !== opening.current) return;
+    if (outcome.status === 'stale' || at !== opening.current) return null;
     if (outcome.status === 'failed') {
       Alert.alert('Hata', errorText(outcome.error, TEXTS.tasksFailed));
-      return;
+      return null;
     }
     const data = goodData<{ gorevler: unknown }>(outcome.value);
     if (!data) {
       const message = replyMessage(outcome.value);
       if (message !== '') Alert.alert('Bilgi', message);
-      return;
+      return null;
     }
-    setTasks(collectTasks(data.gorevler ?? []));
+    const collected = collectTasks(data.gorevler ?? []);
+    setTasks(collected);
+    return collected;
   }, [runTasks]);
 
   // Each hidden → shown starts afresh: the status and the stock load together.
@@ -141,7 +154,7 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     /* eslint-enable react-hooks/set-state-in-effect */
   }, [visible, step, loadTasks, loadVehicles, loadDocuments]);
 
-  const loading = stockLoading || tasksLoading || bulkCut || kapanis.loading;
+  const loading = stockLoading || tasksLoading || bulk.busy || kapanis.loading;
 
   const goNext = () => {
     if (loading) return;
@@ -166,41 +179,70 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     setCutting(new Set(cuttingNow.current));
   };
 
-  const handleGorevKes = async (task: DocumentTask) => {
-    const key = taskKey(task);
-    // The ref decides: a second tap in the same frame still sees the button enabled.
-    if (cuttingNow.current.has(key)) return;
+  // A task is cut once the list no longer holds it pending.
+  const stateOf = (loaded: DocumentTask[] | null, key: string): Lookup => {
+    if (!loaded) return 'unknown';
+    return loaded.some((t) => taskKey(t) === key && isPending(t)) ? 'notDone' : 'done';
+  };
+
+  const cutOne = async (task: DocumentTask, key: string) => {
     mark(key, true);
     const result = await callGorevKes(task);
     mark(key, false);
+    if (result.unknown) {
+      const found = await once.afterUnknown([key], WHERE, async () => stateOf(await loadTasks(), key));
+      if (found === 'done') Alert.alert('Başarılı', 'Tamam');
+      if (found === 'notDone') Alert.alert('Hata', result.msg);
+      return;
+    }
     Alert.alert(result.ok ? 'Başarılı' : 'Hata', result.msg);
-    if (result.ok) await loadTasks();
+    if (result.ok) {
+      once.settle([key]);
+      await loadTasks();
+    }
+  };
+
+  const handleGorevKes = (task: DocumentTask) => {
+    const key = taskKey(task);
+    // The ref decides: a second tap in the same frame still sees the button enabled.
+    if (cuttingNow.current.has(key) || bulk.busy) return;
+    once.confirm(key, null, () => {
+      if (!cuttingNow.current.has(key)) void cutOne(task, key);
+    });
   };
 
   const runTopluKes = async (pending: DocumentTask[]) => {
-    setBulkCut(true);
     let ok = 0;
     let failed = 0;
-    try {
-      for (const task of pending) {
-        if ((await callGorevKes(task)).ok) ok++;
-        else failed++;
-      }
-      await loadTasks();
-    } finally {
-      setBulkCut(false);
+    const unknown: string[] = [];
+    for (const task of pending) {
+      const result = await callGorevKes(task);
+      if (result.unknown) unknown.push(taskKey(task));
+      else if (result.ok) ok++;
+      else failed++;
     }
-    Alert.alert('Tamamlandı', countsText(ok, failed));
+    const loaded = await loadTasks();
+    // What the reloaded list shows of a cut whose answer never came counts as it stands.
+    const unsettled = unknown.filter((key) => {
+      const state = stateOf(loaded, key);
+      if (state === 'done') ok++;
+      if (state === 'notDone') failed++;
+      return state === 'unknown';
+    });
+    once.settle(pending.map(taskKey).filter((key) => !unsettled.includes(key)));
+    once.markUnknown(unsettled);
+    const counts = countsText(ok, failed);
+    Alert.alert('Tamamlandı', unsettled.length === 0 ? counts : `${counts}\n${unsettled.length} görev: ${unknownOutcomeText(WHERE)}`);
   };
 
   const handleTopluKes = (irsaliye: boolean) => {
     // A card's cut still out would be sent a second time.
-    if (cuttingNow.current.size > 0 || bulkCut) return;
+    if (cuttingNow.current.size > 0 || bulk.busy) return;
     const pending = tasksOfStep(tasks, irsaliye ? 2 : 3).filter(isPending);
-    Alert.alert(irsaliye ? 'Toplu e-İrsaliye Kesimi' : 'Toplu e-Fatura/e-Arşiv Kesimi', `${pending.length} görev için belge kesilecek. Devam?`, [
-      { text: 'İptal', style: 'cancel' },
-      { text: 'Kes', onPress: () => void runTopluKes(pending) },
-    ]);
+    const question = { title: irsaliye ? 'Toplu e-İrsaliye Kesimi' : 'Toplu e-Fatura/e-Arşiv Kesimi', message: `${pending.length} görev için belge kesilecek. Devam?`, confirm: 'Kes' };
+    // A task cut before without a known outcome makes the whole run ask about a second document.
+    const key = pending.map(taskKey).find(once.isUnsettled) ?? TOPLU;
+    once.confirm(key, question, () => void bulk.guard(() => runTopluKes(pending)));
   };
 
   return {
