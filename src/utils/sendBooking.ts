@@ -1,12 +1,13 @@
 // A write that books money or goods, sent once per intent: a refusal is told by the service's
 // message, a failure by its text, and a write whose answer never came reloads the list that
 // shows the bookings and is told as unknown, so that the next write of that intent asks first.
-import { Alert } from 'react-native';
 
 import { errorText } from './errors';
 import { replyMessage } from './reply';
 import { outcomeOf } from './serviceOutcome';
 import type { UnknownOutcome } from './useUnknownOutcome';
+
+import { showAlert } from '@/utils/alert';
 
 /**
  * A booking's intent: the screen's record of unknown outcomes, its key, where the user sees the
@@ -28,12 +29,12 @@ export async function sendBooking<R>(request: () => Promise<R>, fallback: string
     intent?.once.settle([intent.key]);
     return outcome.reply;
   }
-  if (outcome.kind === 'refused') Alert.alert('Hata', replyMessage(outcome.reply) || fallback);
+  if (outcome.kind === 'refused') showAlert('Hata', replyMessage(outcome.reply) || fallback);
   else if (outcome.kind === 'unknown' && intent) {
     await intent.once.afterUnknown([intent.key], intent.where, async () => {
       await intent.reload?.();
       return 'unknown';
     });
-  } else Alert.alert('Hata', errorText(outcome.error));
+  } else showAlert('Hata', errorText(outcome.error));
   return null;
 }

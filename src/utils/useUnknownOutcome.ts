@@ -6,6 +6,8 @@ import { Alert } from 'react-native';
 
 import { RESEND_QUESTION, UNKNOWN_OUTCOME_TITLE, unknownOutcomeText, type RepeatRisk } from './serviceOutcome';
 
+import { showAlert } from '@/utils/alert';
+
 /** What a read of the service's list tells of an intent: carried out, not carried out, or it cannot tell. */
 export type Lookup = 'done' | 'notDone' | 'unknown';
 
@@ -122,7 +124,7 @@ export function useUnknownOutcome(risk: RepeatRisk = 'belge') {
       if (lookup) found = await lookup().catch((): Lookup => 'unknown');
       if (found === 'unknown') {
         markUnknown(keys);
-        Alert.alert(UNKNOWN_OUTCOME_TITLE, unknownOutcomeText(where));
+        showAlert(UNKNOWN_OUTCOME_TITLE, unknownOutcomeText(where));
       } else {
         settle(keys);
       }

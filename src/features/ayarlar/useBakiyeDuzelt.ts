@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
 import { goodData, replyMessage } from '@/utils/reply';
@@ -60,7 +60,7 @@ export function useBakiyeDuzelt() {
       if (!data) {
         const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value) || 'Liste alınamadı.';
         setLoadError(text);
-        Alert.alert('Hata', text);
+        showAlert('Hata', text);
         return;
       }
       setLoadError(null);
@@ -99,12 +99,12 @@ export function useBakiyeDuzelt() {
   const handleKaydet = () => {
     const kayit = kayitItems(rows, girisler);
     if ('message' in kayit) {
-      Alert.alert('Uyarı', kayit.message);
+      showAlert('Uyarı', kayit.message);
       return;
     }
     const { items } = kayit;
     if (items.length === 0) {
-      Alert.alert('Uyarı', 'Tutar girilmemiş.');
+      showAlert('Uyarı', 'Tutar girilmemiş.');
       return;
     }
     const key = plasiyerNow.current;
@@ -118,7 +118,7 @@ export function useBakiyeDuzelt() {
         // Booked entries go now, not with the reload: were it to fail, a second
         // "Kaydet" would book the same payments twice.
         setGirisler({});
-        Alert.alert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
+        showAlert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
         void yukle(plasiyerNow.current);
       }),
     );

@@ -2,9 +2,9 @@
 // reply applied, one trigger at a time, and the reload after it with the filters that
 // stood when it was confirmed. A trigger whose answer never came is read from that reload.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { isRecord } from '@/utils/reply';
@@ -45,7 +45,7 @@ export function useGorevler() {
     if (outcome.status === 'failed') {
       const text = errorText(outcome.error, 'Bağlantı hatası.');
       if (!loadedOnce.current) setFirstError(text);
-      Alert.alert('Hata', text);
+      showAlert('Hata', text);
       return null;
     }
     const reply = outcome.value;
@@ -63,7 +63,7 @@ export function useGorevler() {
     }
     const message = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'Liste alınamadı.';
     if (!loadedOnce.current) setFirstError(message);
-    Alert.alert('Hata', message);
+    showAlert('Hata', message);
     return null;
   }
 
@@ -81,12 +81,12 @@ export function useGorevler() {
     if (outcome.kind === 'done') {
       once.settle([key]);
       const message = outcome.reply.message;
-      Alert.alert('Tamam', typeof message === 'string' && message !== '' ? message : 'Belge kesildi.');
+      showAlert('Tamam', typeof message === 'string' && message !== '' ? message : 'Belge kesildi.');
       void load(confirmed);
     } else if (outcome.kind === 'refused') {
-      Alert.alert('Tetikleme Başarısız', refusalText(outcome.reply));
+      showAlert('Tetikleme Başarısız', refusalText(outcome.reply));
     } else if (outcome.kind === 'failed') {
-      Alert.alert('Tetikleme Başarısız', errorText(outcome.error, 'Bağlantı hatası'));
+      showAlert('Tetikleme Başarısız', errorText(outcome.error, 'Bağlantı hatası'));
       void load(confirmed);
     } else {
       // The list shows what the server holds now: a task no longer waiting was issued.
@@ -94,8 +94,8 @@ export function useGorevler() {
         const shown = (await load(confirmed))?.find((t) => String(t.recordId) === key);
         return shown ? (statusLook(shown.durum).triggerable ? 'notDone' : 'done') : 'unknown';
       });
-      if (found === 'done') Alert.alert('Tamam', 'Belge kesildi.');
-      if (found === 'notDone') Alert.alert('Tetikleme Başarısız', errorText(outcome.error, 'Bağlantı hatası'));
+      if (found === 'done') showAlert('Tamam', 'Belge kesildi.');
+      if (found === 'notDone') showAlert('Tetikleme Başarısız', errorText(outcome.error, 'Bağlantı hatası'));
     }
   }
 

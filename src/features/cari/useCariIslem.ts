@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { replyMessage } from '@/utils/reply';
 import { sendBooking } from '@/utils/sendBooking';
 import { useSaveGuard } from '@/utils/useSaveGuard';
@@ -37,17 +38,17 @@ export function useCariIslem(id: number | null, tip: IslemTipi) {
   const handleKaydet = () => {
     const kalemler = islemKalemleri(satirlar, tip);
     if ('message' in kalemler) {
-      Alert.alert('Uyarı', kalemler.message);
+      showAlert('Uyarı', kalemler.message);
       return;
     }
     const { items } = kalemler;
     if (items.length === 0) {
-      Alert.alert('Uyarı', 'En az bir satıra tutar girin.');
+      showAlert('Uyarı', 'En az bir satıra tutar girin.');
       return;
     }
     // A route without a card's id has nowhere to book the movements.
     if (id === null) {
-      Alert.alert('Hata', 'Cari bulunamadı.');
+      showAlert('Hata', 'Cari bulunamadı.');
       return;
     }
     void kaydet(items);

@@ -3,10 +3,10 @@
 // was asked for (customer, period, source) still stands. A send whose answer never came is
 // looked for among the issued invoices, and is never sent again unasked.
 import { useMemo, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import type { RouteCustomer } from '@/components/MusteriPicker';
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { localDayText, utcDayDaysBack, utcDayText } from '@/utils/dates';
 import { invoiceKindLabel, type InvoiceKind, type IssuedInvoiceEntry } from '@/utils/documents';
@@ -101,7 +101,7 @@ export function useFaturaMusteri() {
     const outcome = await preview.run(() => api.get<PreviewData>('fatura_musteri_onizleme', params));
     if (outcome.status === 'stale' || choiceKey() !== asked) return;
     if (outcome.status === 'failed') {
-      Alert.alert('Hata', errorText(outcome.error));
+      showAlert('Hata', errorText(outcome.error));
       return;
     }
     const reply = outcome.value;
@@ -111,12 +111,12 @@ export function useFaturaMusteri() {
       setKind(kindOf(isObject(reply.data.musteri) ? reply.data.musteri.eFat : undefined));
       return;
     }
-    Alert.alert('Hata', errorText(reply?.message, 'Önizleme alınamadı.'));
+    showAlert('Hata', errorText(reply?.message, 'Önizleme alınamadı.'));
   }
 
   function handleOnizle() {
     if (!choice.current.benzId) {
-      Alert.alert('Uyarı', 'Müşteri seçin.');
+      showAlert('Uyarı', 'Müşteri seçin.');
       return;
     }
     void runPreview();
@@ -169,7 +169,7 @@ export function useFaturaMusteri() {
 
   function issued(benzId: string, message?: unknown) {
     once.settle([benzId]);
-    Alert.alert('Başarılı', errorText(message, 'Fatura gönderildi.'));
+    showAlert('Başarılı', errorText(message, 'Fatura gönderildi.'));
     dropLines();
     void loadToday(benzId);
     void runPreview();
@@ -182,14 +182,14 @@ export function useFaturaMusteri() {
     const outcome = await outcomeOf(() => api.post('fatura_musteri_gonder', body));
     if (outcome.kind === 'done') return issued(benzId, outcome.reply.message);
     if (outcome.kind === 'refused') {
-      Alert.alert('Hata', errorText(outcome.reply?.message, 'Gönderim başarısız.'));
+      showAlert('Hata', errorText(outcome.reply?.message, 'Gönderim başarısız.'));
       return;
     }
     if (outcome.kind === 'unknown') {
       const found = await once.afterUnknown([benzId], 'Bugün kesilen faturalara bakın.', invoiceLookup(before, tip, faturaTarihi, recipient.unvan, toplam));
       if (found === 'done') return issued(benzId);
     } else {
-      Alert.alert('Hata', errorText(outcome.error));
+      showAlert('Hata', errorText(outcome.error));
     }
     // The invoice may have been issued all the same: today's list tells before another send.
     void loadToday(benzId);
@@ -197,13 +197,13 @@ export function useFaturaMusteri() {
 
   function gonder() {
     if (!musteri.benzId || computed.length === 0 || send.busy) {
-      if (!send.busy) Alert.alert('Uyarı', 'Önce önizleme yapın ve kalemlerin dolu olduğundan emin olun.');
+      if (!send.busy) showAlert('Uyarı', 'Önce önizleme yapın ve kalemlerin dolu olduğundan emin olun.');
       return;
     }
     for (const [i, { line }] of computed.entries()) {
       const fiyat = readOverride(overrides[String(i)], line.Cesit);
       if (!fiyat.ok) {
-        Alert.alert('Uyarı', fiyat.message);
+        showAlert('Uyarı', fiyat.message);
         return;
       }
     }

@@ -3,9 +3,9 @@
 // salesman or customer it was asked for is still the chosen one. A send whose answer never
 // came is looked for among the issued invoices, and is never sent again unasked.
 import { useMemo, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { localDayText } from '@/utils/dates';
 import { fieldText, invoiceKindLabel, type InvoiceKind, type IssuedInvoiceEntry } from '@/utils/documents';
@@ -105,7 +105,7 @@ export function useFaturaOlustur() {
 
   function issued(tip: InvoiceKind, benzId: string) {
     once.settle([benzId]);
-    Alert.alert('Başarılı', `${invoiceKindLabel(tip)} gönderildi.`);
+    showAlert('Başarılı', `${invoiceKindLabel(tip)} gönderildi.`);
     setQuantities([]);
     setOverrides({});
     setAciklama('');
@@ -119,14 +119,14 @@ export function useFaturaOlustur() {
     const outcome = await outcomeOf(() => api.post('manuel_fatura_gonder', body, undefined, { timeout: 90000 }));
     if (outcome.kind === 'done') return issued(tip, benzId);
     if (outcome.kind === 'refused') {
-      Alert.alert('Hata', `Fatura gönderilemedi: ${fieldText(isRecord(outcome.reply) ? outcome.reply.message : undefined)}`);
+      showAlert('Hata', `Fatura gönderilemedi: ${fieldText(isRecord(outcome.reply) ? outcome.reply.message : undefined)}`);
       return;
     }
     if (outcome.kind === 'unknown') {
       const found = await once.afterUnknown([benzId], WHERE, invoiceLookup(before, tip, faturaTarihi, unvan, toplam));
       if (found === 'done') return issued(tip, benzId);
     } else {
-      Alert.alert('Hata', errorText(outcome.error));
+      showAlert('Hata', errorText(outcome.error));
     }
     void loadToday(benzId);
   }
@@ -134,16 +134,16 @@ export function useFaturaOlustur() {
   function handleGonder() {
     if (send.busy) return;
     if (!musteri.benzId) {
-      Alert.alert('Uyarı', 'Müşteri seçin.');
+      showAlert('Uyarı', 'Müşteri seçin.');
       return;
     }
     const items = lineItems(quantities, varieties, overrides, mode);
     if (!Array.isArray(items)) {
-      Alert.alert('Uyarı', items.message);
+      showAlert('Uyarı', items.message);
       return;
     }
     if (items.length === 0) {
-      Alert.alert('Uyarı', 'En az bir satır girin.');
+      showAlert('Uyarı', 'En az bir satır girin.');
       return;
     }
     const tip = kind;

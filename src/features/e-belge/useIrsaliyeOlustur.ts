@@ -5,9 +5,9 @@
 // A step whose answer never came is looked for in the customer's sales still waiting for
 // an e-waybill before anything else is offered.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { fieldText, type IssuedWaybillEntry } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
@@ -77,7 +77,7 @@ export function useIrsaliyeOlustur() {
   function issued(benzId: string) {
     recorded.current = null;
     once.settle([benzId]);
-    Alert.alert('Başarılı', 'e-İrsaliye gönderildi.');
+    showAlert('Başarılı', 'e-İrsaliye gönderildi.');
     setQuantities([]);
     void loadToday(benzId);
   }
@@ -88,15 +88,15 @@ export function useIrsaliyeOlustur() {
     if (outcome.kind === 'refused') {
       // Sent again after an answer that never came, it is refused when the first one went through.
       if (repeat && (await issueLookup(islemNo, benzId)()) === 'done') return issued(benzId);
-      Alert.alert('Hata', `e-İrsaliye gönderilemedi: ${fieldText(outcome.reply?.message) || 'Bilinmeyen hata'}`);
+      showAlert('Hata', `e-İrsaliye gönderilemedi: ${fieldText(outcome.reply?.message) || 'Bilinmeyen hata'}`);
       return;
     }
     if (outcome.kind === 'unknown') {
       const found = await once.afterUnknown([benzId], 'Bugün kesilen e-irsaliyelere bakın.', issueLookup(islemNo, benzId));
       if (found === 'done') return issued(benzId);
-      if (found === 'notDone') Alert.alert('Hata', `e-İrsaliye gönderilemedi: ${errorText(outcome.error, 'Bağlantı hatası')}`);
+      if (found === 'notDone') showAlert('Hata', `e-İrsaliye gönderilemedi: ${errorText(outcome.error, 'Bağlantı hatası')}`);
     } else {
-      Alert.alert('Hata', `e-İrsaliye gönderilemedi: ${errorText(outcome.error, 'Bağlantı hatası')}`);
+      showAlert('Hata', `e-İrsaliye gönderilemedi: ${errorText(outcome.error, 'Bağlantı hatası')}`);
     }
     void loadToday(benzId);
   }
@@ -118,15 +118,15 @@ export function useIrsaliyeOlustur() {
       });
       if (found !== 'done' || !islemNo) return;
     } else if (outcome.kind === 'failed') {
-      Alert.alert('Hata', errorText(outcome.error, 'Bağlantı hatası.'));
+      showAlert('Hata', errorText(outcome.error, 'Bağlantı hatası.'));
       return;
     } else if (outcome.kind === 'refused') {
-      Alert.alert('Hata', fieldText(outcome.reply?.message) || 'Kayıt başarısız.');
+      showAlert('Hata', fieldText(outcome.reply?.message) || 'Kayıt başarısız.');
       return;
     } else {
       islemNo = islemNoOf(outcome.reply.data);
       if (!islemNo) {
-        Alert.alert('Hata', 'islemNo alınamadı.');
+        showAlert('Hata', 'islemNo alınamadı.');
         return;
       }
     }
@@ -137,16 +137,16 @@ export function useIrsaliyeOlustur() {
   function handleGonder() {
     if (send.busy) return;
     if (!musteri.benzId) {
-      Alert.alert('Uyarı', 'Müşteri seçin.');
+      showAlert('Uyarı', 'Müşteri seçin.');
       return;
     }
     const lines = waybillLines(quantities, varieties);
     if (!Array.isArray(lines)) {
-      Alert.alert('Uyarı', lines.message);
+      showAlert('Uyarı', lines.message);
       return;
     }
     if (lines.length === 0) {
-      Alert.alert('Uyarı', 'En az bir satır girin.');
+      showAlert('Uyarı', 'En az bir satır girin.');
       return;
     }
     const benzId = musteri.benzId;

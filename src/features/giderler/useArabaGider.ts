@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { utcDayText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
@@ -48,7 +48,7 @@ export function useArabaGider() {
       if (outcome.status === 'stale') return;
       setAracYukleniyor(false);
       if (outcome.status === 'failed') {
-        Alert.alert('Hata', errorText(outcome.error));
+        showAlert('Hata', errorText(outcome.error));
         return;
       }
       const data = goodData<{ araclar?: unknown }>(outcome.value);
@@ -80,7 +80,7 @@ export function useArabaGider() {
     save.guard(async () => {
       const tutar = typedAmount(form.tutar);
       if (!tutar.ok) {
-        Alert.alert('Uyarı', tutar.message);
+        showAlert('Uyarı', tutar.message);
         return;
       }
       const Tutar = tutar.value;

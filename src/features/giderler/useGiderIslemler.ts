@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { utcDayText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
@@ -77,7 +77,7 @@ export function useGiderIslemler() {
     if (outcome.status === 'failed') {
       const text = errorText(outcome.error, 'Kart listesi yüklenemedi.');
       if (!kartlarOnce.current) setKartHatasi(text);
-      Alert.alert('Hata', text);
+      showAlert('Hata', text);
       return;
     }
     const data = goodData<{ kartlar?: unknown }>(outcome.value);
@@ -103,7 +103,7 @@ export function useGiderIslemler() {
     const data = outcome.status === 'ok' ? goodData<IslemData>(outcome.value) : null;
     if (!data) {
       const text = outcome.status === 'failed' ? errorText(outcome.error, LISTE_HATASI) : replyMessage(outcome.value) || LISTE_HATASI;
-      if (outcome.status === 'failed') Alert.alert('Hata', text);
+      if (outcome.status === 'failed') showAlert('Hata', text);
       // Another card's expenses never stand under this card's name, where "💵" and "🗑" would act on them.
       setListe((l) => (l.kartId === id ? l : { ...BOS_LISTE, kartId: id, hata: text }));
       return;
@@ -145,15 +145,15 @@ export function useGiderIslemler() {
       try {
         reply = await giderApi('kart_varsayilan');
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
         return;
       }
       if (!isRecord(reply) || reply.success !== true) {
-        Alert.alert('Hata', replyMessage(reply) || 'Başarısız.');
+        showAlert('Hata', replyMessage(reply) || 'Başarısız.');
         return;
       }
       await loadKartlar();
-      Alert.alert('Başarılı', replyMessage(reply) || 'Varsayılan kartlar oluşturuldu.');
+      showAlert('Başarılı', replyMessage(reply) || 'Varsayılan kartlar oluşturuldu.');
     });
 
   const handleKartEkle = () => {
@@ -182,12 +182,12 @@ export function useGiderIslemler() {
     islemSave.guard(async () => {
       const id = live.current.seciliId;
       if (id === null) {
-        Alert.alert('Uyarı', 'Önce kart seçin.');
+        showAlert('Uyarı', 'Önce kart seçin.');
         return;
       }
       const tutar = typedAmount(form.tutar);
       if (!tutar.ok) {
-        Alert.alert('Uyarı', tutar.message);
+        showAlert('Uyarı', tutar.message);
         return;
       }
       const Tutar = tutar.value;

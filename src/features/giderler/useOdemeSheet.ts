@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { utcDayText } from '@/utils/dates';
 import { goodData, isRecord } from '@/utils/reply';
@@ -46,7 +46,7 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
       if (kartId === null) return;
       const tutar = typedAmount(manuel.tutar);
       if (!tutar.ok) {
-        Alert.alert('Uyarı', tutar.message);
+        showAlert('Uyarı', tutar.message);
         return;
       }
       const Tutar = tutar.value;
@@ -77,7 +77,7 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
       if (!islem) return;
       const tutar = typedAmount(form.tutar);
       if (!tutar.ok) {
-        Alert.alert('Uyarı', tutar.message);
+        showAlert('Uyarı', tutar.message);
         return;
       }
       const Tutar = tutar.value;

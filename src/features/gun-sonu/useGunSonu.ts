@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { localDayText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
 import { amountInputText, cleanNum } from '@/utils/numbers';
@@ -118,13 +119,13 @@ export function useGunSonu() {
   const handleKaydet = () => {
     if (!preview || !hesap) return;
     if (preview.yapildi || islemNo !== null) {
-      Alert.alert('Uyarı', 'Bu tarih için gün sonu zaten yapılmış.');
+      showAlert('Uyarı', 'Bu tarih için gün sonu zaten yapılmış.');
       return;
     }
     const girdi = { kasaNakit, tazeDevir, bayatDevir, manuel, sayim };
     const refusal = gunSonuRefusal(preview, girdi);
     if (refusal !== null) {
-      Alert.alert('Uyarı', refusal);
+      showAlert('Uyarı', refusal);
       return;
     }
     const body = gunSonuYapBody(preview, girdi, hesap.karsilastirma);
@@ -133,11 +134,11 @@ export function useGunSonu() {
         try {
           const reply = await api.post('gunsonu_yap', body);
           if (reply.success === true) {
-            Alert.alert('Başarılı', replyMessage(reply) || 'Gün sonu tamamlandı.');
+            showAlert('Başarılı', replyMessage(reply) || 'Gün sonu tamamlandı.');
             void load(tarih);
-          } else Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
+          } else showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
         } catch (e) {
-          Alert.alert('Hata', errorText(e, 'Gün sonu kaydedilemedi.'));
+          showAlert('Hata', errorText(e, 'Gün sonu kaydedilemedi.'));
         }
       });
     Alert.alert('Gün Sonu Onayı', onayMesaji(body, hesap.kasaFarki), [
@@ -154,11 +155,11 @@ export function useGunSonu() {
         try {
           const reply = await api.post('gunsonu_iptal', { islemNo: number });
           if (reply.success === true) {
-            Alert.alert('Başarılı', replyMessage(reply) || 'İptal edildi.');
+            showAlert('Başarılı', replyMessage(reply) || 'İptal edildi.');
             void load(tarih);
-          } else Alert.alert('Hata', replyMessage(reply) || 'İptal başarısız.');
+          } else showAlert('Hata', replyMessage(reply) || 'İptal başarısız.');
         } catch (e) {
-          Alert.alert('Hata', errorText(e));
+          showAlert('Hata', errorText(e));
         }
       });
     Alert.alert('Gün Sonu İptali', 'Bu gün sonunu iptal etmek istiyor musunuz?', [

@@ -4,9 +4,9 @@
 // same: the tab's list is loaded again before the controls come back, and a sale whose
 // outcome that list could not show stays locked until a list that loads shows its state.
 import { useCallback, useState } from 'react';
-import { Alert } from 'react-native';
 
 import type { ApiEnvelope } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
@@ -52,17 +52,17 @@ export function useBelgeKesim(load: KesimLoad) {
       try {
         const outcome = await outcomeOf(request);
         if (outcome.kind === 'done') {
-          Alert.alert('Başarılı', outcome.reply.message || texts.done);
+          showAlert('Başarılı', outcome.reply.message || texts.done);
           await reload();
         } else if (outcome.kind === 'refused') {
-          Alert.alert('Hata', outcome.reply.message || texts.refused);
+          showAlert('Hata', outcome.reply.message || texts.refused);
         } else if (outcome.kind === 'failed') {
-          Alert.alert('Hata', errorText(outcome.error));
+          showAlert('Hata', errorText(outcome.error));
           await reload();
         } else {
           const found = await afterUnknown(islemNolar, texts.where, async () => lookupOf(await reload(), islemNolar));
-          if (found === 'done') Alert.alert('Başarılı', texts.issued);
-          if (found === 'notDone') Alert.alert('Hata', errorText(outcome.error));
+          if (found === 'done') showAlert('Başarılı', texts.issued);
+          if (found === 'notDone') showAlert('Hata', errorText(outcome.error));
         }
       } finally {
         setIssuing(null);

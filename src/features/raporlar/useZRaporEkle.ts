@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { fieldAmount } from '@/utils/amountField';
 import { cleanNum } from '@/utils/numbers';
 import { replyMessage } from '@/utils/reply';
@@ -36,18 +37,18 @@ export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: 
       const adetOkunan = fieldAmount(sicak.adet, { label: 'Adet', kind: 'count' });
       const fiyatOkunan = fieldAmount(sicak.fiyat, { label: 'Fiyat', message: 'Fiyat okunamadı.' });
       const cesit = sicak.cesit.trim();
-      if (cesit === '') return Alert.alert('Eksik', 'Çeşit adı gerekli.');
-      if (!adetOkunan.ok) return Alert.alert('Eksik', adetOkunan.message);
+      if (cesit === '') return showAlert('Eksik', 'Çeşit adı gerekli.');
+      if (!adetOkunan.ok) return showAlert('Eksik', adetOkunan.message);
       const adet = adetOkunan.value;
-      if (!(adet > 0)) return Alert.alert('Eksik', "Adet 0'dan büyük olmalı.");
+      if (!(adet > 0)) return showAlert('Eksik', "Adet 0'dan büyük olmalı.");
       // A price that reads as no number is never sent as another one.
-      if (!fiyatOkunan.ok) return Alert.alert('Eksik', fiyatOkunan.message);
+      if (!fiyatOkunan.ok) return showAlert('Eksik', fiyatOkunan.message);
       const fiyat = fiyatOkunan.value;
-      if (fiyat < 0) return Alert.alert('Eksik', 'Fiyat okunamadı.');
+      if (fiyat < 0) return showAlert('Eksik', 'Fiyat okunamadı.');
       const body = { cesit, durum, adet, fiyat, plasiyer: sicak.plasiyer.trim() || MANUEL, odemeTipi, tarih: tarihBas };
       const reply = await sendTaken('rapor_z_sicak_satis_ekle', body, 'Eklenemedi.', { once, key: 'sicak', where: WHERE, reload });
       if (reply === null) return;
-      Alert.alert('Başarılı', reply || 'Eklendi.');
+      showAlert('Başarılı', reply || 'Eklendi.');
       setSicakOpen(false);
       setSicak({ cesit: '', adet: '', fiyat: '', plasiyer: '' });
       reload();
@@ -57,13 +58,13 @@ export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: 
     void save.guard(async () => {
       const okunan = fieldAmount(masraf.tutar, { label: 'Tutar' });
       const aciklama = masraf.aciklama.trim();
-      if (aciklama === '') return Alert.alert('Eksik', 'Masraf açıklaması gerekli.');
-      if (!okunan.ok) return Alert.alert('Eksik', okunan.message);
+      if (aciklama === '') return showAlert('Eksik', 'Masraf açıklaması gerekli.');
+      if (!okunan.ok) return showAlert('Eksik', okunan.message);
       const tutar = okunan.value;
-      if (!(tutar > 0)) return Alert.alert('Eksik', "Tutar 0'dan büyük olmalı.");
+      if (!(tutar > 0)) return showAlert('Eksik', "Tutar 0'dan büyük olmalı.");
       const reply = await sendTaken('rapor_z_masraf_ekle', { masraf: aciklama, tutar, tarih: tarihBas }, 'Eklenemedi.', { once, key: 'masraf', where: WHERE, reload });
       if (reply === null) return;
-      Alert.alert('Başarılı', reply || 'Eklendi.');
+      showAlert('Başarılı', reply || 'Eklendi.');
       setMasrafOpen(false);
       setMasraf({ aciklama: '', tutar: '' });
       reload();

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
@@ -128,16 +129,16 @@ export function useBayiEkmek() {
       setEntries({});
       setManuel(COMPUTED);
       void loadListe();
-      Alert.alert('Başarılı', replyMessage(reply) || 'Sevkiyat kaydedildi.');
+      showAlert('Başarılı', replyMessage(reply) || 'Sevkiyat kaydedildi.');
     });
 
   const handleGonder = () => {
     if (!secili) return;
     const satirlar = sevkiyatSatirlari(cesitler, entries);
-    if (!Array.isArray(satirlar)) return Alert.alert('Uyarı', satirlar.message);
-    if (satirlar.length === 0) return Alert.alert('Uyarı', 'Lütfen en az bir ürüne taze veya bayat adet girin.');
+    if (!Array.isArray(satirlar)) return showAlert('Uyarı', satirlar.message);
+    if (satirlar.length === 0) return showAlert('Uyarı', 'Lütfen en az bir ürüne taze veya bayat adet girin.');
     const manuelToplam = manuel.on ? toplamKasaOku(manuel.text) : null;
-    if (manuelToplam && !manuelToplam.ok) return Alert.alert('Uyarı', manuelToplam.message);
+    if (manuelToplam && !manuelToplam.ok) return showAlert('Uyarı', manuelToplam.message);
     // What is sent is fixed here: the confirmation names it.
     const toplam = manuelToplam ? manuelToplam.value : hesaplanan;
     const bayi = secili;
@@ -149,11 +150,11 @@ export function useBayiEkmek() {
     try {
       const reply = await api.post('bayi_ekmek_sil', { islemNo });
       if (reply.success === true) {
-        Alert.alert('Tamam', replyMessage(reply) || 'Sevkiyat silindi.');
+        showAlert('Tamam', replyMessage(reply) || 'Sevkiyat silindi.');
         void loadListe();
-      } else Alert.alert('Hata', replyMessage(reply) || 'Silme başarısız.');
+      } else showAlert('Hata', replyMessage(reply) || 'Silme başarısız.');
     } catch (e) {
-      Alert.alert('Hata', errorText(e));
+      showAlert('Hata', errorText(e));
     } finally {
       setSilinen(null);
     }

@@ -1,9 +1,9 @@
 // The crate returns: the day's crate data loaded on opening and after each return, the
 // salesman and the filter kept across loads, and the return sent at once, never queued.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { fieldAmount } from '@/utils/amountField';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
@@ -60,18 +60,18 @@ export function useKasaIade() {
   const handleStep = (step: -1 | 1) => setAdetText((t) => adimla(t, step));
 
   const handleKaydet = () => {
-    if (plasiyer === '') return Alert.alert('Uyarı', 'Lütfen plasiyer seçiniz.');
-    if (veri.kilitli) return Alert.alert('Gün Sonu', GUN_SONU);
+    if (plasiyer === '') return showAlert('Uyarı', 'Lütfen plasiyer seçiniz.');
+    if (veri.kilitli) return showAlert('Gün Sonu', GUN_SONU);
     const okunan = fieldAmount(adet, { label: 'Toplam İade Kasa', kind: 'whole' });
-    if (!okunan.ok) return Alert.alert('Uyarı', okunan.message);
+    if (!okunan.ok) return showAlert('Uyarı', okunan.message);
     const count = okunan.value;
-    if (count <= 0) return Alert.alert('Uyarı', 'Lütfen Toplam İade Kasa miktarını giriniz.');
+    if (count <= 0) return showAlert('Uyarı', 'Lütfen Toplam İade Kasa miktarını giriniz.');
     void save.guard(async () => {
       // Without an answer the day's crate movements show whether it was stored; the count stays.
       const intent = { once, key: plasiyer, where: 'Bugünkü kasa hareketlerine bakın.', reload: () => load() };
       const reply = await sendBooking(() => api.post('urun_cikis_kasa_kaydet', { plasiyer, adet: count }), 'Kayıt başarısız.', intent);
       if (reply === null) return;
-      Alert.alert('Başarılı', replyMessage(reply) || 'Kayıt başarılı!');
+      showAlert('Başarılı', replyMessage(reply) || 'Kayıt başarılı!');
       setAdetText('');
       void load();
     });

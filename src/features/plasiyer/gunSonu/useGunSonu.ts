@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { PrinterManagerHandle } from '@/components/PrinterManager';
-import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText, outcomeUnknown } from '@/utils/errors';
 import { isFlagOne } from '@/utils/permissions';
@@ -94,7 +94,7 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     const outcome = await runStock(() => api.get('gunsonu_pla_step1'));
     if (outcome.status === 'stale' || at !== opening.current) return;
     if (outcome.status === 'failed') {
-      Alert.alert('Hata', errorText(outcome.error, TEXTS.stockFailed));
+      showAlert('Hata', errorText(outcome.error, TEXTS.stockFailed));
       return;
     }
     const data = goodData<{ cesitler: unknown; allZero: unknown }>(outcome.value);
@@ -108,13 +108,13 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     const outcome = await runTasks(() => api.get('gunsonu_pla_gorevler'));
     if (outcome.status === 'stale' || at !== opening.current) return null;
     if (outcome.status === 'failed') {
-      Alert.alert('Hata', errorText(outcome.error, TEXTS.tasksFailed));
+      showAlert('Hata', errorText(outcome.error, TEXTS.tasksFailed));
       return null;
     }
     const data = goodData<{ gorevler: unknown }>(outcome.value);
     if (!data) {
       const message = replyMessage(outcome.value);
-      if (message !== '') Alert.alert('Bilgi', message);
+      if (message !== '') showAlert('Bilgi', message);
       return null;
     }
     const collected = collectTasks(data.gorevler ?? []);
@@ -158,7 +158,7 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
 
   const goNext = () => {
     if (loading) return;
-    const warn = (message: string) => Alert.alert('Uyarı', message);
+    const warn = (message: string) => showAlert('Uyarı', message);
     if (step === 1) {
       if (!stock.at) return warn(TEXTS.stockUnchecked);
       if (stock.rows.length > 0 && !stock.allZero) return warn(TEXTS.stockLeft);
@@ -191,11 +191,11 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     mark(key, false);
     if (result.unknown) {
       const found = await once.afterUnknown([key], WHERE, async () => stateOf(await loadTasks(), key));
-      if (found === 'done') Alert.alert('Başarılı', 'Tamam');
-      if (found === 'notDone') Alert.alert('Hata', result.msg);
+      if (found === 'done') showAlert('Başarılı', 'Tamam');
+      if (found === 'notDone') showAlert('Hata', result.msg);
       return;
     }
-    Alert.alert(result.ok ? 'Başarılı' : 'Hata', result.msg);
+    showAlert(result.ok ? 'Başarılı' : 'Hata', result.msg);
     if (result.ok) {
       once.settle([key]);
       await loadTasks();
@@ -232,7 +232,7 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     once.settle(pending.map(taskKey).filter((key) => !unsettled.includes(key)));
     once.markUnknown(unsettled);
     const counts = countsText(ok, failed);
-    Alert.alert('Tamamlandı', unsettled.length === 0 ? counts : `${counts}\n${unsettled.length} görev: ${unknownOutcomeText(WHERE)}`);
+    showAlert('Tamamlandı', unsettled.length === 0 ? counts : `${counts}\n${unsettled.length} görev: ${unknownOutcomeText(WHERE)}`);
   };
 
   const handleTopluKes = (irsaliye: boolean) => {
