@@ -270,6 +270,21 @@ describe('the tax-number look-up', () => {
     ]);
   });
 
+  it.each<[string, string | null, string]>([
+    ['the title the look-up filled in is dropped', null, 'Üçgen Market Moda'],
+    ['a title typed since stays', 'Üçgen Gıda Tic. A.Ş.', 'Üçgen Gıda Tic. A.Ş.'],
+  ])('when the number changes after a look-up %s', async (_case, typed, resmiUnvan) => {
+    await openScreen();
+    await fillRequired();
+    await sorgula(DEMO_VKN.ucAlias);
+    fireEvent.press(within(screen.getByTestId('picker')).getByText('urn:mail:fatura@ucgen.com.tr'));
+    if (typed) type('musteri-resmi-unvan', typed);
+    type('musteri-vkn', '4440000004');
+    expect(screen.getByTestId('musteri-resmi-unvan')).toHaveDisplayValue(typed ?? '');
+    await save('Başarılı');
+    expect(sent()).toEqual([expect.objectContaining({ VKN: '4440000004', ResmiUnvan: resmiUnvan })]);
+  });
+
   it('applies nothing of a reply for a number changed while it was out', async () => {
     standIn.current.script('vkn_sorgula', { outcome: 'ok', delayMs: 400, times: 1 });
     await openScreen();
