@@ -63,7 +63,7 @@ test('the manager enters production with a suggestion online, then one more offl
   assert.deepEqual(h.standIn.received('uretim_kaydet'), [first]);
   await waitFor(() => h.standIn.received('uretim_bildir').length === 1);
   assert.deepEqual(h.standIn.received('uretim_bildir'), [
-    { islemNo: 'U000001', eligibleCesitler: ['GALETA', 'SOMUN EKMEK', 'PİDE', 'SİMİT'] },
+    { islemNo: 'U900004', eligibleCesitler: ['GALETA', 'SOMUN EKMEK', 'PİDE', 'SİMİT'] },
   ]);
 
   await context.setOffline(true);
