@@ -17,7 +17,8 @@ const EMPTY: KasaVerisi = { plasiyerler: [], kasaTotals: {}, hareketler: [], kil
 
 /** State and handlers of the crate return screen. */
 export function useKasaIade() {
-  const [veri, setVeri] = useState<KasaVerisi>(EMPTY);
+  // Null until the day's crates have come: the summary shows no figures for a day never loaded.
+  const [veri, setVeri] = useState<KasaVerisi | null>(null);
   const [firstDone, setFirstDone] = useState(false);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [plasiyer, setPlasiyer] = useState('');
@@ -57,7 +58,7 @@ export function useKasaIade() {
 
   const handleKaydet = () => {
     if (plasiyer === '') return Alert.alert('Uyarı', 'Lütfen plasiyer seçiniz.');
-    if (veri.kilitli) return Alert.alert('Gün Sonu', GUN_SONU);
+    if (veri?.kilitli) return Alert.alert('Gün Sonu', GUN_SONU);
     const count = kasaAdedi(adet);
     if (count <= 0) return Alert.alert('Uyarı', 'Lütfen Toplam İade Kasa miktarını giriniz.');
     void save.guard(async () => {
@@ -75,7 +76,9 @@ export function useKasaIade() {
   };
 
   return {
-    veri,
+    veri: veri ?? EMPTY,
+    /** Whether the day's crates have come, and with them the summary's figures. */
+    sayildi: veri !== null,
     firstDone,
     loadError,
     refreshing,
