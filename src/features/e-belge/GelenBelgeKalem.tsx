@@ -5,7 +5,7 @@ import { Colors } from '@/constants/Colors';
 import { fieldText } from '@/utils/documents';
 
 import { tutarText } from './gelenBelge';
-import type { IncomingLine, KalemIslem } from './useGelenBelgeDetay';
+import type { IncomingDocumentLine, KalemIslem } from './useGelenBelgeDetay';
 
 const CHOICES: readonly [KalemIslem, string][] = [
   ['STOK', 'Stok'],
@@ -14,7 +14,7 @@ const CHOICES: readonly [KalemIslem, string][] = [
 ];
 
 type Props = {
-  line: IncomingLine;
+  line: IncomingDocumentLine;
   index: number;
   /** Chips and the match field are offered only while the document waits. */
   editable: boolean;
