@@ -6,6 +6,7 @@ import { useSyncExternalStore } from 'react';
 import { Alert, Modal, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { TAMAM } from '@/utils/alert';
 
 type Pending = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
@@ -19,7 +20,7 @@ function publish(next: Pending[]) {
 }
 
 Alert.alert = (title: string, message?: string, buttons?: AlertButton[]) => {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const list = buttons && buttons.length > 0 ? buttons : [TAMAM];
   publish([...pending, { id: nextId++, title, message, buttons: list }]);
 };
 

@@ -5,6 +5,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { trUpper } from '@/utils/turkish';
 import { useLatestLoad } from '@/utils/useLatestLoad';
@@ -136,14 +137,14 @@ export default function EkmekDonusumModal({ visible, onClose, onSuccess }: Props
       try {
         const reply = await api.post('ekmek_donusum_kaydet', { islemNolar });
         if (reply.success === true) {
-          Alert.alert('Başarılı', reply.message || 'Dönüşüm tamamlandı.');
+          showAlert('Başarılı', reply.message || 'Dönüşüm tamamlandı.');
           onSuccess?.();
           onClose();
         } else {
-          Alert.alert('Hata', reply.message || 'Dönüşüm başarısız.');
+          showAlert('Hata', reply.message || 'Dönüşüm başarısız.');
         }
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       }
     });
 
@@ -157,7 +158,7 @@ export default function EkmekDonusumModal({ visible, onClose, onSuccess }: Props
         onPress: () => {
           const islemNolar = islemNolarOf(groups);
           if (islemNolar.length === 0) {
-            Alert.alert('Bilgi', 'Dönüştürülecek kayıt yok.');
+            showAlert('Bilgi', 'Dönüştürülecek kayıt yok.');
             return;
           }
           void donustur(islemNolar);

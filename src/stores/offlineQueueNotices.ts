@@ -1,6 +1,8 @@
 // What the offline queue tells the user: the end of a pass, and a connection that came back.
 import { Alert } from 'react-native';
 
+import { showAlert } from '@/utils/alert';
+
 /** The end-of-pass alert; with failures it offers "Tekrar Dene", which runs `retry`. */
 export function announcePass(sent: number, failed: number, retry: () => void): void {
   const lines: string[] = [];
@@ -15,5 +17,5 @@ export function announcePass(sent: number, failed: number, retry: () => void): v
 
 /** Tells the user that the connection is back and the waiting writes are on their way. */
 export function announceReconnect(): void {
-  Alert.alert('Bağlantı Geldi', 'Bekleyen kayıtlar gönderiliyor...');
+  showAlert('Bağlantı Geldi', 'Bekleyen kayıtlar gönderiliyor...');
 }

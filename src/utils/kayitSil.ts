@@ -2,6 +2,7 @@
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { replyMessage } from '@/utils/reply';
 
@@ -24,11 +25,11 @@ export function kayitSil(
       try {
         const reply = await api.post(action, { islemNo });
         if (reply.success === true) {
-          Alert.alert('Başarılı', replyMessage(reply) || metinler.basarili);
+          showAlert('Başarılı', replyMessage(reply) || metinler.basarili);
           reload();
-        } else Alert.alert('Hata', replyMessage(reply) || metinler.basarisiz);
+        } else showAlert('Hata', replyMessage(reply) || metinler.basarisiz);
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       }
     });
   Alert.alert('Silme İşlemi', metinler.soru ?? 'Bu kaydı silmek istiyor musunuz?', [

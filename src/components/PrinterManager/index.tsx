@@ -1,12 +1,13 @@
 // Preview and printing of the documents the service renders as HTML pages. A screen
 // places one <PrinterManager ref={...} /> and calls it through the handle.
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/Colors';
 import { getAccessToken } from '@/services/secureStorage';
 import { printHtml } from '@/services/print';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 
 import { readCaptureMessage } from './capture';
@@ -55,7 +56,7 @@ async function sessionToken(): Promise<string | null> {
   } catch {
     // An unreadable store is no sign-in either.
   }
-  if (!token) Alert.alert('Hata', TEXTS.noSession);
+  if (!token) showAlert('Hata', TEXTS.noSession);
   return token;
 }
 
@@ -149,7 +150,7 @@ const PrinterManager = forwardRef<PrinterManagerHandle>(function PrinterManager(
           if (!isDocumentText(content)) throw new Error(TEXTS.tooShort);
           await printHtml(content);
         } catch (e) {
-          Alert.alert('Yazdırma Hatası', errorText(e, TEXTS.notStarted));
+          showAlert('Yazdırma Hatası', errorText(e, TEXTS.notStarted));
         }
       },
 
@@ -177,13 +178,13 @@ const PrinterManager = forwardRef<PrinterManagerHandle>(function PrinterManager(
         }
         const result = { basarili: pages.length, basarisiz: total - pages.length };
         if (pages.length === 0) {
-          Alert.alert('Hata', TEXTS.nothingToPrint);
+          showAlert('Hata', TEXTS.nothingToPrint);
           return result;
         }
         try {
           await printHtml(mergePages(pages));
         } catch (e) {
-          Alert.alert('Yazdırma Hatası', errorText(e, TEXTS.notPrinted));
+          showAlert('Yazdırma Hatası', errorText(e, TEXTS.notPrinted));
         }
         return result;
       },

@@ -21,6 +21,7 @@ import { openInSystemBrowser } from '@/services/browser';
 import { getLastPhone, isBiometricEnabled, setBiometricEnabled } from '@/services/secureStorage';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useSiparisStore } from '@/stores/useSiparisStore';
+import { showAlert } from '@/utils/alert';
 
 // Made anew for every attempt, so that each attempt names itself to the service.
 function newDeviceId(): string {
@@ -70,7 +71,7 @@ export default function LoginScreen() {
   const handleLogin = async () => {
     if (busyRef.current) return;
     if (!telefon.trim() || !sifre.trim()) {
-      Alert.alert('Uyarı', 'Telefon ve şifre giriniz.');
+      showAlert('Uyarı', 'Telefon ve şifre giriniz.');
       return;
     }
     busyRef.current = true;
@@ -86,7 +87,7 @@ export default function LoginScreen() {
       router.replace('/(tabs)');
     } catch (e) {
       const message = e instanceof Error && e.message ? e.message : 'Giriş yapılamadı.';
-      Alert.alert('Giriş Hatası', message);
+      showAlert('Giriş Hatası', message);
     } finally {
       busyRef.current = false;
       setBusy(false);

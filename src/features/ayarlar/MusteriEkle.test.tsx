@@ -75,7 +75,8 @@ describe('saving', () => {
     await openScreen();
     fill();
     await save(alertTitle);
-    expect(alerts.raised).toEqual([expect.objectContaining({ title: alertTitle, message })]);
+    // Without buttons of its own an alert closes with "Tamam", never the system's "OK".
+    expect(alerts.raised).toEqual([expect.objectContaining({ title: alertTitle, message, buttons: [{ text: 'Tamam' }] })]);
     expect(standIn.current.log.map((e) => e.action)).not.toContain('musteri_ekle');
   });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
@@ -57,7 +58,7 @@ export function useBakiyeDuzelt() {
       if (!data) {
         const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value) || 'Liste alınamadı.';
         setLoadError(text);
-        Alert.alert('Hata', text);
+        showAlert('Hata', text);
         return;
       }
       setLoadError(null);
@@ -96,7 +97,7 @@ export function useBakiyeDuzelt() {
   const handleKaydet = () => {
     const items = kayitItems(rows, girisler);
     if (items.length === 0) {
-      Alert.alert('Uyarı', 'Tutar girilmemiş.');
+      showAlert('Uyarı', 'Tutar girilmemiş.');
       return;
     }
     Alert.alert('Kayıt', `${items.length} adet işlem kaydedilecek. Onaylıyor musunuz?`, [
@@ -111,13 +112,13 @@ export function useBakiyeDuzelt() {
                 // Booked entries go now, not with the reload: were it to fail, a second
                 // "Kaydet" would book the same payments twice.
                 setGirisler({});
-                Alert.alert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
+                showAlert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
                 void yukle(plasiyerNow.current);
               } else {
-                Alert.alert('Hata', replyMessage(reply) || 'Başarısız.');
+                showAlert('Hata', replyMessage(reply) || 'Başarısız.');
               }
             } catch (e) {
-              Alert.alert('Hata', errorText(e));
+              showAlert('Hata', errorText(e));
             }
           }),
       },

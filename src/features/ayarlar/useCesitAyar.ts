@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
@@ -30,7 +31,7 @@ export function useCesitAyar() {
       if (outcome.status === 'stale') return;
       setFirstDone(true);
       if (outcome.status === 'failed') {
-        if (loaded) Alert.alert('Hata', errorText(outcome.error, LOAD_FAILED));
+        if (loaded) showAlert('Hata', errorText(outcome.error, LOAD_FAILED));
         else setLoadError(errorText(outcome.error, LOAD_FAILED));
         return;
       }
@@ -58,9 +59,9 @@ export function useCesitAyar() {
         try {
           const reply = await cesitApi('gizle', { id: cesit.id, Cesit: cesit.Cesit });
           if (reply.success === true) void load();
-          else Alert.alert('Hata', replyMessage(reply) || 'Silinemedi.');
+          else showAlert('Hata', replyMessage(reply) || 'Silinemedi.');
         } catch (e) {
-          Alert.alert('Hata', errorText(e, ''));
+          showAlert('Hata', errorText(e, ''));
         }
       });
     Alert.alert('Çeşit Sil', `"${cesit.Cesit ?? ''}" çeşidini gizlemek istiyor musunuz?`, [

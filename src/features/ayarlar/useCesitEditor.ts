@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Alert } from 'react-native';
 
 import { CameraService, type PickedImage } from '@/services/CameraService';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { replyMessage } from '@/utils/reply';
 import { useSaveGuard } from '@/utils/useSaveGuard';
@@ -41,7 +41,7 @@ export function useCesitEditor(cesitler: readonly Variety[], onSaved: () => void
       const picture = await take();
       if (picture) setPicked(picture);
     } catch (e) {
-      Alert.alert('Hata', errorText(e, 'Görsel alınamadı.'));
+      showAlert('Hata', errorText(e, 'Görsel alınamadı.'));
     }
   };
 
@@ -57,19 +57,19 @@ export function useCesitEditor(cesitler: readonly Variety[], onSaved: () => void
     if (save.busy) return;
     const stop = checkCesit(mode, form, cesitler);
     if (stop) {
-      Alert.alert(stop.title, stop.message);
+      showAlert(stop.title, stop.message);
       return;
     }
     void save.guard(async () => {
       try {
         const reply = await sendCesit(cesitBody(mode, form), picked);
         if (reply.success === true) {
-          Alert.alert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
+          showAlert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
           setVisible(false);
           onSaved();
-        } else Alert.alert('Hata', replyMessage(reply) || 'Kaydedilemedi.');
+        } else showAlert('Hata', replyMessage(reply) || 'Kaydedilemedi.');
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       }
     });
   };

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
@@ -62,7 +63,7 @@ export function useFaturaTemizle() {
     try {
       const reply = await api.post(POST, { action: 'clear_hmusteri_fatura_no', clearFatSeri, clearFatSira });
       if (reply?.success === true) {
-        Alert.alert('Başarılı', replyMessage(reply) || 'Temizlendi.');
+        showAlert('Başarılı', replyMessage(reply) || 'Temizlendi.');
         // Numbers still on their way for the cleared series have no series left to belong to.
         siraLoad.cancel();
         setSeri('');
@@ -71,16 +72,16 @@ export function useFaturaTemizle() {
         setSeriler([]);
         void loadSeriler();
       } else {
-        Alert.alert('Hata', replyMessage(reply) || 'Temizleme başarısız.');
+        showAlert('Hata', replyMessage(reply) || 'Temizleme başarısız.');
       }
     } catch (e) {
-      Alert.alert('Hata', errorText(e, 'Bağlantı hatası.'));
+      showAlert('Hata', errorText(e, 'Bağlantı hatası.'));
     }
   }
 
   function handleClearFat() {
     if (seri === '' || sira === null) {
-      Alert.alert('Uyarı', 'Önce Fatura Seri ve Sıra seçin.');
+      showAlert('Uyarı', 'Önce Fatura Seri ve Sıra seçin.');
       return;
     }
     const [chosenSeri, chosenSira] = [seri, sira];

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { isRecord } from '@/utils/reply';
@@ -41,7 +42,7 @@ export function useGorevler() {
     if (outcome.status === 'failed') {
       const text = errorText(outcome.error, 'Bağlantı hatası.');
       if (!loadedOnce.current) setFirstError(text);
-      Alert.alert('Hata', text);
+      showAlert('Hata', text);
       return;
     }
     const reply = outcome.value;
@@ -58,7 +59,7 @@ export function useGorevler() {
     }
     const message = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'Liste alınamadı.';
     if (!loadedOnce.current) setFirstError(message);
-    Alert.alert('Hata', message);
+    showAlert('Hata', message);
   }
 
   useEffect(() => {
@@ -73,14 +74,14 @@ export function useGorevler() {
       const reply = await api.post('gorev_aksiyon', triggerBody(task), undefined, { timeout: TRIGGER_TIMEOUT_MS });
       setTriggering(null);
       if (reply?.success === true) {
-        Alert.alert('Tamam', typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Belge kesildi.');
+        showAlert('Tamam', typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Belge kesildi.');
         void load(confirmed);
       } else {
-        Alert.alert('Tetikleme Başarısız', refusalText(reply));
+        showAlert('Tetikleme Başarısız', refusalText(reply));
       }
     } catch (e) {
       setTriggering(null);
-      Alert.alert('Tetikleme Başarısız', errorText(e, 'Bağlantı hatası'));
+      showAlert('Tetikleme Başarısız', errorText(e, 'Bağlantı hatası'));
       // Without a reply the document may have been issued: the list shows what the server holds now before another try.
       void load(confirmed);
     }

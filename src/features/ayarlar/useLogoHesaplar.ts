@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
@@ -47,13 +48,13 @@ export function useLogoHesaplar() {
     try {
       const reply = await api.post('ayar_fatura_logo_action', { action: 'gizleLogo', Kullanici: a.Kullanici ?? '' });
       if (reply?.success === true) {
-        Alert.alert('Tamam', replyMessage(reply) || 'Gizlendi.');
+        showAlert('Tamam', replyMessage(reply) || 'Gizlendi.');
         void load();
       } else {
-        Alert.alert('Hata', replyMessage(reply) || 'Silme başarısız.');
+        showAlert('Hata', replyMessage(reply) || 'Silme başarısız.');
       }
     } catch (e) {
-      Alert.alert('Hata', errorText(e, 'Bağlantı hatası.'));
+      showAlert('Hata', errorText(e, 'Bağlantı hatası.'));
     } finally {
       setHiding(null);
     }
@@ -154,21 +155,21 @@ export function useLogoForm(onSaved: () => void) {
     try {
       const reply = await api.post('ayar_fatura_logo_action', logoBody(form, adding, iller, ilceler));
       if (reply?.success === true) {
-        Alert.alert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
+        showAlert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
         setOpen(false);
         onSavedRef.current();
       } else {
-        Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
+        showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
       }
     } catch (e) {
-      Alert.alert('Hata', errorText(e, 'Bağlantı hatası.'));
+      showAlert('Hata', errorText(e, 'Bağlantı hatası.'));
     }
   }
 
   function handleKaydet() {
     const problem = validateForm(form, editing === null);
     if (problem) {
-      Alert.alert('Uyarı', problem);
+      showAlert('Uyarı', problem);
       return;
     }
     void save.guard(kaydet);

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
@@ -59,7 +60,7 @@ export function useMusteriEkle() {
 
   useEffect(() => {
     void run(() => api.get('musteri_ekle_form_data')).then((outcome) => {
-      if (outcome.status === 'failed') Alert.alert('Hata', errorText(outcome.error, 'Form verileri alınamadı.'));
+      if (outcome.status === 'failed') showAlert('Hata', errorText(outcome.error, 'Form verileri alınamadı.'));
       if (outcome.status !== 'ok') return;
       const reply = goodData<Record<string, unknown>>(outcome.value);
       if (reply) setData(readMusteriFormData(reply));
@@ -79,14 +80,14 @@ export function useMusteriEkle() {
   const handleSorgula = () => {
     const vkn = form.VKN.trim();
     if (!sorgulanabilir(vkn)) {
-      Alert.alert('Uyarı', 'VKN/TCKN 10 veya 11 hane olmalı.');
+      showAlert('Uyarı', 'VKN/TCKN 10 veya 11 hane olmalı.');
       return;
     }
     void lookup.guard(async () => {
       try {
         const reply = await api.post('vkn_sorgula', { vkn });
         if (reply.success !== true) {
-          Alert.alert('Sorgu', replyMessage(reply) || 'Sorgu başarısız.');
+          showAlert('Sorgu', replyMessage(reply) || 'Sorgu başarısız.');
           return;
         }
         // A reply for a number changed meanwhile belongs to no one on this form.
@@ -98,7 +99,7 @@ export function useMusteriEkle() {
         nextPickers.current = rest;
         if (first) setPicker(first);
       } catch (e) {
-        Alert.alert('Hata', errorText(e, 'Sorgu hatası.'));
+        showAlert('Hata', errorText(e, 'Sorgu hatası.'));
       }
     });
   };
@@ -107,7 +108,7 @@ export function useMusteriEkle() {
     if (save.busy) return;
     const stop = checkMusteri(form);
     if (stop) {
-      Alert.alert(stop.title, stop.message);
+      showAlert(stop.title, stop.message);
       return;
     }
     const body = musteriRequest(form, sorgu?.sonuc ?? NO_SORGU, data.hasELogo);
@@ -116,9 +117,9 @@ export function useMusteriEkle() {
         const reply = await api.post('musteri_ekle', body);
         if (reply.success === true) {
           Alert.alert('Başarılı', replyMessage(reply) || 'Müşteri eklendi.', [{ text: 'Tamam', onPress: () => router.back() }]);
-        } else Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
+        } else showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       }
     });
   };
@@ -128,7 +129,7 @@ export function useMusteriEkle() {
   const openPicker = (name: MusteriPickerName) => {
     nextPickers.current = [];
     if ((name === 'ilce' && form.il === '') || (name === 'teslimIlce' && form.Teslimil === '')) {
-      Alert.alert('Önce il seçin');
+      showAlert('Önce il seçin');
       return;
     }
     setPicker(name);

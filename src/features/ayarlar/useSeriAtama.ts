@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
@@ -40,14 +41,14 @@ export function useSeriAtama() {
     try {
       const reply = await api.post('ayar_fatura_seri_sira_kaydet', seriBody(firm, row, edits[key]));
       if (reply?.success === true) {
-        Alert.alert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
+        showAlert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
         setEdits(({ [key]: _saved, ...rest }) => rest);
         void load();
       } else {
-        Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
+        showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
       }
     } catch (e) {
-      Alert.alert('Hata', errorText(e, 'Bağlantı hatası.'));
+      showAlert('Hata', errorText(e, 'Bağlantı hatası.'));
     }
   }
 
@@ -55,18 +56,18 @@ export function useSeriAtama() {
     try {
       const reply = await api.post('ayar_fatura_seri_otomatik', {});
       if (reply?.success !== true) {
-        Alert.alert('Hata', replyMessage(reply) || 'Üretilemedi.');
+        showAlert('Hata', replyMessage(reply) || 'Üretilemedi.');
         return;
       }
       const series = otomatikSeries(reply);
       if (!series) {
-        Alert.alert('Hata', 'Seri alanları boş döndü.');
+        showAlert('Hata', 'Seri alanları boş döndü.');
         return;
       }
       setEdit(firm, row, { IrsSeri: series.irsSeri, FatSeri: series.fatSeri, aFatSeri: series.aFatSeri });
-      Alert.alert('Üretildi', `İrs: ${series.irsSeri}\nFat: ${series.fatSeri}\naFat: ${series.aFatSeri}\n\nKaydetmek için "Kaydet" butonuna basın.`);
+      showAlert('Üretildi', `İrs: ${series.irsSeri}\nFat: ${series.fatSeri}\naFat: ${series.aFatSeri}\n\nKaydetmek için "Kaydet" butonuna basın.`);
     } catch (e) {
-      Alert.alert('Hata', errorText(e, 'Bağlantı hatası.'));
+      showAlert('Hata', errorText(e, 'Bağlantı hatası.'));
     }
   }
 

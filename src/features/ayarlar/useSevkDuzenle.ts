@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { utcDayText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
@@ -69,7 +70,7 @@ export function useSevkDuzenle() {
     async (refresh = false) => {
       const f = filtreNow.current;
       if (f.plasiyer === '') {
-        Alert.alert('Uyarı', 'Plasiyer seçin.');
+        showAlert('Uyarı', 'Plasiyer seçin.');
         return;
       }
       const outcome = await run(() => api.get<SevkListData>('sevk_duzenle_list', listParams(f)), { refresh });
@@ -78,7 +79,7 @@ export function useSevkDuzenle() {
       if (!data) {
         const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value) || 'Liste alınamadı.';
         setLoadError(text);
-        Alert.alert('Hata', text);
+        showAlert('Hata', text);
         return;
       }
       setLoadError(null);
@@ -103,7 +104,7 @@ export function useSevkDuzenle() {
   const handleKaydet = () => {
     const body = kaydetBody(satirlar, satirDuzen, tahsilatDuzen);
     if (Object.keys(body.items).length === 0 && Object.keys(body.tahsilatlar).length === 0) {
-      Alert.alert('Uyarı', 'Değişiklik yok.');
+      showAlert('Uyarı', 'Değişiklik yok.');
       return;
     }
     Alert.alert('Kaydet', onayMesaji(body), [
@@ -115,13 +116,13 @@ export function useSevkDuzenle() {
             try {
               const reply = await api.post('sevk_duzenle_kaydet', body);
               if (isRecord(reply) && reply.success === true) {
-                Alert.alert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
+                showAlert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
                 void yukle();
               } else {
-                Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
+                showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
               }
             } catch (e) {
-              Alert.alert('Hata', errorText(e));
+              showAlert('Hata', errorText(e));
             }
           }),
       },

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
@@ -20,7 +21,7 @@ export type FormStep = 'veri' | 'kod';
 const succeeded = (reply: unknown) => isRecord(reply) && reply.success === true;
 
 /** Shows the service's message of a reply, or the fallback when it has none. */
-const say = (title: string, reply: unknown, fallback: string) => Alert.alert(title, replyMessage(reply) || fallback);
+const say = (title: string, reply: unknown, fallback: string) => showAlert(title, replyMessage(reply) || fallback);
 
 /** Everything the editor's screen shows and does, for one kind of staff. */
 export function useStaffEditor(kind: StaffKind) {
@@ -91,12 +92,12 @@ export function useStaffEditor(kind: StaffKind) {
     void load();
   };
 
-  const failedRequest = (e: unknown) => Alert.alert('Hata', errorText(e));
+  const failedRequest = (e: unknown) => showAlert('Hata', errorText(e));
 
   const handleSmsGonder = () => {
     const problem = validateForm(form, true);
     if (problem) {
-      Alert.alert('Uyarı', problem);
+      showAlert('Uyarı', problem);
       return;
     }
     const { Telefon, Ad, Soyad } = form;
@@ -106,7 +107,7 @@ export function useStaffEditor(kind: StaffKind) {
         if (!succeeded(check)) return say('Hata', check, 'Telefon kontrolü başarısız.');
         const sms = await api.post('plasiyer_send_sms', { Telefon, Ad, Soyad });
         if (!succeeded(sms)) return say('Hata', sms, 'SMS gönderilemedi.');
-        Alert.alert('SMS Gönderildi', `${Telefon} numarasına gelen kodu girin.`);
+        showAlert('SMS Gönderildi', `${Telefon} numarasına gelen kodu girin.`);
         setStep('kod');
       } catch (e) {
         failedRequest(e);
@@ -116,7 +117,7 @@ export function useStaffEditor(kind: StaffKind) {
 
   const handleKaydet = () => {
     if (smsKoduEksik(form)) {
-      Alert.alert('Uyarı', 'SMS kodunu girin.');
+      showAlert('Uyarı', 'SMS kodunu girin.');
       return;
     }
     const body = kind.createBody(form);
@@ -135,7 +136,7 @@ export function useStaffEditor(kind: StaffKind) {
     if (!editing) return;
     const problem = validateForm(form, false);
     if (problem) {
-      Alert.alert('Uyarı', problem);
+      showAlert('Uyarı', problem);
       return;
     }
     const body = kind.updateBody(form, editing);
@@ -170,7 +171,7 @@ export function useStaffEditor(kind: StaffKind) {
 
   const handleSil = (record: StaffRecord) => {
     if (isKorumali(record)) {
-      Alert.alert('Korumalı', kind.texts.korumali);
+      showAlert('Korumalı', kind.texts.korumali);
       return;
     }
     const code = kind.codeOf(record);

@@ -7,6 +7,7 @@ import LoadingView from '@/components/LoadingView';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
@@ -28,7 +29,7 @@ export default function CariDuzenle() {
   useEffect(() => {
     const load = async () => {
       if (id === null) {
-        Alert.alert('Hata', 'Cari bulunamadı.');
+        showAlert('Hata', 'Cari bulunamadı.');
         setDurum('Cari bulunamadı.');
         return;
       }
@@ -41,7 +42,7 @@ export default function CariDuzenle() {
         return;
       }
       const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value) || 'Cari bulunamadı.';
-      Alert.alert('Hata', text);
+      showAlert('Hata', text);
       setDurum(text);
     };
     void load();
@@ -53,7 +54,7 @@ export default function CariDuzenle() {
       if (reply.success === true) {
         Alert.alert('Başarılı', replyMessage(reply) || 'Güncellendi.', [{ text: 'Tamam', onPress: () => router.back() }]);
       } else {
-        Alert.alert('Hata', replyMessage(reply) || 'Güncelleme başarısız.');
+        showAlert('Hata', replyMessage(reply) || 'Güncelleme başarısız.');
       }
     });
 

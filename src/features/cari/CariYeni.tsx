@@ -4,6 +4,7 @@ import { Alert, ScrollView, StyleSheet } from 'react-native';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { goodData, replyMessage } from '@/utils/reply';
 
 import { kartIdOf } from './cari';
@@ -20,7 +21,7 @@ export default function CariYeni() {
       const reply = await api.post('cari_create', body);
       const data = goodData<{ id: unknown }>(reply);
       if (!data) {
-        Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
+        showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
         return;
       }
       const id = kartIdOf(typeof data.id === 'number' ? String(data.id) : data.id);

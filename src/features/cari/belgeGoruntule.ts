@@ -2,12 +2,12 @@
 // header (never in the address), then printed as the PDF, the page or the text it is.
 // Neither print path runs the document's scripts: Android's print renderer has JavaScript
 // off, and the web build prints from a sandboxed frame.
-import { Alert } from 'react-native';
 
 import { apiUrl } from '@/constants/config';
 import { downloadCacheFile, readCacheFileText, removeCacheFile, type CacheDownload } from '@/services/cacheFile';
 import { printHtml, printPdfFile } from '@/services/print';
 import { getAccessToken } from '@/services/secureStorage';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { escapeHtml } from '@/utils/html';
 
@@ -22,7 +22,7 @@ function contentTypeOf(download: CacheDownload): string {
 
 async function yazdir(download: CacheDownload): Promise<void> {
   if (download.status !== 200) {
-    Alert.alert('Hata', `Belge indirilemedi (HTTP ${download.status}).`);
+    showAlert('Hata', `Belge indirilemedi (HTTP ${download.status}).`);
     return;
   }
   const type = contentTypeOf(download);
@@ -39,7 +39,7 @@ export async function belgeGoruntule(uuid: string): Promise<void> {
   try {
     const token = await getAccessToken();
     if (!token) {
-      Alert.alert('Hata', 'Oturum geçersiz, tekrar giriş yapın.');
+      showAlert('Hata', 'Oturum geçersiz, tekrar giriş yapın.');
       return;
     }
     const url = `${apiUrl()}?action=cari_view_belge&uuid=${encodeURIComponent(uuid)}`;
@@ -51,6 +51,6 @@ export async function belgeGoruntule(uuid: string): Promise<void> {
       await removeCacheFile(download.uri).catch(() => undefined);
     }
   } catch (e) {
-    Alert.alert('Hata', errorText(e, 'Belge görüntülenemedi.'));
+    showAlert('Hata', errorText(e, 'Belge görüntülenemedi.'));
   }
 }

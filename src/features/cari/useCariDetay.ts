@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { sayiOf } from '@/utils/numbers';
@@ -53,7 +54,7 @@ export function useCariDetay(id: number | null) {
       if (!data || !isRecord(data.kart)) {
         const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value) || 'Cari bulunamadı.';
         setHata(text);
-        Alert.alert('Hata', text);
+        showAlert('Hata', text);
         return;
       }
       setHata(null);
@@ -77,13 +78,13 @@ export function useCariDetay(id: number | null) {
       try {
         const reply = await api.post('cari_delete_movement', { cardId: id, movementId: hareket.id });
         if (reply.success === true) {
-          Alert.alert('Tamam', replyMessage(reply) || 'Silindi.');
+          showAlert('Tamam', replyMessage(reply) || 'Silindi.');
           void load();
         } else {
-          Alert.alert('Hata', replyMessage(reply) || 'Silme başarısız.');
+          showAlert('Hata', replyMessage(reply) || 'Silme başarısız.');
         }
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       } finally {
         setSilinen(undefined);
       }

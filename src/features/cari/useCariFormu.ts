@@ -1,7 +1,7 @@
 // The card forms' shared part: the nine texts, the name check and one save at a time.
 import { useState } from 'react';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
@@ -17,14 +17,14 @@ export function useCariFormu() {
   const kaydet = (send: (body: CariFormu) => Promise<void>) => {
     const body = formGovdesi(form);
     if (body.CariAd === '') {
-      Alert.alert('Uyarı', 'Cari Ad zorunlu.');
+      showAlert('Uyarı', 'Cari Ad zorunlu.');
       return;
     }
     void save.guard(async () => {
       try {
         await send(body);
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       }
     });
   };

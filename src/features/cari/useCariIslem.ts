@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { replyMessage } from '@/utils/reply';
 import { useSaveGuard } from '@/utils/useSaveGuard';
@@ -31,22 +32,22 @@ export function useCariIslem(id: number | null, tip: IslemTipi) {
         if (reply.success === true) {
           Alert.alert('Başarılı', replyMessage(reply) || 'Hareketler eklendi.', [{ text: 'Tamam', onPress: () => router.back() }]);
         } else {
-          Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
+          showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
         }
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       }
     });
 
   const handleKaydet = () => {
     const items = islemKalemleri(satirlar, tip);
     if (items.length === 0) {
-      Alert.alert('Uyarı', 'En az bir satıra tutar girin.');
+      showAlert('Uyarı', 'En az bir satıra tutar girin.');
       return;
     }
     // A route without a card's id has nowhere to book the movements.
     if (id === null) {
-      Alert.alert('Hata', 'Cari bulunamadı.');
+      showAlert('Hata', 'Cari bulunamadı.');
       return;
     }
     void kaydet(items);

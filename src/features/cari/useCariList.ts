@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useFocusReload } from '@/utils/useFocusReload';
@@ -94,14 +95,14 @@ export function useCariList() {
         const reply = await api.post('cari_backfill_from_belgeler', {}, undefined, { timeout: BACKFILL_TIMEOUT_MS });
         const data = goodData<BackfillSonucu>(reply);
         if (!data) {
-          Alert.alert('Hata', replyMessage(reply) || 'Aktarım başarısız.');
+          showAlert('Hata', replyMessage(reply) || 'Aktarım başarısız.');
           return;
         }
-        Alert.alert('Tarama Tamamlandı', backfillMesaji(data));
+        showAlert('Tarama Tamamlandı', backfillMesaji(data));
         void loadList();
         void loadKategoriler();
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       }
     });
 

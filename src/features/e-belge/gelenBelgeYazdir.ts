@@ -1,10 +1,10 @@
 // Printing an incoming document in the form the server renders it: its HTML page, its
 // thermal layout, or its PDF written to the cache directory and printed from there.
-import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
 import { writeCacheFileBase64 } from '@/services/cacheFile';
 import { printHtml, printPdfFile } from '@/services/print';
+import { showAlert } from '@/utils/alert';
 import { fieldText } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
 
@@ -27,14 +27,14 @@ export async function gelenBelgeYazdir(format: GelenBelgeFormat, id: unknown, be
   try {
     const reply = await api.get<Reply>('gelen_belge_indir', { id: fieldText(id), format });
     if (reply?.success !== true || !isObject(reply.data)) {
-      Alert.alert('Hata', fieldText(reply?.message) || 'Belge alınamadı.');
+      showAlert('Hata', fieldText(reply?.message) || 'Belge alınamadı.');
       return;
     }
     const data = reply.data as Data;
     if (format === 'PDF') {
       const base64 = fieldText(data.pdfBase64);
       if (base64 === '') {
-        Alert.alert('Hata', 'PDF boş döndü.');
+        showAlert('Hata', 'PDF boş döndü.');
         return;
       }
       const uri = await writeCacheFileBase64(pdfFileName(belgeNo), base64);
@@ -43,11 +43,11 @@ export async function gelenBelgeYazdir(format: GelenBelgeFormat, id: unknown, be
     }
     const html = fieldText(data.html);
     if (html === '') {
-      Alert.alert('Hata', 'HTML boş döndü.');
+      showAlert('Hata', 'HTML boş döndü.');
       return;
     }
     await printHtml(html);
   } catch (e) {
-    Alert.alert('Hata', errorText(e, 'Yazdırılamadı.'));
+    showAlert('Hata', errorText(e, 'Yazdırılamadı.'));
   }
 }

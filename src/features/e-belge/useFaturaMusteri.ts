@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 
 import type { RouteCustomer } from '@/components/MusteriPicker';
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { localDayText, utcDayDaysBack, utcDayText } from '@/utils/dates';
 import { invoiceKindLabel, type InvoiceKind, type IssuedInvoiceEntry } from '@/utils/documents';
@@ -96,7 +97,7 @@ export function useFaturaMusteri() {
     const outcome = await preview.run(() => api.get<PreviewData>('fatura_musteri_onizleme', params));
     if (outcome.status === 'stale' || choiceKey() !== asked) return;
     if (outcome.status === 'failed') {
-      Alert.alert('Hata', errorText(outcome.error));
+      showAlert('Hata', errorText(outcome.error));
       return;
     }
     const reply = outcome.value;
@@ -106,12 +107,12 @@ export function useFaturaMusteri() {
       setKind(kindOf(isObject(reply.data.musteri) ? reply.data.musteri.eFat : undefined));
       return;
     }
-    Alert.alert('Hata', errorText(reply?.message, 'Önizleme alınamadı.'));
+    showAlert('Hata', errorText(reply?.message, 'Önizleme alınamadı.'));
   }
 
   function handleOnizle() {
     if (!choice.current.benzId) {
-      Alert.alert('Uyarı', 'Müşteri seçin.');
+      showAlert('Uyarı', 'Müşteri seçin.');
       return;
     }
     void runPreview();
@@ -166,15 +167,15 @@ export function useFaturaMusteri() {
     try {
       const reply = await api.post('fatura_musteri_gonder', body);
       if (reply?.success === true) {
-        Alert.alert('Başarılı', errorText(reply.message, 'Fatura gönderildi.'));
+        showAlert('Başarılı', errorText(reply.message, 'Fatura gönderildi.'));
         dropLines();
         void loadToday(benzId);
         void runPreview();
       } else {
-        Alert.alert('Hata', errorText(reply?.message, 'Gönderim başarısız.'));
+        showAlert('Hata', errorText(reply?.message, 'Gönderim başarısız.'));
       }
     } catch (e) {
-      Alert.alert('Hata', errorText(e));
+      showAlert('Hata', errorText(e));
       // The invoice may have been issued all the same: today's list tells before another send.
       void loadToday(benzId);
     }
@@ -182,7 +183,7 @@ export function useFaturaMusteri() {
 
   function gonder() {
     if (!musteri.benzId || computed.length === 0 || send.busy) {
-      if (!send.busy) Alert.alert('Uyarı', 'Önce önizleme yapın ve kalemlerin dolu olduğundan emin olun.');
+      if (!send.busy) showAlert('Uyarı', 'Önce önizleme yapın ve kalemlerin dolu olduğundan emin olun.');
       return;
     }
     // What the question shows is what is sent, built once here.

@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { localDayText } from '@/utils/dates';
 import { fieldText, invoiceKindLabel, type InvoiceKind, type IssuedInvoiceEntry } from '@/utils/documents';
@@ -99,16 +100,16 @@ export function useFaturaOlustur() {
     try {
       const reply = await api.post('manuel_fatura_gonder', body, undefined, { timeout: 90000 });
       if (reply?.success === true) {
-        Alert.alert('Başarılı', `${invoiceKindLabel(tip)} gönderildi.`);
+        showAlert('Başarılı', `${invoiceKindLabel(tip)} gönderildi.`);
         setQuantities([]);
         setOverrides({});
         setAciklama('');
         void loadToday(benzId);
       } else {
-        Alert.alert('Hata', `Fatura gönderilemedi: ${fieldText(reply?.message)}`);
+        showAlert('Hata', `Fatura gönderilemedi: ${fieldText(reply?.message)}`);
       }
     } catch (e) {
-      Alert.alert('Hata', errorText(e));
+      showAlert('Hata', errorText(e));
       // A send that timed out may have been issued: today's list tells before a second one.
       void loadToday(benzId);
     }
@@ -117,12 +118,12 @@ export function useFaturaOlustur() {
   function handleGonder() {
     if (send.busy) return;
     if (!musteri.benzId) {
-      Alert.alert('Uyarı', 'Müşteri seçin.');
+      showAlert('Uyarı', 'Müşteri seçin.');
       return;
     }
     const items = lineItems(quantities, varieties, overrides, mode);
     if (items.length === 0) {
-      Alert.alert('Uyarı', 'En az bir satır girin.');
+      showAlert('Uyarı', 'En az bir satır girin.');
       return;
     }
     const tip = kind;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { utcDayDaysBack, utcDayText } from '@/utils/dates';
 import { fieldText } from '@/utils/documents';
@@ -39,7 +40,7 @@ export function useGelenBelge() {
   async function load(refresh = false) {
     const query = gelenBelgeQuery({ tarihBas, tarihBit, gonderen, belgeNo, durum });
     const outcome = await list.run(() => api.get('gelen_belge_list', query), { refresh });
-    if (outcome.status === 'failed') Alert.alert('Hata', errorText(outcome.error, 'Liste yüklenemedi.'));
+    if (outcome.status === 'failed') showAlert('Hata', errorText(outcome.error, 'Liste yüklenemedi.'));
     if (outcome.status !== 'ok') return;
     const reply = outcome.value;
     if (reply?.success === true && isObject(reply.data)) setBelgeler(asList<IncomingDocument>(reply.data.belgeler).filter(isObject));
@@ -51,13 +52,13 @@ export function useGelenBelge() {
       if (reply?.success === true) {
         const data = isObject(reply.data) ? reply.data : {};
         const count = data.toplam_alinan === undefined || data.toplam_alinan === null ? '?' : fieldText(data.toplam_alinan) || '?';
-        Alert.alert('Başarılı', `${count} yeni belge alındı.`);
+        showAlert('Başarılı', `${count} yeni belge alındı.`);
         void load();
       } else {
-        Alert.alert('Uyarı', fieldText(reply?.message) || 'Yeni belge alınamadı.');
+        showAlert('Uyarı', fieldText(reply?.message) || 'Yeni belge alınamadı.');
       }
     } catch (e) {
-      Alert.alert('Hata', errorText(e, 'GİB çağrısı başarısız.'));
+      showAlert('Hata', errorText(e, 'GİB çağrısı başarısız.'));
     }
   }
 
@@ -76,8 +77,8 @@ export function useGelenBelge() {
     if (outcome.status === 'stale') return;
     const reply = outcome.status === 'ok' ? outcome.value : undefined;
     const html = reply?.success === true && isObject(reply.data) ? fieldText(reply.data.html) : '';
-    if (outcome.status === 'failed') Alert.alert('Hata', errorText(outcome.error, 'Bağlantı hatası.'));
-    else if (html === '') Alert.alert('Hata', fieldText(reply?.message) || 'Belge HTML alınamadı.');
+    if (outcome.status === 'failed') showAlert('Hata', errorText(outcome.error, 'Bağlantı hatası.'));
+    else if (html === '') showAlert('Hata', fieldText(reply?.message) || 'Belge HTML alınamadı.');
     setPreview((p) => (html === '' ? { ...p, visible: false, loading: false } : { ...p, loading: false, html }));
   }
 

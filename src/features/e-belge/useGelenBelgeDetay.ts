@@ -2,9 +2,9 @@
 // type and note, and each line's action and match, sent whole as the office set them.
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { fieldText } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
@@ -65,7 +65,7 @@ export function useGelenBelgeDetay() {
   async function load(docId: number) {
     const outcome = await run(() => api.get('gelen_belge_detay', { id: String(docId) }));
     if (outcome.status === 'stale') return;
-    if (outcome.status === 'failed') Alert.alert('Hata', errorText(outcome.error, 'Detay yüklenemedi.'));
+    if (outcome.status === 'failed') showAlert('Hata', errorText(outcome.error, 'Detay yüklenemedi.'));
     const reply = outcome.status === 'ok' ? outcome.value : undefined;
     if (reply?.success === true && isObject(reply.data) && isObject(reply.data.belge)) {
       const lines = asList<IncomingDocumentLine>(reply.data.kalemler).filter(isObject);
@@ -94,14 +94,14 @@ export function useGelenBelgeDetay() {
     try {
       const reply = await api.post('gelen_belge_isleme_al', body);
       if (reply?.success === true) {
-        Alert.alert('Başarılı', fieldText(reply.message) || 'Belge işleme alındı.');
+        showAlert('Başarılı', fieldText(reply.message) || 'Belge işleme alındı.');
         setSheet(false);
         void load(docId);
       } else {
-        Alert.alert('Hata', fieldText(reply?.message) || 'İşlem başarısız.');
+        showAlert('Hata', fieldText(reply?.message) || 'İşlem başarısız.');
       }
     } catch (e) {
-      Alert.alert('Hata', errorText(e, 'Bağlantı hatası.'));
+      showAlert('Hata', errorText(e, 'Bağlantı hatası.'));
     }
   }
 

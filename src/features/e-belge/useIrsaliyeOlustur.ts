@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { fieldText, type IssuedWaybillEntry } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
@@ -57,14 +58,14 @@ export function useIrsaliyeOlustur() {
       const reply = await api.post<Reply>('irsaliye_gonder', { islemNo, benzId });
       if (reply?.success === true) {
         recorded.current = null;
-        Alert.alert('Başarılı', 'e-İrsaliye gönderildi.');
+        showAlert('Başarılı', 'e-İrsaliye gönderildi.');
         setQuantities([]);
         void loadToday(benzId);
       } else {
-        Alert.alert('Hata', `e-İrsaliye gönderilemedi: ${fieldText(reply?.message) || 'Bilinmeyen hata'}`);
+        showAlert('Hata', `e-İrsaliye gönderilemedi: ${fieldText(reply?.message) || 'Bilinmeyen hata'}`);
       }
     } catch (e) {
-      Alert.alert('Hata', `e-İrsaliye gönderilemedi: ${errorText(e, 'Bağlantı hatası')}`);
+      showAlert('Hata', `e-İrsaliye gönderilemedi: ${errorText(e, 'Bağlantı hatası')}`);
       // An issue whose reply was lost may have gone through: today's list tells.
       void loadToday(benzId);
     }
@@ -78,16 +79,16 @@ export function useIrsaliyeOlustur() {
     try {
       reply = await api.post<Reply>('satis_kaydet', { benzId, satirlar: lines, durum: 'TAZE' });
     } catch (e) {
-      Alert.alert('Hata', errorText(e, 'Bağlantı hatası.'));
+      showAlert('Hata', errorText(e, 'Bağlantı hatası.'));
       return;
     }
     if (reply?.success !== true) {
-      Alert.alert('Hata', fieldText(reply?.message) || 'Kayıt başarısız.');
+      showAlert('Hata', fieldText(reply?.message) || 'Kayıt başarısız.');
       return;
     }
     const islemNo = islemNoOf(reply.data);
     if (!islemNo) {
-      Alert.alert('Hata', 'islemNo alınamadı.');
+      showAlert('Hata', 'islemNo alınamadı.');
       return;
     }
     recorded.current = { islemNo, benzId, lines: JSON.stringify(lines) };
@@ -97,12 +98,12 @@ export function useIrsaliyeOlustur() {
   function handleGonder() {
     if (send.busy) return;
     if (!musteri.benzId) {
-      Alert.alert('Uyarı', 'Müşteri seçin.');
+      showAlert('Uyarı', 'Müşteri seçin.');
       return;
     }
     const lines = waybillLines(quantities, varieties);
     if (lines.length === 0) {
-      Alert.alert('Uyarı', 'En az bir satır girin.');
+      showAlert('Uyarı', 'En az bir satır girin.');
       return;
     }
     const benzId = musteri.benzId;

@@ -2,6 +2,7 @@
 // deletion is asked first.
 import { Alert } from 'react-native';
 
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { isRecord, replyMessage } from '@/utils/reply';
 
@@ -11,11 +12,11 @@ export async function yaz(request: () => Promise<unknown>, fallback: string): Pr
   try {
     reply = await request();
   } catch (e) {
-    Alert.alert('Hata', errorText(e));
+    showAlert('Hata', errorText(e));
     return false;
   }
   if (isRecord(reply) && reply.success === true) return true;
-  Alert.alert('Hata', replyMessage(reply) || fallback);
+  showAlert('Hata', replyMessage(reply) || fallback);
   return false;
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { utcDayText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
@@ -47,7 +47,7 @@ export function useArabaGider() {
       if (outcome.status === 'stale') return;
       setAracYukleniyor(false);
       if (outcome.status === 'failed') {
-        Alert.alert('Hata', errorText(outcome.error));
+        showAlert('Hata', errorText(outcome.error));
         return;
       }
       const data = goodData<{ araclar?: unknown }>(outcome.value);
@@ -79,7 +79,7 @@ export function useArabaGider() {
     save.guard(async () => {
       const Tutar = typedAmount(form.tutar);
       if (Tutar === null) {
-        Alert.alert('Uyarı', TUTAR_UYARI);
+        showAlert('Uyarı', TUTAR_UYARI);
         return;
       }
       const Plaka = live.current.plaka;

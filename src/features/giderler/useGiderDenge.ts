@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
@@ -33,7 +33,7 @@ export function useGiderDenge() {
       }
       const reply = outcome.status === 'ok' ? outcome.value : null;
       const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(reply) || 'Veri alınamadı.';
-      Alert.alert('Hata', text);
+      showAlert('Hata', text);
       if (!loadedOnce.current) setHata(text);
       setYil(gridYil.current);
     },

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { utcDayText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
@@ -76,7 +76,7 @@ export function useGiderIslemler() {
     if (outcome.status === 'failed') {
       const text = errorText(outcome.error, 'Kart listesi yüklenemedi.');
       if (!kartlarOnce.current) setKartHatasi(text);
-      Alert.alert('Hata', text);
+      showAlert('Hata', text);
       return;
     }
     const data = goodData<{ kartlar?: unknown }>(outcome.value);
@@ -102,7 +102,7 @@ export function useGiderIslemler() {
     const data = outcome.status === 'ok' ? goodData<IslemData>(outcome.value) : null;
     if (!data) {
       const text = outcome.status === 'failed' ? errorText(outcome.error, LISTE_HATASI) : replyMessage(outcome.value) || LISTE_HATASI;
-      if (outcome.status === 'failed') Alert.alert('Hata', text);
+      if (outcome.status === 'failed') showAlert('Hata', text);
       // Another card's expenses never stand under this card's name, where "💵" and "🗑" would act on them.
       setListe((l) => (l.kartId === id ? l : { ...BOS_LISTE, kartId: id, hata: text }));
       return;
@@ -144,15 +144,15 @@ export function useGiderIslemler() {
       try {
         reply = await giderApi('kart_varsayilan');
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
         return;
       }
       if (!isRecord(reply) || reply.success !== true) {
-        Alert.alert('Hata', replyMessage(reply) || 'Başarısız.');
+        showAlert('Hata', replyMessage(reply) || 'Başarısız.');
         return;
       }
       await loadKartlar();
-      Alert.alert('Başarılı', replyMessage(reply) || 'Varsayılan kartlar oluşturuldu.');
+      showAlert('Başarılı', replyMessage(reply) || 'Varsayılan kartlar oluşturuldu.');
     });
 
   const handleKartEkle = () => {
@@ -181,12 +181,12 @@ export function useGiderIslemler() {
     islemSave.guard(async () => {
       const id = live.current.seciliId;
       if (id === null) {
-        Alert.alert('Uyarı', 'Önce kart seçin.');
+        showAlert('Uyarı', 'Önce kart seçin.');
         return;
       }
       const Tutar = typedAmount(form.tutar);
       if (Tutar === null) {
-        Alert.alert('Uyarı', TUTAR_UYARI);
+        showAlert('Uyarı', TUTAR_UYARI);
         return;
       }
       const fields = {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
@@ -25,7 +25,7 @@ export function useGiderRapor() {
       const data = outcome.status === 'ok' ? goodData<{ rapor?: unknown }>(outcome.value) : null;
       if (!data) {
         const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value) || 'Rapor alınamadı.';
-        Alert.alert('Hata', text);
+        showAlert('Hata', text);
         if (!loadedOnce.current) setHata(text);
         return;
       }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { utcDayText } from '@/utils/dates';
 import { goodData, isRecord } from '@/utils/reply';
@@ -41,7 +41,7 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
       if (kartId === null) return;
       const Tutar = typedAmount(manuel.tutar);
       if (Tutar === null) {
-        Alert.alert('Uyarı', TUTAR_UYARI);
+        showAlert('Uyarı', TUTAR_UYARI);
         return;
       }
       const fields = { KartId: kartId, Tutar, OdemeTarihi: manuel.OdemeTarihi, Aciklama: manuel.Aciklama };
@@ -71,7 +71,7 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
       if (!islem) return;
       const Tutar = typedAmount(form.tutar);
       if (Tutar === null) {
-        Alert.alert('Uyarı', TUTAR_UYARI);
+        showAlert('Uyarı', TUTAR_UYARI);
         return;
       }
       const fields = { hGiderId: islem.id, Tutar, OdemeTarihi: form.OdemeTarihi, Aciklama: form.Aciklama };

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { localDayText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
@@ -28,12 +29,12 @@ export function useDonusum() {
       if (outcome.status === 'stale') return;
       setFirstDone(true);
       if (outcome.status === 'failed') {
-        Alert.alert('Hata', errorText(outcome.error));
+        showAlert('Hata', errorText(outcome.error));
         return;
       }
       const next = readDonusum(goodData(outcome.value));
       if (!next) {
-        Alert.alert('Hata', replyMessage(outcome.value) || 'Liste yüklenemedi.');
+        showAlert('Hata', replyMessage(outcome.value) || 'Liste yüklenemedi.');
         return;
       }
       setData(next);
@@ -55,9 +56,9 @@ export function useDonusum() {
           const reply = await api.post('donusum_kaydet', { islemNolar });
           if (reply.success === true) {
             Alert.alert('Başarılı', replyMessage(reply) || 'Dönüşüm tamamlandı.', [{ text: 'Tamam', onPress: () => router.back() }]);
-          } else Alert.alert('Hata', replyMessage(reply) || 'Dönüşüm başarısız.');
+          } else showAlert('Hata', replyMessage(reply) || 'Dönüşüm başarısız.');
         } catch (e) {
-          Alert.alert('Hata', errorText(e));
+          showAlert('Hata', errorText(e));
         }
       });
     Alert.alert('Dönüşüm Onayı', `${islemNolar.length} kayıt dönüştürülecek. Devam edilsin mi?`, [

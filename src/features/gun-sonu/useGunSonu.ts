@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { localDayText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
@@ -116,7 +117,7 @@ export function useGunSonu() {
   const handleKaydet = () => {
     if (!preview || !hesap) return;
     if (preview.yapildi || islemNo !== null) {
-      Alert.alert('Uyarı', 'Bu tarih için gün sonu zaten yapılmış.');
+      showAlert('Uyarı', 'Bu tarih için gün sonu zaten yapılmış.');
       return;
     }
     const body = gunSonuYapBody(preview, { kasaNakit, tazeDevir, bayatDevir, manuel, sayim }, hesap.karsilastirma);
@@ -125,11 +126,11 @@ export function useGunSonu() {
         try {
           const reply = await api.post('gunsonu_yap', body);
           if (reply.success === true) {
-            Alert.alert('Başarılı', replyMessage(reply) || 'Gün sonu tamamlandı.');
+            showAlert('Başarılı', replyMessage(reply) || 'Gün sonu tamamlandı.');
             void load(tarih);
-          } else Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
+          } else showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
         } catch (e) {
-          Alert.alert('Hata', errorText(e, 'Gün sonu kaydedilemedi.'));
+          showAlert('Hata', errorText(e, 'Gün sonu kaydedilemedi.'));
         }
       });
     Alert.alert('Gün Sonu Onayı', onayMesaji(body, hesap.kasaFarki), [
@@ -146,11 +147,11 @@ export function useGunSonu() {
         try {
           const reply = await api.post('gunsonu_iptal', { islemNo: number });
           if (reply.success === true) {
-            Alert.alert('Başarılı', replyMessage(reply) || 'İptal edildi.');
+            showAlert('Başarılı', replyMessage(reply) || 'İptal edildi.');
             void load(tarih);
-          } else Alert.alert('Hata', replyMessage(reply) || 'İptal başarısız.');
+          } else showAlert('Hata', replyMessage(reply) || 'İptal başarısız.');
         } catch (e) {
-          Alert.alert('Hata', errorText(e));
+          showAlert('Hata', errorText(e));
         }
       });
     Alert.alert('Gün Sonu İptali', 'Bu gün sonunu iptal etmek istiyor musunuz?', [

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
 import { LocationService } from '@/services/LocationService';
+import { showAlert } from '@/utils/alert';
 import { plainNumberText } from '@/utils/decimal';
 import { errorText } from '@/utils/errors';
 import { replyMessage } from '@/utils/reply';
@@ -41,7 +42,7 @@ async function konumAl(ctx: KonumPrompt) {
       // Only a stored location lifts the requirement; a refusal keeps it and says why.
       if (reply?.success === true) {
         ctx.onStored();
-        Alert.alert('Konum Kaydedildi', 'Müşteri konumu başarıyla güncellendi.');
+        showAlert('Konum Kaydedildi', 'Müşteri konumu başarıyla güncellendi.');
       } else {
         retryAlert(ctx, 'Hata', replyMessage(reply) || 'Konum kaydedilemedi.');
       }

@@ -4,9 +4,9 @@
 // all the same: the tab's list is loaded again before the controls come back, so that a
 // sale issued meanwhile is no longer offered.
 import { useState } from 'react';
-import { Alert } from 'react-native';
 
 import type { ApiEnvelope } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
@@ -26,15 +26,15 @@ export function useBelgeKesim(load: () => Promise<unknown>) {
         try {
           reply = await request();
         } catch (error) {
-          Alert.alert('Hata', errorText(error));
+          showAlert('Hata', errorText(error));
           await load();
           return;
         }
         if (reply.success === true) {
-          Alert.alert('Başarılı', reply.message || texts.done);
+          showAlert('Başarılı', reply.message || texts.done);
           await load();
         } else {
-          Alert.alert('Hata', reply.message || texts.refused);
+          showAlert('Hata', reply.message || texts.refused);
         }
       } finally {
         setIssuing(null);

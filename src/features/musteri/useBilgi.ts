@@ -6,6 +6,7 @@ import { Alert, Linking } from 'react-native';
 import { api } from '@/services/api';
 import { CameraService } from '@/services/CameraService';
 import { LocationService } from '@/services/LocationService';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { plainNumberText } from '@/utils/decimal';
 import { errorText } from '@/utils/errors';
@@ -57,9 +58,9 @@ export function useBilgi(benzId: string) {
         setMusteri((m) => (m ? { ...m, Enlem: enlem, Boylam: boylam } : m));
         return true;
       }
-      Alert.alert('Hata', reply.message || NOT_STORED);
+      showAlert('Hata', reply.message || NOT_STORED);
     } catch (e) {
-      Alert.alert('Hata', errorText(e, failureText));
+      showAlert('Hata', errorText(e, failureText));
     }
     return false;
   };
@@ -68,26 +69,26 @@ export function useBilgi(benzId: string) {
     void locating.guard(async () => {
       try {
         if (!(await LocationService.requestPermission())) {
-          Alert.alert('Konum İzni', 'Konum izni verilmedi. Ayarlardan izin verin.');
+          showAlert('Konum İzni', 'Konum izni verilmedi. Ayarlardan izin verin.');
           return;
         }
         const fix = await LocationService.getCurrentPosition({ highAccuracy: true });
         if (!fix) {
-          Alert.alert('Hata', 'Konum alınamadı.');
+          showAlert('Hata', 'Konum alınamadı.');
           return;
         }
         const enlem = plainNumberText(fix.latitude);
         const boylam = plainNumberText(fix.longitude);
         if (await storeLocation(enlem, boylam, 'Konum alınamadı.')) {
-          Alert.alert('Konum Güncellendi', `Enlem: ${altiHane(fix.latitude)}\nBoylam: ${altiHane(fix.longitude)}`);
+          showAlert('Konum Güncellendi', `Enlem: ${altiHane(fix.latitude)}\nBoylam: ${altiHane(fix.longitude)}`);
         }
       } catch (e) {
-        Alert.alert('Hata', errorText(e, 'Konum alınamadı.'));
+        showAlert('Hata', errorText(e, 'Konum alınamadı.'));
       }
     });
 
   const sifirla = async () => {
-    if (await storeLocation('0', '0', 'Bağlantı hatası.')) Alert.alert('Tamam', 'Konum sıfırlandı.');
+    if (await storeLocation('0', '0', 'Bağlantı hatası.')) showAlert('Tamam', 'Konum sıfırlandı.');
   };
 
   const handleKonumSifirla = () => {
@@ -107,7 +108,7 @@ export function useBilgi(benzId: string) {
     try {
       photo = await CameraService.takePhoto();
     } catch (e) {
-      Alert.alert('Hata', errorText(e, 'Kamera açılamadı.'));
+      showAlert('Hata', errorText(e, 'Kamera açılamadı.'));
       return;
     }
     if (!photo) return;
@@ -119,13 +120,13 @@ export function useBilgi(benzId: string) {
     try {
       const reply = await api.upload('foto_yukle', form);
       if (reply.success === true) {
-        Alert.alert('Fotoğraf Yüklendi', reply.message || 'Başarılı.');
+        showAlert('Fotoğraf Yüklendi', reply.message || 'Başarılı.');
         void load();
       } else {
-        Alert.alert('Hata', reply.message || 'Yükleme başarısız.');
+        showAlert('Hata', reply.message || 'Yükleme başarısız.');
       }
     } catch (e) {
-      Alert.alert('Hata', errorText(e, 'Yükleme başarısız.'));
+      showAlert('Hata', errorText(e, 'Yükleme başarısız.'));
     }
   };
 

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { useFocusReload } from '@/utils/useFocusReload';
 import { useLatestLoad } from '@/utils/useLatestLoad';
@@ -59,7 +60,7 @@ export function useEIrsaliye(benzId: string) {
 
   const handleToplu = () => {
     if (selection.length === 0) {
-      Alert.alert('Uyarı', 'En az bir servis seçin.');
+      showAlert('Uyarı', 'En az bir servis seçin.');
       return;
     }
     const islemNolar = [...selection];

@@ -7,6 +7,7 @@ import { serviceDomain } from '@/constants/config';
 import { api } from '@/services/api';
 import { printHtml } from '@/services/print';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { showAlert } from '@/utils/alert';
 import { localDayText } from '@/utils/dates';
 import { insideDeletionWindow } from '@/utils/deletionWindow';
 import { errorText } from '@/utils/errors';
@@ -43,10 +44,10 @@ export function useGunlukSatislar(benzId: string, unvan: string) {
       try {
         const reply = await api.post('satis_sil', { islemNo });
         const { title, message } = silmeSonucu(reply, acik ? 'Silindi.' : 'Silme talebi gönderildi.');
-        Alert.alert(title, message);
+        showAlert(title, message);
         void reload();
       } catch (error) {
-        Alert.alert('Hata', errorText(error));
+        showAlert('Hata', errorText(error));
       }
     });
 
@@ -68,7 +69,7 @@ export function useGunlukSatislar(benzId: string, unvan: string) {
     try {
       await printHtml(teslimTutanagiHtml(servis, { unvan, benzId, host: serviceDomain() }));
     } catch (error) {
-      Alert.alert('Yazdırma Hatası', errorText(error));
+      showAlert('Yazdırma Hatası', errorText(error));
     }
   };
 

@@ -3,12 +3,12 @@
 // that did not load; such a page is never printed. Every print is an attempt of its own,
 // so that the give-up of an earlier one never ends a later one.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { buildDocumentUrl } from '@/components/PrinterManager/documentUrl';
 import { openInAppBrowser } from '@/services/browser';
 import { printHtml } from '@/services/print';
 import { getAccessToken } from '@/services/secureStorage';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 
 /** How long a print waits for the page's markup. */
@@ -65,17 +65,17 @@ export function useIrsaliyeBelge() {
     try {
       token = await getAccessToken();
     } catch {
-      Alert.alert('Hata', TEXTS.notOpened);
+      showAlert('Hata', TEXTS.notOpened);
       return;
     }
     if (!token) {
-      Alert.alert('Hata', TEXTS.noSession);
+      showAlert('Hata', TEXTS.noSession);
       return;
     }
     try {
       await openInAppBrowser(buildDocumentUrl({ uuid, tip: 'irsaliye' }, token, 'view'));
     } catch {
-      Alert.alert('Hata', TEXTS.notOpened);
+      showAlert('Hata', TEXTS.notOpened);
     }
   };
 
@@ -86,12 +86,12 @@ export function useIrsaliyeBelge() {
     try {
       token = await getAccessToken();
     } catch (error) {
-      Alert.alert('Yazdırma Hatası', errorText(error, TEXTS.noSession));
+      showAlert('Yazdırma Hatası', errorText(error, TEXTS.noSession));
       setPrinting(null);
       return;
     }
     if (!token) {
-      Alert.alert('Yazdırma Hatası', TEXTS.noSession);
+      showAlert('Yazdırma Hatası', TEXTS.noSession);
       setPrinting(null);
       return;
     }
@@ -99,7 +99,7 @@ export function useIrsaliyeBelge() {
     const timer = setTimeout(() => {
       if (!endAttempt(id)) return;
       setPrinting(null);
-      Alert.alert('Yazdırma Hatası', TEXTS.timeout);
+      showAlert('Yazdırma Hatası', TEXTS.timeout);
     }, PRINT_TIMEOUT_MS);
     current.current = { id, timer };
     setView({ id, uri: buildDocumentUrl({ uuid, tip: 'irsaliye' }, token, 'print') });
@@ -113,7 +113,7 @@ export function useIrsaliyeBelge() {
         try {
           await printHtml(html);
         } catch (error) {
-          Alert.alert('Yazdırma Hatası', errorText(error, TEXTS.notPrinted));
+          showAlert('Yazdırma Hatası', errorText(error, TEXTS.notPrinted));
         }
       }
       setPrinting(null);
@@ -125,7 +125,7 @@ export function useIrsaliyeBelge() {
     (id: number, reason: string) => {
       if (!endAttempt(id)) return;
       setPrinting(null);
-      Alert.alert('Yazdırma Hatası', reason);
+      showAlert('Yazdırma Hatası', reason);
     },
     [endAttempt],
   );

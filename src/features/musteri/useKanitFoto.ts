@@ -1,12 +1,12 @@
 // The proof photo of the next sale: taken, uploaded for the customer on its own before
 // the sale, or queued when the device is offline.
 import { useState } from 'react';
-import { Alert } from 'react-native';
 
 import { CameraService, type PickedImage } from '@/services/CameraService';
 import { api } from '@/services/api';
 import { networkMonitor } from '@/services/networkMonitor';
 import { buildUploadForm, useOfflineQueueStore, type FileUploadRecord } from '@/stores/useOfflineQueueStore';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { isRecord, replyMessage } from '@/utils/reply';
 import { useSaveGuard } from '@/utils/useSaveGuard';
@@ -30,21 +30,21 @@ export function useKanitFoto(benzId: string) {
       const reply = await api.upload('satis_kanit_yukle', buildUploadForm(record));
       if (isRecord(reply) && reply.success === true) {
         forPhoto(photo, (k) => ({ ...k, tamam: true }));
-        Alert.alert('Kanıt Yüklendi', replyMessage(reply) || 'Teslimat kanıt fotoğrafı kaydedildi.');
+        showAlert('Kanıt Yüklendi', replyMessage(reply) || 'Teslimat kanıt fotoğrafı kaydedildi.');
       } else {
         forPhoto(photo, () => KANIT_YOK);
-        Alert.alert('Hata', replyMessage(reply) || NOT_UPLOADED);
+        showAlert('Hata', replyMessage(reply) || NOT_UPLOADED);
       }
     } catch (error) {
       if (networkMonitor.isConnected) {
         forPhoto(photo, () => KANIT_YOK);
-        Alert.alert('Hata', errorText(error, NOT_UPLOADED));
+        showAlert('Hata', errorText(error, NOT_UPLOADED));
         return;
       }
       // Queued before any sale that follows it, so the queue delivers the photo first.
       useOfflineQueueStore.getState().enqueue('satis_kanit_yukle', record);
       forPhoto(photo, (k) => ({ ...k, tamam: true }));
-      Alert.alert('Kanıt Sıraya Alındı', 'Fotoğraf internet gelince otomatik yüklenecek.');
+      showAlert('Kanıt Sıraya Alındı', 'Fotoğraf internet gelince otomatik yüklenecek.');
     } finally {
       forPhoto(photo, (k) => ({ ...k, yukleniyor: false }));
     }
@@ -56,7 +56,7 @@ export function useKanitFoto(benzId: string) {
       try {
         photo = await CameraService.takePhoto();
       } catch (error) {
-        Alert.alert('Hata', errorText(error, NOT_UPLOADED));
+        showAlert('Hata', errorText(error, NOT_UPLOADED));
         return;
       }
       // No photo (permission refused, cancelled): a photo held before stays.

@@ -2,10 +2,10 @@
 // range it was loaded for, its photos paged ten at a time within that range, and the
 // document actions through the page's own print manager.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import type { PrinterManagerHandle } from '@/components/PrinterManager';
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
@@ -50,13 +50,13 @@ export function useMusteriRapor(benzId: string) {
         setSpinner(false);
         if (outcome.status === 'failed') {
           setFailure(errorText(outcome.error));
-          Alert.alert('Hata', errorText(outcome.error));
+          showAlert('Hata', errorText(outcome.error));
           return;
         }
         const data = goodData<Record<string, unknown>>(outcome.value);
         if (!data) {
           setFailure(replyMessage(outcome.value) || 'Rapor alınamadı.');
-          Alert.alert('Hata', replyMessage(outcome.value) || 'Rapor alınamadı.');
+          showAlert('Hata', replyMessage(outcome.value) || 'Rapor alınamadı.');
           return;
         }
         setFailure('');
@@ -108,7 +108,7 @@ export function useMusteriRapor(benzId: string) {
 
   const goruntuleBelge = (uuid: string | undefined, tur: BelgeTuru) => {
     if (!uuid) {
-      Alert.alert('Hata', 'Belge UUID yok.');
+      showAlert('Hata', 'Belge UUID yok.');
       return;
     }
     void printer.current?.goruntule(uuid, tur);
@@ -116,17 +116,17 @@ export function useMusteriRapor(benzId: string) {
 
   const yazdirBelge = async (uuid: string | undefined, tur: BelgeTuru) => {
     if (!uuid) {
-      Alert.alert('Hata', 'Belge UUID yok.');
+      showAlert('Hata', 'Belge UUID yok.');
       return;
     }
     if (!printer.current) {
-      Alert.alert('Hata', 'Yazıcı yöneticisi hazır değil.');
+      showAlert('Hata', 'Yazıcı yöneticisi hazır değil.');
       return;
     }
     try {
       await printer.current.yazdir(uuid, tur);
     } catch (e) {
-      Alert.alert('Yazdırma Hatası', errorText(e, 'Bilinmeyen hata.'));
+      showAlert('Yazdırma Hatası', errorText(e, 'Bilinmeyen hata.'));
     }
   };
 

@@ -1,11 +1,11 @@
 // The sale tab's state: the varieties' load, the typed lines and the save, with the
 // suggestions, the day's sales and the proof photo of their own hooks.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
 import { LocationService } from '@/services/LocationService';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
@@ -83,7 +83,7 @@ export function useSatisScreen(benzId: string, unvan: string) {
       setLoaded(true);
       if (outcome.status === 'failed') {
         console.log('Ürün listesi hatası:', errorText(outcome.error));
-        Alert.alert('Ürün Yükleme Hatası', errorText(outcome.error, 'Ürünler yüklenemedi.'));
+        showAlert('Ürün Yükleme Hatası', errorText(outcome.error, 'Ürünler yüklenemedi.'));
         return;
       }
       const data = goodData<SatisCesitlerData>(outcome.value);
@@ -134,12 +134,12 @@ export function useSatisScreen(benzId: string, unvan: string) {
     }
     const satirlar = linesToSend(lines, onerileri.ayarlar);
     if (satirlar.length === 0) {
-      Alert.alert('Uyarı', 'En az bir ürün giriniz.');
+      showAlert('Uyarı', 'En az bir ürün giriniz.');
       return;
     }
     const engel = kanitEngeli(fotoSor, kanit);
     if (engel) {
-      Alert.alert(engel.title, engel.message);
+      showAlert(engel.title, engel.message);
       return;
     }
     await guard(async () => {
@@ -151,17 +151,17 @@ export function useSatisScreen(benzId: string, unvan: string) {
       } catch {
         useOfflineQueueStore.getState().enqueue('satis_kaydet', body);
         clearSale();
-        Alert.alert('Bağlantı Sorunu', 'Satış sıraya alındı. İnternet bağlantısı gelince otomatik gönderilecek.');
+        showAlert('Bağlantı Sorunu', 'Satış sıraya alındı. İnternet bağlantısı gelince otomatik gönderilecek.');
         return;
       }
       // A reply came, so the sale is not queued whatever its shape: only `success` true counts as stored.
       if (isRecord(reply) && reply.success === true) {
         clearSale();
-        Alert.alert('Basarili', replyMessage(reply) || 'Satis kaydedildi.');
+        showAlert('Basarili', replyMessage(reply) || 'Satis kaydedildi.');
         void gunluk.reload();
         handleTrellimBildir(islemNoOf(reply.data));
       } else {
-        Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
+        showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
       }
     });
   };

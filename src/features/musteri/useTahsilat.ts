@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { useFocusReload } from '@/utils/useFocusReload';
@@ -54,7 +55,7 @@ export function useTahsilat(benzId: string) {
   const handleKaydet = () => {
     const tahsilat = readTahsilat(tutar);
     if (tahsilat === null) {
-      Alert.alert('Uyarı', 'Geçerli bir tutar giriniz.');
+      showAlert('Uyarı', 'Geçerli bir tutar giriniz.');
       return;
     }
     const body: TahsilatBody = { benzId, tahsilat, notlar: not };
@@ -65,15 +66,15 @@ export function useTahsilat(benzId: string) {
       } catch {
         useOfflineQueueStore.getState().enqueue('tahsilat_kaydet', body);
         clearFields();
-        Alert.alert('Bağlantı Sorunu', 'Tahsilat sıraya alındı. İnternet gelince otomatik gönderilecek.');
+        showAlert('Bağlantı Sorunu', 'Tahsilat sıraya alındı. İnternet gelince otomatik gönderilecek.');
         return;
       }
       if (reply.success === true) {
         clearFields();
-        Alert.alert('Başarılı', reply.message || 'Tahsilat kaydedildi.');
+        showAlert('Başarılı', reply.message || 'Tahsilat kaydedildi.');
         void load();
       } else {
-        Alert.alert('Hata', reply.message || 'Kayıt başarısız.');
+        showAlert('Hata', reply.message || 'Kayıt başarısız.');
       }
     });
   };
@@ -83,10 +84,10 @@ export function useTahsilat(benzId: string) {
       try {
         const reply = await api.post('tahsilat_sil', { islemNo });
         const { title, message } = silmeSonucu(reply, 'İşlem tamamlandı.');
-        Alert.alert(title, message);
+        showAlert(title, message);
         void load();
       } catch (error) {
-        Alert.alert('Hata', errorText(error));
+        showAlert('Hata', errorText(error));
       }
     });
 

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad, type LoadOutcome } from '@/utils/useLatestLoad';
@@ -69,13 +70,13 @@ export function useOnaylar() {
       try {
         const reply = await api.post('pending_approvals_onayla', { islemNo, plasiyer });
         if (reply.success === true) {
-          Alert.alert('Tamam', reply.message || 'Onaylandı.');
+          showAlert('Tamam', reply.message || 'Onaylandı.');
           void load(plasiyer);
         } else {
-          Alert.alert('Hata', reply.message || 'Onay başarısız.');
+          showAlert('Hata', reply.message || 'Onay başarısız.');
         }
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       } finally {
         setRunning(null);
       }

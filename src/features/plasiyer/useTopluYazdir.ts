@@ -1,10 +1,10 @@
 // The route list's bulk e-waybill print: the day's list for the route's salesman, the
 // selection, and one bulk print through the screen's print manager.
 import { useState, type RefObject } from 'react';
-import { Alert } from 'react-native';
 
 import type { PrinterManagerHandle } from '@/components/PrinterManager';
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
@@ -32,12 +32,12 @@ export function useTopluYazdir(plasiyer: string, printer: RefObject<PrinterManag
     const outcome = await run(() => api.get('toplu_irsaliye_listesi', topluQuery(plasiyer, new Date())));
     if (outcome.status === 'stale') return;
     if (outcome.status === 'failed') {
-      Alert.alert('Hata', errorText(outcome.error));
+      showAlert('Hata', errorText(outcome.error));
       return;
     }
     const data = goodData<{ irsaliyeler: unknown }>(outcome.value);
     if (!data) {
-      Alert.alert('Hata', replyMessage(outcome.value) || 'Liste alınamadı.');
+      showAlert('Hata', replyMessage(outcome.value) || 'Liste alınamadı.');
       return;
     }
     const entries = asList<TopluIrsaliye>(data.irsaliyeler).filter(isRecord);
@@ -47,12 +47,12 @@ export function useTopluYazdir(plasiyer: string, printer: RefObject<PrinterManag
 
   const handleTopluTermal = async () => {
     if (selection.length === 0) {
-      Alert.alert('Bilgi', 'En az bir irsaliye seçin.');
+      showAlert('Bilgi', 'En az bir irsaliye seçin.');
       return;
     }
     const manager = printer.current;
     if (!manager) {
-      Alert.alert('Hata', 'Yazıcı yöneticisi hazır değil.');
+      showAlert('Hata', 'Yazıcı yöneticisi hazır değil.');
       return;
     }
     const docs = selection.map((uuid) => ({ uuid, tip: 'irsaliye' }));
@@ -62,9 +62,9 @@ export function useTopluYazdir(plasiyer: string, printer: RefObject<PrinterManag
     setProgress({ done: 0, total: docs.length });
     try {
       const { basarili, basarisiz } = await manager.yazdirToplu(docs, (done, total) => setProgress({ done, total }));
-      if (basarili > 0 || basarisiz > 0) Alert.alert('Tamam', printCountsText(basarili, basarisiz));
+      if (basarili > 0 || basarisiz > 0) showAlert('Tamam', printCountsText(basarili, basarisiz));
     } catch (e) {
-      Alert.alert('Yazdırma Hatası', errorText(e, 'Toplu yazdırma başarısız.'));
+      showAlert('Yazdırma Hatası', errorText(e, 'Toplu yazdırma başarısız.'));
     } finally {
       setPrinting(false);
       setProgress(null);

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
 import { printHtml } from '@/services/print';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { showAlert } from '@/utils/alert';
 import { utcDayText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
 import { hasAll } from '@/utils/permissions';
@@ -65,7 +65,7 @@ export function useZRapor() {
     try {
       await printHtml(buildZRaporHTML(report));
     } catch (e) {
-      Alert.alert('Yazdırma Hatası', errorText(e, 'Yazdırılamadı.'));
+      showAlert('Yazdırma Hatası', errorText(e, 'Yazdırılamadı.'));
     }
   };
 

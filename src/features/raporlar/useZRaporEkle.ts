@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { cleanNum, parseAmountTR } from '@/utils/numbers';
 import { replyMessage } from '@/utils/reply';
@@ -35,14 +36,14 @@ export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: 
       const adet = readTyped(sicak.adet) ?? 0;
       const fiyat = readTyped(sicak.fiyat);
       const cesit = sicak.cesit.trim();
-      if (cesit === '') return Alert.alert('Eksik', 'Çeşit adı gerekli.');
-      if (!(adet > 0)) return Alert.alert('Eksik', "Adet 0'dan büyük olmalı.");
+      if (cesit === '') return showAlert('Eksik', 'Çeşit adı gerekli.');
+      if (!(adet > 0)) return showAlert('Eksik', "Adet 0'dan büyük olmalı.");
       // A price that reads as no number is never sent as another one.
-      if (fiyat === null || fiyat < 0) return Alert.alert('Eksik', 'Fiyat okunamadı.');
+      if (fiyat === null || fiyat < 0) return showAlert('Eksik', 'Fiyat okunamadı.');
       const body = { cesit, durum, adet, fiyat, plasiyer: sicak.plasiyer.trim() || MANUEL, odemeTipi, tarih: tarihBas };
       const reply = await sendTaken('rapor_z_sicak_satis_ekle', body, 'Eklenemedi.');
       if (reply === null) return;
-      Alert.alert('Başarılı', reply || 'Eklendi.');
+      showAlert('Başarılı', reply || 'Eklendi.');
       setSicakOpen(false);
       setSicak({ cesit: '', adet: '', fiyat: '', plasiyer: '' });
       reload();
@@ -52,11 +53,11 @@ export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: 
     void save.guard(async () => {
       const tutar = readTyped(masraf.tutar) ?? 0;
       const aciklama = masraf.aciklama.trim();
-      if (aciklama === '') return Alert.alert('Eksik', 'Masraf açıklaması gerekli.');
-      if (!(tutar > 0)) return Alert.alert('Eksik', "Tutar 0'dan büyük olmalı.");
+      if (aciklama === '') return showAlert('Eksik', 'Masraf açıklaması gerekli.');
+      if (!(tutar > 0)) return showAlert('Eksik', "Tutar 0'dan büyük olmalı.");
       const reply = await sendTaken('rapor_z_masraf_ekle', { masraf: aciklama, tutar, tarih: tarihBas }, 'Eklenemedi.');
       if (reply === null) return;
-      Alert.alert('Başarılı', reply || 'Eklendi.');
+      showAlert('Başarılı', reply || 'Eklendi.');
       setMasrafOpen(false);
       setMasraf({ aciklama: '', tutar: '' });
       reload();
@@ -108,9 +109,9 @@ async function sendTaken(action: string, body: object, fallback: string): Promis
   try {
     const reply = await api.post(action, body);
     if (reply?.success === true) return replyMessage(reply);
-    Alert.alert('Hata', replyMessage(reply) || fallback);
+    showAlert('Hata', replyMessage(reply) || fallback);
   } catch (e) {
-    Alert.alert('Hata', errorText(e));
+    showAlert('Hata', errorText(e));
   }
   return null;
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/utils/alert';
 import { cleanNum } from '@/utils/numbers';
 
 import { initParcalar, kalanText, parcaliHatasi, parcaliMetni, sonrakiYontem, type SplitPart } from './parcali';
@@ -27,7 +27,7 @@ export function useParcali({ toplam, yontemler, onKaydet }: Inputs) {
     parts,
     ac() {
       if (toplam <= 0) {
-        Alert.alert('Uyarı', 'Önce satır(lar) girin.');
+        showAlert('Uyarı', 'Önce satır(lar) girin.');
         return;
       }
       setSayi(2);
@@ -47,7 +47,7 @@ export function useParcali({ toplam, yontemler, onKaydet }: Inputs) {
     handleParcaliKaydet() {
       const problem = parcaliHatasi(toplam, parts);
       if (problem) {
-        Alert.alert('Uyarı', problem);
+        showAlert('Uyarı', problem);
         return;
       }
       setOpen(false);

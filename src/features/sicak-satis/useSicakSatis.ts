@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { genelBasaSabitle, loadFavorites, recordUsage, type FavoriteCounts } from '@/utils/favorites';
 import { useLatestLoad } from '@/utils/useLatestLoad';
@@ -194,7 +194,7 @@ export function useSicakSatis() {
   const handleScannerClose = () => {
     setScannerOpen(false);
     if (unmatched.current.length > 0) {
-      Alert.alert('Bulunamadı', `Şu barkodlar eşleşmedi:\n${unmatched.current.join(', ')}`);
+      showAlert('Bulunamadı', `Şu barkodlar eşleşmedi:\n${unmatched.current.join(', ')}`);
       unmatched.current = [];
     }
     const { form: f } = live.current;
@@ -211,16 +211,16 @@ export function useSicakSatis() {
       const kind = live.current.tip;
       if (kind === 'MASRAF') return;
       if (plasiyer === '') {
-        Alert.alert('Uyarı', 'Plasiyer/Unvan seçin.');
+        showAlert('Uyarı', 'Plasiyer/Unvan seçin.');
         return;
       }
       if (live.current.listeler.kilitli) {
-        Alert.alert('Gün Sonu', 'Gün sonu yapılmış. Kayıt yapılamaz.');
+        showAlert('Gün Sonu', 'Gün sonu yapılmış. Kayıt yapılamaz.');
         return;
       }
       const body = buildSatisBody(kind, plasiyer, live.current.form, odemeYontem);
       if (body.satirlar.length === 0) {
-        Alert.alert('Uyarı', 'En az bir satır için adet girin.');
+        showAlert('Uyarı', 'En az bir satır için adet girin.');
         return;
       }
       let reply;
@@ -228,15 +228,15 @@ export function useSicakSatis() {
         reply = await api.post('sicak_satis_kaydet', body);
       } catch {
         useOfflineQueueStore.getState().enqueue('sicak_satis_kaydet', body);
-        Alert.alert('Bağlantı Sorunu', 'Kayıt sıraya alındı.');
+        showAlert('Bağlantı Sorunu', 'Kayıt sıraya alındı.');
         emptyForm();
         return;
       }
       if (reply.success !== true) {
-        Alert.alert('Hata', reply.message || 'Kayıt başarısız.');
+        showAlert('Hata', reply.message || 'Kayıt başarısız.');
         return;
       }
-      Alert.alert('Başarılı', reply.message || 'Kayıt eklendi.');
+      showAlert('Başarılı', reply.message || 'Kayıt eklendi.');
       void recordUsage(FAV_SCOPE(kind), body.satirlar.map((s) => s.cesit)).then((counts) => {
         if (live.current.tip === kind) setFavs(counts);
       });
@@ -249,11 +249,11 @@ export function useSicakSatis() {
       const tutar = miktar(masraf.tutar);
       const aciklama = masraf.aciklama.trim();
       if (aciklama === '') {
-        Alert.alert('Uyarı', 'Açıklama girin.');
+        showAlert('Uyarı', 'Açıklama girin.');
         return;
       }
       if (!(tutar > 0)) {
-        Alert.alert('Uyarı', 'Tutar girin.');
+        showAlert('Uyarı', 'Tutar girin.');
         return;
       }
       const body = { masraf: aciklama, tutar };
@@ -262,15 +262,15 @@ export function useSicakSatis() {
         reply = await api.post('sicak_masraf_kaydet', body);
       } catch {
         useOfflineQueueStore.getState().enqueue('sicak_masraf_kaydet', body);
-        Alert.alert('Bağlantı Sorunu', 'Kayıt sıraya alındı.');
+        showAlert('Bağlantı Sorunu', 'Kayıt sıraya alındı.');
         setMasraf({ aciklama: '', tutar: '' });
         return;
       }
       if (reply.success !== true) {
-        Alert.alert('Hata', reply.message || 'Kayıt başarısız.');
+        showAlert('Hata', reply.message || 'Kayıt başarısız.');
         return;
       }
-      Alert.alert('Başarılı', reply.message || 'Masraf kaydedildi.');
+      showAlert('Başarılı', reply.message || 'Masraf kaydedildi.');
       setMasraf({ aciklama: '', tutar: '' });
     });
 

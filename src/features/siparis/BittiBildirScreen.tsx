@@ -5,6 +5,7 @@ import { Alert, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 import { siparisApi } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { replyMessage } from '@/utils/reply';
 import { useSaveGuard } from '@/utils/useSaveGuard';
@@ -28,12 +29,12 @@ export default function BittiBildirScreen() {
       try {
         const reply = await siparisApi.post('siparis_bitti_bildir', { Aciklama: aciklama });
         if (reply.success !== true) {
-          Alert.alert('Hata', replyMessage(reply) || 'Bildirim gönderilemedi.');
+          showAlert('Hata', replyMessage(reply) || 'Bildirim gönderilemedi.');
           return;
         }
         Alert.alert('Başarılı', replyMessage(reply) || 'Bildirim iletildi.', [{ text: 'Tamam', onPress: backToPortal }]);
       } catch (e) {
-        Alert.alert('Hata', errorText(e, 'Bildirim gönderilemedi.'));
+        showAlert('Hata', errorText(e, 'Bildirim gönderilemedi.'));
       }
     });
 

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { siparisApi } from '@/services/api';
 import { useSiparisStore, type BranchCandidate } from '@/stores/useSiparisStore';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useFocusReload } from '@/utils/useFocusReload';
@@ -87,12 +88,12 @@ export function useSiparisIndex() {
     const outcome = await dataLoad.run(() => siparisApi.post('siparis_data'));
     if (outcome.status === 'stale') return 'stale';
     if (outcome.status === 'failed') {
-      Alert.alert('Hata', errorText(outcome.error, 'Çeşit listesi yüklenemedi.'));
+      showAlert('Hata', errorText(outcome.error, 'Çeşit listesi yüklenemedi.'));
       return null;
     }
     const good = goodData<Record<string, unknown>>(outcome.value);
     if (!good) {
-      Alert.alert('Hata', replyMessage(outcome.value) || 'Veri alınamadı.');
+      showAlert('Hata', replyMessage(outcome.value) || 'Veri alınamadı.');
       return null;
     }
     const read = readPortalData(good);
@@ -108,7 +109,7 @@ export function useSiparisIndex() {
       // The form still holds another day's order: the date goes back to that day, so no save mixes the two.
       const text =
         outcome.status === 'failed' ? errorText(outcome.error, 'Sipariş yüklenemedi.') : replyMessage(outcome.value) || 'Sipariş yüklenemedi.';
-      Alert.alert('Hata', text);
+      showAlert('Hata', text);
       if (heldDate.current !== null) setTarih(heldDate.current);
       return;
     }
@@ -158,7 +159,7 @@ export function useSiparisIndex() {
   const onTarihDegistir = (day: string) => {
     const earliest = data?.defaultSiparisTarihi ?? '';
     if (earliest !== '' && day < earliest) {
-      Alert.alert(
+      showAlert(
         'Geçersiz Tarih',
         `Sipariş tarihi en erken ${fmtDateTR(earliest)} olabilir. Tarih otomatik olarak en erken güne ayarlandı.`,
       );
@@ -175,14 +176,14 @@ export function useSiparisIndex() {
     const outcome = await formRun(() => siparisApi.post(action));
     if (outcome.status === 'stale') return;
     if (outcome.status === 'failed') {
-      Alert.alert('Hata', errorText(outcome.error));
+      showAlert('Hata', errorText(outcome.error));
       return;
     }
     const good = goodData<Record<string, unknown>>(outcome.value);
     if (!good) return;
     applyRows(readDayOrder(good), false);
     const message = replyMessage(outcome.value);
-    if (message !== '') Alert.alert('Bilgi', message);
+    if (message !== '') showAlert('Bilgi', message);
   };
 
   const onSifirla = () =>
@@ -206,7 +207,7 @@ export function useSiparisIndex() {
       try {
         const reply = await siparisApi.post('siparis_kaydet', { SiparisDate: day, rows: buildRows(adetler), Aciklama: note });
         if (reply.success !== true) {
-          Alert.alert('Hata', replyMessage(reply) || 'Sipariş kaydedilemedi.');
+          showAlert('Hata', replyMessage(reply) || 'Sipariş kaydedilemedi.');
           return;
         }
         const good = goodData<Record<string, unknown>>(reply);
@@ -214,9 +215,9 @@ export function useSiparisIndex() {
           const order = readDayOrder(good);
           applyRows(order, order.hasExistingOrder);
         }
-        Alert.alert('Başarılı', replyMessage(reply) || 'Sipariş kaydedildi.');
+        showAlert('Başarılı', replyMessage(reply) || 'Sipariş kaydedildi.');
       } catch (e) {
-        Alert.alert('Hata', errorText(e, 'Sipariş kaydedilemedi.'));
+        showAlert('Hata', errorText(e, 'Sipariş kaydedilemedi.'));
       }
     });
   };
@@ -230,7 +231,7 @@ export function useSiparisIndex() {
       try {
         await useSiparisStore.getState().changeSube(c.MusteriNo, c.BenzID);
       } catch (e) {
-        Alert.alert('Hata', errorText(e, 'Şube değiştirilemedi.'));
+        showAlert('Hata', errorText(e, 'Şube değiştirilemedi.'));
         return;
       }
       // Nothing of the previous record may be saved under the new one's token.

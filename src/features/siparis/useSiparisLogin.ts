@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { getSiparisLastPhone } from '@/services/secureStorage';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useSiparisStore, type BranchCandidate } from '@/stores/useSiparisStore';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { isRecord } from '@/utils/reply';
@@ -52,7 +52,7 @@ export function useSiparisLogin() {
         }
         router.replace('/(siparis)');
       } catch (e) {
-        Alert.alert('Giriş Hatası', errorText(e, 'Giriş yapılamadı.'));
+        showAlert('Giriş Hatası', errorText(e, 'Giriş yapılamadı.'));
       }
     });
 
@@ -60,7 +60,7 @@ export function useSiparisLogin() {
   const handleSubmit = () => {
     const problem = loginProblem(telefon, sifre, kvkk);
     if (problem) {
-      Alert.alert('Uyarı', problem);
+      showAlert('Uyarı', problem);
       return;
     }
     const digits = telefon.replace(/\D/g, '');

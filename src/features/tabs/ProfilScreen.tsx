@@ -8,6 +8,7 @@ import { groupHeading, groupQueue, isPendingItem, payloadBenzId, queuedAt, statu
 import { signOutHooks } from '@/services/api';
 import { useAuthStore, type StaffUser } from '@/stores/useAuthStore';
 import { useOfflineQueueStore, type OfflineQueueItem } from '@/stores/useOfflineQueueStore';
+import { showAlert } from '@/utils/alert';
 
 const SHADED_ROW = '#fafafa';
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -163,7 +164,7 @@ export default function ProfilScreen() {
     try {
       await logout();
     } catch (error) {
-      Alert.alert('Hata', error instanceof Error && error.message ? error.message : 'Bağlantı hatası.');
+      showAlert('Hata', error instanceof Error && error.message ? error.message : 'Bağlantı hatası.');
       // The stored sign-in could not be cleared; the one in memory ends all the same, and
       // the queue keeps its items for the next sign-in.
       if (useAuthStore.getState().isAuthenticated) signOutHooks.__forceLogout?.();

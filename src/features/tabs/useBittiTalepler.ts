@@ -15,6 +15,7 @@ import {
 import { api } from '@/services/api';
 import { LocationService, type GeoPosition } from '@/services/LocationService';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { hasPerm } from '@/utils/permissions';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
@@ -126,13 +127,13 @@ export function useBittiTalepler() {
         try {
           const reply = await api.post('bitti_islem', { islemNo, islem });
           if (succeeded(reply)) {
-            Alert.alert('Tamam', replyMessage(reply) || 'İşlem tamamlandı.');
+            showAlert('Tamam', replyMessage(reply) || 'İşlem tamamlandı.');
             void load();
           } else {
-            Alert.alert('Hata', replyMessage(reply) || 'İşlem yapılamadı.');
+            showAlert('Hata', replyMessage(reply) || 'İşlem yapılamadı.');
           }
         } catch (e) {
-          Alert.alert('Hata', errorText(e));
+          showAlert('Hata', errorText(e));
         }
       });
     },
@@ -144,20 +145,20 @@ export function useBittiTalepler() {
       const islemNo = String(talep.islemNo ?? '');
       const plasiyer = secimler[islemNo];
       if (!plasiyer) {
-        Alert.alert('Eksik', 'Yönlendirilecek plasiyer seçin.');
+        showAlert('Eksik', 'Yönlendirilecek plasiyer seçin.');
         return Promise.resolve();
       }
       return mesgulle(islemNo, async () => {
         try {
           const reply = await api.post('bitti_yonlendir', { islemNo, plasiyer });
           if (succeeded(reply)) {
-            Alert.alert('Yönlendirildi', replyMessage(reply) || 'Talep yönlendirildi.');
+            showAlert('Yönlendirildi', replyMessage(reply) || 'Talep yönlendirildi.');
             void load();
           } else {
-            Alert.alert('Hata', replyMessage(reply) || 'Yönlendirilemedi.');
+            showAlert('Hata', replyMessage(reply) || 'Yönlendirilemedi.');
           }
         } catch (e) {
-          Alert.alert('Hata', errorText(e));
+          showAlert('Hata', errorText(e));
         }
       });
     },
@@ -170,9 +171,9 @@ export function useBittiTalepler() {
         try {
           const reply = await api.post('bitti_yonetici_reddet', { islemNo });
           if (succeeded(reply)) void load();
-          else Alert.alert('Hata', replyMessage(reply) || 'Reddedilemedi.');
+          else showAlert('Hata', replyMessage(reply) || 'Reddedilemedi.');
         } catch (e) {
-          Alert.alert('Hata', errorText(e));
+          showAlert('Hata', errorText(e));
         }
       }),
     [mesgulle, load],

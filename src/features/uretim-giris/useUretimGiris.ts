@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
@@ -101,7 +101,7 @@ export function useUretimGiris() {
     save.guard(async () => {
       const body = buildKaydetBody(uretimForm, stokForm, listeler.stoklar);
       if (body.tazeForm.length === 0 && body.stokForm.length === 0) {
-        Alert.alert('Uyarı', 'En az bir satır girin.');
+        showAlert('Uyarı', 'En az bir satır girin.');
         return;
       }
       let reply;
@@ -110,18 +110,18 @@ export function useUretimGiris() {
       } catch {
         useOfflineQueueStore.getState().enqueue('uretim_kaydet', body);
         clearForms();
-        Alert.alert('Bağlantı Sorunu', 'Kayıt sıraya alındı.');
+        showAlert('Bağlantı Sorunu', 'Kayıt sıraya alındı.');
         return;
       }
       if (reply.success !== true) {
-        Alert.alert('Hata', reply.message || 'Kayıt başarısız.');
+        showAlert('Hata', reply.message || 'Kayıt başarısız.');
         return;
       }
       const eligible = eligibleCesitler(body);
       if (eligible.length > 0) {
         api.post('uretim_bildir', { islemNo: islemNoOf(reply.data), eligibleCesitler: eligible }).catch(() => undefined);
       }
-      Alert.alert('Başarılı', reply.message || 'Üretim kaydedildi.');
+      showAlert('Başarılı', reply.message || 'Üretim kaydedildi.');
       clearForms();
       void load();
     });
@@ -133,9 +133,9 @@ export function useUretimGiris() {
       try {
         const reply = await api.post<OneriData>('uretim_oneri', { cesitler: names });
         if (reply.success === true && okunurOneri(reply.data)) setOneri(reply.data);
-        else Alert.alert('Hata', (reply.success !== true && reply.message) || 'Üretim önerisi alınamadı.');
+        else showAlert('Hata', (reply.success !== true && reply.message) || 'Üretim önerisi alınamadı.');
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       }
     });
 
@@ -148,7 +148,7 @@ export function useUretimGiris() {
     const { form, count } = oneriUygula(uretimForm, rows);
     setUretimForm(form);
     setSheetOpen(false);
-    Alert.alert('Tamam', `${count} çeşit için önerilen üretim adetleri forma aktarıldı.`);
+    showAlert('Tamam', `${count} çeşit için önerilen üretim adetleri forma aktarıldı.`);
   };
 
   return {

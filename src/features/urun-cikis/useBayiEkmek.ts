@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
@@ -123,17 +124,17 @@ export function useBayiEkmek() {
           setEntries({});
           setManuel(COMPUTED);
           void loadListe();
-          Alert.alert('Başarılı', replyMessage(reply) || 'Sevkiyat kaydedildi.');
-        } else Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
+          showAlert('Başarılı', replyMessage(reply) || 'Sevkiyat kaydedildi.');
+        } else showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       }
     });
 
   const handleGonder = () => {
     if (!secili) return;
     const satirlar = sevkiyatSatirlari(cesitler, entries);
-    if (satirlar.length === 0) return Alert.alert('Uyarı', 'Lütfen en az bir ürüne taze veya bayat adet girin.');
+    if (satirlar.length === 0) return showAlert('Uyarı', 'Lütfen en az bir ürüne taze veya bayat adet girin.');
     // What is sent is fixed here: the confirmation names it.
     const toplam = toplamKasa;
     Alert.alert('Sevkiyat Onayı', onayMetni(secili.Unvan, satirlar.length, toplam), [
@@ -147,11 +148,11 @@ export function useBayiEkmek() {
     try {
       const reply = await api.post('bayi_ekmek_sil', { islemNo });
       if (reply.success === true) {
-        Alert.alert('Tamam', replyMessage(reply) || 'Sevkiyat silindi.');
+        showAlert('Tamam', replyMessage(reply) || 'Sevkiyat silindi.');
         void loadListe();
-      } else Alert.alert('Hata', replyMessage(reply) || 'Silme başarısız.');
+      } else showAlert('Hata', replyMessage(reply) || 'Silme başarısız.');
     } catch (e) {
-      Alert.alert('Hata', errorText(e));
+      showAlert('Hata', errorText(e));
     } finally {
       setSilinen(null);
     }

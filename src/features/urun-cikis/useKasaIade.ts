@@ -1,9 +1,9 @@
 // The crate returns: the day's crate data loaded on opening and after each return, the
 // salesman and the filter kept across loads, and the return sent at once, never queued.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
@@ -57,20 +57,20 @@ export function useKasaIade() {
   const handleStep = (step: -1 | 1) => setAdetText((t) => adimla(t, step));
 
   const handleKaydet = () => {
-    if (plasiyer === '') return Alert.alert('Uyarı', 'Lütfen plasiyer seçiniz.');
-    if (veri?.kilitli) return Alert.alert('Gün Sonu', GUN_SONU);
+    if (plasiyer === '') return showAlert('Uyarı', 'Lütfen plasiyer seçiniz.');
+    if (veri?.kilitli) return showAlert('Gün Sonu', GUN_SONU);
     const count = kasaAdedi(adet);
-    if (count <= 0) return Alert.alert('Uyarı', 'Lütfen Toplam İade Kasa miktarını giriniz.');
+    if (count <= 0) return showAlert('Uyarı', 'Lütfen Toplam İade Kasa miktarını giriniz.');
     void save.guard(async () => {
       try {
         const reply = await api.post('urun_cikis_kasa_kaydet', { plasiyer, adet: count });
         if (reply.success === true) {
-          Alert.alert('Başarılı', replyMessage(reply) || 'Kayıt başarılı!');
+          showAlert('Başarılı', replyMessage(reply) || 'Kayıt başarılı!');
           setAdetText('');
           void load();
-        } else Alert.alert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
+        } else showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       }
     });
   };

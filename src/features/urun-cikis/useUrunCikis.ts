@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { genelBasaSabitle, loadFavorites, recordUsage, type FavoriteCounts } from '@/utils/favorites';
@@ -176,17 +176,17 @@ export function useUrunCikis() {
   const handleKaydet = () =>
     save.guard(async () => {
       if (plasiyer === '') {
-        Alert.alert('Uyarı', 'Plasiyer seçin.');
+        showAlert('Uyarı', 'Plasiyer seçin.');
         return;
       }
       if (listeler.kilitli) {
-        Alert.alert('Gün Sonu', 'Gün sonu yapılmış. Kayıt yapılamaz.');
+        showAlert('Gün Sonu', 'Gün sonu yapılmış. Kayıt yapılamaz.');
         return;
       }
       const kind = tip;
       const body = buildKaydetBody(kind, plasiyer, form, iadeForm, kasa);
       if (body.satirlar.length === 0) {
-        Alert.alert('Uyarı', kind === 'ARABA' ? 'En az bir iade miktarı girin.' : 'En az bir satır için adet girin.');
+        showAlert('Uyarı', kind === 'ARABA' ? 'En az bir iade miktarı girin.' : 'En az bir satır için adet girin.');
         return;
       }
       let reply;
@@ -194,15 +194,15 @@ export function useUrunCikis() {
         reply = await api.post('urun_cikis_kaydet', body);
       } catch {
         useOfflineQueueStore.getState().enqueue('urun_cikis_kaydet', body);
-        Alert.alert('Bağlantı Sorunu', 'Kayıt sıraya alındı, bağlantı gelince gönderilecek.');
+        showAlert('Bağlantı Sorunu', 'Kayıt sıraya alındı, bağlantı gelince gönderilecek.');
         emptyForms(kind);
         return;
       }
       if (reply.success !== true) {
-        Alert.alert('Hata', reply.message || 'Kayıt başarısız.');
+        showAlert('Hata', reply.message || 'Kayıt başarısız.');
         return;
       }
-      Alert.alert('Başarılı', reply.message || 'Kayıt eklendi.');
+      showAlert('Başarılı', reply.message || 'Kayıt eklendi.');
       if (kind !== 'ARABA') {
         void recordUsage(FAV_SCOPE(kind), body.satirlar.map((l) => l.cesit)).then((counts) => {
           if (live.current.tip === kind) setFavs(counts);

@@ -7,6 +7,7 @@ import type { PrinterManagerHandle } from '@/components/PrinterManager';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
@@ -83,7 +84,7 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     const outcome = await runStock(() => api.get('gunsonu_pla_step1'));
     if (outcome.status === 'stale' || at !== opening.current) return;
     if (outcome.status === 'failed') {
-      Alert.alert('Hata', errorText(outcome.error, TEXTS.stockFailed));
+      showAlert('Hata', errorText(outcome.error, TEXTS.stockFailed));
       return;
     }
     const data = goodData<{ cesitler: unknown; allZero: unknown }>(outcome.value);
@@ -96,13 +97,13 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     const outcome = await runTasks(() => api.get('gunsonu_pla_gorevler'));
     if (outcome.status === 'stale' || at !== opening.current) return;
     if (outcome.status === 'failed') {
-      Alert.alert('Hata', errorText(outcome.error, TEXTS.tasksFailed));
+      showAlert('Hata', errorText(outcome.error, TEXTS.tasksFailed));
       return;
     }
     const data = goodData<{ gorevler: unknown }>(outcome.value);
     if (!data) {
       const message = replyMessage(outcome.value);
-      if (message !== '') Alert.alert('Bilgi', message);
+      if (message !== '') showAlert('Bilgi', message);
       return;
     }
     setTasks(collectTasks(data.gorevler ?? []));
@@ -144,7 +145,7 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
 
   const goNext = () => {
     if (loading) return;
-    const warn = (message: string) => Alert.alert('Uyarı', message);
+    const warn = (message: string) => showAlert('Uyarı', message);
     if (step === 1) {
       if (!stock.at) return warn(TEXTS.stockUnchecked);
       if (stock.rows.length > 0 && !stock.allZero) return warn(TEXTS.stockLeft);
@@ -172,7 +173,7 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     mark(key, true);
     const result = await callGorevKes(task);
     mark(key, false);
-    Alert.alert(result.ok ? 'Başarılı' : 'Hata', result.msg);
+    showAlert(result.ok ? 'Başarılı' : 'Hata', result.msg);
     if (result.ok) await loadTasks();
   };
 
@@ -189,7 +190,7 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     } finally {
       setBulkCut(false);
     }
-    Alert.alert('Tamamlandı', countsText(ok, failed));
+    showAlert('Tamamlandı', countsText(ok, failed));
   };
 
   const handleTopluKes = (irsaliye: boolean) => {

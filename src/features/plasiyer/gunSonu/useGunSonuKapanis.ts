@@ -9,6 +9,7 @@ import { api } from '@/services/api';
 import { openInAppBrowser } from '@/services/browser';
 import { printHtml } from '@/services/print';
 import { getAccessToken } from '@/services/secureStorage';
+import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { goodData, isRecord, replyMessage } from '@/utils/reply';
@@ -100,7 +101,7 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
       // The detail belongs to its plate: a late reply for another one applies nothing.
       if (outcome.status === 'stale' || at !== opening.current || chosen.current !== plate) return;
       if (outcome.status === 'failed') {
-        Alert.alert('Hata', errorText(outcome.error, TEXTS.detailFailed));
+        showAlert('Hata', errorText(outcome.error, TEXTS.detailFailed));
         return;
       }
       const info = goodData<VehicleInfo>(outcome.value);
@@ -130,10 +131,10 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
           await loadDetail(plaka);
           setEditing(null);
         } else {
-          Alert.alert('Hata', replyMessage(reply) || TEXTS.markFailed);
+          showAlert('Hata', replyMessage(reply) || TEXTS.markFailed);
         }
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       }
     });
 
@@ -142,7 +143,7 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
     const outcome = await runDocs(() => api.get('gunsonu_pla_yazdir_listesi'));
     if (outcome.status === 'stale' || at !== opening.current) return;
     if (outcome.status === 'failed') {
-      Alert.alert('Hata', errorText(outcome.error, TEXTS.docsFailed));
+      showAlert('Hata', errorText(outcome.error, TEXTS.docsFailed));
       return;
     }
     const data = goodData<{ belgeler: unknown }>(outcome.value);
@@ -154,7 +155,7 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
     try {
       await openInAppBrowser(buildDocumentUrl(doc, await token(), 'view'));
     } catch {
-      Alert.alert('Hata', TEXTS.openFailed);
+      showAlert('Hata', TEXTS.openFailed);
     }
   };
 
@@ -162,10 +163,10 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
     setPrinting(doc.uuid);
     try {
       const page = await fetchPage(doc, await token());
-      if (page.length < MIN_PAGE) Alert.alert('Hata', TEXTS.empty);
+      if (page.length < MIN_PAGE) showAlert('Hata', TEXTS.empty);
       else await printHtml(page);
     } catch (e) {
-      Alert.alert('Hata', errorText(e, TEXTS.printFailed));
+      showAlert('Hata', errorText(e, TEXTS.printFailed));
     } finally {
       setPrinting(null);
     }
@@ -184,10 +185,10 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
           // A page that does not come is left out without a message.
         }
       }
-      if (pages.length === 0) Alert.alert('Hata', TEXTS.nothingLoaded);
+      if (pages.length === 0) showAlert('Hata', TEXTS.nothingLoaded);
       else await printHtml(joinPages(pages));
     } catch (e) {
-      Alert.alert('Hata', errorText(e, TEXTS.printFailed));
+      showAlert('Hata', errorText(e, TEXTS.printFailed));
     } finally {
       setPdfAll(false);
     }
@@ -196,14 +197,14 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
   const handleBelgeTermal = async (doc: DayDocument) => {
     const manager = printer.current;
     if (!manager) {
-      Alert.alert('Hata', TEXTS.noManager);
+      showAlert('Hata', TEXTS.noManager);
       return;
     }
     setPrinting(doc.uuid);
     try {
       await manager.yazdir(doc.uuid, doc.tip);
     } catch (e) {
-      Alert.alert('Yazdırma Hatası', errorText(e, TEXTS.notPrinted));
+      showAlert('Yazdırma Hatası', errorText(e, TEXTS.notPrinted));
     } finally {
       setPrinting(null);
     }
@@ -212,15 +213,15 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
   const handleTopluTermal = async () => {
     const manager = printer.current;
     if (!manager) {
-      Alert.alert('Hata', TEXTS.noManager);
+      showAlert('Hata', TEXTS.noManager);
       return;
     }
     setBulkPrinting(true);
     try {
       const { basarili, basarisiz } = await manager.yazdirToplu(documents.map((d) => ({ uuid: d.uuid, tip: d.tip })));
-      Alert.alert('Tamam', printCountsText(basarili, basarisiz));
+      showAlert('Tamam', printCountsText(basarili, basarisiz));
     } catch (e) {
-      Alert.alert('Yazdırma Hatası', errorText(e, TEXTS.bulkFailed));
+      showAlert('Yazdırma Hatası', errorText(e, TEXTS.bulkFailed));
     } finally {
       setBulkPrinting(false);
     }
@@ -231,14 +232,14 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
       try {
         const reply: unknown = await api.post('gunsonu_pla_kaydet', { plaka, kapanisKm: readKm(closingKm) });
         if (isRecord(reply) && reply.success === true) {
-          Alert.alert('Başarılı', replyMessage(reply) || TEXTS.saved);
+          showAlert('Başarılı', replyMessage(reply) || TEXTS.saved);
           onSuccess?.();
           onClose();
         } else {
-          Alert.alert('Hata', replyMessage(reply) || TEXTS.saveFailed);
+          showAlert('Hata', replyMessage(reply) || TEXTS.saveFailed);
         }
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       }
     });
 
@@ -255,14 +256,14 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
       try {
         const reply: unknown = await api.post('gunsonu_pla_iptal', {});
         if (isRecord(reply) && reply.success === true) {
-          Alert.alert('Tamam', TEXTS.cancelled);
+          showAlert('Tamam', TEXTS.cancelled);
           onSuccess?.();
           onClose();
         } else {
-          Alert.alert('Hata', replyMessage(reply) || TEXTS.cancelFailed);
+          showAlert('Hata', replyMessage(reply) || TEXTS.cancelFailed);
         }
       } catch (e) {
-        Alert.alert('Hata', errorText(e));
+        showAlert('Hata', errorText(e));
       }
     });
 
