@@ -42,7 +42,9 @@ export default function AlertHost() {
     <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop} accessibilityRole="alert" testID="alert-dialog">
         <View style={styles.box}>
-          <Text style={styles.title}>{current.title}</Text>
+          <Text style={styles.title} testID="alert-title">
+            {current.title}
+          </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((b, i) => (
