@@ -10,6 +10,21 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // The system closes an alert without buttons with an English "OK": such an alert goes
+    // through showAlert, which gives it "Tamam".
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/utils/alert.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.object.name="Alert"][callee.property.name="alert"][arguments.length<3]',
+          message: 'Raise an alert without buttons of its own through showAlert (@/utils/alert), which closes it with "Tamam".',
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist-web/*', 'dist-android/*', 'e2e/output/*', 'node_modules/*', '.expo/*'],
   },
 ]);

@@ -141,15 +141,40 @@ class ScriptBook {
   }
 }
 
-function createWorld(accessTokenTtlMs: number, adjustSeed?: (seed: SeedData) => void): World {
-  let counter = 0;
+/** The highest number behind each letter prefix among the data's record numbers ("KH000002" counts 2 for "KH"). */
+function highestNumbers(data: SeedData): Map<string, number> {
+  const highest = new Map<string, number>();
+  const visit = (value: unknown): void => {
+    if (typeof value === 'string') {
+      const found = /^([A-Z]+)(\d+)$/.exec(value);
+      if (found) highest.set(found[1], Math.max(highest.get(found[1]) ?? 0, Number(found[2])));
+    } else if (Array.isArray(value)) value.forEach(visit);
+    else if (value !== null && typeof value === 'object') Object.values(value).forEach(visit);
+  };
+  visit(data);
+  return highest;
+}
+
+/** A world, and the call that makes it look at its data's numbers again after the data was changed from outside. */
+function createWorld(accessTokenTtlMs: number, adjustSeed?: (seed: SeedData) => void): { world: World; dataChanged: () => void } {
   const data = createSeed();
   adjustSeed?.(data);
+  // Each prefix goes on after the highest number of the data (seeded or added by a test) and
+  // after the last it handed out, so that a new record never takes a number already in use,
+  // nor that of a record deleted since.
+  let inData: Map<string, number> | null = null;
+  const handedOut = new Map<string, number>();
+  const nextIslemNo = (prefix: string) => {
+    inData ??= highestNumbers(data);
+    const n = Math.max(inData.get(prefix) ?? 0, handedOut.get(prefix) ?? 0) + 1;
+    handedOut.set(prefix, n);
+    return `${prefix}${String(n).padStart(6, '0')}`;
+  };
   return {
-    data,
-    tokens: new TokenBook(accessTokenTtlMs, realNow),
-    pushRegistrations: new Map(),
-    nextIslemNo: (prefix) => `${prefix}${String(++counter).padStart(6, '0')}`,
+    world: { data, tokens: new TokenBook(accessTokenTtlMs, realNow), pushRegistrations: new Map(), nextIslemNo },
+    dataChanged: () => {
+      inData = null;
+    },
   };
 }
 
@@ -164,7 +189,7 @@ export async function startStandIn(
   } = {},
 ): Promise<StandIn> {
   const ttl = opts.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS;
-  let world = createWorld(ttl, opts.adjustSeed);
+  let { world, dataChanged } = createWorld(ttl, opts.adjustSeed);
   // Bumped by reset: a request still in flight from before must not touch the new data.
   let generation = 0;
   const log: RequestLogEntry[] = [];
@@ -452,11 +477,12 @@ export async function startStandIn(
     },
     adjustData(change) {
       change(world.data);
+      dataChanged();
     },
     reset() {
       generation++;
       abandonWaits();
-      world = createWorld(ttl, opts.adjustSeed);
+      ({ world, dataChanged } = createWorld(ttl, opts.adjustSeed));
       log.length = 0;
       receivedByAction.clear();
       scripts.clear();

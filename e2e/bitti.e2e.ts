@@ -30,7 +30,7 @@ test('a manager routes and rejects finished-bread requests, the salesman accepts
   await h.screenshot(page, 'bitti-yonetim');
   await yildiz.getByRole('button', { name: 'Yönlendir', exact: true }).click();
   assert.match(await alertText(page, 'Yönlendirildi'), /Talep MEHMET ŞAHİN plasiyerine yönlendirildi\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByTestId('gorunum-yonetim').getByText('Bekleyen (2)', { exact: true }).waitFor();
   await yildiz.waitFor({ state: 'detached' });
 
@@ -59,7 +59,7 @@ test('a manager routes and rejects finished-bread requests, the salesman accepts
   await h.screenshot(phone, 'bitti-plasiyer');
   await routed.getByRole('button', { name: 'Onayla', exact: true }).click();
   assert.match(await alertText(phone, 'Tamam'), /Talep onaylandı\./);
-  await pressAlertButton(phone, 'OK');
+  await pressAlertButton(phone, 'Tamam');
   await routed.getByText('ONAYLANDI', { exact: true }).waitFor();
 
   // From the route list's "Rapor": his daily report.

@@ -54,7 +54,7 @@ test('the office finds a supplier, books a two-row payment, meets a missing sour
   assert.equal(await page.getByTestId('hareket-not-2').innerText(), 'GİB Belge • No: AUN2026000000450');
   await page.getByTestId('hareket-goruntule-2').click();
   assert.match(await alertText(page, 'Hata'), /Belge indirilemedi \(HTTP 404\)\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   const view = h.standIn.log.find((e) => e.action === 'cari_view_belge');
   assert.deepEqual([view?.bearer, view?.queryToken, view?.status], [true, false, 404]);
 

@@ -55,7 +55,7 @@ test('the manager adds a variety under a new category and hides it, then registe
   await h.screenshot(page, 'cesit-editor');
   await page.getByTestId('cesit-kaydet').click();
   await alertText(page, 'Başarılı');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByTestId('cesit-editor').waitFor({ state: 'detached' });
 
   const yeni = stored('SİMİT HALKA');

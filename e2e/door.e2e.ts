@@ -45,7 +45,7 @@ test('at the door: a suggestion, the day\'s sales with a delivery note and a del
   await page.getByTestId('adet-1').fill('4');
   await page.getByTestId('satis-kaydet').click();
   await alertText(page, 'Basarili');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   const third = page.getByTestId('gunluk-servis-3');
   await third.waitFor();
   assert.match(await third.innerText(), /^3\. Servis/);
@@ -63,7 +63,7 @@ test('at the door: a suggestion, the day\'s sales with a delivery note and a del
   await page.getByTestId('alert-dialog').getByText('Bu kayıt kalıcı olarak silinecektir. Onaylıyor musunuz?').waitFor();
   await pressAlertButton(page, 'Sil');
   assert.match(await alertText(page, 'Tamam'), /Satış silindi\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await third.waitFor({ state: 'detached' });
   await page.getByTestId('gunluk-servis-2').waitFor();
   await page.getByTestId('gunluk-servis-1').waitFor();
@@ -73,7 +73,7 @@ test('at the door: a suggestion, the day\'s sales with a delivery note and a del
   await page.getByTestId('tahsilat-tutar').fill('12,50');
   await page.getByTestId('tahsilat-kaydet').click();
   await alertText(page, 'Başarılı');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByTestId('tahsilat-satir-0').getByText('12,50 ₺').first().waitFor();
   assert.deepEqual(h.standIn.received('tahsilat_kaydet'), [{ benzId: 'B1', tahsilat: 12.5, notlar: '' }]);
   await h.screenshot(page, 'door-collection-tab');
@@ -83,14 +83,14 @@ test('at the door: a suggestion, the day\'s sales with a delivery note and a del
   await page.getByTestId('tahsilat-tutar').fill('5');
   await page.getByTestId('tahsilat-kaydet').click();
   assert.match(await alertText(page, 'Bağlantı Sorunu'), /Tahsilat sıraya alındı\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByTestId('offline-indicator').waitFor();
   assert.equal(h.standIn.received('tahsilat_kaydet').length, 1);
   await h.screenshot(page, 'door-collection-offline');
 
   await context.setOffline(false);
   await alertText(page, 'Bağlantı Geldi');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.match(await alertText(page, 'Senkronizasyon Tamamlandı'), /1 kayıt başarıyla gönderildi\./);
   await pressAlertButton(page, 'Tamam');
   await page.getByTestId('offline-indicator').waitFor({ state: 'detached' });

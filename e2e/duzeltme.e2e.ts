@@ -45,7 +45,7 @@ test("the manager revises MEHMET ŞAHİN's day of deliveries, then books a payme
   await page.getByTestId('alert-dialog').getByText('1 satır + 1 tahsilat değişikliği kaydedilecek.').waitFor();
   await pressAlertButton(page, 'Kaydet');
   await alertText(page, 'Başarılı');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByTestId('sevk-kaydet').waitFor({ state: 'detached' });
   await tahsilat.scrollIntoViewIfNeeded();
   assert.equal(await tahsilat.inputValue(), '200');
@@ -76,7 +76,7 @@ test("the manager revises MEHMET ŞAHİN's day of deliveries, then books a payme
   assert.match(await alertText(page, 'Kayıt'), /2 adet işlem kaydedilecek\. Onaylıyor musunuz\?/);
   await pressAlertButton(page, 'Kaydet');
   await alertText(page, 'Başarılı');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.waitForFunction(() => (document.querySelector('[data-testid="tutar-M1009"]') as HTMLInputElement | null)?.value === '');
   assert.equal(await page.getByTestId('bakiye-M1009').innerText(), '-15,50 ₺');
   const [items] = (h.standIn.received('bakiye_duzelt_kaydet') as { items: { BenzID: string; tahsilat: number; Aciklama: string }[] }[]).map((b) => b.items);

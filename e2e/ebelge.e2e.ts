@@ -50,7 +50,7 @@ test('the office invoices B1\'s period at a typed price with VAT included, then 
   assert.match(question, /Gönderilsin mi\?/);
   await pressAlertButton(page, 'Gönder');
   await alertText(page, 'Başarılı');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
 
   const [body] = h.standIn.received('fatura_musteri_gonder') as Record<string, unknown>[];
   assert.equal(h.standIn.received('fatura_musteri_gonder').length, 1);

@@ -36,7 +36,7 @@ test('the manager pushes a waiting document out, adds an integrator account, set
   assert.match(await alertText(page, 'Görevi Tetikle'), /Çınar Büfe\s+Belge: e-İrsaliye[\s\S]*Bu görev için belge kesilecek\. Devam edilsin mi\?/);
   await pressAlertButton(page, 'Tetikle');
   assert.match(await alertText(page, 'Tamam'), /Çınar Büfe: IRS\S+ kesildi\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await card.getByText('Tamamlandı', { exact: true }).waitFor();
   assert.equal(await card.getByText('⚡ Kuyruğa Al').count(), 0);
   assert.deepEqual(
@@ -59,7 +59,7 @@ test('the manager pushes a waiting document out, adds an integrator account, set
   await page.getByTestId('picker').getByText('Çankaya', { exact: true }).click();
   await page.getByText('➕ Ekle', { exact: true }).click();
   assert.match(await alertText(page, 'Başarılı'), /Logo kullanıcısı eklendi\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByTestId('logo-kota').getByText('ℹ Aktif: 4/5 logo kullanıcısı').waitFor();
   await page.getByText('📍 Ankara/Çankaya', { exact: true }).waitFor();
   await page.getByTestId('logo-form').waitFor({ state: 'detached' });
@@ -78,7 +78,7 @@ test('the manager pushes a waiting document out, adds an integrator account, set
   await h.screenshot(page, 'fatura-seri');
   await page.getByTestId('seri-0-1-kaydet').click();
   assert.match(await alertText(page, 'Başarılı'), /Seri ve sıra kaydedildi\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.deepEqual(h.standIn.received('ayar_fatura_seri_sira_kaydet'), [
     { plasiyer: 'HASAN ÇELİK', firmaKisaad: 'ALTINBAŞAK', irsTasarim: '', irsSeri: 'ABC', irsSira: 7, fatTasarim: '', fatSeri: '', fatSira: 1, aFatTasarim: '', aFatSeri: '', aFatSira: 1 },
   ]);
@@ -99,7 +99,7 @@ test('the manager pushes a waiting document out, adds an integrator account, set
   assert.match(await alertText(page, 'Fatura Numarasını Temizle'), new RegExp(`EFT - ${sira} fatura numarası hMusteri'den silinecek\\.`));
   await pressAlertButton(page, 'Temizle');
   assert.match(await alertText(page, 'Başarılı'), /Fatura numarası temizlendi\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByTestId('temizle-seri').getByText('Seri seçin...', { exact: true }).waitFor();
   assert.deepEqual(h.standIn.received('ayar_fatura_seri_action'), [{ action: 'clear_hmusteri_fatura_no', clearFatSeri: 'EFT', clearFatSira: sira }]);
 });

@@ -49,11 +49,11 @@ test("the manager approves a salesman's goods, then keeps a shop's location curr
   await h.screenshot(page, 'field-approvals');
   await page.getByTestId('onayla-0').click();
   await confirm(page, 'Onay', 'Onayla');
-  await confirm(page, 'Tamam', 'OK');
+  await confirm(page, 'Tamam', 'Tamam');
   await page.getByText('✓ TÜMÜNÜ ONAYLA (2)', { exact: true }).waitFor();
   await page.getByTestId('onayla-tumu').click();
   await confirm(page, 'Onay', 'Onayla');
-  await confirm(page, 'Tamam', 'OK');
+  await confirm(page, 'Tamam', 'Tamam');
   await page.getByText('✓ Tüm işlemler onaylandı', { exact: true }).waitFor();
   assert.deepEqual(h.standIn.received('pending_approvals_onayla'), [
     { islemNo: 'SV-7001', plasiyer: HASAN },
@@ -71,11 +71,11 @@ test("the manager approves a salesman's goods, then keeps a shop's location curr
   await page.getByTestId('konum-koordinat').waitFor();
   await page.getByTestId('konum-sifirla').click();
   await confirm(page, 'Konumu Sıfırla', 'Sıfırla');
-  await confirm(page, 'Tamam', 'OK');
+  await confirm(page, 'Tamam', 'Tamam');
   await page.getByText('Konum kayıtlı değil', { exact: true }).waitFor();
   await page.getByTestId('konum-al').click();
   assert.match(await alertText(page, 'Konum Güncellendi'), /Enlem: 41\.010725\s+Boylam: 28\.976884/);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.equal(await page.getByTestId('konum-koordinat').innerText(), '41.010725, 28.976884');
   let stored: unknown[] = [];
   h.standIn.adjustData((d) => {

@@ -29,7 +29,7 @@ async function openModule(page: Page, module: string, ready: string) {
 
 async function answer(page: Page, title: string, pattern: RegExp) {
   assert.match(await alertText(page, title), pattern);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
 }
 
 test('the manager deletes a recent counter sale, asks for an old one to be deleted and reads the stale-bread summary', async () => {

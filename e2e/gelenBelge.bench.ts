@@ -57,6 +57,10 @@ async function main() {
   report('gelen-belge-open-200', small, 'ms', 0);
   report('gelen-belge-open-2000', large, 'ms', 0);
   report('gelen-belge-open-ratio', large / small, 'x', 2);
+  if (large >= 3 * small) {
+    console.error('incoming documents bench: showing 2,000 documents takes 3× the time of 200 or more');
+    process.exit(1);
+  }
 }
 
 runBench(main);

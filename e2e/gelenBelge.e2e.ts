@@ -38,7 +38,7 @@ test('the office writes a manual e-waybill for B1, then fetches the incoming doc
   assert.match(await alertText(page, 'e-İrsaliye Gönder'), /Çınar Büfe\s+2 kalem için e-irsaliye kesilecek\. Devam\?/);
   await pressAlertButton(page, 'Gönder');
   assert.match(await alertText(page, 'Başarılı'), /e-İrsaliye gönderildi\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
 
   assert.deepEqual(h.standIn.received('satis_kaydet'), [{ benzId: 'B1', satirlar: [line('SOMUN EKMEK', 1.5, 10), line('SİMİT', 10, 8)], durum: 'TAZE' }]);
   const [issue] = h.standIn.received('irsaliye_gonder') as { islemNo: string; benzId: string }[];
@@ -56,7 +56,7 @@ test('the office writes a manual e-waybill for B1, then fetches the incoming doc
   await alertText(page, "GİB'den Belge Çek");
   await pressAlertButton(page, 'Çek');
   assert.match(await alertText(page, 'Başarılı'), /2 yeni belge alındı\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByTestId('gelen-6').waitFor();
   assert.match(await page.getByTestId('gelen-0').innerText(), /Çamlıca Şeker Dağıtım/);
   assert.match(await page.getByTestId('gelen-1').innerText(), /Marmara Yağ/);
@@ -83,7 +83,7 @@ test('the office writes a manual e-waybill for B1, then fetches the incoming doc
   await page.getByTestId('isleme-al').click();
   await page.getByTestId('isleme-onayla').click();
   await alertText(page, 'Başarılı');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByTestId('detay-islendi').waitFor();
   assert.match(await page.getByTestId('detay-islendi').innerText(), /^✓ İşleme Alındı — \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   await settled(page);

@@ -80,7 +80,7 @@ test('the manager converts the day\'s stale returns, brings every K/K to 0, clos
   await h.screenshot(page, 'gunsonu-confirmation');
   await pressAlertButton(page, 'Gün Sonu Yap');
   await alertText(page, 'Başarılı');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByTestId('banner-yapildi').waitFor();
   await h.screenshot(page, 'gunsonu-closed-day');
 
@@ -106,7 +106,7 @@ test('the manager converts the day\'s stale returns, brings every K/K to 0, clos
   await alertText(page, 'Gün Sonu İptali');
   await pressAlertButton(page, 'İptal Et');
   await alertText(page, 'Başarılı');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByTestId('gunsonu-yap').waitFor();
   assert.equal(await page.getByTestId('banner-yapildi').count(), 0);
   assert.equal(h.standIn.received('gunsonu_iptal').length, 1);

@@ -43,7 +43,7 @@ test('the salesman sells, issues one e-waybill for two services, prints and view
   await page.getByTestId('adet-1').fill('10');
   await page.getByTestId('satis-kaydet').click();
   await alertText(page, 'Basarili');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
 
   // e-İrsaliye: the new sale heads the pending services; it and the one before go into one e-waybill.
   await page.getByTestId('tab-e-irsaliye').click();
@@ -64,7 +64,7 @@ test('the salesman sells, issues one e-waybill for two services, prints and view
   const issuedText = await alertText(page, 'Başarılı');
   const belgeNo = /e-İrsaliye (IRS\d+) kesildi\./.exec(issuedText)?.[1];
   assert.ok(belgeNo, issuedText);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.deepEqual(h.standIn.received('irsaliye_toplu_gonder'), [{ islemNolar: [sold, before], benzId: 'B1' }]);
 
   const no = `IRS-${belgeNo.slice(3)}`;
@@ -117,7 +117,7 @@ test('the salesman sells, issues one e-waybill for two services, prints and view
   const invoiceText = await alertText(page, 'Başarılı');
   const faturaNo = /e-Fatura (EFT\d+) kesildi\./.exec(invoiceText)?.[1];
   assert.ok(faturaNo, invoiceText);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.deepEqual(h.standIn.received('fatura_toplu_gonder'), [{ islemNolar: [sold, before], benzId: 'B1', tip: 'efatura' }]);
   await card.waitFor({ state: 'detached' });
 

@@ -56,7 +56,7 @@ test('the manager enrols a salesman with two flags through the SMS code, then ke
   await h.screenshot(page, 'personel-plasiyer-veri');
   await page.getByTestId('staff-main').click();
   assert.match(await alertText(page, 'SMS Gönderildi'), /5321234567 numarasına gelen kodu girin\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
 
   // The code step: the demo code enrols him.
   await page.getByText('📱 SMS gönderildi: 5321234567').waitFor();
@@ -64,7 +64,7 @@ test('the manager enrols a salesman with two flags through the SMS code, then ke
   await h.screenshot(page, 'personel-plasiyer-kod');
   await page.getByTestId('staff-main').click();
   assert.match(await alertText(page, 'Başarılı'), /Plasiyer kaydedildi: ZEYNEP AK/);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByTestId('staff-card-ZEYNEP AK').waitFor();
   assert.match(await page.getByTestId('staff-card-ZEYNEP AK').innerText(), /Zeynep Ak[\s\S]*📞 5321234567/);
 
@@ -90,7 +90,7 @@ test('the manager enrols a salesman with two flags through the SMS code, then ke
   await h.screenshot(page, 'personel-kullanici-duzenle');
   await page.getByTestId('staff-main').click();
   assert.match(await alertText(page, 'Başarılı'), /Kullanıcı güncellendi\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByTestId('staff-form').waitFor({ state: 'detached' });
 
   const [updated] = h.standIn.received('kullanici_action') as Record<string, unknown>[];

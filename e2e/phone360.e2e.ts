@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_LOGINS } from '../devserver/demoLogins';
 import { MODULES } from '../src/constants/modules';
 import { startHarness, type Harness } from './harness';
-import { staffLogin } from './support';
+import { openRoute, settled, staffLogin } from './support';
 
 // The most common Android width, with a system status bar over the page as edge-to-edge draws it.
 const PHONE = { width: 360, height: 780 };
@@ -100,4 +100,67 @@ test('at 360 dp the route list header shows "Onaylar" and "Rapor" whole and tapp
   await h.screenshot(page, 'phone360-offline-bar');
   await context.setOffline(false);
   await bar.waitFor({ state: 'detached' });
+});
+
+/** The chips of a row, each read whole and inside the screen. */
+async function chipsWhole(chips: Locator, what: string) {
+  const count = await chips.count();
+  assert.ok(count > 0, `no chips for ${what}`);
+  for (let i = 0; i < count; i++) {
+    const chip = chips.nth(i);
+    const label = (await chip.innerText()).trim();
+    assert.ok(await textWhole(chip.getByText(label, { exact: true })), `the chip "${label}" of ${what} is cut off`);
+    const { x, width } = await box(chip);
+    assert.ok(x >= 0 && x + width <= PHONE.width, `the chip "${label}" of ${what} runs off the screen`);
+  }
+}
+
+async function insideScreen(target: Locator, what: string) {
+  const { x, width } = await box(target);
+  assert.ok(x >= 0 && x + width <= PHONE.width, `${what} runs past the edge of the screen`);
+}
+
+test('at 360 dp the incoming documents read every chip whole, and their filters stay on the screen', async () => {
+  const { page } = await phonePage();
+  await staffLogin(page, h.webUrl, DEMO_LOGINS.office);
+  await page.getByTestId('module-e-belge').click();
+  await page.getByTestId('module-gelen').click();
+  await page.getByTestId('gelen-getir').click();
+  await page.getByTestId('gelen-0').waitFor();
+
+  await chipsWhole(page.getByTestId(/^durum-/), 'the state filter');
+  for (const [id, what] of [
+    ['gelen-gonderen', 'the "Gönderen" field'],
+    ['gelen-belgeno', 'the "Belge No" field'],
+    ['gelen-getir', '"Getir"'],
+    ['gelen-cek', `"GİB'den Çek"`],
+  ]) {
+    await insideScreen(page.getByTestId(id), what);
+  }
+  assert.ok(await textWhole(page.getByText("📥 GİB'den Çek", { exact: true })), `"GİB'den Çek" is cut off`);
+  await h.screenshot(page, 'phone360-gelen-belge');
+
+  // A waiting document: its lines' action chips and, in the processing sheet, the type chips.
+  await page.getByTestId('gelen-ac-1').click();
+  await page.getByTestId('detay-baslik').waitFor();
+  await chipsWhole(page.getByTestId(/^kalem-0-(STOK|SICAK|BOSLUK)$/), "a line's action");
+  await h.screenshot(page, 'phone360-gelen-belge-detay');
+  await page.getByTestId('isleme-al').click();
+  await page.getByTestId('isleme-al-sheet').waitFor();
+  await settled(page);
+  await chipsWhole(page.getByTestId(/^islem-tipi-/), 'the processing type');
+  await h.screenshot(page, 'phone360-isleme-al');
+});
+
+test('at 360 dp the customer statement centres its hint on the screen, not on its wide table', async () => {
+  const { page } = await phonePage();
+  await signInManager(page);
+  await openRoute(page, '/raporlar/musteri-ekstre');
+  const hint = page.getByText('Müşteri seçip "Getir" deyin.', { exact: true });
+  await hint.waitFor();
+  assert.ok(await textWhole(hint), 'the hint is cut off');
+  const { x, width } = await box(hint);
+  assert.ok(x >= 0 && x + width <= PHONE.width, 'the hint runs past the edge of the screen');
+  assert.ok(Math.abs(x + width / 2 - PHONE.width / 2) < 24, 'the hint is not centred on the screen');
+  await h.screenshot(page, 'phone360-musteri-ekstre');
 });

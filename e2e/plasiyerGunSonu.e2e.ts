@@ -32,7 +32,7 @@ test("the salesman prints the day's e-waybills, then closes his day through the 
   await page.getByText('☐ Tümü (2/3)', { exact: true }).waitFor();
   await page.getByTestId('toplu-yazdir-basla').click();
   assert.match(await alertText(page, 'Tamam'), /2 başarılı\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   const [bulk] = await printedPages(page, 1);
   assert.equal((bulk.match(/page-break-after/g) ?? []).length, 2);
 
@@ -43,7 +43,7 @@ test("the salesman prints the day's e-waybills, then closes his day through the 
   await h.screenshot(page, 'gunsonu-adim-1');
   await page.getByTestId('gunsonu-ileri').click();
   assert.match(await alertText(page, 'Uyarı'), /sıfırlanmalı/);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
 
   // Step 2: the pending e-waybills cut together; the queued one is refused by the service.
   await page.getByTestId('adim-2').click();
@@ -51,7 +51,7 @@ test("the salesman prints the day's e-waybills, then closes his day through the 
   assert.match(await alertText(page, 'Toplu e-İrsaliye Kesimi'), /3 görev için belge kesilecek\. Devam\?/);
   await pressAlertButton(page, 'Kes');
   assert.match(await alertText(page, 'Tamamlandı'), /2 başarılı, 1 başarısız\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByText('▶ Bekleyen 1 görevi şimdi kes', { exact: true }).waitFor();
   await page.getByTestId('kontrol-ettim').click();
   await h.screenshot(page, 'gunsonu-adim-2');
@@ -78,7 +78,7 @@ test("the salesman prints the day's e-waybills, then closes his day through the 
   assert.match(await alertText(page, 'Onay'), /Kapanış km: 125480\s+Plaka: 34 BRV 101\s+Gün sonunu kaydet\?/);
   await pressAlertButton(page, 'Kaydet');
   await alertText(page, 'Başarılı');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.deepEqual(h.standIn.received('gunsonu_pla_kaydet'), [{ plaka: '34 BRV 101', kapanisKm: 125480 }]);
 
   // Opened again, the wizard shows the day closed; the salesman may not cancel it.

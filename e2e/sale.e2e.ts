@@ -33,7 +33,7 @@ test('a salesman sells at the door online, then offline, and the queued sale arr
   await h.screenshot(page, 'sale-tab');
   await page.getByTestId('satis-kaydet').click();
   await alertText(page, 'Basarili');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
 
   const stored = h.standIn.received('satis_kaydet') as SaleBody[];
   assert.equal(stored.length, 1);
@@ -50,14 +50,14 @@ test('a salesman sells at the door online, then offline, and the queued sale arr
   await page.getByTestId('adet-1').fill('3');
   await page.getByTestId('satis-kaydet').click();
   await alertText(page, 'Bağlantı Sorunu');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.equal(await page.getByTestId('offline-indicator').innerText(), 'Çevrimdışı - İşlemler sıraya alınıyor');
   await h.screenshot(page, 'sale-status-bar-offline');
   assert.equal(h.standIn.received('satis_kaydet').length, 1);
 
   await context.setOffline(false);
   await alertText(page, 'Bağlantı Geldi');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.match(await alertText(page, 'Senkronizasyon Tamamlandı'), /1 kayıt başarıyla gönderildi\./);
   const all = h.standIn.received('satis_kaydet') as SaleBody[];
   assert.equal(all.length, 2);

@@ -40,7 +40,7 @@ test('the manager scans at the counter, splits 60 / 40, saves, and converts the 
   await page.getByText('✓ ❌ 1234').waitFor();
   await page.getByText('Bitir (2)').click();
   assert.match(await alertText(page, 'Bulunamadı'), /Şu barkodlar eşleşmedi:\s+1234/);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.equal(await page.getByTestId('sicak-arama').inputValue(), '1234');
   await page.getByTestId('sicak-arama-temizle').click();
   assert.equal(await page.getByTestId('adet-SİMİT').inputValue(), '1');
@@ -59,7 +59,7 @@ test('the manager scans at the counter, splits 60 / 40, saves, and converts the 
   await h.screenshot(page, 'sicak-satis-split-sheet');
   await page.getByTestId('parcali-onayla').click();
   assert.match(await alertText(page, 'Başarılı'), /Kayıt eklendi\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.deepEqual(h.standIn.received('sicak_satis_kaydet'), [
     {
       tip: 'TAZE',
@@ -82,7 +82,7 @@ test('the manager scans at the counter, splits 60 / 40, saves, and converts the 
   await alertText(page, 'Ekmek Dönüşümü');
   await pressAlertButton(page, 'Dönüştür');
   assert.match(await alertText(page, 'Başarılı'), /iade kaydı dönüştürüldü\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.equal(h.standIn.received('ekmek_donusum_kaydet').length, 1);
 });
 
@@ -100,7 +100,7 @@ test('the dispatch desk issues two varieties with their crates, then one more of
   await h.screenshot(page, 'urun-cikis-goods-issue');
   await page.getByTestId('cikis-kaydet').click();
   assert.match(await alertText(page, 'Başarılı'), /Kayıt eklendi\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   const first = {
     tip: 'TAZE',
     plasiyer: 'HASAN ÇELİK',
@@ -119,12 +119,12 @@ test('the dispatch desk issues two varieties with their crates, then one more of
   assert.equal(await page.getByTestId('kasa-alani').inputValue(), '1');
   await page.getByTestId('cikis-kaydet').click();
   assert.match(await alertText(page, 'Bağlantı Sorunu'), /Kayıt sıraya alındı, bağlantı gelince gönderilecek\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.equal(h.standIn.received('urun_cikis_kaydet').length, 1);
 
   await context.setOffline(false);
   await alertText(page, 'Bağlantı Geldi');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.match(await alertText(page, 'Senkronizasyon Tamamlandı'), /1 kayıt başarıyla gönderildi\./);
   await pressAlertButton(page, 'Tamam');
   assert.deepEqual(h.standIn.received('urun_cikis_kaydet'), [

@@ -27,7 +27,7 @@ test('a shop signs in with consent, orders for its branch, switches branch, repo
   await page.getByTestId('siparis-sifre').fill(shop.sifre);
   await page.getByTestId('siparis-submit').click();
   assert.match(await alertText(page, 'Uyarı'), /Devam etmek için KVKK aydınlatma metnini kabul edin\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.equal(h.standIn.log.filter((e) => e.action === 'siparis_login').length, 0);
 
   // The notice opens and closes without touching the consent; the box gives it.
@@ -62,7 +62,7 @@ test('a shop signs in with consent, orders for its branch, switches branch, repo
   await h.screenshot(page, 'siparis-giris');
   await page.getByTestId('siparis-kaydet').click();
   assert.match(await alertText(page, 'Başarılı'), /Siparişiniz kaydedildi\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByText('Siparişi Güncelle', { exact: true }).waitFor();
   const [saved] = h.standIn.received('siparis_kaydet') as { rows: unknown[]; Aciklama: string }[];
   assert.deepEqual(saved.rows, [

@@ -20,7 +20,8 @@ export async function pressAlertButton(page: Page, text: string): Promise<void> 
 /** Waits for an alert with this title and returns its whole text. */
 export async function alertText(page: Page, title: string): Promise<string> {
   const dialog = page.getByTestId('alert-dialog');
-  await dialog.getByText(title, { exact: true }).waitFor();
+  // The title itself: an alert titled "Tamam" also has a button of that name.
+  await dialog.getByTestId('alert-title').and(page.getByText(title, { exact: true })).waitFor();
   return dialog.innerText();
 }
 

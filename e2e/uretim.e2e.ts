@@ -43,12 +43,12 @@ test('the manager enters production with a suggestion online, then one more offl
   await h.screenshot(page, 'uretim-suggestion-sheet');
   await page.getByTestId('oneri-tumunu-aktar').click();
   assert.match(await alertText(page, 'Tamam'), /3 çeşit için önerilen üretim adetleri forma aktarıldı\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.equal(await page.getByTestId('uretim-SİMİT').inputValue(), '12.5');
 
   await page.getByTestId('uretim-kaydet').click();
   assert.match(await alertText(page, 'Başarılı'), /Üretim kaydedildi\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.equal(await page.getByTestId('uretim-SİMİT').inputValue(), '');
 
   const first = {
@@ -63,21 +63,21 @@ test('the manager enters production with a suggestion online, then one more offl
   assert.deepEqual(h.standIn.received('uretim_kaydet'), [first]);
   await waitFor(() => h.standIn.received('uretim_bildir').length === 1);
   assert.deepEqual(h.standIn.received('uretim_bildir'), [
-    { islemNo: 'U000001', eligibleCesitler: ['GALETA', 'SOMUN EKMEK', 'PİDE', 'SİMİT'] },
+    { islemNo: 'U900004', eligibleCesitler: ['GALETA', 'SOMUN EKMEK', 'PİDE', 'SİMİT'] },
   ]);
 
   await context.setOffline(true);
   await page.getByTestId('uretim-SİMİT').fill('5');
   await page.getByTestId('uretim-kaydet').click();
   assert.match(await alertText(page, 'Bağlantı Sorunu'), /Kayıt sıraya alındı\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.equal(await page.getByTestId('offline-indicator').innerText(), 'Çevrimdışı - İşlemler sıraya alınıyor');
   await h.screenshot(page, 'uretim-status-bar-offline');
   assert.equal(h.standIn.received('uretim_kaydet').length, 1);
 
   await context.setOffline(false);
   await alertText(page, 'Bağlantı Geldi');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.match(await alertText(page, 'Senkronizasyon Tamamlandı'), /1 kayıt başarıyla gönderildi\./);
   await pressAlertButton(page, 'Tamam');
   assert.deepEqual(h.standIn.received('uretim_kaydet'), [first, { tazeForm: [{ cesit: 'SİMİT', uretim: 5, gerihamur: 0 }], stokForm: [] }]);

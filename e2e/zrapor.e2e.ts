@@ -78,7 +78,7 @@ test('the manager reads the day, adds a forgotten counter sale and an expense, p
   assert.equal(await page.getByTestId('zrapor-sicak-fiyat').inputValue(), '2,50');
   await page.getByTestId('zrapor-sicak-kaydet').click();
   assert.match(await alertText(page, 'Başarılı'), /Sıcak satış/);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByText('Finansal Özet', { exact: true }).waitFor();
   assert.deepEqual(h.standIn.received('rapor_z_sicak_satis_ekle'), [
     { cesit: 'SİMİT', durum: 'TAZE', adet: 12, fiyat: 2.5, plasiyer: 'Z-RAPOR-MANUEL', odemeTipi: 'NAKİT', tarih: utcDay },
@@ -94,7 +94,7 @@ test('the manager reads the day, adds a forgotten counter sale and an expense, p
   await page.getByTestId('zrapor-masraf-tutar').fill('45');
   await page.getByTestId('zrapor-masraf-kaydet').click();
   await alertText(page, 'Başarılı');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   await page.getByText(EXPENSE, { exact: true }).waitFor();
 
   // The print hands the browser the escaped document.

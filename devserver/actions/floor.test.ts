@@ -35,10 +35,10 @@ describe('production', () => {
   it('keeps a production entry in the floor\'s day with its number and time stamp', async () => {
     const body = { tazeForm: [{ cesit: 'SİMİT', uretim: 12.5, gerihamur: 0 }], stokForm: [] };
     const reply = await call('uretim_kaydet', body);
-    expect(reply).toMatchObject({ success: true, data: { islemNo: 'U000001' }, message: 'Üretim kaydedildi.' });
+    expect(reply).toMatchObject({ success: true, data: { islemNo: 'U900004' }, message: 'Üretim kaydedildi.' });
     expect(standIn.current.received('uretim_kaydet')).toEqual([body]);
-    expect(await call('uretim_bildir', { islemNo: 'U000001', eligibleCesitler: ['SİMİT'] })).toMatchObject({ success: true });
-    expect(standIn.current.received('uretim_bildir')).toEqual([{ islemNo: 'U000001', eligibleCesitler: ['SİMİT'] }]);
+    expect(await call('uretim_bildir', { islemNo: 'U900004', eligibleCesitler: ['SİMİT'] })).toMatchObject({ success: true });
+    expect(standIn.current.received('uretim_bildir')).toEqual([{ islemNo: 'U900004', eligibleCesitler: ['SİMİT'] }]);
   });
 
   it.each([

@@ -162,3 +162,23 @@ describe('rights', () => {
     expect(standIn.current.received(action)).toEqual([]);
   });
 });
+
+describe('the numbers of new records', () => {
+  const crateIds = async () => ((await call('urun_cikis_kasa_data')).data.hareketler as { id: string }[]).map((h) => h.id);
+  const returnCrates = () => call('urun_cikis_kasa_kaydet', { body: { plasiyer: 'HASAN ÇELİK', adet: 1 } });
+
+  it('go on after the highest number of their prefix in use, seeded or added, and never take one back', async () => {
+    await returnCrates();
+    expect(await crateIds()).toEqual(['KH000003', 'KH000002', 'KH000001']);
+    standIn.current.adjustData((d) => {
+      d.floorKayitlari.kasaHareketleri.push({ ...d.floorKayitlari.kasaHareketleri[0], id: 'KH000010' });
+    });
+    await returnCrates();
+    expect((await crateIds()).filter((id) => id > 'KH000009')).toEqual(['KH000011', 'KH000010']);
+    // The sub-dealer's seeded shipment is BY000001; a new one deleted again leaves its number used.
+    const first = await call('bayi_ekmek_kaydet', { body: SHIPMENT });
+    await call('bayi_ekmek_sil', { body: { islemNo: first.data.islemNo } });
+    const second = await call('bayi_ekmek_kaydet', { body: SHIPMENT });
+    expect([first.data.islemNo, second.data.islemNo]).toEqual(['BY000002', 'BY000003']);
+  });
+});

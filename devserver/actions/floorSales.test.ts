@@ -52,13 +52,13 @@ describe('the counter and the dispatch desk read', () => {
 
 describe('the writes', () => {
   it('a goods issue joins the day, grows the crates gone out as text, and its stale returns become convertible', async () => {
-    expect(await call('urun_cikis_kaydet', { body: ISSUE })).toMatchObject({ success: true, data: { islemNo: 'UC000001' } });
+    expect(await call('urun_cikis_kaydet', { body: ISSUE })).toMatchObject({ success: true, data: { islemNo: 'UC900005' } });
     expect(await call('urun_cikis_kaydet', { body: { tip: 'ARABA', plasiyer: 'MEHMET ŞAHİN', satirlar: [{ cesit: 'SOMUN EKMEK', miktar: 2.5 }] } })).toMatchObject({ success: true });
     const { data } = await call('urun_cikis_cesitler');
     expect(data.kasaTotals['MEHMET ŞAHİN'].giden_kasa).toBe('19');
     const groups = (await call('ekmek_donusum_listele')).data.cesitGroups;
     expect(groups.find((g: { Cesit: string }) => g.Cesit === 'SOMUN EKMEK')).toMatchObject({
-      IslemNoList: ['BI000001', 'BI000003', 'UC000001-1', 'UC000002-1'],
+      IslemNoList: ['BI000001', 'BI000003', 'UC900005-1', 'UC900006-1'],
       ToplamAdet: 28.5,
     });
     expect(standIn.current.received('urun_cikis_kaydet')).toHaveLength(2);

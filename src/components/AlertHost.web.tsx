@@ -6,6 +6,7 @@ import { useSyncExternalStore } from 'react';
 import { Alert, Modal, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { TAMAM } from '@/utils/alert';
 
 type Pending = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
@@ -19,7 +20,7 @@ function publish(next: Pending[]) {
 }
 
 Alert.alert = (title: string, message?: string, buttons?: AlertButton[]) => {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const list = buttons && buttons.length > 0 ? buttons : [TAMAM];
   publish([...pending, { id: nextId++, title, message, buttons: list }]);
 };
 
@@ -41,7 +42,9 @@ export default function AlertHost() {
     <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop} accessibilityRole="alert" testID="alert-dialog">
         <View style={styles.box}>
-          <Text style={styles.title}>{current.title}</Text>
+          <Text style={styles.title} testID="alert-title">
+            {current.title}
+          </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((b, i) => (

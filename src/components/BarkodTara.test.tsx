@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, Linking } from 'react-native';
 
 import BarkodTara, { BARCODE_TYPES } from '@/components/BarkodTara';
 
@@ -13,6 +14,8 @@ const mockCamera = {
   initial: GRANTED as Permission | null,
   answer: GRANTED,
   requests: 0,
+  /** What reading the permission again finds (the system's settings may have changed it). */
+  current: GRANTED,
 };
 
 jest.mock('expo-camera', () => {
@@ -30,7 +33,11 @@ jest.mock('expo-camera', () => {
         setPermission(mockCamera.answer);
         return mockCamera.answer;
       }, []);
-      return [permission, request];
+      const get = useCallback(async () => {
+        setPermission(mockCamera.current);
+        return mockCamera.current;
+      }, []);
+      return [permission, request, get];
     },
   };
 });
@@ -41,6 +48,7 @@ beforeEach(() => {
   mockCamera.initial = GRANTED;
   mockCamera.answer = GRANTED;
   mockCamera.requests = 0;
+  mockCamera.current = GRANTED;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -214,7 +222,8 @@ describe('camera', () => {
   it('asks at once while it may, and "İzin Ver" asks again', async () => {
     const refused = { granted: false, canAskAgain: false, status: 'denied' };
     mockCamera.initial = { ...refused, canAskAgain: true, status: 'undetermined' };
-    mockCamera.answer = refused;
+    // A first refusal: the system still asks again.
+    mockCamera.answer = { ...refused, canAskAgain: true };
     const { onClose } = open();
     await act(async () => {});
 
@@ -228,6 +237,24 @@ describe('camera', () => {
     expect(screen.getByTestId('camera')).toBeTruthy();
 
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('"İzin Ver" opens the app\'s settings once the system no longer asks, and coming back from them reads the permission again', async () => {
+    const denied = { granted: false, canAskAgain: false, status: 'denied' };
+    mockCamera.initial = denied;
+    mockCamera.current = denied;
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    openSettings.mockClear();
+    const appState = jest.spyOn(AppState, 'addEventListener');
+    open();
+    await act(async () => fireEvent.press(screen.getByText('İzin Ver')));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(mockCamera.requests).toBe(0);
+
+    mockCamera.current = GRANTED;
+    const [, onChange] = appState.mock.calls.at(-1)!;
+    await act(async () => onChange('active'));
+    expect(screen.getByTestId('camera')).toBeTruthy();
   });
 
   it('closes from the permission screen without asking when the system no longer allows it', () => {

@@ -3,7 +3,7 @@
 // than once per window.
 import { CameraView, useCameraPermissions, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, AppState, Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 
@@ -40,7 +40,7 @@ export default function BarkodTara({ visible, onClose, onScan, coklu = false }: 
 }
 
 function Scanner({ coklu, onClose, onScan }: Omit<BarkodTaraProps, 'visible'> & { coklu: boolean }) {
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission, getPermission] = useCameraPermissions();
   const [multi, setMulti] = useState(coklu);
   const [tekil, setTekil] = useState(false);
   const [locked, setLocked] = useState(false);
@@ -54,9 +54,36 @@ function Scanner({ coklu, onClose, onScan }: Omit<BarkodTaraProps, 'visible'> & 
   const seen = useRef(new Set<string>());
   const timers = useRef<Partial<Record<TimerName, ReturnType<typeof setTimeout>>>>({});
 
+  // Asked once as the scanner opens: a refusal the system would ask about again waits for "İzin Ver".
+  const askedAtOpening = useRef(false);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    if (!permission || permission.granted || !permission.canAskAgain || askedAtOpening.current) return;
+    askedAtOpening.current = true;
+    void requestPermission();
   }, [permission, requestPermission]);
+
+  // Once the system no longer asks, the camera can only be allowed in the app's settings:
+  // coming back from there reads the permission again.
+  const settingsOpened = useRef(false);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' || !settingsOpened.current) return;
+      settingsOpened.current = false;
+      void getPermission();
+    });
+    return () => subscription.remove();
+  }, [getPermission]);
+
+  const handleIzinVer = () => {
+    if (permission?.canAskAgain !== false) {
+      void requestPermission();
+      return;
+    }
+    settingsOpened.current = true;
+    Linking.openSettings().catch(() => {
+      settingsOpened.current = false;
+    });
+  };
 
   useEffect(() => {
     const pending = timers.current;
@@ -135,7 +162,7 @@ function Scanner({ coklu, onClose, onScan }: Omit<BarkodTaraProps, 'visible'> & 
     return (
       <View style={[styles.screen, styles.center]}>
         <Text style={styles.permissionText}>Kamera izni gerekli</Text>
-        <Pressable style={[styles.button, { backgroundColor: Colors.primary }]} onPress={() => void requestPermission()}>
+        <Pressable style={[styles.button, { backgroundColor: Colors.primary }]} onPress={handleIzinVer}>
           <Text style={styles.buttonText}>İzin Ver</Text>
         </Pressable>
         <Pressable style={[styles.button, { backgroundColor: Colors.textSecondary }]} onPress={onClose}>

@@ -216,7 +216,7 @@ describe('enqueue and the 1000 ms start', () => {
     expect(standIn.current.log).toHaveLength(0);
 
     await goOnline();
-    expect(alertsTitled('Bağlantı Geldi')).toEqual([['Bağlantı Geldi', 'Bekleyen kayıtlar gönderiliyor...']]);
+    expect(alertsTitled('Bağlantı Geldi')).toEqual([['Bağlantı Geldi', 'Bekleyen kayıtlar gönderiliyor...', [{ text: 'Tamam' }]]]);
     await until(() => alertsTitled('Senkronizasyon Tamamlandı').length === 1, 'the pass');
     expect(received('tahsilat_kaydet')).toEqual([body]);
 

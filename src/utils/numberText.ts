@@ -1,6 +1,9 @@
 // Numbers written for people: Turkish texts for reports, the sale tab's plain money and count texts, and the floor's money.
 import { decimalOf, decimalText, roundDecimal, type Decimal } from '@/utils/decimal';
 
+/** The text of a total that no good reply has brought yet: a 0 there would read as a figure. */
+export const NO_FIGURE = '–';
+
 /** The value as a number: a number, or a numeric text (the empty text is 0); null when it is neither. */
 function readNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

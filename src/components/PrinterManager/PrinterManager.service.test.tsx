@@ -62,7 +62,7 @@ describe('printing the stand-in pages', () => {
     expect(await loadCurrentPage()).toBe(401);
 
     expect(call.done).toBe(true);
-    expect(alert.mock.calls).toEqual([['Yazdırma Hatası', 'Belge yüklenemedi (HTTP 401).']]);
+    expect(alert.mock.calls).toEqual([['Yazdırma Hatası', 'Belge yüklenemedi (HTTP 401).', [{ text: 'Tamam' }]]]);
     expect(printAsync).not.toHaveBeenCalled();
   });
 

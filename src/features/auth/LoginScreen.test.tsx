@@ -78,7 +78,7 @@ describe('empty fields', () => {
     await openLogin();
     fill(telefon, sifre);
     press();
-    expect(alerts).toEqual([{ title: 'Uyarı', message: 'Telefon ve şifre giriniz.', buttons: undefined }]);
+    expect(alerts).toEqual([{ title: 'Uyarı', message: 'Telefon ve şifre giriniz.', buttons: [{ text: 'Tamam' }] }]);
     expect(actions()).toEqual([]);
   });
 });

@@ -75,7 +75,8 @@ describe('saving', () => {
     await openScreen();
     fill();
     await save(alertTitle);
-    expect(alerts.raised).toEqual([expect.objectContaining({ title: alertTitle, message })]);
+    // Without buttons of its own an alert closes with "Tamam", never the system's "OK".
+    expect(alerts.raised).toEqual([expect.objectContaining({ title: alertTitle, message, buttons: [{ text: 'Tamam' }] })]);
     expect(standIn.current.log.map((e) => e.action)).not.toContain('musteri_ekle');
   });
 
@@ -268,6 +269,21 @@ describe('the tax-number look-up', () => {
     expect(sent()).toEqual([
       expect.objectContaining({ VKN: '5550001112', eFat: '0', EFaturaAlias: '', EIrsaliyeAlias: '', EFaturaAliasListesi: [], EIrsaliyeAliasListesi: [] }),
     ]);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['the title the look-up filled in is dropped', null, 'Üçgen Market Moda'],
+    ['a title typed since stays', 'Üçgen Gıda Tic. A.Ş.', 'Üçgen Gıda Tic. A.Ş.'],
+  ])('when the number changes after a look-up %s', async (_case, typed, resmiUnvan) => {
+    await openScreen();
+    await fillRequired();
+    await sorgula(DEMO_VKN.ucAlias);
+    fireEvent.press(within(screen.getByTestId('picker')).getByText('urn:mail:fatura@ucgen.com.tr'));
+    if (typed) type('musteri-resmi-unvan', typed);
+    type('musteri-vkn', '4440000004');
+    expect(screen.getByTestId('musteri-resmi-unvan')).toHaveDisplayValue(typed ?? '');
+    await save('Başarılı');
+    expect(sent()).toEqual([expect.objectContaining({ VKN: '4440000004', ResmiUnvan: resmiUnvan })]);
   });
 
   it('applies nothing of a reply for a number changed while it was out', async () => {

@@ -127,7 +127,7 @@ describe.each(KINDS)('the $name editor', (kind) => {
       await openScreen(kind);
       await openNew(kind, { ...VALID_NEW, ...change });
       await press('staff-main');
-      expect(alerts.raised).toEqual([{ title: 'Uyarı', message, buttons: undefined, cancelable: undefined }]);
+      expect(alerts.raised).toEqual([{ title: 'Uyarı', message, buttons: [{ text: 'Tamam' }], cancelable: undefined }]);
       expect(writes()).toEqual([]);
       if (change['staff-telefon']) expect(screen.getByTestId('staff-telefon')).toHaveDisplayValue('0555123456');
       expect(screen.getByTestId('staff-ad')).toHaveDisplayValue(change['staff-ad'] ?? 'Zeynep');
@@ -292,7 +292,7 @@ describe.each(KINDS)('the $name editor', (kind) => {
       const { result } = renderHook(() => useStaffEditor(kind.name === 'salesmen' ? SALESMAN_KIND : USER_KIND));
       await answered(standIn.current, kind.list);
       act(() => result.current.handleSil({ Plasiyer: 'X', Unvan: 'X', Altin: 1 }));
-      expect(alerts.raised).toEqual([{ title: 'Korumalı', message: kind.korumali, buttons: undefined, cancelable: undefined }]);
+      expect(alerts.raised).toEqual([{ title: 'Korumalı', message: kind.korumali, buttons: [{ text: 'Tamam' }], cancelable: undefined }]);
       expect(requestsOf(standIn.current, kind.recordAction)).toHaveLength(0);
     });
 

@@ -150,9 +150,13 @@ export function withSorgu(form: MusteriForm, { sorgu, unvan }: SorguSonucu): Mus
   };
 }
 
-/** The form once the tax number no longer is the one looked up: no type, no aliases, no e-invoice. */
-export function forgetSorgu(form: MusteriForm): MusteriForm {
-  return { ...form, eFat: '0', EFaturaAlias: '', EIrsaliyeAlias: '' };
+/**
+ * The form once the tax number no longer is the one looked up: no type, no aliases, no e-invoice,
+ * and no official title of the look-up's (`resmiUnvan`, as it filled it in) unless the user has typed another since.
+ */
+export function forgetSorgu(form: MusteriForm, resmiUnvan: string): MusteriForm {
+  const ResmiUnvan = resmiUnvan !== '' && form.ResmiUnvan === resmiUnvan ? '' : form.ResmiUnvan;
+  return { ...form, ResmiUnvan, eFat: '0', EFaturaAlias: '', EIrsaliyeAlias: '' };
 }
 
 const validLength = (vkn: string) => vkn.length === 10 || vkn.length === 11;

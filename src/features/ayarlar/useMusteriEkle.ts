@@ -45,8 +45,8 @@ export function useMusteriEkle() {
   const router = useRouter();
   const [form, setForm] = useState<MusteriForm>(emptyMusteriForm);
   const [data, setData] = useState<MusteriFormData>(NO_DATA);
-  // The look-up's results and the number they belong to.
-  const [sorgu, setSorgu] = useState<{ vkn: string; sonuc: Sorgu } | null>(null);
+  // The look-up's results, the official title it filled in, and the number they belong to.
+  const [sorgu, setSorgu] = useState<{ vkn: string; sonuc: Sorgu; resmiUnvan: string } | null>(null);
   const [picker, setPicker] = useState<MusteriPickerName | null>(null);
   // A look-up's second alias picker, shown once the first one closes.
   const nextPickers = useRef<MusteriPickerName[]>([]);
@@ -70,10 +70,10 @@ export function useMusteriEkle() {
   const patchForm = (patch: Partial<MusteriForm>) => setForm((f) => ({ ...f, ...patch }));
   const setField = <K extends keyof MusteriForm>(key: K, value: MusteriForm[K]) => patchForm({ [key]: value } as Partial<MusteriForm>);
 
-  // Another taxpayer's aliases must not outlive the number they were looked up for.
+  // Another taxpayer's aliases and official title must not outlive the number they were looked up for.
   const setVkn = (vkn: string) => {
     vknNow.current = vkn;
-    setForm((f) => (sorgu && vkn !== sorgu.vkn ? forgetSorgu({ ...f, VKN: vkn }) : { ...f, VKN: vkn }));
+    setForm((f) => (sorgu && vkn !== sorgu.vkn ? forgetSorgu({ ...f, VKN: vkn }, sorgu.resmiUnvan) : { ...f, VKN: vkn }));
     if (sorgu && vkn !== sorgu.vkn) setSorgu(null);
   };
 
@@ -94,7 +94,7 @@ export function useMusteriEkle() {
         if (vknNow.current.trim() !== vkn) return;
         const sonuc = readSorgu(isRecord(reply.data) ? reply.data : {});
         setForm((f) => withSorgu(f, sonuc));
-        setSorgu({ vkn: vknNow.current, sonuc: sonuc.sorgu });
+        setSorgu({ vkn: vknNow.current, sonuc: sonuc.sorgu, resmiUnvan: sonuc.unvan.trim() !== '' ? sonuc.unvan : '' });
         const [first, ...rest] = sonuc.pickers;
         nextPickers.current = rest;
         if (first) setPicker(first);

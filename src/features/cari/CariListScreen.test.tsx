@@ -96,10 +96,12 @@ describe('the card list', () => {
     await open();
     expect(screen.getByTestId('list-error')).toHaveTextContent('Sunucu meşgul.');
     expect(screen.queryByText('Cari kart bulunamadı.')).toBeNull();
+    expect([shown('ozet-toplam'), shown('ozet-alacak'), shown('ozet-borc'), shown('ozet-net')]).toEqual(['–', '–', '–', '–']);
     expect(warn).toHaveBeenCalledWith('Cari listesi hatası:', 'Sunucu meşgul.');
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await untilIdle();
     expect(cards()).toHaveLength(8);
+    expect(shown('ozet-toplam')).toBe('8');
     standIn.current.script('cari_list', { outcome: 'fail', message: 'Yok.', times: 1 });
     await type('cari-arama', 'kuzey');
     standIn.current.script('cari_list', { outcome: 'drop', times: 1 });

@@ -1,18 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { NO_FIGURE } from '@/utils/numberText';
 
 import { bakiyeRenk, fmtMoney, type AccountListSummary } from './cari';
 
 type Kutu = { label: string; value: string; color: string; testID: string };
 
-/** The list's four totals: count, credit, debit and net by the sign rule. */
-export function OzetKutulari({ ozet }: { ozet: AccountListSummary }) {
+/** The list's four totals: count, credit, debit and net by the sign rule; no figure before a reply brought them (`ozet` null). */
+export function OzetKutulari({ ozet }: { ozet: AccountListSummary | null }) {
   const kutular: Kutu[] = [
-    { label: 'TOPLAM', value: String(ozet.totalCari), color: Colors.text, testID: 'ozet-toplam' },
-    { label: 'ALACAK', value: fmtMoney(ozet.toplamAlacak), color: Colors.success, testID: 'ozet-alacak' },
-    { label: 'BORÇ', value: fmtMoney(ozet.toplamBorc), color: Colors.danger, testID: 'ozet-borc' },
-    { label: 'NET', value: fmtMoney(ozet.netBakiye), color: bakiyeRenk(ozet.netBakiye, Colors.text), testID: 'ozet-net' },
+    { label: 'TOPLAM', value: ozet ? String(ozet.totalCari) : NO_FIGURE, color: Colors.text, testID: 'ozet-toplam' },
+    { label: 'ALACAK', value: ozet ? fmtMoney(ozet.toplamAlacak) : NO_FIGURE, color: Colors.success, testID: 'ozet-alacak' },
+    { label: 'BORÇ', value: ozet ? fmtMoney(ozet.toplamBorc) : NO_FIGURE, color: Colors.danger, testID: 'ozet-borc' },
+    { label: 'NET', value: ozet ? fmtMoney(ozet.netBakiye) : NO_FIGURE, color: ozet ? bakiyeRenk(ozet.netBakiye, Colors.text) : Colors.text, testID: 'ozet-net' },
   ];
   return (
     <View style={styles.row}>

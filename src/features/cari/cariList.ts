@@ -27,9 +27,6 @@ export function listeParams({ arama, kategori, bakiyeTipi }: CariFiltre): Record
   return params;
 }
 
-/** All four totals at 0. */
-export const BOS_OZET: AccountListSummary = { totalCari: 0, toplamAlacak: 0, toplamBorc: 0, netBakiye: 0 };
-
 /** The totals of a reply's `summary`; a missing one, or a missing member, reads as 0. */
 export function ozetOf(value: unknown): AccountListSummary {
   const s = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};

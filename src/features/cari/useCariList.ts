@@ -13,7 +13,6 @@ import { useSaveGuard } from '@/utils/useSaveGuard';
 
 import type { AccountCard, AccountListSummary } from './cari';
 import {
-  BOS_OZET,
   backfillMesaji,
   kartlarOf,
   kategorilerOf,
@@ -33,7 +32,8 @@ export function useCariList() {
   // The filters of the moment, for loads started by focus, pull or the back-fill.
   const filtreRef = useRef(filtre);
   const [cariler, setCariler] = useState<AccountCard[]>([]);
-  const [ozet, setOzet] = useState<AccountListSummary>(BOS_OZET);
+  // None until a reply has brought the totals: the boxes show no figure rather than zeros.
+  const [ozet, setOzet] = useState<AccountListSummary | null>(null);
   const [kategoriler, setKategoriler] = useState<string[]>([]);
   const [ilkYukleme, setIlkYukleme] = useState(true);
   // Set while no load has brought cards yet and the last one failed: its text stands in for the list.

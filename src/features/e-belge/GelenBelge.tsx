@@ -48,10 +48,12 @@ export default function GelenBelge() {
           <TextInput style={[styles.input, styles.flex]} value={g.gonderen} onChangeText={g.setGonderen} placeholder="Gönderen (unvan/VKN)" placeholderTextColor={Colors.textLight} autoCorrect={false} testID="gelen-gonderen" />
           <TextInput style={[styles.input, styles.flex]} value={g.belgeNo} onChangeText={g.setBelgeNo} placeholder="Belge No" placeholderTextColor={Colors.textLight} autoCorrect={false} testID="gelen-belgeno" />
         </View>
-        <View style={styles.row}>
-          {CHIPS.map(([value, label]) => (
-            <Chip key={value} label={label} selected={g.durum === value} onPress={() => g.setDurum(value)} style={styles.flex} testID={`durum-${value}`} />
-          ))}
+        <View style={[styles.row, styles.wrap]} testID="gelen-durumlar">
+          <View style={styles.chips}>
+            {CHIPS.map(([value, label]) => (
+              <Chip key={value} label={label} selected={g.durum === value} onPress={() => g.setDurum(value)} style={styles.chip} testID={`durum-${value}`} />
+            ))}
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: g.fetching, busy: g.fetching }}
@@ -89,9 +91,14 @@ const styles = StyleSheet.create({
   bar: { padding: 10, gap: 8, backgroundColor: Colors.surface, borderBottomWidth: 1, borderBottomColor: Colors.border },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   flex: { flex: 1 },
+  // Each chip is as wide as its text at least; where the button no longer fits beside them it goes below.
+  wrap: { flexWrap: 'wrap' },
+  chips: { flexDirection: 'row', gap: 8, flexGrow: 1 },
+  chip: { flexGrow: 1 },
   getir: { minWidth: 80 },
-  input: { borderWidth: 1, borderColor: Colors.border, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, color: Colors.text },
-  cek: { backgroundColor: Colors.info, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, minWidth: 110, alignItems: 'center' },
+  // A text field's own width on the web would push the second one past the edge.
+  input: { minWidth: 0, borderWidth: 1, borderColor: Colors.border, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, color: Colors.text },
+  cek: { flexGrow: 1, backgroundColor: Colors.info, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, minWidth: 110, alignItems: 'center' },
   cekText: { color: Colors.white, fontWeight: 'bold', fontSize: 13 },
   dimmed: { opacity: 0.5 },
   list: { padding: 12, flexGrow: 1 },

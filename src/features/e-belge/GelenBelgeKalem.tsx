@@ -5,7 +5,7 @@ import { Colors } from '@/constants/Colors';
 import { fieldText } from '@/utils/documents';
 
 import { tutarText } from './gelenBelge';
-import type { IncomingLine, KalemIslem } from './useGelenBelgeDetay';
+import type { IncomingDocumentLine, KalemIslem } from './useGelenBelgeDetay';
 
 const CHOICES: readonly [KalemIslem, string][] = [
   ['STOK', 'Stok'],
@@ -14,7 +14,7 @@ const CHOICES: readonly [KalemIslem, string][] = [
 ];
 
 type Props = {
-  line: IncomingLine;
+  line: IncomingDocumentLine;
   index: number;
   /** Chips and the match field are offered only while the document waits. */
   editable: boolean;
@@ -67,8 +67,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: 'bold', color: Colors.text },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 6 },
   figure: { fontSize: 12, color: Colors.textSecondary },
-  chips: { flexDirection: 'row', gap: 6, marginTop: 10 },
-  chip: { flex: 1 },
+  // Each chip at least as wide as its name; a row too narrow for all three wraps.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
+  chip: { flexGrow: 1 },
   input: { borderWidth: 1, borderColor: Colors.border, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, marginTop: 8, fontSize: 14, color: Colors.text },
   hint: { fontSize: 12, color: Colors.success, marginTop: 6 },
 });

@@ -50,8 +50,9 @@ const styles = StyleSheet.create({
   sheet: { padding: 16, gap: 10 },
   title: { fontSize: 17, fontWeight: 'bold', color: Colors.text },
   label: { fontSize: 13, color: Colors.textSecondary },
-  chips: { flexDirection: 'row', gap: 6 },
-  chip: { flex: 1 },
+  // Each chip at least as wide as its name; a row too narrow for all four wraps.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { flexGrow: 1 },
   input: { borderWidth: 1, borderColor: Colors.border, borderRadius: 8, padding: 10, minHeight: 80, textAlignVertical: 'top', fontSize: 14, color: Colors.text },
   cancel: { alignItems: 'center', paddingVertical: 12 },
   cancelText: { color: Colors.textSecondary, fontSize: 15 },

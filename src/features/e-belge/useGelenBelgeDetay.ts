@@ -14,7 +14,7 @@ import { useSaveGuard } from '@/utils/useSaveGuard';
 import type { IncomingDocument } from './gelenBelge';
 
 /** A line of an incoming document as `gelen_belge_detay` gives it. */
-export type IncomingLine = {
+export type IncomingDocumentLine = {
   id?: unknown;
   SiraNo?: unknown;
   UrunAdi?: unknown;
@@ -27,7 +27,7 @@ export type IncomingLine = {
 };
 
 /** One processing of the document, as the history lists it. */
-export type IncomingAction = { IslemTipi?: unknown; ToplamTutar?: unknown; IslemYapan?: unknown; IslemTarihi?: unknown; Aciklama?: unknown };
+export type IncomingDocumentAction = { IslemTipi?: unknown; ToplamTutar?: unknown; IslemYapan?: unknown; IslemTarihi?: unknown; Aciklama?: unknown };
 
 /** The document-level processing types, in chip order. */
 export const ISLEM_TIPLERI = ['ALIS', 'IADE', 'MASRAF', 'DIGER'] as const;
@@ -38,7 +38,7 @@ export type KalemIslem = 'STOK' | 'SICAK' | 'BOSLUK';
 const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The key a line's choices are kept under. */
-export const lineKey = (l: IncomingLine) => fieldText(l.id);
+export const lineKey = (l: IncomingDocumentLine) => fieldText(l.id);
 
 /** The route's `id` as the document's number: a number other than 0, else null. */
 export function documentId(param: unknown): number | null {
@@ -52,8 +52,8 @@ export function useGelenBelgeDetay() {
   const id = documentId(params.id);
   const [firstDone, setFirstDone] = useState(false);
   const [belge, setBelge] = useState<IncomingDocument | null>(null);
-  const [kalemler, setKalemler] = useState<IncomingLine[]>([]);
-  const [islemler, setIslemler] = useState<IncomingAction[]>([]);
+  const [kalemler, setKalemler] = useState<IncomingDocumentLine[]>([]);
+  const [islemler, setIslemler] = useState<IncomingDocumentAction[]>([]);
   const [sheet, setSheet] = useState(false);
   const [islemTipi, setIslemTipi] = useState<string>('ALIS');
   const [aciklama, setAciklama] = useState('');
@@ -68,10 +68,10 @@ export function useGelenBelgeDetay() {
     if (outcome.status === 'failed') showAlert('Hata', errorText(outcome.error, 'Detay yüklenemedi.'));
     const reply = outcome.status === 'ok' ? outcome.value : undefined;
     if (reply?.success === true && isObject(reply.data) && isObject(reply.data.belge)) {
-      const lines = asList<IncomingLine>(reply.data.kalemler).filter(isObject);
+      const lines = asList<IncomingDocumentLine>(reply.data.kalemler).filter(isObject);
       setBelge(reply.data.belge as IncomingDocument);
       setKalemler(lines);
-      setIslemler(asList<IncomingAction>(reply.data.islemler).filter(isObject));
+      setIslemler(asList<IncomingDocumentAction>(reply.data.islemler).filter(isObject));
       setActions(Object.fromEntries(lines.map((l) => [lineKey(l), 'STOK' as const])));
       setMatches(Object.fromEntries(lines.map((l) => [lineKey(l), fieldText(l.EslesmeCesit)])));
     }

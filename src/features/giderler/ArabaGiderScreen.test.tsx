@@ -78,8 +78,10 @@ describe('vehicles and their lines', () => {
     expect(alerts.last('Hata')?.message).toBe('Araçlar yok.');
     await eventually(() => expect(screen.getByTestId('list-error')).toHaveTextContent('Araçlar yok.'));
     expect(screen.queryByText('Bu aralıkta kayıt yok.')).toBeNull();
+    expect(screen.getByTestId('arac-toplam')).toHaveTextContent('Toplam: –');
     await pickDay('donem-bas', 1);
     await eventually(() => expect(screen.getByText('📋 Araç Giderleri (3)')).toBeOnTheScreen());
+    expect(screen.getByTestId('arac-toplam')).not.toHaveTextContent('–', { exact: false });
     await tap('plaka-kutu');
     expect(within(screen.getByTestId('picker')).getAllByText(/.+/).map((t) => t.props.children)).toEqual(['Plaka Seçin', 'TÜMÜ', 'Kapat']);
     expect(alerts.titles()).toEqual(['Hata']);

@@ -6,6 +6,7 @@ import LoadingView from '@/components/LoadingView';
 import { PickerBox, PickerSheet, rowStyles } from '@/components/PickerField';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
+import { NO_FIGURE } from '@/utils/numberText';
 
 import { aracSatirlari, type PlakaSecenegi, plakaSecenekleri } from './arac';
 import { flagOn, listDay, money, textOf, type VehicleExpenseLine } from './gider';
@@ -69,7 +70,7 @@ export default function ArabaGiderScreen() {
         <PrimaryButton title="💾 Kaydet" onPress={a.handleKaydet} busy={busy} style={giderStyles.gap} testID="arac-kaydet" />
       </Bolum>
       <Bolum title={`📋 Araç Giderleri (${lines.islemler.length})`}>
-        <Text style={styles.total} testID="arac-toplam">{`Toplam: ${money(lines.toplamGider)} ₺`}</Text>
+        <Text style={styles.total} testID="arac-toplam">{lines.toplamGider === null ? `Toplam: ${NO_FIGURE}` : `Toplam: ${money(lines.toplamGider)} ₺`}</Text>
         {lines.islemler.length === 0 ? <BosListe hata={a.hata} text="Bu aralıkta kayıt yok." /> : null}
         {lines.islemler.map((line, i) => (
           <Satir key={line.id === undefined ? `#${i}` : String(line.id)} line={line} index={i} />

@@ -262,7 +262,8 @@ describe('failed expense loads', () => {
     await eventually(() => expect(screen.getByTestId('list-error')).toHaveTextContent(text));
     expect(screen.queryByTestId('islem-11')).toBeNull();
     expect(screen.queryByText(/Manuel Ödemeler/)).toBeNull();
-    expect(tile('borc')).toHaveTextContent('0,00');
+    // No figures of this card have come: its totals read as none, not as 0.
+    for (const id of ['borc', 'odenen', 'bakiye', 'genel']) expect(tile(id)).toHaveTextContent('–');
     expect(alerts.titles().includes('Hata')).toBe(alerted_);
   });
 

@@ -5,6 +5,7 @@ import DateInput from '@/components/DateInput';
 import LoadingView from '@/components/LoadingView';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
+import { NO_FIGURE } from '@/utils/numberText';
 
 import { money } from './gider';
 import { Alan, Bolum, DonemAlanlari, MaliyetSwitch, TutarAlani, giderStyles } from './GiderParcalari';
@@ -17,7 +18,7 @@ function Kutucuk({ label, value, color, testID }: { label: string; value: unknow
   return (
     <View style={[styles.tile, { backgroundColor: color }]} testID={testID}>
       <Text style={styles.tileLabel}>{label}</Text>
-      <Text style={styles.tileValue}>{money(value)}</Text>
+      <Text style={styles.tileValue}>{value === null ? NO_FIGURE : money(value)}</Text>
     </View>
   );
 }
@@ -59,7 +60,7 @@ export default function GiderIslemlerScreen() {
             </View>
             <View style={[styles.tile, styles.genel]} testID="ozet-genel">
               <Text style={styles.tileLabel}>Genel Bakiye (tüm zamanlar)</Text>
-              <Text style={styles.tileValue}>{money(liste.genelBakiye)}</Text>
+              <Text style={styles.tileValue}>{liste.genelBakiye === null ? NO_FIGURE : money(liste.genelBakiye)}</Text>
             </View>
           </Bolum>
           <Bolum title="➕ Yeni Gider">

@@ -99,6 +99,7 @@ describe('loading', () => {
     await eventually(() => expect(alerts.titles()).toEqual(['Hata']));
     expect(screen.getByTestId('list-error')).toHaveTextContent(alerts.last('Hata')?.message ?? '-');
     expect(screen.queryByText('Bu aralıkta kayıt yok.')).toBeNull();
+    for (const [id, label] of [['toplam-gelir', 'Gelir'], ['toplam-gider', 'Gider'], ['toplam-net', 'Net']]) expect(texts(id)).toEqual([label, '–']);
   });
 
   it('a slow reply for the period left behind does not replace the latest', async () => {

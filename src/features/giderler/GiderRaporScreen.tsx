@@ -2,17 +2,18 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
+import { NO_FIGURE } from '@/utils/numberText';
 
 import { EKSI } from './gelirGider';
 import { money } from './gider';
 import { Bolum, BosListe, DonemAlanlari, giderStyles } from './GiderParcalari';
 import { useGiderRapor } from './useGiderRapor';
 
-function Toplam({ label, value, color, background, testID }: { label: string; value: number; color: string; background: string; testID: string }) {
+function Toplam({ label, value, color, background, testID }: { label: string; value: number | null; color: string; background: string; testID: string }) {
   return (
     <View style={[styles.total, { backgroundColor: background }]} testID={testID}>
       <Text style={styles.totalLabel}>{label}</Text>
-      <Text style={[styles.totalValue, { color }]}>{`${money(value)} ₺`}</Text>
+      <Text style={[styles.totalValue, { color }]}>{value === null ? NO_FIGURE : `${money(value)} ₺`}</Text>
     </View>
   );
 }
@@ -35,13 +36,13 @@ export default function GiderRaporScreen() {
       </Bolum>
       <Bolum title="💰 Toplam">
         <View style={giderStyles.row}>
-          <Toplam label="Gelir" value={toplam.gelir} color={Colors.success} background={Colors.successLight} testID="toplam-gelir" />
-          <Toplam label="Gider" value={toplam.gider} color={Colors.danger} background={Colors.dangerTint} testID="toplam-gider" />
+          <Toplam label="Gelir" value={toplam?.gelir ?? null} color={Colors.success} background={Colors.successLight} testID="toplam-gelir" />
+          <Toplam label="Gider" value={toplam?.gider ?? null} color={Colors.danger} background={Colors.dangerTint} testID="toplam-gider" />
           <Toplam
             label="Net"
-            value={toplam.net}
-            color={netRenk(toplam.net, Colors.warning)}
-            background={toplam.net >= 0 ? Colors.infoLight : Colors.warningTint}
+            value={toplam?.net ?? null}
+            color={netRenk(toplam?.net ?? 0, Colors.warning)}
+            background={(toplam?.net ?? 0) >= 0 ? Colors.infoLight : Colors.warningTint}
             testID="toplam-net"
           />
         </View>

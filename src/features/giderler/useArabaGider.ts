@@ -27,7 +27,8 @@ export function useArabaGider() {
   const [aracYukleniyor, setAracYukleniyor] = useState(true);
   const [plaka, setPlaka] = useState('');
   const [donem, setDonem] = useState<Donem>(() => varsayilanDonem());
-  const [lines, setLines] = useState<{ islemler: VehicleExpenseLine[]; toplamGider: unknown }>({ islemler: [], toplamGider: 0 });
+  // The total is null until a list has come: no figure stands above a list that never loaded.
+  const [lines, setLines] = useState<{ islemler: VehicleExpenseLine[]; toplamGider: unknown }>({ islemler: [], toplamGider: null });
   // Set while no list has loaded yet and the last try failed: its text stands where the empty text would.
   const [hata, setHata] = useState('');
   const linesOnce = useRef(false);

@@ -23,7 +23,7 @@ import {
 import { silmeOnayi, yaz } from './giderYazma';
 import { useOdemeSheet } from './useOdemeSheet';
 
-/** What `islem_listele` gave for a card and period: `kartId` names the card, `hata` a load of it that failed. */
+/** What `islem_listele` gave for a card and period: `kartId` names the card, `hata` a load of it that failed; the totals are null until a reply brought them. */
 export type IslemListesi = {
   kartId: GiderId | null;
   hata: string;
@@ -37,7 +37,7 @@ export type IslemListesi = {
 
 const LISTE_HATASI = 'İşlem listesi yüklenemedi.';
 
-const BOS_LISTE: IslemListesi = { kartId: null, hata: '', islemler: [], manuelOdemeler: [], toplamGider: 0, toplamOdeme: 0, bakiye: 0, genelBakiye: 0 };
+const BOS_LISTE: IslemListesi = { kartId: null, hata: '', islemler: [], manuelOdemeler: [], toplamGider: null, toplamOdeme: null, bakiye: null, genelBakiye: null };
 
 type IslemData = { islemler?: unknown; manuelOdemeler?: unknown; toplamGider?: unknown; toplamOdeme?: unknown; bakiye?: unknown; genelBakiye?: unknown };
 

@@ -8,10 +8,11 @@ import { useLatestLoad } from '@/utils/useLatestLoad';
 import { raporSatirlari, raporToplami } from './gelirGider';
 import { giderApi, varsayilanDonem, type Donem } from './gider';
 
-/** The period report's state: the period, the rows by expense with their totals, the first failure's text, and its loads. */
+/** The period report's state: the period, the rows by expense with their totals (null before a summary came), the first failure's text, and its loads. */
 export function useGiderRapor() {
   const [donem, setDonem] = useState<Donem>(() => varsayilanDonem());
-  const [rapor, setRapor] = useState<unknown>({});
+  // Null until a summary has come, so that no totals of 0 stand for one that never did.
+  const [rapor, setRapor] = useState<unknown>(null);
   const { loading, run } = useLatestLoad();
   // The text of a failed load while no summary has come yet, shown where "no records" would be.
   const [hata, setHata] = useState('');
@@ -40,7 +41,7 @@ export function useGiderRapor() {
     void load(donem);
   }, [donem, load]);
 
-  const rows = useMemo(() => raporSatirlari(rapor), [rapor]);
-  const toplam = useMemo(() => raporToplami(rows), [rows]);
+  const rows = useMemo(() => raporSatirlari(rapor ?? {}), [rapor]);
+  const toplam = useMemo(() => (rapor === null ? null : raporToplami(rows)), [rapor, rows]);
   return { donem, setDonem, rows, toplam, hata, loading, filtrele: () => void load(donem) };
 }

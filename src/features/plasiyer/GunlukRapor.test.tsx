@@ -100,6 +100,27 @@ describe("a salesman's report", () => {
   });
 });
 
+describe('a first load that brings no report', () => {
+  it.each([
+    ['an error status', { outcome: 'http' as const, status: 500, message: 'Sunucu bakımda.' }, 'Sunucu bakımda.'],
+    ['success false', { outcome: 'fail' as const, message: 'Rapor hazır değil.' }, 'Rapor hazır değil.'],
+  ])('answered with %s says why, with no sums in the footers, and a pull brings the report', async (_case, rule, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    standIn.current.script('detayli_rapor', { ...rule, times: 1 });
+    await openReport('/plasiyer/gunluk-rapor', SALESMAN, MEHMET);
+    expect(screen.getByTestId('list-error')).toHaveTextContent(text);
+    expect(screen.queryByText('Bugüne ait rapor verisi bulunmuyor.')).toBeNull();
+    expect(footer('bayi-kasa')).toEqual(['TOPLAM', '–', '–']);
+    expect(footer('urun-hareketleri')).toEqual(['TOPLAM', ...Array(10).fill('–')]);
+    await act(async () => {
+      screen.getByTestId('gunluk-rapor').props.refreshControl.props.onRefresh();
+    });
+    await untilIdle();
+    expect(footer('bayi-kasa')).toEqual(['TOPLAM', '44', '8']);
+    expect(screen.queryByTestId('list-error')).toBeNull();
+  });
+});
+
 describe('which salesman is asked for', () => {
   it.each([
     ['the active salesman, once', MEHMET, [MEHMET]],

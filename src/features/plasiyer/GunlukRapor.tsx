@@ -12,8 +12,10 @@ import {
 } from './gunlukRapor';
 import { useGunlukRapor, type RaporAcilisi } from './useGunlukRapor';
 
+import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import { Colors } from '@/constants/Colors';
+import { NO_FIGURE } from '@/utils/numberText';
 
 /** One cell of a table: a number right-aligned, a name left-aligned. */
 type Hucre = { text: string; sayi?: boolean; kalin?: boolean; tehlike?: boolean };
@@ -42,7 +44,10 @@ function Tablo({ testID, baslik, satirlar, alt }: { testID: string; baslik: Hucr
   );
 }
 
-function KasaTablosu({ rows }: { rows: DailyReport['bayiKasa'] }) {
+/** A footer's sum, or no figure while no report has come. */
+const toplamText = (geldi: boolean, values: (number | null)[]) => (geldi ? hucreText(toplam(values)) : NO_FIGURE);
+
+function KasaTablosu({ rows, geldi }: { rows: DailyReport['bayiKasa']; geldi: boolean }) {
   const n = (v: unknown): Hucre => ({ text: hucreText(sayi(v)), sayi: true });
   return (
     <Tablo
@@ -51,14 +56,14 @@ function KasaTablosu({ rows }: { rows: DailyReport['bayiKasa'] }) {
       satirlar={rows.map((r) => [{ text: String(r.bayi ?? '') }, n(r.aylikKasa), n(r.gunlukKasa)])}
       alt={[
         { text: 'TOPLAM', kalin: true },
-        { text: hucreText(toplam(rows.map((r) => sayi(r.aylikKasa)))), sayi: true, kalin: true },
-        { text: hucreText(toplam(rows.map((r) => sayi(r.gunlukKasa)))), sayi: true, kalin: true },
+        { text: toplamText(geldi, rows.map((r) => sayi(r.aylikKasa))), sayi: true, kalin: true },
+        { text: toplamText(geldi, rows.map((r) => sayi(r.gunlukKasa))), sayi: true, kalin: true },
       ]}
     />
   );
 }
 
-function HareketTablosu({ rows }: { rows: DailyReport['urunHareketleri'] }) {
+function HareketTablosu({ rows, geldi }: { rows: DailyReport['urunHareketleri']; geldi: boolean }) {
   return (
     <Tablo
       testID="urun-hareketleri"
@@ -72,7 +77,7 @@ function HareketTablosu({ rows }: { rows: DailyReport['urunHareketleri'] }) {
       ])}
       alt={[
         { text: 'TOPLAM', kalin: true },
-        ...HAREKET_KOLONLARI.map((k) => ({ text: hucreText(toplam(rows.map(k.deger))), sayi: true, kalin: true })),
+        ...HAREKET_KOLONLARI.map((k) => ({ text: toplamText(geldi, rows.map(k.deger)), sayi: true, kalin: true })),
       ]}
     />
   );
@@ -98,7 +103,7 @@ function OzetKarti({ ozet }: { ozet: CollectionSummary }) {
 
 /** The daily report of the active salesman: crate debts, the collection summary and the bread movements. */
 export default function GunlukRapor({ acilis }: { acilis: RaporAcilisi }) {
-  const { rapor, yukleniyor, refreshing, refresh } = useGunlukRapor(acilis);
+  const { rapor, geldi, hata, yukleniyor, refreshing, refresh } = useGunlukRapor(acilis);
   if (yukleniyor) return <LoadingView testID="rapor-yukleniyor" />;
   const bos = rapor.bayiKasa.length === 0 && rapor.urunHareketleri.length === 0;
   return (
@@ -109,12 +114,12 @@ export default function GunlukRapor({ acilis }: { acilis: RaporAcilisi }) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[Colors.primary]} />}
     >
       <Text style={styles.section}>Bayi Kasa Durumu</Text>
-      <KasaTablosu rows={rapor.bayiKasa} />
+      <KasaTablosu rows={rapor.bayiKasa} geldi={geldi} />
       <Text style={styles.section}>Günlük Tahsilat Özeti</Text>
       {rapor.tahsilatOzet ? <OzetKarti ozet={rapor.tahsilatOzet} /> : null}
       <Text style={styles.section}>Ürün Hareketleri Özeti</Text>
-      <HareketTablosu rows={rapor.urunHareketleri} />
-      {bos ? <Text style={styles.empty}>Bugüne ait rapor verisi bulunmuyor.</Text> : null}
+      <HareketTablosu rows={rapor.urunHareketleri} geldi={geldi} />
+      {hata !== null ? <ListMessage text={hata} error /> : bos ? <Text style={styles.empty}>Bugüne ait rapor verisi bulunmuyor.</Text> : null}
     </ScrollView>
   );
 }

@@ -6,7 +6,7 @@ import { BOS_RAPOR, raporOf, type DailyReport } from './gunlukRapor';
 import { api } from '@/services/api';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { errorText } from '@/utils/errors';
-import { goodData } from '@/utils/reply';
+import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 
 /** Where the report opens: the staff tabs (reached by address) or the salesman stack (the route list's "Rapor"). */
@@ -21,6 +21,9 @@ export function useGunlukRapor(acilis: RaporAcilisi) {
   const aktif = useAuthStore((s) => s.aktifPlasiyer);
   const [rapor, setRapor] = useState<DailyReport>(BOS_RAPOR);
   const [ilkBitti, setIlkBitti] = useState(false);
+  // Whether a report has come; until then a failed load's text stands where the report's would.
+  const [geldi, setGeldi] = useState(false);
+  const [hata, setHata] = useState<string | null>(null);
   const { loading, refreshing, run } = useLatestLoad();
   // The salesman the focus rule last loaded the report for; the stack starts on the active one.
   const gorulen = useRef(acilis === 'stack' ? useAuthStore.getState().aktifPlasiyer : '');
@@ -34,10 +37,17 @@ export function useGunlukRapor(acilis: RaporAcilisi) {
       setIlkBitti(true);
       if (outcome.status === 'failed') {
         console.warn('Detaylı rapor hatası:', errorText(outcome.error));
+        setHata(errorText(outcome.error));
         return;
       }
       const data = goodData<Record<string, unknown>>(outcome.value);
-      if (data) setRapor(raporOf(data));
+      if (!data) {
+        setHata(replyMessage(outcome.value) || 'Rapor alınamadı.');
+        return;
+      }
+      setGeldi(true);
+      setHata(null);
+      setRapor(raporOf(data));
     },
     [run],
   );
@@ -76,6 +86,10 @@ export function useGunlukRapor(acilis: RaporAcilisi) {
 
   return {
     rapor,
+    /** Whether a report has come, and with it the footers' sums. */
+    geldi,
+    /** The text of the last failed load while no report has come. */
+    hata: geldi ? null : hata,
     yukleniyor: loading || !ilkBitti,
     refreshing,
     refresh: () => void load(useAuthStore.getState().aktifPlasiyer, true),

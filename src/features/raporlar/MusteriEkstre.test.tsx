@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import type { ScriptRule } from '../../../devserver/server';
 import { fakeClockAt } from '../../../test/clock';
@@ -135,6 +135,26 @@ describe('the statement', () => {
     await screen.findByText('SON BAKİYE');
     expect(screen.getByText('12,50 ₺')).toHaveStyle({ color: Colors.danger });
     expect(within(screen.getByTestId('ekstre-footer')).getByText('0,00')).toHaveStyle({ color: Colors.success });
+  });
+});
+
+describe('the messages in place of lines', () => {
+  const sideways = () => screen.UNSAFE_getAllByType(ScrollView).filter((s) => s.props.horizontal === true);
+
+  it.each<[string, ScriptRule | null, string]>([
+    ['the hint before a query', null, HINT],
+    ['a failed first load', { outcome: 'http', status: 500, message: 'Sunucu hatası.', times: 1 }, 'Sunucu hatası.'],
+  ])('%s stands under the caption row, outside the sideways scroll', async (_case, rule, text) => {
+    await openScreen();
+    if (rule) {
+      standIn.current.script('rapor_musteri_ekstre', rule);
+      await pickCustomer('Öztürk Şarküteri');
+      await getir();
+    }
+    await screen.findByText(text);
+    expect(within(screen.getByTestId('ekstre-header')).getByText('TARİH')).toBeOnTheScreen();
+    expect(sideways().length).toBeGreaterThan(0);
+    for (const scroll of sideways()) expect(within(scroll).queryByText(text)).toBeNull();
   });
 });
 

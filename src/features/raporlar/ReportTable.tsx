@@ -36,7 +36,7 @@ export type ReportTableProps<T> = {
   cells: (row: T, index: number) => ReportCell[];
   /** The row under the rows, shown when there are rows. */
   footer?: ReportCell[];
-  /** Shown under the header when there are no rows. */
+  /** Shown under the header when there are no rows, across the screen's width. */
   empty?: ReactElement;
   refreshing: boolean;
   onRefresh: () => void;
@@ -103,6 +103,20 @@ export default function ReportTable<T>({ columns, rows, rowKey, cells, footer, e
   const { width } = useWindowDimensions();
   const tableWidth = columns.reduce((sum, c) => sum + c.width, 0);
   const header = columns.map((c) => ({ text: c.title, bold: true, color: Colors.white }));
+  if (rows.length === 0 && empty) {
+    // The message stands under the caption row but outside the sideways scroll, so that it is
+    // centred on the screen rather than on a table wider than it.
+    return (
+      <View style={styles.block}>
+        <ScrollView horizontal style={styles.headerOnly} contentContainerStyle={{ minWidth: width }} testID={testID ? `${testID}-header` : undefined}>
+          <CellRow columns={columns} cells={header} style={[styles.header, { width: Math.max(width, tableWidth) }]} />
+        </ScrollView>
+        <ScrollView style={styles.list} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />} testID={testID}>
+          {empty}
+        </ScrollView>
+      </View>
+    );
+  }
   return (
     <ScrollView horizontal style={styles.block} contentContainerStyle={{ minWidth: width }}>
       <View style={{ width: Math.max(width, tableWidth) }}>
@@ -161,6 +175,7 @@ export function InlineTable({ columns, rows, footer, header: ownHeader, testID }
 const styles = StyleSheet.create({
   inlineHeader: { backgroundColor: Colors.background },
   block: { flex: 1 },
+  headerOnly: { flexGrow: 0 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.surface, borderBottomWidth: 1, borderBottomColor: Colors.border },
   header: { backgroundColor: Colors.secondary },

@@ -6,10 +6,26 @@ import { Colors } from '@/constants/Colors';
 import { CellRow, type ReportCell, type ReportColumn } from './ReportTable';
 import { moreText } from './zRapor';
 
-/** A card of the Z report: its title (in `color`), an optional "+ Ekle" in the title row, and its body. */
-export function ZCard({ title, color, onAdd, addTestID, testID, children }: { title: string; color?: string; onAdd?: () => void; addTestID?: string; testID?: string; children: ReactNode }) {
+/** A card of the Z report: its title (in `color`), an optional "+ Ekle" in the title row, and its body, on `ground` when given. */
+export function ZCard({
+  title,
+  color,
+  ground,
+  onAdd,
+  addTestID,
+  testID,
+  children,
+}: {
+  title: string;
+  color?: string;
+  ground?: string;
+  onAdd?: () => void;
+  addTestID?: string;
+  testID?: string;
+  children: ReactNode;
+}) {
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, ground ? { backgroundColor: ground } : null]} testID={testID}>
       <View style={styles.titleRow}>
         <Text style={[styles.title, color ? { color } : null]}>{title}</Text>
         {onAdd ? (

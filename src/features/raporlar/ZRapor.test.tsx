@@ -10,6 +10,7 @@ import { queryValue, useRecordingProxy } from '../../../test/recordingProxy';
 import { alertRecorder, MANAGER, OFFICE } from '../../../test/session';
 import { useStandIn } from '../../../test/standIn';
 
+import { Colors } from '@/constants/Colors';
 import { utcDayText } from '@/utils/dates';
 
 import ZRapor from './ZRapor';
@@ -158,6 +159,16 @@ describe('the cards', () => {
     expect(cellsOf('zrapor-taze-row-0')).toEqual(['A', '1', '100', '-', '-', '-', '-', '-', '-', '-', '0', '0', '100', '60', '0', '-', '40', '0']);
     expect(cellsOf('zrapor-taze-row-1').slice(-4)).toEqual(['10', '50', '-4', '4']);
     expect(screen.queryByTestId('zrapor-bayat')).toBeNull();
+  });
+
+  it('shows a closed day on a light green ground, a loss in the danger colour', async () => {
+    reply({ gunSonuYapildi: true, gunSonuKayit: { islemNo: 'GS-1', ToplamSatisTutari: '1250.5', KasaNakit: 800, KayipPara: 12.5 } });
+    await openScreen();
+    const card = screen.getByTestId('zrapor-gunsonu');
+    expect(card).toHaveStyle({ backgroundColor: Colors.successLight });
+    expect(within(card).getByText('✓ Gün Sonu Yapılmış')).toHaveStyle({ color: Colors.success });
+    expect(card).toHaveTextContent('İşlem NoGS-1Toplam Satış1.250,50 ₺Kasa Nakit800,00 ₺Kayıp Para12,50 ₺', { exact: false });
+    expect(within(card).getByText('12,50 ₺')).toHaveStyle({ color: Colors.danger });
   });
 
   it('pages 45 deliveries by 20, and starts again at 20 after "Getir"', async () => {

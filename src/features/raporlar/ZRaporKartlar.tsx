@@ -94,7 +94,7 @@ function GunSonuCard({ report }: { report: ZReport }) {
   if (!report.gunSonuYapildi || !record) return null;
   const lost = signOf(record.KayipPara) > 0;
   return (
-    <ZCard title="✓ Gün Sonu Yapılmış" color={Colors.success} testID="zrapor-gunsonu">
+    <ZCard title="✓ Gün Sonu Yapılmış" color={Colors.success} ground={Colors.successLight} testID="zrapor-gunsonu">
       <Line label="İşlem No" value={shown(record.islemNo)} />
       <Line label="Toplam Satış" value={fmtPara(record.ToplamSatisTutari)} />
       <Line label="Kasa Nakit" value={fmtPara(record.KasaNakit)} />

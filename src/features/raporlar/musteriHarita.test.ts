@@ -27,6 +27,9 @@ describe("a salesman's colour", () => {
     [65, 66, 44, '#AEBA26'],
     [0, 0, 100, '#FFFFFF'],
     [359, 87, 23, '#6E0809'],
+    // Channels that land on an exact half (59.5, 25.5) round up.
+    [115, 40, 35, '#3C7D36'],
+    [0, 80, 50, '#E61A1A'],
   ])('hslToHex(%p, %p, %p) = %p', (h, s, l, hex) => expect(hslToHex(h, s, l)).toBe(hex));
 });
 
@@ -46,7 +49,10 @@ describe('the links', () => {
     ['5321112233', 'tel:05321112233'],
     ['555 12 34 5', null],
     ['', null],
-    ['tel: +90 212 555 0101', 'tel:0902125550101'],
+    // Twelve digits from 90 carry the country code, which a call inside the country leaves out.
+    ['tel: +90 212 555 0101', 'tel:02125550101'],
+    ['905321112233', 'tel:05321112233'],
+    ['00 90 212 555 01 01', 'tel:00902125550101'],
   ])('the phone %p calls %p', (phone, url) => expect(telUrl(phone)).toBe(url));
 
   it('searches the web map at the shortest form of both coordinates', () => {

@@ -12,15 +12,18 @@ import { sayiOf } from '@/utils/numbers';
 /** The colour of a customer without a salesman. */
 export const RENKSIZ = '#888888';
 
-const hex2 = (v: number) => Math.round(v * 255).toString(16).padStart(2, '0');
+// Every step is kept as a whole number over one common denominator (100 × 100 for C, × 60 for
+// the hue's share, × 2 for the half of C), so that a channel that lands on an exact half rounds up
+// instead of falling just short of it in binary floats.
+const HSL_DENOMINATOR = 10000 * 60 * 2;
+const hex2 = (n: number) => Math.floor((n * 255 * 2 + HSL_DENOMINATOR) / (2 * HSL_DENOMINATOR)).toString(16).padStart(2, '0');
 
-/** The colour of hue `h` (0 to 359), saturation `s` and lightness `l` (percent) as "#RRGGBB" in capitals. */
+/** The colour of hue `h` (0 to 359), saturation `s` and lightness `l` (whole percents) as "#RRGGBB" in capitals, halves rounded up. */
 export function hslToHex(h: number, s: number, l: number): string {
-  const S = s / 100;
-  const L = l / 100;
-  const C = (1 - Math.abs(2 * L - 1)) * S;
-  const X = C * (1 - Math.abs(((h / 60) % 2) - 1));
-  const m = L - C / 2;
+  const chroma = (100 - Math.abs(2 * l - 100)) * s;
+  const C = chroma * 120;
+  const X = chroma * (60 - Math.abs((h % 120) - 60)) * 2;
+  const m = l * 12000 - chroma * 60;
   const [r, g, b] = h < 60 ? [C, X, 0] : h < 120 ? [X, C, 0] : h < 180 ? [0, C, X] : h < 240 ? [0, X, C] : h < 300 ? [X, 0, C] : [C, 0, X];
   return `#${hex2(r + m)}${hex2(g + m)}${hex2(b + m)}`.toUpperCase();
 }
@@ -49,10 +52,11 @@ export function markerHarfi(plasiyer: string): string {
   return first ? first.toUpperCase() : '?';
 }
 
-/** The `tel:` link of a phone text: its digits with a leading "0"; none with fewer than 10 digits. */
+/** The `tel:` link of a phone text: its digits with a leading "0", the country code 90 of twelve digits dropped; none with fewer than 10 digits. */
 export function telUrl(telefon: string): string | null {
-  const digits = telefon.replace(/[^0-9]/g, '');
-  if (digits.length < 10) return null;
+  const all = telefon.replace(/[^0-9]/g, '');
+  if (all.length < 10) return null;
+  const digits = all.length === 12 && all.startsWith('90') ? all.slice(2) : all;
   return `tel:${digits.startsWith('0') ? digits : `0${digits}`}`;
 }
 

@@ -75,7 +75,7 @@ export default function ParcaliSheet({ parcali, toplam, saving }: Props) {
           <Text style={styles.secondaryText}>🗑 Temizle</Text>
         </Pressable>
       </View>
-      <PrimaryButton title="💾 Onayla & Kaydet" onPress={parcali.onayla} busy={saving} color={Colors.success} testID="parcali-onayla" />
+      <PrimaryButton title="💾 Onayla & Kaydet" onPress={parcali.handleParcaliKaydet} busy={saving} color={Colors.success} testID="parcali-onayla" />
     </BottomSheet>
   );
 }

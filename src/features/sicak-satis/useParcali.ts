@@ -44,7 +44,7 @@ export function useParcali({ toplam, yontemler, onKaydet }: Inputs) {
     setTutar: (index: number, typed: string) => setPart(index, { tutar: cleanNum(typed) }),
     kalan: (index: number) => setPart(index, { tutar: kalanText(toplam, parts, index) }),
     degistir: (index: number) => setPart(index, { yontem: sonrakiYontem(parts[index]?.yontem ?? '', yontemler) }),
-    onayla() {
+    handleParcaliKaydet() {
       const problem = parcaliHatasi(toplam, parts);
       if (problem) {
         showAlert('Uyarı', problem);

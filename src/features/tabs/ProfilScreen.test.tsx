@@ -250,7 +250,7 @@ describe('profile logout', () => {
     await tap('Güvenli Çıkış');
     await answer('Dikkat!', 'Yine de Çıkış Yap');
 
-    await eventually(() => expect(alert).toHaveBeenLastCalledWith('Hata', 'Güvenli depo silinemedi.'));
+    await eventually(() => expect(alert).toHaveBeenLastCalledWith('Hata', 'Güvenli depo silinemedi.', [{ text: 'Tamam' }]));
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(useOfflineQueueStore.getState().queue).toEqual(queue);
   });

@@ -168,7 +168,7 @@ describe('the body of the save', () => {
     expect(standIn.current.received('uretim_kaydet')).toEqual([body]);
     const eligible = (body as { tazeForm: { cesit: string; uretim: number }[] }).tazeForm.filter((l) => l.uretim > 0).map((l) => l.cesit);
     if (eligible.length > 0) {
-      await eventually(() => expect(standIn.current.received('uretim_bildir')).toEqual([{ islemNo: 'U000001', eligibleCesitler: eligible }]));
+      await eventually(() => expect(standIn.current.received('uretim_bildir')).toEqual([{ islemNo: 'U900004', eligibleCesitler: eligible }]));
     } else {
       await settle();
       expect(actions()).not.toContain('uretim_bildir');
@@ -257,7 +257,7 @@ describe('the three outcomes of a save', () => {
     const queue = useOfflineQueueStore.getState().queue;
     expect(queue.map((i) => [i.action, i.payload, i.description])).toEqual(queued ? [['uretim_kaydet', BODY, 'Üretim']] : []);
     if (accepted) {
-      await eventually(() => expect(standIn.current.received('uretim_bildir')).toEqual([{ islemNo: 'U000001', eligibleCesitler: ['SİMİT'] }]));
+      await eventually(() => expect(standIn.current.received('uretim_bildir')).toEqual([{ islemNo: 'U900004', eligibleCesitler: ['SİMİT'] }]));
       await eventually(() => expect(requests(standIn.current.log, 'uretim_cesitler')).toBe(2));
     }
     if (queued) {

@@ -83,14 +83,15 @@ describe('the crate summary and movements', () => {
     expect(within(screen.getByTestId('kasa-hareket-b')).getByText('SAYIM')).toHaveStyle({ backgroundColor: Colors.warning });
   });
 
-  it.each<[string, unknown]>([
-    ['without its map and lists', { success: true, data: { kasaTotals: null, hareketler: 'yok', plasiyerler: { a: 1 } } }],
-    ['without data', { success: true }],
-    ['as a text', 'hata'],
-  ])('a reply %s draws zeros and no rows', async (_name, body) => {
+  // Only a reply with data brings figures; one without any leaves the summary without them.
+  it.each<[string, unknown, string]>([
+    ['without its map and lists', { success: true, data: { kasaTotals: null, hareketler: 'yok', plasiyerler: { a: 1 } } }, '0'],
+    ['without data', { success: true }, '–'],
+    ['as a text', 'hata', '–'],
+  ])('a reply %s draws no rows, and the summary only from data', async (_name, body, figure) => {
     standIn.current.script('urun_cikis_kasa_data', { outcome: 'body', body });
     await open();
-    expect(figures()).toEqual(['0', '0', '0', '0']);
+    expect(figures()).toEqual([figure, figure, figure, figure]);
     expect(screen.getByText('Bugün için kayıt yok.')).toBeOnTheScreen();
   });
 
@@ -98,9 +99,11 @@ describe('the crate summary and movements', () => {
     standIn.current.script('urun_cikis_kasa_data', { outcome: 'http', status: 500, message: 'Sunucu bakımda.', times: 1 });
     await open();
     expect(screen.getByText('Sunucu bakımda.')).toBeOnTheScreen();
+    expect(figures()).toEqual(['–', '–', '–', '–']);
     await pull();
     await answered('urun_cikis_kasa_data', 2);
     expect(movements()).toEqual(['KH000002', 'KH000001']);
+    expect(figures()).toEqual(['6', '30', '7', '17']);
   });
 
   it('a failed reload keeps the day and its empty text, without a word', async () => {

@@ -5,6 +5,7 @@ import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import { PickerSheet, rowStyles } from '@/components/PickerField';
 import { Colors } from '@/constants/Colors';
+import { NO_FIGURE } from '@/utils/numberText';
 
 import { filtreliHareketler, hareketSaati, kasaFiguru, kasaOzeti, limitYazisi, type CrateMovement, type SalesmanCrateLimit } from './kasaIade';
 import { useKasaIade } from './useKasaIade';
@@ -101,7 +102,7 @@ export default function KasaIadeScreen() {
             {CELLS.map((c) => (
               <View key={c.alan} style={styles.cell} testID={`kasa-${c.alan}`}>
                 <Text style={styles.muted}>{c.label}</Text>
-                <Text style={[styles.figure, { color: c.color }]}>{ozet[c.alan]}</Text>
+                <Text style={[styles.figure, { color: c.color }]}>{k.sayildi ? ozet[c.alan] : NO_FIGURE}</Text>
               </View>
             ))}
           </View>

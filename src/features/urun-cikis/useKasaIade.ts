@@ -20,7 +20,8 @@ const EMPTY: KasaVerisi = { plasiyerler: [], kasaTotals: {}, hareketler: [], kil
 
 /** State and handlers of the crate return screen. */
 export function useKasaIade() {
-  const [veri, setVeri] = useState<KasaVerisi>(EMPTY);
+  // Null until the day's crates have come: the summary shows no figures for a day never loaded.
+  const [veri, setVeri] = useState<KasaVerisi | null>(null);
   const [firstDone, setFirstDone] = useState(false);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [plasiyer, setPlasiyer] = useState('');
@@ -61,7 +62,7 @@ export function useKasaIade() {
 
   const handleKaydet = () => {
     if (plasiyer === '') return showAlert('Uyarı', 'Lütfen plasiyer seçiniz.');
-    if (veri.kilitli) return showAlert('Gün Sonu', GUN_SONU);
+    if (veri?.kilitli) return showAlert('Gün Sonu', GUN_SONU);
     const okunan = fieldAmount(adet, { label: 'Toplam İade Kasa', kind: 'whole' });
     if (!okunan.ok) return showAlert('Uyarı', okunan.message);
     const count = okunan.value;
@@ -78,7 +79,9 @@ export function useKasaIade() {
   };
 
   return {
-    veri,
+    veri: veri ?? EMPTY,
+    /** Whether the day's crates have come, and with them the summary's figures. */
+    sayildi: veri !== null,
     firstDone,
     loadError,
     refreshing,
