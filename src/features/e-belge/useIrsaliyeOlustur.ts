@@ -2,7 +2,7 @@
 // and the send that records the goods as a sale and then issues the e-waybill for it.
 // A sale recorded by a send whose issue failed is kept with its customer and lines, so
 // that the next send of the very same goods issues it instead of recording them again.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { api } from '@/services/api';
@@ -50,7 +50,8 @@ export function useIrsaliyeOlustur() {
   const total = useMemo(() => waybillTotal(quantities, varieties), [quantities, varieties]);
   const shownVarieties = useMemo(() => (kategori === '' ? varieties : varieties.filter((v) => categoryOf(v) === kategori)), [varieties, kategori]);
 
-  const setAdet = (cesit: string, typed: string) => setQuantities((q) => setQuantity(q, cesit, cleanNum(typed)));
+  // One function for the form's life: the variety cards are memoised on it.
+  const setAdet = useCallback((cesit: string, typed: string) => setQuantities((q) => setQuantity(q, cesit, cleanNum(typed))), []);
 
   async function issue(islemNo: string, benzId: string) {
     try {

@@ -159,22 +159,26 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
 
   const toggleBox = (which: 2 | 3) => setBoxes((b) => ({ ...b, [which]: !b[which] }));
 
-  const mark = (key: string, on: boolean) => {
+  const mark = useCallback((key: string, on: boolean) => {
     if (on) cuttingNow.current.add(key);
     else cuttingNow.current.delete(key);
     setCutting(new Set(cuttingNow.current));
-  };
+  }, []);
 
-  const handleGorevKes = async (task: DocumentTask) => {
-    const key = taskKey(task);
-    // The ref decides: a second tap in the same frame still sees the button enabled.
-    if (cuttingNow.current.has(key)) return;
-    mark(key, true);
-    const result = await callGorevKes(task);
-    mark(key, false);
-    Alert.alert(result.ok ? 'Başarılı' : 'Hata', result.msg);
-    if (result.ok) await loadTasks();
-  };
+  // One function while the task load stays the same: the task cards are memoised on it.
+  const handleGorevKes = useCallback(
+    async (task: DocumentTask) => {
+      const key = taskKey(task);
+      // The ref decides: a second tap in the same frame still sees the button enabled.
+      if (cuttingNow.current.has(key)) return;
+      mark(key, true);
+      const result = await callGorevKes(task);
+      mark(key, false);
+      Alert.alert(result.ok ? 'Başarılı' : 'Hata', result.msg);
+      if (result.ok) await loadTasks();
+    },
+    [mark, loadTasks],
+  );
 
   const runTopluKes = async (pending: DocumentTask[]) => {
     setBulkCut(true);
