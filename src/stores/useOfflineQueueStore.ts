@@ -5,11 +5,11 @@ import { networkMonitor } from '@/services/networkMonitor';
 import { appendTo, indexQueue, replaceAt, tallyOf } from '@/stores/offlineQueueIndex';
 import { queueLabel, type FileUploadRecord, type OfflineQueueItem, type OfflineQueueStatus, type QueueOwner } from '@/stores/offlineQueueItem';
 import { announcePass, announceReconnect } from '@/stores/offlineQueueNotices';
+import { redrawSoon } from '@/stores/offlineQueueRedraw';
 import { attempt, currentStaffIdentity, isWaitingForOwner, mayBeSentBy, sameIdentity } from '@/stores/offlineQueueSend';
 import { createQueueRecords, type QueueStorage, type StoredItem } from '@/stores/offlineQueueStorage';
 import { createQueueTasks } from '@/stores/offlineQueueTasks';
 import { useAuthStore } from '@/stores/useAuthStore';
-import { beforeNextFrame } from '@/utils/beforeNextFrame';
 
 export { queueLabel, type FileUploadRecord, type OfflineQueueItem, type OfflineQueueStatus, type QueueOwner };
 export { buildUploadForm, currentStaffIdentity, isWaitingForOwner, mayBeSentBy } from '@/stores/offlineQueueSend';
@@ -110,12 +110,13 @@ export function createOfflineQueueStore(options: { storage?: QueueStorage } = {}
   };
 
   // A pass tells the screens of its changes once the next item is on its way, so that they are
-  // drawn while it travels rather than before it leaves, and once for all the changes in between.
+  // drawn while it travels rather than before it leaves, and once for all the changes in between;
+  // the end of the pass tells them at once.
   let publishing = false;
   const publishSoon = () => {
     if (publishing) return;
     publishing = true;
-    beforeNextFrame(() => {
+    redrawSoon(() => {
       publishing = false;
       store.setState((s) => ({ queue: s.queue }));
     });

@@ -13,7 +13,7 @@ const SHADED_ROW = '#fafafa';
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 // The rows drawn before the first scroll, and how many screens of rows stay drawn around it.
 const FIRST_ROWS = 20;
-const ROW_WINDOW = 5;
+const ROW_WINDOW = 3;
 const NO_GROUPS: QueueGroup[] = [];
 
 function UserCard({ user }: { user: StaffUser | null }) {
