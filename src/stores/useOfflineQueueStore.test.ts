@@ -892,3 +892,61 @@ describe('passes and the connection', () => {
     expect(item(queue, late)).toMatchObject({ status: 'pending', retryCount: 0 });
   });
 });
+
+describe('the counts and the lookup by id', () => {
+  const counts = (store: OfflineQueueStore, action?: string) => ({
+    pending: store.getState().getPendingCount(action),
+    failed: store.getState().getFailedCount(action),
+    unsent: store.getState().getUnsentCount(),
+  });
+
+  it('follow every change of a pass, per action and overall, with the queue kept in its order', async () => {
+    await signInStaff(standIn.current, SALESMAN);
+    const queue = await openQueue();
+    netInfoFake.set({ isConnected: false });
+    const ids = [
+      queue.getState().enqueue('satis_kaydet', sale('B101')),
+      queue.getState().enqueue('tahsilat_kaydet', collection('B101')),
+      queue.getState().enqueue('satis_kaydet', sale('B102')),
+    ];
+    expect(counts(queue)).toEqual({ pending: 3, failed: 0, unsent: 3 });
+    expect(counts(queue, 'satis_kaydet')).toMatchObject({ pending: 2, failed: 0 });
+    expect(counts(queue, 'uretim_kaydet')).toMatchObject({ pending: 0, failed: 0 });
+
+    script('satis_kaydet', { outcome: 'fail', message: 'Stok yetersiz.', times: 1 });
+    netInfoFake.set({ isConnected: true });
+    await until(() => received('satis_kaydet').length === 1 && !queue.getState().isSyncing, 'the pass');
+    await queue.whenIdle();
+
+    expect(queue.getState().queue.map((i) => i.id)).toEqual(ids);
+    expect(ids.map((id) => queue.getState().itemOf(id)?.status)).toEqual(['pending', 'success', 'success']);
+    expect(queue.getState().itemOf(ids[0])).toMatchObject({ retryCount: 1, errorMessage: 'Stok yetersiz.' });
+    expect(counts(queue)).toEqual({ pending: 1, failed: 0, unsent: 1 });
+    expect(counts(queue, 'tahsilat_kaydet')).toMatchObject({ pending: 0 });
+    expect(queue.getState().itemOf('yok')).toBeUndefined();
+  });
+
+  it('are read afresh from a queue set from outside, which the queue then changes without touching it', async () => {
+    await signInStaff(standIn.current, SALESMAN);
+    const queue = await openQueue();
+    const given: OfflineQueueItem[] = [
+      { id: 'a', action: 'satis_kaydet', payload: sale('B101'), createdAt: 1, retryCount: 5, status: 'failed', description: 'Satış' },
+      { id: 'b', action: 'tahsilat_kaydet', payload: collection('B101'), createdAt: 2, retryCount: 0, status: 'success', description: 'Tahsilat' },
+      { id: 'c', action: 'satis_kaydet', payload: sale('B102'), createdAt: 3, retryCount: 0, status: 'pending', description: 'Satış' },
+    ];
+    const copy = given.map((i) => ({ ...i }));
+    queue.setState({ queue: given });
+    expect(counts(queue)).toEqual({ pending: 1, failed: 1, unsent: 2 });
+    expect(counts(queue, 'satis_kaydet')).toMatchObject({ pending: 1, failed: 1 });
+
+    netInfoFake.set({ isConnected: false });
+    await queue.getState().retryFailed();
+    expect(counts(queue)).toEqual({ pending: 2, failed: 0, unsent: 2 });
+    expect(queue.getState().itemOf('a')).toMatchObject({ status: 'pending', retryCount: 0 });
+    expect(given).toEqual(copy);
+
+    queue.getState().removeItem('c');
+    expect(counts(queue, 'satis_kaydet')).toMatchObject({ pending: 1 });
+    expect(queue.getState().queue.map((i) => i.id)).toEqual(['a', 'b']);
+  });
+});

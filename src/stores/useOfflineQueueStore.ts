@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 import { networkMonitor } from '@/services/networkMonitor';
+import { appendTo, indexQueue, replaceAt, tallyOf } from '@/stores/offlineQueueIndex';
 import { queueLabel, type FileUploadRecord, type OfflineQueueItem, type OfflineQueueStatus, type QueueOwner } from '@/stores/offlineQueueItem';
 import { announcePass, announceReconnect } from '@/stores/offlineQueueNotices';
+import { redrawSoon } from '@/stores/offlineQueueRedraw';
 import { attempt, currentStaffIdentity, isWaitingForOwner, mayBeSentBy, sameIdentity } from '@/stores/offlineQueueSend';
 import { createQueueRecords, type QueueStorage, type StoredItem } from '@/stores/offlineQueueStorage';
 import { createQueueTasks } from '@/stores/offlineQueueTasks';
@@ -15,6 +17,11 @@ export { OFFLINE_QUEUE_STORAGE_KEY, type QueueStorage } from '@/stores/offlineQu
 
 /** State and operations of the offline queue; no operation throws to its caller. */
 export type OfflineQueueState = {
+  /**
+   * The items in the order of queuing. An item's change is made in place in this list, while
+   * items joining or leaving give a new one: what follows the items' changes reads them through
+   * `itemOf` and the counts, which follow every change.
+   */
   queue: OfflineQueueItem[];
   isSyncing: boolean;
   /** True while the device storage refuses to read or write the queue; the queue keeps asking until it succeeds. */
@@ -29,10 +36,14 @@ export type OfflineQueueState = {
   removeItem: (id: string) => void;
   /** Removes every item that has not been sent, also those still to be read back from storage. */
   discardUnsent: () => void;
-  /** Items pending or being sent. */
-  getPendingCount: () => number;
-  /** Items given up after five failed attempts. */
-  getFailedCount: () => number;
+  /** The item with that id as it stands now, or undefined when it is not in the queue. */
+  itemOf: (id: string) => OfflineQueueItem | undefined;
+  /** Items pending or being sent; of one action when it is given. */
+  getPendingCount: (action?: string) => number;
+  /** Items given up after five failed attempts; of one action when it is given. */
+  getFailedCount: (action?: string) => number;
+  /** Items not sent yet, whatever else their state. */
+  getUnsentCount: () => number;
   /** Pending items that the current sign-in may not send: they wait for the staff member who queued them. */
   getWaitingCount: () => number;
 };
@@ -81,16 +92,53 @@ export function createOfflineQueueStore(options: { storage?: QueueStorage } = {}
   const { track, later, stopTimers, whenIdle } = createQueueTasks();
 
   // ---- state ----
-  const patch = (id: string, change: (item: OfflineQueueItem) => OfflineQueueItem): OfflineQueueItem | undefined => {
-    let changed: OfflineQueueItem | undefined;
-    store.setState((s) => {
-      const index = s.queue.findIndex((i) => i.id === id);
-      if (index < 0) return s;
-      changed = change(s.queue[index]);
-      const queue = s.queue.slice();
-      queue[index] = changed;
-      return { queue };
+  // The index follows every change the queue makes; a list set from outside (the read-back, a
+  // test) is indexed afresh the first time it is asked about.
+  let index = indexQueue([]);
+  const indexed = () => {
+    const { queue } = store.getState();
+    if (index.list !== queue) index = indexQueue(queue);
+    return index;
+  };
+  // Items change in place only in a list of the queue's own; one set from outside is copied first.
+  let own: OfflineQueueItem[] | null = null;
+
+  const itemOf = (id: string): OfflineQueueItem | undefined => {
+    const current = indexed();
+    const place = current.at.get(id);
+    return place === undefined ? undefined : current.list[place];
+  };
+
+  // A pass tells the screens of its changes once the next item is on its way, so that they are
+  // drawn while it travels rather than before it leaves, and once for all the changes in between;
+  // the end of the pass tells them at once.
+  let publishing = false;
+  const publishSoon = () => {
+    if (publishing) return;
+    publishing = true;
+    redrawSoon(() => {
+      publishing = false;
+      store.setState((s) => ({ queue: s.queue }));
     });
+  };
+
+  const patch = (
+    id: string,
+    change: (item: OfflineQueueItem) => OfflineQueueItem,
+    tell: 'now' | 'soon' = 'now',
+  ): OfflineQueueItem | undefined => {
+    const current = indexed();
+    const place = current.at.get(id);
+    if (place === undefined) return undefined;
+    if (current.list !== own) {
+      own = current.list.slice();
+      current.list = own;
+      store.setState({ queue: own });
+    }
+    const changed = change(current.list[place]);
+    replaceAt(current, place, changed);
+    if (tell === 'now') store.setState({ queue: current.list });
+    else publishSoon();
     return changed;
   };
 
@@ -145,16 +193,16 @@ export function createOfflineQueueStore(options: { storage?: QueueStorage } = {}
         const identity = currentStaffIdentity();
         if (!identity) break;
         // A removed or discarded item is gone from the queue and is never sent.
-        const taken = get().queue.find((i) => i.id === id);
+        const taken = itemOf(id);
         if (!taken || taken.status !== 'pending') continue;
         // Another member's write waits for his own sign-in, uncounted.
         if (!mayBeSentBy(taken, identity)) continue;
 
-        patch(id, (i) => ({ ...i, status: 'syncing' }));
+        patch(id, (i) => ({ ...i, status: 'syncing' }), 'soon');
         const outcome = await attempt(taken);
 
         if (outcome.kind === 'sent') {
-          if (patch(id, (i) => ({ ...i, status: 'success' }))) records.mark(id);
+          if (patch(id, (i) => ({ ...i, status: 'success' }), 'soon')) records.mark(id);
           sent += 1;
           continue;
         }
@@ -167,7 +215,7 @@ export function createOfflineQueueStore(options: { storage?: QueueStorage } = {}
         }
         const retryCount = taken.retryCount + 1;
         const status: OfflineQueueStatus = retryCount >= MAX_ATTEMPTS ? 'failed' : 'pending';
-        if (patch(id, (i) => ({ ...i, status, retryCount, errorMessage: outcome.message }))) {
+        if (patch(id, (i) => ({ ...i, status, retryCount, errorMessage: outcome.message }), 'soon')) {
           records.mark(id);
           if (status === 'failed') failed += 1;
         }
@@ -215,7 +263,10 @@ export function createOfflineQueueStore(options: { storage?: QueueStorage } = {}
       const owner = currentStaffIdentity() ?? lastIdentity;
       if (owner) item.owner = owner;
       records.place(id);
-      set((s) => ({ queue: [...s.queue, item] }));
+      const current = indexed();
+      own = [...current.list, item];
+      appendTo(current, own, item);
+      set({ queue: own });
       records.mark(id);
       if (networkMonitor.isConnected) void track(later(SEND_DELAY_MS, () => get().processQueue()));
       return id;
@@ -255,9 +306,19 @@ export function createOfflineQueueStore(options: { storage?: QueueStorage } = {}
       for (const item of unsent) records.mark(item.id);
     },
 
-    getPendingCount: () => get().queue.filter((i) => i.status === 'pending' || i.status === 'syncing').length,
+    itemOf,
 
-    getFailedCount: () => get().queue.filter((i) => i.status === 'failed').length,
+    getPendingCount: (action) => {
+      const tally = tallyOf(indexed(), action);
+      return tally.pending + tally.syncing;
+    },
+
+    getFailedCount: (action) => tallyOf(indexed(), action).failed,
+
+    getUnsentCount: () => {
+      const current = indexed();
+      return current.list.length - current.all.success;
+    },
 
     getWaitingCount: () => {
       const identity = currentStaffIdentity();
@@ -286,7 +347,7 @@ export function createOfflineQueueStore(options: { storage?: QueueStorage } = {}
   };
 
   const records = createQueueRecords(storage, {
-    itemOf: (id) => store.getState().queue.find((i) => i.id === id),
+    itemOf,
     merge,
     onFailing: (storageFailing) => store.setState({ storageFailing }),
   });

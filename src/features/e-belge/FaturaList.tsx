@@ -54,21 +54,27 @@ export default function FaturaList() {
     return out;
   }, [tip, efat, ears]);
 
-  const renderItem = useCallback(({ item }: { item: Row }) => {
-    if ('title' in item) return <Text style={styles.section}>{item.title}</Text>;
-    const { entry, kind } = item;
-    const uuid = fieldText(entry.uuid);
-    return (
-      <IssuedCard
-        unvan={fieldText(entry.Unvan)}
-        detail={detailLine(numberOf(entry, kind), entry.Plasiyer, entry.Tarih, false)}
-        amount={amountText(entry.tutar)}
-        onView={() => void printer.current?.goruntule(uuid, kind)}
-        onPrint={() => void printer.current?.yazdir(uuid, kind)}
-        testID={`fatura-kart-${item.key}`}
-      />
-    );
-  }, []);
+  const goruntule = useCallback((uuid: string, kind: string) => void printer.current?.goruntule(uuid, kind), []);
+  const yazdir = useCallback((uuid: string, kind: string) => void printer.current?.yazdir(uuid, kind), []);
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      if ('title' in item) return <Text style={styles.section}>{item.title}</Text>;
+      const { entry, kind } = item;
+      return (
+        <IssuedCard
+          unvan={fieldText(entry.Unvan)}
+          detail={detailLine(numberOf(entry, kind), entry.Plasiyer, entry.Tarih, false)}
+          amount={amountText(entry.tutar)}
+          uuid={fieldText(entry.uuid)}
+          kind={kind}
+          onView={goruntule}
+          onPrint={yazdir}
+          testID={`fatura-kart-${item.key}`}
+        />
+      );
+    },
+    [goruntule, yazdir],
+  );
 
   const nothingReceived = list.lists.efaturalar.length === 0 && list.lists.earsivler.length === 0;
   const empty = list.firstError ? (

@@ -29,19 +29,23 @@ export default function IrsaliyeList() {
   const printer = useRef<PrinterManagerHandle>(null);
   const shown = useMemo(() => filterEntries(list.lists, list.filters), [list.lists, list.filters]);
 
-  const renderItem = useCallback(({ item, index }: { item: IssuedWaybillEntry; index: number }) => {
-    const uuid = fieldText(item.uuid);
-    return (
+  const goruntule = useCallback((uuid: string, kind: string) => void printer.current?.goruntule(uuid, kind), []);
+  const yazdir = useCallback((uuid: string, kind: string) => void printer.current?.yazdir(uuid, kind), []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: IssuedWaybillEntry; index: number }) => (
       <IssuedCard
         unvan={fieldText(item.Unvan)}
         detail={detailLine(`${fieldText(item.IrsSeri)}${fieldText(item.IrsSira)}`, item.Plasiyer, item.Tarih, true)}
         amount={amountText(item.tutar)}
-        onView={() => void printer.current?.goruntule(uuid, 'irsaliye')}
-        onPrint={() => void printer.current?.yazdir(uuid, 'irsaliye')}
+        uuid={fieldText(item.uuid)}
+        kind="irsaliye"
+        onView={goruntule}
+        onPrint={yazdir}
         testID={`irsaliye-kart-${index}`}
       />
-    );
-  }, []);
+    ),
+    [goruntule, yazdir],
+  );
 
   let body;
   if (list.loading) body = <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} testID="irsaliye-loading" />;

@@ -7,13 +7,16 @@ type Props = {
   unvan: string;
   detail: string;
   amount: string;
-  onView: () => void;
-  onPrint: () => void;
+  /** The document and its kind, handed to the buttons' handlers: the list passes the same handlers to every card. */
+  uuid: string;
+  kind: string;
+  onView: (uuid: string, kind: string) => void;
+  onPrint: (uuid: string, kind: string) => void;
   testID?: string;
 };
 
 /** One issued document: customer, number · salesman · time, amount, and its preview and print buttons. */
-function IssuedCard({ unvan, detail, amount, onView, onPrint, testID }: Props) {
+function IssuedCard({ unvan, detail, amount, uuid, kind, onView, onPrint, testID }: Props) {
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.top}>
@@ -26,10 +29,10 @@ function IssuedCard({ unvan, detail, amount, onView, onPrint, testID }: Props) {
         <Text style={styles.amount}>{amount}</Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.view]} onPress={onView}>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.view]} onPress={() => onView(uuid, kind)}>
           <Text style={styles.buttonText}>📄 Görüntüle</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.print]} onPress={onPrint}>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.print]} onPress={() => onPrint(uuid, kind)}>
           <Text style={styles.buttonText}>{'\u{1F5A8}\u{FE0F} Yazdır'}</Text>
         </Pressable>
       </View>

@@ -2,7 +2,7 @@
 // typed quantities and prices, and the confirmed send. A list is applied only while the
 // salesman or customer it was asked for is still the chosen one. A send whose answer never
 // came is looked for among the issued invoices, and is never sent again unasked.
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
@@ -81,9 +81,10 @@ export function useFaturaOlustur() {
     setKind(kindOf(isRecord(data.musteri) ? data.musteri.eFat : undefined));
   }
 
-  const setAdet = (cesit: string, typed: string) => setQuantities((q) => setQuantity(q, cesit, cleanNum(typed)));
+  // One function each for the form's life: the variety cards are memoised on them.
+  const setAdet = useCallback((cesit: string, typed: string) => setQuantities((q) => setQuantity(q, cesit, cleanNum(typed))), [setQuantities]);
 
-  function setFiyat(cesit: string, typed: string) {
+  const setFiyat = useCallback((cesit: string, typed: string) => {
     const text = cleanNum(typed);
     setOverrides((current) => {
       const next = { ...current };
@@ -91,7 +92,7 @@ export function useFaturaOlustur() {
       else next[cesit] = text;
       return next;
     });
-  }
+  }, [setOverrides]);
 
   function setKdvDahilWithConvert(next: KdvMode) {
     if (next === mode) return;

@@ -4,7 +4,7 @@
 // that the next send of the very same goods issues it instead of recording them again.
 // A step whose answer never came is looked for in the customer's sales still waiting for
 // an e-waybill before anything else is offered.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
@@ -55,7 +55,8 @@ export function useIrsaliyeOlustur() {
   const total = useMemo(() => waybillTotal(quantities, varieties), [quantities, varieties]);
   const shownVarieties = useMemo(() => (kategori === '' ? varieties : varieties.filter((v) => categoryOf(v) === kategori)), [varieties, kategori]);
 
-  const setAdet = (cesit: string, typed: string) => setQuantities((q) => setQuantity(q, cesit, cleanNum(typed)));
+  // One function for the form's life: the variety cards are memoised on it.
+  const setAdet = useCallback((cesit: string, typed: string) => setQuantities((q) => setQuantity(q, cesit, cleanNum(typed))), []);
 
   // The customer's sales still without an e-waybill, or null when they cannot be read.
   async function pendingSales(benzId: string): Promise<PendingSale[] | null> {

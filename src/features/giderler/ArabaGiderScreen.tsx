@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import DateInput from '@/components/DateInput';
+import ListPage from '@/components/ListPage';
 import LoadingView from '@/components/LoadingView';
 import { PickerBox, PickerSheet, rowStyles } from '@/components/PickerField';
 import PrimaryButton from '@/components/PrimaryButton';
@@ -12,6 +13,10 @@ import { aracSatirlari, type PlakaSecenegi, plakaSecenekleri } from './arac';
 import { flagOn, listDay, money, textOf, type VehicleExpenseLine } from './gider';
 import { Alan, Bolum, BosListe, DonemAlanlari, MaliyetSwitch, TutarAlani, giderStyles } from './GiderParcalari';
 import { useArabaGider } from './useArabaGider';
+
+const FIRST_LINES = 15;
+const LINE_WINDOW = 5;
+const lineKey = (line: VehicleExpenseLine, i: number) => (line.id === undefined ? `#${i}` : String(line.id));
 
 function Satir({ line, index }: { line: VehicleExpenseLine; index: number }) {
   const plaka = textOf(line.Plaka);
@@ -34,7 +39,7 @@ export default function ArabaGiderScreen() {
   if (a.aracYukleniyor) return <LoadingView testID="araba-loading" />;
   const { form, setForm, busy, lines } = a;
   return (
-    <ScrollView style={giderStyles.screen} contentContainerStyle={giderStyles.content} keyboardShouldPersistTaps="handled">
+    <ListPage style={giderStyles.screen} contentContainerStyle={giderStyles.content} keyboardShouldPersistTaps="handled">
       <Bolum title="🚐 Araç">
         <PickerBox text={a.plaka} placeholder="TÜMÜ (filtre yok)" onOpen={() => setSheet(true)} testID="plaka-kutu" />
         {a.secili ? (
@@ -72,9 +77,8 @@ export default function ArabaGiderScreen() {
       <Bolum title={`📋 Araç Giderleri (${lines.islemler.length})`}>
         <Text style={styles.total} testID="arac-toplam">{lines.toplamGider === null ? `Toplam: ${NO_FIGURE}` : `Toplam: ${money(lines.toplamGider)} ₺`}</Text>
         {lines.islemler.length === 0 ? <BosListe hata={a.hata} text="Bu aralıkta kayıt yok." /> : null}
-        {lines.islemler.map((line, i) => (
-          <Satir key={line.id === undefined ? `#${i}` : String(line.id)} line={line} index={i} />
-        ))}
+        {/* A period's lines grow with the period: drawn as the page scrolls them into view. */}
+        <FlatList data={lines.islemler} keyExtractor={lineKey} renderItem={({ item, index }) => <Satir line={item} index={index} />} initialNumToRender={FIRST_LINES} windowSize={LINE_WINDOW} />
       </Bolum>
       <PickerSheet<PlakaSecenegi>
         visible={sheet}
@@ -92,7 +96,7 @@ export default function ArabaGiderScreen() {
         renderRow={(s, selected) => <Text style={[rowStyles.main, selected && rowStyles.selected]}>{s.text}</Text>}
         emptyText=""
       />
-    </ScrollView>
+    </ListPage>
   );
 }
 

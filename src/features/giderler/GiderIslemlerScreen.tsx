@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import DateInput from '@/components/DateInput';
+import ListPage from '@/components/ListPage';
 import LoadingView from '@/components/LoadingView';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
@@ -30,7 +31,7 @@ export default function GiderIslemlerScreen() {
   if (g.ilkYukleme) return <LoadingView testID="islemler-loading" />;
   const { secili, liste, form, setForm, islemBusy } = g;
   return (
-    <ScrollView
+    <ListPage
       style={giderStyles.screen}
       contentContainerStyle={giderStyles.content}
       keyboardShouldPersistTaps="handled"
@@ -83,7 +84,7 @@ export default function GiderIslemlerScreen() {
       ) : null}
       <ManuelOdemeSheet s={g.odeme} />
       <OdemeSheet s={g.odeme} />
-    </ScrollView>
+    </ListPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 
@@ -14,6 +14,10 @@ type Props = {
   onOde: (islem: ExpenseEntry) => void;
   onSil: (islem: ExpenseEntry) => void;
 };
+
+const FIRST_ROWS = 15;
+const ROW_WINDOW = 5;
+const islemKey = (islem: ExpenseEntry) => String(islem.id);
 
 function IslemSatiri({ islem, onMaliyet, onOde, onSil }: { islem: ExpenseEntry } & Omit<Props, 'islemler' | 'manuelOdemeler' | 'hata'>) {
   const id = String(islem.id);
@@ -54,9 +58,14 @@ export default function IslemListesi({ islemler, manuelOdemeler, hata, ...action
     <>
       <Bolum title={`📋 İşlemler (${islemler.length})`}>
         {islemler.length === 0 ? <BosListe hata={hata} text="Bu tarih aralığında işlem yok." /> : null}
-        {islemler.map((islem) => (
-          <IslemSatiri key={String(islem.id)} islem={islem} {...actions} />
-        ))}
+        {/* A period's expenses grow with the period: drawn as the page scrolls them into view. */}
+        <FlatList
+          data={islemler}
+          keyExtractor={islemKey}
+          renderItem={({ item }) => <IslemSatiri islem={item} {...actions} />}
+          initialNumToRender={FIRST_ROWS}
+          windowSize={ROW_WINDOW}
+        />
       </Bolum>
       {manuelOdemeler.length > 0 ? (
         <Bolum title={`💵 Manuel Ödemeler (${manuelOdemeler.length})`}>

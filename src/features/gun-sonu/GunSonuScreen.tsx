@@ -10,6 +10,8 @@ import { StokSatiri, VaryeteKarti } from './GunSonuKartlari';
 import { gosterilenSatirlar, paraYazi } from './gunSonuHesap';
 import { useGunSonu } from './useGunSonu';
 
+// Screens of cards kept drawn around the view: a keystroke that moves the cards below it moves only these.
+const LIST_WINDOW = 5;
 const KAYIP_KURALI = 'Plasiyer ayarınız "Kayıp/kaçak varsa gün sonu engellenir" olarak tanımlı. Çeşit kartlarındaki devirleri girip K/K değerini sıfırlayın.';
 
 function Satir({ label, value, color, bold, extra, testID }: { label: string; value: string; color?: string; bold?: boolean; extra?: string; testID?: string }) {
@@ -48,6 +50,7 @@ export default function GunSonuScreen() {
         keyExtractor={(s) => s.key}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        windowSize={LIST_WINDOW}
         refreshControl={<RefreshControl refreshing={g.refreshing} onRefresh={g.refresh} colors={[Colors.primary]} />}
         ListHeaderComponent={
           <>

@@ -16,6 +16,8 @@ import { getSicaklik, oneriKey } from './satisOneri';
 import { useSatisScreen } from './useSatisScreen';
 import VerilenAdetler from './VerilenAdetler';
 
+// Screens of cards kept drawn around the view: a keystroke that changes a card's height moves only these.
+const LIST_WINDOW = 5;
 // The location banner's red is its own, apart from the palette's danger red.
 const BANNER_RED = '#d9534f';
 
@@ -78,6 +80,7 @@ export function SatisScreen({ benzId, unvan }: MusteriArgs) {
         data={satis.shown}
         keyExtractor={(c) => String(c.id)}
         keyboardShouldPersistTaps="handled"
+        windowSize={LIST_WINDOW}
         renderItem={({ item }) => {
           const cesit2 = secondName(item);
           return (
@@ -90,7 +93,7 @@ export function SatisScreen({ benzId, unvan }: MusteriArgs) {
               sicaklik={getSicaklik(cesit2, onerileri.sicakliklar, onerileri.ayarlar)}
               ayar={cesit2 !== '' ? onerileri.ayarlar[cesit2] : undefined}
               oneri={onerileri.oneriler[oneriKey(item)]}
-              onOneri={(cesit, oneri) => onerileri.openOneri({ cesit, oneri })}
+              onOneri={onerileri.showOneri}
               onSoguma={onerileri.handleManuelSoguma}
             />
           );
@@ -102,7 +105,7 @@ export function SatisScreen({ benzId, unvan }: MusteriArgs) {
             loading={gunluk.loading}
             silDakika={gunluk.silDakika}
             onSil={gunluk.handleSilmeTalep}
-            onTeslim={(islemNo) => void gunluk.handleTeslimTutanagi(islemNo)}
+            onTeslim={gunluk.handleTeslimTutanagi}
           />
         }
       />

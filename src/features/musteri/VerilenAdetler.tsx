@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
@@ -103,7 +104,7 @@ type Props = {
 };
 
 /** The section under the variety list: today's sales of the customer, newest first, and their grand total. */
-export default function VerilenAdetler({ servisler, loading, silDakika, onSil, onTeslim }: Props) {
+function VerilenAdetler({ servisler, loading, silDakika, onSil, onTeslim }: Props) {
   const toplam = genelToplam(servisler);
   let body;
   if (loading) body = <ActivityIndicator size="small" color={Colors.primary} style={styles.spinner} testID="verilen-yukleniyor" />;
@@ -136,6 +137,8 @@ export default function VerilenAdetler({ servisler, loading, silDakika, onSil, o
     </View>
   );
 }
+
+export default memo(VerilenAdetler);
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: 12, marginTop: 8, marginBottom: 16 },

@@ -70,6 +70,12 @@ describe('temperatures', () => {
     expect(getSicaklik(name, map, ayarlar)).toEqual(expected);
   });
 
+  it('gives the same object while a name stays as it is, so that the cards memoised on it are not drawn again', () => {
+    const forced = { SOMUN: SOGUK };
+    expect(getSicaklik('SOMUN', map, forced)).toBe(getSicaklik('SOMUN', map, { ...forced }));
+    expect(getSicaklik('SOMUN', map, {})).toBe(getSicaklik('SOMUN', map, {}));
+  });
+
   it.each<[object, string]>([
     [{ sicak: true, sogumaZamani: '14:30' }, '🔥 SICAK - 14:30'],
     [{ sicak: 1, sogumaZamani: '' }, '🔥 SICAK'],

@@ -86,10 +86,13 @@ export function oneriButonu(oneri: SatisOnerisi): string | null {
   return satilan > 0 ? `Ö:${adet} K:${kalan}` : `Ö:${adet}`;
 }
 
-/** The temperature shown for a second name: none without a name, cold when forced so, else the service's. */
+// One object for every cold-forced name, so that the cards memoised on it are not drawn again.
+const FORCED_COLD: SicaklikBilgisi = Object.freeze({ sicak: false, sogumaZamani: '', sogumaSuresi: 0 });
+
+/** The temperature shown for a second name: none without a name, cold when forced so, else the service's; the same object while it stays so. */
 export function getSicaklik(name: string, sicakliklar: Sicakliklar, ayarlar: SogumaAyarlari): SicaklikBilgisi | null {
   if (name === '') return null;
-  if (ayarlar[name] === SOGUK) return { sicak: false, sogumaZamani: '', sogumaSuresi: 0 };
+  if (ayarlar[name] === SOGUK) return FORCED_COLD;
   return Object.prototype.hasOwnProperty.call(sicakliklar, name) && isRecord(sicakliklar[name]) ? sicakliklar[name] : null;
 }
 

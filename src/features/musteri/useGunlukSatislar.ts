@@ -39,39 +39,51 @@ export function useGunlukSatislar(benzId: string, unvan: string) {
 
   useFocusReload(() => void reload());
 
-  const sil = (islemNo: string, acik: boolean) =>
-    deletion.guard(async () => {
-      try {
-        const reply = await api.post('satis_sil', { islemNo });
-        const { title, message } = silmeSonucu(reply, acik ? 'Silindi.' : 'Silme talebi gönderildi.');
-        showAlert(title, message);
-        void reload();
-      } catch (error) {
-        showAlert('Hata', errorText(error));
-      }
-    });
+  const { guard } = deletion;
+  const sil = useCallback(
+    (islemNo: string, acik: boolean) =>
+      guard(async () => {
+        try {
+          const reply = await api.post('satis_sil', { islemNo });
+          const { title, message } = silmeSonucu(reply, acik ? 'Silindi.' : 'Silme talebi gönderildi.');
+          showAlert(title, message);
+          void reload();
+        } catch (error) {
+          showAlert('Hata', errorText(error));
+        }
+      }),
+    [guard, reload],
+  );
 
+  // The handlers change only with the day's sales, so that the list under the varieties is not
+  // drawn again on every keystroke of the sale.
   /** The first card's red button: the window is worked out again now, whatever the card reads. */
-  const handleSilmeTalep = (islemNo: string, tarih: string) => {
-    const acik = insideDeletionWindow(silDakika, tarih, new Date());
-    const [title, message, confirm] = acik
-      ? ['Sil', 'Bu kayıt kalıcı olarak silinecektir. Onaylıyor musunuz?', 'Sil']
-      : ['Silme Talebi', 'Bu servisi silmek için talep göndermek istediğinize emin misiniz?', 'Talep Et'];
-    Alert.alert(title, message, [
-      { text: 'İptal', style: 'cancel' },
-      { text: confirm, style: 'destructive', onPress: () => void sil(islemNo, acik) },
-    ]);
-  };
+  const handleSilmeTalep = useCallback(
+    (islemNo: string, tarih: string) => {
+      const acik = insideDeletionWindow(silDakika, tarih, new Date());
+      const [title, message, confirm] = acik
+        ? ['Sil', 'Bu kayıt kalıcı olarak silinecektir. Onaylıyor musunuz?', 'Sil']
+        : ['Silme Talebi', 'Bu servisi silmek için talep göndermek istediğinize emin misiniz?', 'Talep Et'];
+      Alert.alert(title, message, [
+        { text: 'İptal', style: 'cancel' },
+        { text: confirm, style: 'destructive', onPress: () => void sil(islemNo, acik) },
+      ]);
+    },
+    [silDakika, sil],
+  );
 
-  const handleTeslimTutanagi = async (islemNo: string) => {
-    const servis = servisler.find((s) => s.islemNo === islemNo);
-    if (!servis) return;
-    try {
-      await printHtml(teslimTutanagiHtml(servis, { unvan, benzId, host: serviceDomain() }));
-    } catch (error) {
-      showAlert('Yazdırma Hatası', errorText(error));
-    }
-  };
+  const handleTeslimTutanagi = useCallback(
+    async (islemNo: string) => {
+      const servis = servisler.find((s) => s.islemNo === islemNo);
+      if (!servis) return;
+      try {
+        await printHtml(teslimTutanagiHtml(servis, { unvan, benzId, host: serviceDomain() }));
+      } catch (error) {
+        showAlert('Yazdırma Hatası', errorText(error));
+      }
+    },
+    [servisler, unvan, benzId],
+  );
 
   return { servisler, loading, silDakika, reload, handleSilmeTalep, handleTeslimTutanagi };
 }

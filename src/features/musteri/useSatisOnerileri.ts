@@ -28,6 +28,9 @@ export function useSatisOnerileri(benzId: string) {
   const [sicakliklar, setSicakliklar] = useState<Sicakliklar>({});
   const [ayarlar, setAyarlar] = useState<SogumaAyarlari>({});
   const [acik, setAcik] = useState<AcikOneri | null>(null);
+  /** Opens the sheet of a variety's suggestion; one function for the screen's life, for the memoised cards. */
+  const showOneri = useCallback((cesit: SatisCesidi, oneri: SatisOnerisi) => setAcik({ oneri, cesit }), []);
+  const closeOneri = useCallback(() => setAcik(null), []);
 
   /** Asks for the suggestions of the whole list in the state `durum`; only the latest request's reply applies. */
   const requestOneriler = useCallback(
@@ -85,7 +88,7 @@ export function useSatisOnerileri(benzId: string) {
     requestOneriler,
     handleManuelSoguma,
     acik,
-    openOneri: setAcik,
-    closeOneri: () => setAcik(null),
+    showOneri,
+    closeOneri,
   };
 }

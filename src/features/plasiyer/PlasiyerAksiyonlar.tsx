@@ -1,5 +1,5 @@
 // The route list's action bar: the bulk print of the day's e-waybills and the end of day.
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
@@ -18,7 +18,7 @@ type Props = {
 };
 
 /** The two buttons above the search, with the sheet, the print manager and the wizard they open. */
-export default function PlasiyerAksiyonlar({ plasiyer, onReload }: Props) {
+function PlasiyerAksiyonlar({ plasiyer, onReload }: Props) {
   const printer = useRef<PrinterManagerHandle>(null);
   const toplu = useTopluYazdir(plasiyer, printer);
   const [gunSonu, setGunSonu] = useState(false);
@@ -99,6 +99,9 @@ export default function PlasiyerAksiyonlar({ plasiyer, onReload }: Props) {
     </>
   );
 }
+
+// The bar carries the bulk print and the whole end-of-day wizard: drawn again only when its own props change.
+export default memo(PlasiyerAksiyonlar);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10, backgroundColor: Colors.surface },

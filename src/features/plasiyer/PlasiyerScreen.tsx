@@ -25,6 +25,9 @@ import type { RouteCustomer, SiralamaModu } from './routeList';
 import { RouteHeader, RouteRow, RouteTotalsRow, TABLE_WIDTH } from './RouteTable';
 import { usePlasiyerScreen } from './usePlasiyerScreen';
 
+// Screens of rows kept drawn around the view: each keystroke of the search redraws only these.
+const LIST_WINDOW = 5;
+
 const SORTS: { mode: SiralamaModu; label: string }[] = [
   { mode: 'az', label: 'A-Z' },
   { mode: 'ugrama', label: 'Sıralama' },
@@ -112,6 +115,7 @@ export default function PlasiyerScreen() {
               <ListMessage text={list.firstError ?? 'Müşteri bulunamadı.'} error={list.firstError !== null} style={{ width }} />
             }
             keyboardShouldPersistTaps="handled"
+            windowSize={LIST_WINDOW}
             testID="musteri-listesi"
           />
           {list.totals ? <RouteTotalsRow totals={list.totals} /> : null}

@@ -104,6 +104,9 @@ export function usePlasiyerScreen() {
     if (musteriNo !== '') void writeSiralama(musteriNo, plasiyer, next);
   };
 
+  // The action bar above the search is memoised on it: typing in the search does not draw it again.
+  const handleQuietReload = useCallback(() => void load(plasiyerNow.current), [load]);
+
   const handlePick = (name: string) => {
     setPlasiyer(name);
     setAktifPlasiyer(name);
@@ -128,6 +131,6 @@ export function usePlasiyerScreen() {
     firstError,
     handleRefresh: () => void load(plasiyer, true),
     /** The route again for the salesman on screen, without the spinner. */
-    handleQuietReload: () => void load(plasiyerNow.current),
+    handleQuietReload,
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { ScriptRule } from '../../../devserver/server';
 import { fakeClockAt } from '../../../test/clock';
+import { listsDrawn } from '../../../test/lists';
 import type { WireRequest } from '../../../test/recordingProxy';
 import { useReportScreen, wait } from '../../../test/reportScreens';
 
@@ -30,6 +31,7 @@ async function getir(n = requests().length + 1) {
     fireEvent.press(screen.getByTestId('rapor-getir'));
   });
   for (let i = 0; i < 300 && (requests().length < n || screen.queryByTestId('sevk-genel-loading')); i++) await wait(10);
+  await listsDrawn();
 }
 
 /** A `rapor_sevk_genel` reply the proxy gives in place of the stand-in. */
@@ -192,6 +194,23 @@ describe('the customer sales', () => {
     expect(within(screen.getByTestId(`${table}-row-1-toplam`)).getByText('12,50')).toHaveStyle({ color: Colors.danger });
     expect(screen.getByTestId(`${table}-row-0-1`)).toHaveStyle({ backgroundColor: Colors.rowShade });
     expect(screen.getByTestId(`${table}-row-1-0`)).toHaveStyle({ backgroundColor: Colors.surface });
+  });
+});
+
+describe('a long day', () => {
+  it("draws a salesman's first customers, in the service's order, without drawing all of them", async () => {
+    const satislar = Array.from({ length: 300 }, (_, i) => ({ ...block, BenzID: `M${i}`, Unvan: `Müşteri ${i}`, kalemler: block.kalemler.slice(0, 2) }));
+    reply({ plasiyerler: [{ plasiyer: HASAN, TAZE: summary(), satislar }], toplamSatis: 1 });
+    await openScreen();
+    await getir();
+    const table = `satis-${HASAN}`;
+    expect(screen.getByText(`Plasiyer Satışları (${HASAN})`)).toBeOnTheScreen();
+    expect(rowTexts(`${table}-row-0-0`)[0]).toBe('Müşteri 0');
+    expect(rowTexts(`${table}-row-0-toplam`)[0]).toBe('Müşteri 0 Toplam:');
+    expect(rowTexts(`${table}-row-1-0`)[0]).toBe('Müşteri 1');
+    expect(screen.getByTestId(`${table}-row-0-1`)).toHaveStyle({ backgroundColor: Colors.rowShade });
+    expect(screen.queryByTestId(`${table}-row-299-toplam`)).toBeNull();
+    expect(screen.getAllByText(/^Müşteri \d+$/).length).toBeLessThan(100);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import DateInput from '@/components/DateInput';
 import ListMessage from '@/components/ListMessage';
@@ -6,11 +6,15 @@ import PlasiyerPicker from '@/components/PlasiyerPicker';
 import { Colors } from '@/constants/Colors';
 
 import GetirButton from './GetirButton';
-import { fmt2 } from './musteriSevk';
+import { fmt2, type PlasiyerGrubu } from './musteriSevk';
 import { PlasiyerKarti } from './SevkGenelTablolar';
 import { useMusteriSevkRapor } from './useMusteriSevkRapor';
 
 const HINT = '"Getir"e basarak seçilen tarihteki sevkiyatları listeleyin.';
+const NO_CARDS: PlasiyerGrubu[] = [];
+
+const kartKey = (g: PlasiyerGrubu, i: number) => `${i}-${g.plasiyer}`;
+const renderKart: ListRenderItem<PlasiyerGrubu> = ({ item }) => <PlasiyerKarti grup={item} />;
 
 function ToplamKarti({ baslik, deger, renk }: { baslik: string; deger: number; renk: string }) {
   return (
@@ -28,10 +32,9 @@ export default function MusteriSevkRapor() {
   const { tarih, setTarih, plasiyer, setPlasiyer, sevk, failure, loading, refreshing, getir, refresh } = useMusteriSevkRapor();
   const { gruplar } = sevk;
 
-  let body;
+  let body = null;
   if (loading) body = <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} testID="sevk-genel-loading" />;
   else if (gruplar.length === 0) body = failure ? <ListMessage text={failure} error /> : <ListMessage text={HINT} />;
-  else body = gruplar.map((g, i) => <PlasiyerKarti key={`${i}-${g.plasiyer}`} grup={g} />);
 
   return (
     <View style={styles.root}>
@@ -40,16 +43,26 @@ export default function MusteriSevkRapor() {
         <PlasiyerPicker label="Plasiyer (filtre)" placeholder="Hepsi" allowClear value={plasiyer} onChange={setPlasiyer} style={styles.field} />
         <GetirButton loading={loading} onPress={getir} style={styles.field} />
       </View>
-      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[Colors.primary]} />}>
-        {gruplar.length > 0 ? (
-          <View style={styles.totals}>
-            <ToplamKarti baslik="TOPLAM SATIŞ" deger={sevk.toplamSatis} renk={Colors.success} />
-            <ToplamKarti baslik="TOPLAM İADE" deger={sevk.toplamIade} renk={Colors.danger} />
-            <ToplamKarti baslik="NET" deger={sevk.net} renk={Colors.info} />
-          </View>
-        ) : null}
-        {body}
-      </ScrollView>
+      {/* One list for the page: the cards come as they scroll into view, and so do their customer sales. */}
+      <FlatList
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[Colors.primary]} />}
+        data={loading ? NO_CARDS : gruplar}
+        keyExtractor={kartKey}
+        renderItem={renderKart}
+        ListHeaderComponent={
+          <>
+            {gruplar.length > 0 ? (
+              <View style={styles.totals}>
+                <ToplamKarti baslik="TOPLAM SATIŞ" deger={sevk.toplamSatis} renk={Colors.success} />
+                <ToplamKarti baslik="TOPLAM İADE" deger={sevk.toplamIade} renk={Colors.danger} />
+                <ToplamKarti baslik="NET" deger={sevk.net} renk={Colors.info} />
+              </View>
+            ) : null}
+            {body}
+          </>
+        }
+      />
     </View>
   );
 }

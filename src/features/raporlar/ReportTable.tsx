@@ -139,34 +139,83 @@ export default function ReportTable<T>({ columns, rows, rowKey, cells, footer, e
   );
 }
 
+/** One row of an inline table: its key, its cells and, when it differs from the shading, its background. */
+export type InlineRow = { key: string; cells: ReportCell[]; background?: string };
+
 /** Properties of a short table inside a scrolling page. */
 export type InlineTableProps = {
   columns: readonly ReportColumn[];
-  /** Each row's cells, with its key and, when it differs from the shading, its background. */
-  rows: readonly { key: string; cells: ReportCell[]; background?: string }[];
+  rows: readonly InlineRow[];
   footer?: ReportCell[];
   /** The caption row's cells, in place of the columns' titles on one line each. */
   header?: ReportCell[];
   testID?: string;
 };
 
+const inlineHeader = (columns: readonly ReportColumn[], own?: ReportCell[]): ReportCell[] =>
+  own ?? columns.map((c) => ({ text: c.title, bold: true, small: true, oneLine: true, color: Colors.textSecondary }));
+
+function InlineTableRow({ columns, row, index, testID }: { columns: readonly ReportColumn[]; row: InlineRow; index: number; testID?: string }) {
+  return (
+    <CellRow
+      columns={columns}
+      cells={row.cells}
+      style={{ backgroundColor: row.background ?? (index % 2 === 1 ? Colors.rowShade : Colors.surface) }}
+      testID={testID ? `${testID}-row-${row.key}` : undefined}
+    />
+  );
+}
+
 /** A short table drawn whole inside a scrolling page, scrolling sideways, every second row lightly shaded. */
 export function InlineTable({ columns, rows, footer, header: ownHeader, testID }: InlineTableProps) {
-  const header = ownHeader ?? columns.map((c) => ({ text: c.title, bold: true, small: true, oneLine: true, color: Colors.textSecondary }));
   return (
     <ScrollView horizontal testID={testID}>
       <View>
-        <CellRow columns={columns} cells={header} style={styles.inlineHeader} />
+        <CellRow columns={columns} cells={inlineHeader(columns, ownHeader)} style={styles.inlineHeader} />
         {rows.map((row, index) => (
-          <CellRow
-            key={row.key}
-            columns={columns}
-            cells={row.cells}
-            style={{ backgroundColor: row.background ?? (index % 2 === 1 ? Colors.rowShade : Colors.surface) }}
-            testID={testID ? `${testID}-row-${row.key}` : undefined}
-          />
+          <InlineTableRow key={row.key} columns={columns} row={row} index={index} testID={testID} />
         ))}
         {footer ? <CellRow columns={columns} cells={footer} style={styles.footer} testID={testID ? `${testID}-footer` : undefined} /> : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Properties of a long table inside a page's list: its rows are built only when they are drawn. */
+export type InlineListTableProps<T> = Omit<InlineTableProps, 'rows'> & {
+  data: readonly T[];
+  /** The row's key, as `InlineRow.key` would be. */
+  rowKey: (item: T, index: number) => string;
+  row: (item: T, index: number) => Omit<InlineRow, 'key'>;
+};
+
+// A table of a few screens is drawn whole, which costs less than a list inside the page's list;
+// a longer one draws its first rows, and keeps a few screens of rows drawn around the view.
+const WHOLE_INLINE_ROWS = 60;
+const FIRST_INLINE_ROWS = 15;
+const INLINE_ROW_WINDOW = 5;
+
+/**
+ * `InlineTable` for a list that grows with the data, placed inside a page's own list (FlatList):
+ * the table scrolls sideways as one block, and a long one's rows are drawn as the page scrolls them into view.
+ */
+export function InlineListTable<T>({ columns, data, rowKey, row, footer, header: ownHeader, testID }: InlineListTableProps<T>) {
+  if (data.length <= WHOLE_INLINE_ROWS) {
+    const rows = data.map((item, index) => ({ key: rowKey(item, index), ...row(item, index) }));
+    return <InlineTable columns={columns} rows={rows} footer={footer} header={ownHeader} testID={testID} />;
+  }
+  return (
+    <ScrollView horizontal testID={testID}>
+      <View>
+        <CellRow columns={columns} cells={inlineHeader(columns, ownHeader)} style={styles.inlineHeader} />
+        <FlatList
+          data={data}
+          keyExtractor={rowKey}
+          renderItem={({ item, index }) => <InlineTableRow columns={columns} row={{ key: rowKey(item, index), ...row(item, index) }} index={index} testID={testID} />}
+          ListFooterComponent={footer ? <CellRow columns={columns} cells={footer} style={styles.footer} testID={testID ? `${testID}-footer` : undefined} /> : null}
+          initialNumToRender={FIRST_INLINE_ROWS}
+          windowSize={INLINE_ROW_WINDOW}
+        />
       </View>
     </ScrollView>
   );

@@ -1,11 +1,12 @@
 // A salesman's card of the daily dispatch: the fresh and stale summaries with a column per
 // dealer, and his sales per customer.
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 
 import { bayiBasligi, bayiHucresi, fmt2, sayi, type BayiToplami, type CesitSatiri, type DurumOzeti, type MusteriBlogu, type PlasiyerGrubu } from './musteriSevk';
-import { InlineTable, type ReportCell, type ReportColumn } from './ReportTable';
+import { InlineListTable, InlineTable, type ReportCell, type ReportColumn } from './ReportTable';
 
 const OZET_SUTUNLARI: ReportColumn[] = [
   { title: 'ÇEŞİT', width: 120 },
@@ -96,29 +97,34 @@ const SATIS_SUTUNLARI: ReportColumn[] = [
   { title: 'ÖDEME', width: 90, align: 'right' },
 ];
 
-function blokSatirlari(blok: MusteriBlogu, b: number) {
-  const lines = blok.kalemler.map((k, i) => {
-    const cesit2 = typeof k.Cesit2 === 'string' ? k.Cesit2 : '';
-    return {
-      key: `${b}-${i}`,
-      background: i % 2 === 1 ? Colors.rowShade : Colors.surface,
-      cells: [
-        { text: i === 0 ? blok.Unvan : '', oneLine: true },
-        { text: typeof k.Durum === 'string' ? k.Durum : '' },
-        { text: cesit2 || '-', oneLine: true },
-        { text: fmt2(k.Fiyat) },
-        { text: fmt2(k.Adet) },
-        { text: fmt2(k.BayatIade), color: danger(sayi(k.BayatIade) > 0) },
-        { text: fmt2(k.TazeIade), color: danger(sayi(k.TazeIade) > 0) },
-        { text: fmt2(k.Net), bold: true },
-        { text: fmt2(k.Tutar) },
-        { text: '' },
-        { text: '' },
-      ],
-    };
-  });
-  const total = {
-    key: `${b}-toplam`,
+/** One row of the customer sales: line `i` of customer block `b`, or, without `i`, the block's totals row. */
+type SatisSatiri = { blok: MusteriBlogu; b: number; i?: number };
+
+const satisKey = ({ b, i }: SatisSatiri) => (i === undefined ? `${b}-toplam` : `${b}-${i}`);
+
+function kalemSatiri(blok: MusteriBlogu, i: number) {
+  const k = blok.kalemler[i];
+  const cesit2 = typeof k.Cesit2 === 'string' ? k.Cesit2 : '';
+  return {
+    background: i % 2 === 1 ? Colors.rowShade : Colors.surface,
+    cells: [
+      { text: i === 0 ? blok.Unvan : '', oneLine: true },
+      { text: typeof k.Durum === 'string' ? k.Durum : '' },
+      { text: cesit2 || '-', oneLine: true },
+      { text: fmt2(k.Fiyat) },
+      { text: fmt2(k.Adet) },
+      { text: fmt2(k.BayatIade), color: danger(sayi(k.BayatIade) > 0) },
+      { text: fmt2(k.TazeIade), color: danger(sayi(k.TazeIade) > 0) },
+      { text: fmt2(k.Net), bold: true },
+      { text: fmt2(k.Tutar) },
+      { text: '' },
+      { text: '' },
+    ],
+  };
+}
+
+function toplamSatiri(blok: MusteriBlogu) {
+  return {
     background: Colors.highlight,
     cells: [
       { text: `${blok.Unvan} Toplam:`, span: 3, align: 'right' as const, bold: true },
@@ -132,21 +138,30 @@ function blokSatirlari(blok: MusteriBlogu, b: number) {
       { text: fmt2(blok.odeme), bold: true, color: Colors.info },
     ],
   };
-  return [...lines, total];
 }
 
-/** The salesman's sales per customer: each customer's lines, then its totals row. */
-export function renderPlasiyerSatislari(grup: PlasiyerGrubu) {
+const satisRow = ({ blok, i }: SatisSatiri) => (i === undefined ? toplamSatiri(blok) : kalemSatiri(blok, i));
+
+/** The salesman's sales per customer: each customer's lines, then its totals row, drawn as they scroll into view. */
+function PlasiyerSatislari({ grup }: { grup: PlasiyerGrubu }) {
+  // Only the rows' places are laid out here; their cells are built when they are drawn.
+  const satirlar = useMemo(
+    () => grup.satislar.flatMap((blok, b): SatisSatiri[] => [...blok.kalemler.map((_, i) => ({ blok, b, i })), { blok, b }]),
+    [grup],
+  );
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{`Plasiyer Satışları (${grup.plasiyer})`}</Text>
-      <InlineTable columns={SATIS_SUTUNLARI} rows={grup.satislar.flatMap(blokSatirlari)} testID={`satis-${grup.plasiyer}`} />
+      <InlineListTable columns={SATIS_SUTUNLARI} data={satirlar} rowKey={satisKey} row={satisRow} testID={`satis-${grup.plasiyer}`} />
     </View>
   );
 }
 
-/** One salesman's card. */
-export function PlasiyerKarti({ grup }: { grup: PlasiyerGrubu }) {
+/** The salesman's sales per customer, for a card inside the page's list. */
+export const renderPlasiyerSatislari = (grup: PlasiyerGrubu) => <PlasiyerSatislari grup={grup} />;
+
+/** One salesman's card; inside the page's list, its customer sales are drawn as they scroll into view. */
+export const PlasiyerKarti = memo(function PlasiyerKarti({ grup }: { grup: PlasiyerGrubu }) {
   return (
     <View style={styles.card} testID={`sevk-kart-${grup.plasiyer}`}>
       <Text style={styles.cardTitle}>{`Plasiyer: ${grup.plasiyer}`}</Text>
@@ -155,7 +170,7 @@ export function PlasiyerKarti({ grup }: { grup: PlasiyerGrubu }) {
       {grup.satislar.length > 0 ? renderPlasiyerSatislari(grup) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.surface, borderRadius: 8, padding: 12, marginBottom: 12, borderWidth: 1, borderColor: Colors.border },

@@ -61,7 +61,7 @@ export default function SicakSatisScreen() {
           keyboardShouldPersistTaps="handled"
           refreshControl={refresh}
           initialNumToRender={12}
-          windowSize={7}
+          windowSize={5}
           renderItem={({ item }) => (
             <SatisKarti
               cesit={item}

@@ -146,9 +146,15 @@ export function toplamTutar(form: CounterForm, tip: SicakTip): number {
   return total;
 }
 
+// Each loaded list is indexed once: the in-sale chip's list is asked for on every keystroke.
+const indexes = new WeakMap<readonly SatisCesidi[], Map<string, SatisCesidi>>();
+
 const byName = (cesitler: readonly SatisCesidi[]) => {
+  const known = indexes.get(cesitler);
+  if (known) return known;
   const map = new Map<string, SatisCesidi>();
   for (const c of cesitler) if (!map.has(c.Cesit ?? '')) map.set(c.Cesit ?? '', c);
+  indexes.set(cesitler, map);
   return map;
 };
 

@@ -43,6 +43,7 @@ const BOS_LISTELER: SicakSatisListeleri = {
 };
 const BOS_FORM: CounterForm = new Map();
 const NO_FAVORITES: FavoriteCounts = new Map();
+const HICBIRI: SatisCesidi[] = [];
 const HIGHLIGHT_MS = 1200;
 
 /** The counter sale's state: its load, the form with its chips, search and scans, and the saves. */
@@ -149,9 +150,12 @@ export function useSicakSatis() {
   const satisTipi = tip === 'MASRAF' ? 'TAZE' : tip;
   const satista = useMemo(() => satistakiler(form, listeler.cesitler), [form, listeler.cesitler]);
   const favoriler = useMemo(() => favoriCesitler(favs, listeler.cesitler), [favs, listeler.cesitler]);
+  // Only the in-sale chip's list follows the quantities: under any other chip a keystroke keeps
+  // the shown list as it is, and the list draws again only the typed card.
+  const satistaGorunen = chip === SATIS ? satista : HICBIRI;
   const gorunen = useMemo(
-    () => gorunenCesitler(listeler.cesitler, chip, search, { satista, favoriler }),
-    [listeler.cesitler, chip, search, satista, favoriler],
+    () => gorunenCesitler(listeler.cesitler, chip, search, { satista: satistaGorunen, favoriler }),
+    [listeler.cesitler, chip, search, satistaGorunen, favoriler],
   );
   const toplam = useMemo(() => toplamTutar(form, tip), [form, tip]);
 

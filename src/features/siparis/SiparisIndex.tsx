@@ -1,4 +1,5 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Chip from '@/components/Chip';
@@ -10,13 +11,18 @@ import { Colors } from '@/constants/Colors';
 import { BranchSheet } from './BranchSheet';
 import SiparisCesitKarti from './SiparisCesitKarti';
 import { SiparisHeader } from './SiparisHeader';
-import { categoryChips, isoToDate, shownVarieties, type PortalData } from './siparisOrder';
+import { categoryChips, isoToDate, shownVarieties, type OrderVariety, type PortalData } from './siparisOrder';
 import { useSiparisIndex } from './useSiparisIndex';
+
+const varietyKey = (cesit: OrderVariety) => cesit.cesit;
 
 /** The portal's order entry: the shop's order of bread for a chosen day. */
 export default function SiparisIndex() {
   const s = useSiparisIndex();
   const insets = useSafeAreaInsets();
+  const varieties = s.data?.cesitler;
+  const chips = useMemo(() => categoryChips(varieties ?? []), [varieties]);
+  const shown = useMemo(() => shownVarieties(varieties ?? [], s.filter), [varieties, s.filter]);
 
   if (s.loading || !s.user) return <LoadingView testID="siparis-loading" />;
   if (!s.data) {
@@ -29,8 +35,54 @@ export default function SiparisIndex() {
   }
 
   const data = s.data;
-  const chips = categoryChips(data.cesitler);
   const hasVarieties = data.cesitler.length > 0;
+  const listHead = (
+    <>
+      <CutOffBanner data={data} />
+      <View style={styles.dateRow}>
+        <Text style={styles.dateLabel}>Sipariş Tarihi</Text>
+        <DateInput
+          value={s.tarih}
+          onChange={s.onTarihDegistir}
+          minDate={data.defaultSiparisTarihi !== '' ? isoToDate(data.defaultSiparisTarihi) : undefined}
+        />
+      </View>
+      <View style={styles.actions}>
+        <ActionButton title="Son Siparişim" onPress={s.onSonSiparis} disabled={s.refreshing} testID="son-siparis" />
+        <ActionButton title="Son Alış" onPress={s.onSonAlis} disabled={s.refreshing} testID="son-alis" />
+        <ActionButton title="Sıfırla" onPress={s.onSifirla} testID="sifirla" />
+      </View>
+      {chips.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {chips.map((chip) => (
+            <Chip key={chip.value} label={chip.label} selected={s.filter === chip.value} onPress={() => s.setFilter(chip.value)} testID={`kategori-${chip.value}`} />
+          ))}
+        </ScrollView>
+      ) : null}
+      {hasVarieties ? null : (
+        <View style={styles.emptyBox} testID="cesit-yok">
+          <Text style={styles.emptyText}>Sipariş için tanımlı çeşit bulunamadı.</Text>
+          <Text style={styles.emptyText}>Lütfen fırınınız ile iletişime geçin.</Text>
+        </View>
+      )}
+    </>
+  );
+  const noteBox = hasVarieties ? (
+    <View style={styles.noteBox}>
+      <Text style={styles.noteLabel}>Açıklama (opsiyonel)</Text>
+      <TextInput
+        value={s.note}
+        onChangeText={s.setNote}
+        editable={!s.saving}
+        multiline
+        maxLength={1000}
+        placeholder="Sipariş notunuz..."
+        placeholderTextColor={Colors.textLight}
+        style={styles.note}
+        testID="siparis-not"
+      />
+    </View>
+  ) : null;
   return (
     <View style={styles.root}>
       <SiparisHeader
@@ -43,68 +95,28 @@ export default function SiparisIndex() {
         onBitti={s.openBittiBildir}
         onLogout={s.onLogout}
       />
-      <ScrollView
+      {/* The varieties are drawn as they scroll into view; the rest of the page comes before and after them. */}
+      <FlatList
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={s.refreshing} onRefresh={s.refreshAll} colors={[Colors.primary]} />}
         testID="siparis-scroll"
-      >
-        <CutOffBanner data={data} />
-        <View style={styles.dateRow}>
-          <Text style={styles.dateLabel}>Sipariş Tarihi</Text>
-          <DateInput
-            value={s.tarih}
-            onChange={s.onTarihDegistir}
-            minDate={data.defaultSiparisTarihi !== '' ? isoToDate(data.defaultSiparisTarihi) : undefined}
+        data={hasVarieties ? shown : NO_VARIETIES}
+        keyExtractor={varietyKey}
+        renderItem={({ item }) => (
+          <SiparisCesitKarti
+            cesit={item}
+            text={s.adetler.get(item.cesit) ?? ''}
+            previous={s.previousOrders[item.cesit]}
+            locked={s.saving}
+            onChange={s.setAdet}
           />
-        </View>
-        <View style={styles.actions}>
-          <ActionButton title="Son Siparişim" onPress={s.onSonSiparis} disabled={s.refreshing} testID="son-siparis" />
-          <ActionButton title="Son Alış" onPress={s.onSonAlis} disabled={s.refreshing} testID="son-alis" />
-          <ActionButton title="Sıfırla" onPress={s.onSifirla} testID="sifirla" />
-        </View>
-        {chips.length > 0 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-            {chips.map((chip) => (
-              <Chip key={chip.value} label={chip.label} selected={s.filter === chip.value} onPress={() => s.setFilter(chip.value)} testID={`kategori-${chip.value}`} />
-            ))}
-          </ScrollView>
-        ) : null}
-        {hasVarieties ? (
-          shownVarieties(data.cesitler, s.filter).map((cesit) => (
-            <SiparisCesitKarti
-              key={cesit.cesit}
-              cesit={cesit}
-              text={s.adetler.get(cesit.cesit) ?? ''}
-              previous={s.previousOrders[cesit.cesit]}
-              locked={s.saving}
-              onChange={s.setAdet}
-            />
-          ))
-        ) : (
-          <View style={styles.emptyBox} testID="cesit-yok">
-            <Text style={styles.emptyText}>Sipariş için tanımlı çeşit bulunamadı.</Text>
-            <Text style={styles.emptyText}>Lütfen fırınınız ile iletişime geçin.</Text>
-          </View>
         )}
-        {hasVarieties ? (
-          <View style={styles.noteBox}>
-            <Text style={styles.noteLabel}>Açıklama (opsiyonel)</Text>
-            <TextInput
-              value={s.note}
-              onChangeText={s.setNote}
-              editable={!s.saving}
-              multiline
-              maxLength={1000}
-              placeholder="Sipariş notunuz..."
-              placeholderTextColor={Colors.textLight}
-              style={styles.note}
-              testID="siparis-not"
-            />
-          </View>
-        ) : null}
-      </ScrollView>
+        initialNumToRender={FIRST_CARDS}
+        ListHeaderComponent={listHead}
+        ListFooterComponent={noteBox}
+      />
       {hasVarieties ? (
         <View style={[styles.saveBar, { paddingBottom: insets.bottom + 10 }]}>
           <PrimaryButton
@@ -126,6 +138,10 @@ export default function SiparisIndex() {
     </View>
   );
 }
+
+const NO_VARIETIES: OrderVariety[] = [];
+// Enough cards for a tall phone's first screen and a shop's usual list.
+const FIRST_CARDS = 12;
 
 function CutOffBanner({ data }: { data: PortalData }) {
   if (data.siparisBitis === '') return null;

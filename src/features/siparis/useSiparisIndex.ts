@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { siparisApi } from '@/services/api';
@@ -247,6 +247,9 @@ export function useSiparisIndex() {
     });
   };
 
+  // One function for the screen's life: the variety cards are memoised on it.
+  const setAdet = useCallback((cesit: string, text: string) => setAdetler((current) => withAdet(current, cesit, text)), []);
+
   const isActive = (c: BranchCandidate) => !!data?.aktif && data.aktif.MusteriNo === c.MusteriNo && data.aktif.BenzID === c.BenzID;
 
   const switchBranch = (c: BranchCandidate) => {
@@ -289,7 +292,7 @@ export function useSiparisIndex() {
     data,
     tarih,
     adetler,
-    setAdet: (cesit: string, text: string) => setAdetler((current) => withAdet(current, cesit, text)),
+    setAdet,
     previousOrders,
     note,
     setNote,

@@ -189,6 +189,19 @@ describe('profile queue viewer', () => {
     expect(screen.queryByText('Başarısızları Temizle')).toBeNull();
   });
 
+  it('draws the first rows of a long group, in queue order, with the counts of the whole group', async () => {
+    const queue = Array.from({ length: 400 }, (_, i) => makeQueueItem(i === 0 ? 'failed' : 'pending', { payload: { benzId: `M${i}` } }));
+    await renderProfile(queue);
+
+    const group = within(screen.getByTestId('queue-group-satis_kaydet'));
+    expect(group.getByText('400 kayıt')).toBeOnTheScreen();
+    expect(group.getByText('399 bekliyor')).toBeOnTheScreen();
+    expect(screen.getByText('Toplam: 400 kayıt')).toBeOnTheScreen();
+    const rows = screen.getAllByTestId('queue-row');
+    expect(rows.length).toBeLessThan(100);
+    expect(rows.slice(0, 3).map((row) => within(row).getByText(/^ID: /).props.children)).toEqual(['ID: M0', 'ID: M1', 'ID: M2']);
+  });
+
   it('"Tümünü Gönder" sends the pending items to the service', async () => {
     await renderProfile([makeQueueItem('pending')]);
     await tap('Tümünü Gönder');

@@ -1,17 +1,21 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { Alert, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Alert, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
-import { groupHeading, groupQueue, isPendingItem, payloadBenzId, queuedAt, statusLook, type QueueGroup } from '@/features/tabs/queueView';
+import { groupHeading, groupQueue, payloadBenzId, queuedAt, statusLook, type QueueGroup } from '@/features/tabs/queueView';
 import { signOutHooks } from '@/services/api';
 import { useAuthStore, type StaffUser } from '@/stores/useAuthStore';
-import { useOfflineQueueStore, type OfflineQueueItem } from '@/stores/useOfflineQueueStore';
+import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 import { showAlert } from '@/utils/alert';
 
 const SHADED_ROW = '#fafafa';
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+// The rows drawn before the first scroll, and how many screens of rows stay drawn around it.
+const FIRST_ROWS = 20;
+const ROW_WINDOW = 3;
+const NO_GROUPS: QueueGroup[] = [];
 
 function UserCard({ user }: { user: StaffUser | null }) {
   const initials = `${user?.ad?.[0] || 'P'}${user?.soyad?.[0] || ''}`;
@@ -36,15 +40,71 @@ function Badge({ text, color }: { text: string; color: string }) {
   );
 }
 
-function QueueRow({ item, shaded, onRemove }: { item: OfflineQueueItem; shaded: boolean; onRemove: (item: OfflineQueueItem) => void }) {
+/** The section head's badges: the pending and the failed count while something is unsent. */
+function QueueBadges() {
+  const unsent = useOfflineQueueStore((s) => s.getUnsentCount());
+  const pending = useOfflineQueueStore((s) => s.getPendingCount());
+  const failed = useOfflineQueueStore((s) => s.getFailedCount());
+  return (
+    <>
+      {unsent > 0 && pending > 0 ? <Badge text={`${pending} Bekliyor`} color={Colors.warning} /> : null}
+      {unsent > 0 && failed > 0 ? <Badge text={`${failed} Başarısız`} color={Colors.danger} /> : null}
+    </>
+  );
+}
+
+/** The action bar under the groups: retry the failed ones, send the pending ones. */
+function QueueActions() {
+  const anyFailed = useOfflineQueueStore((s) => s.getFailedCount() > 0);
+  const anyPending = useOfflineQueueStore((s) => s.getPendingCount() > 0);
+  const isSyncing = useOfflineQueueStore((s) => s.isSyncing);
+  const { processQueue, retryFailed } = useOfflineQueueStore.getState();
+  return (
+    <View style={styles.actions}>
+      {anyFailed ? (
+        <PrimaryButton title="Başarısızları Tekrar Dene" disabled={isSyncing} color={Colors.warning} onPress={() => void retryFailed()} style={styles.action} />
+      ) : null}
+      {anyPending ? (
+        <PrimaryButton title={isSyncing ? 'Gönderiliyor...' : 'Tümünü Gönder'} busy={isSyncing} onPress={() => void processQueue()} style={styles.action} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The summary under the action bar. */
+function QueueSummary() {
+  const unsent = useOfflineQueueStore((s) => s.getUnsentCount());
+  const pending = useOfflineQueueStore((s) => s.getPendingCount());
+  const failed = useOfflineQueueStore((s) => s.getFailedCount());
+  return (
+    <View style={styles.summary}>
+      <Text style={styles.summaryTotal}>{`Toplam: ${unsent} kayıt`}</Text>
+      <Text style={styles.summaryLine}>
+        {[pending > 0 ? `${pending} bekliyor` : '', failed > 0 ? `${failed} başarısız` : ''].filter(Boolean).join(' · ')}
+      </Text>
+    </View>
+  );
+}
+
+const QueuedAt = memo(function QueuedAt({ createdAt, benzId }: { createdAt: number; benzId: string }) {
+  return (
+    <View style={styles.colTarih}>
+      <Text style={styles.cell}>{queuedAt(createdAt)}</Text>
+      {benzId ? <Text style={styles.cellSmall}>{`ID: ${benzId}`}</Text> : null}
+    </View>
+  );
+});
+
+type QueueRowProps = { id: string; shaded: boolean; onRemove: (id: string) => void };
+
+// Each row follows its own item, so that a change of one item redraws one row.
+const QueueRow = memo(function QueueRow({ id, shaded, onRemove }: QueueRowProps) {
+  const item = useOfflineQueueStore((s) => s.itemOf(id));
+  if (!item) return null;
   const look = statusLook(item.status);
-  const benzId = payloadBenzId(item.payload);
   return (
     <View style={[styles.tableRow, shaded && styles.shaded]} testID="queue-row">
-      <View style={styles.colTarih}>
-        <Text style={styles.cell}>{queuedAt(item.createdAt)}</Text>
-        {benzId ? <Text style={styles.cellSmall}>{`ID: ${benzId}`}</Text> : null}
-      </View>
+      <QueuedAt createdAt={item.createdAt} benzId={payloadBenzId(item.payload)} />
       <View style={styles.colDurum}>
         <View style={[styles.chip, { borderColor: look.color, backgroundColor: `${look.color}20` }]}>
           <View style={[styles.dot, { backgroundColor: look.color }]} />
@@ -59,48 +119,63 @@ function QueueRow({ item, shaded, onRemove }: { item: OfflineQueueItem; shaded: 
       <Text style={[styles.cell, styles.colDeneme]}>{item.retryCount === 0 ? '-' : String(item.retryCount)}</Text>
       <View style={styles.colIslem}>
         {item.status === 'failed' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Sil" hitSlop={HIT_SLOP} onPress={() => onRemove(item)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Sil" hitSlop={HIT_SLOP} onPress={() => onRemove(id)}>
             <Text style={styles.remove}>✕</Text>
           </Pressable>
         ) : null}
       </View>
     </View>
   );
-}
+});
+
+const rowKey = (id: string) => id;
 
 type GroupCardProps = {
   group: QueueGroup;
   collapsed: boolean;
-  onToggle: () => void;
-  onRemove: (item: OfflineQueueItem) => void;
-  onClearFailed: (failed: OfflineQueueItem[]) => void;
+  onToggle: (action: string) => void;
+  onRemove: (id: string) => void;
+  onClearFailed: (action: string) => void;
 };
 
-function GroupCard({ group, collapsed, onToggle, onRemove, onClearFailed }: GroupCardProps) {
-  const { title, glyph } = groupHeading(group.action);
-  const pending = group.items.filter(isPendingItem).length;
-  const failed = group.items.filter((i) => i.status === 'failed');
+/** A group header's counts: all its items, then those pending and those failed. */
+function GroupCounts({ action, total }: { action: string; total: number }) {
+  const pending = useOfflineQueueStore((s) => s.getPendingCount(action));
+  const failed = useOfflineQueueStore((s) => s.getFailedCount(action));
   return (
-    <View style={styles.group} testID={`queue-group-${group.action}`}>
-      <Pressable accessibilityRole="button" onPress={onToggle} style={styles.groupHeader}>
+    <View style={styles.groupCounts}>
+      <Text style={styles.groupCount}>{`${total} kayıt`}</Text>
+      {pending > 0 ? (
+        <>
+          <View style={[styles.dot, styles.countDot, { backgroundColor: Colors.warning }]} />
+          <Text style={styles.groupCount}>{`${pending} bekliyor`}</Text>
+        </>
+      ) : null}
+      {failed > 0 ? (
+        <>
+          <View style={[styles.dot, styles.countDot, { backgroundColor: Colors.danger }]} />
+          <Text style={styles.groupCount}>{`${failed} başarısız`}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const GroupCard = memo(function GroupCard({ group, collapsed, onToggle, onRemove, onClearFailed }: GroupCardProps) {
+  const { action, ids } = group;
+  const { title, glyph } = groupHeading(action);
+  const anyFailed = useOfflineQueueStore((s) => s.getFailedCount(action) > 0);
+  const renderRow = useCallback<ListRenderItem<string>>(
+    ({ item, index }) => <QueueRow id={item} shaded={index % 2 === 1} onRemove={onRemove} />,
+    [onRemove],
+  );
+  return (
+    <View style={styles.group} testID={`queue-group-${action}`}>
+      <Pressable accessibilityRole="button" onPress={() => onToggle(action)} style={styles.groupHeader}>
         <Text style={styles.groupGlyph}>{glyph}</Text>
         <View style={styles.groupHeading}>
           <Text style={styles.groupTitle}>{title}</Text>
-          <View style={styles.groupCounts}>
-            <Text style={styles.groupCount}>{`${group.items.length} kayıt`}</Text>
-            {pending > 0 ? (
-              <>
-                <View style={[styles.dot, styles.countDot, { backgroundColor: Colors.warning }]} />
-                <Text style={styles.groupCount}>{`${pending} bekliyor`}</Text>
-              </>
-            ) : null}
-            {failed.length > 0 ? (
-              <>
-                <View style={[styles.dot, styles.countDot, { backgroundColor: Colors.danger }]} />
-                <Text style={styles.groupCount}>{`${failed.length} başarısız`}</Text>
-              </>
-            ) : null}
-          </View>
+          <GroupCounts action={action} total={ids.length} />
         </View>
         <Text style={styles.caret}>{collapsed ? '▼' : '▲'}</Text>
       </Pressable>
@@ -112,11 +187,10 @@ function GroupCard({ group, collapsed, onToggle, onRemove, onClearFailed }: Grou
             <Text style={[styles.headText, styles.colDeneme]}>DENEME</Text>
             <Text style={[styles.headText, styles.colIslem]}>İŞLEM</Text>
           </View>
-          {group.items.map((item, index) => (
-            <QueueRow key={item.id} item={item} shaded={index % 2 === 1} onRemove={onRemove} />
-          ))}
-          {failed.length > 0 ? (
-            <Pressable accessibilityRole="button" onPress={() => onClearFailed(failed)} style={styles.clearFailed}>
+          {/* Inside the page's list the rows are drawn as they scroll into view. */}
+          <FlatList data={ids} keyExtractor={rowKey} renderItem={renderRow} initialNumToRender={FIRST_ROWS} windowSize={ROW_WINDOW} />
+          {anyFailed ? (
+            <Pressable accessibilityRole="button" onPress={() => onClearFailed(action)} style={styles.clearFailed}>
               <Text style={styles.clearFailedText}>Başarısızları Temizle</Text>
             </Pressable>
           ) : null}
@@ -124,41 +198,59 @@ function GroupCard({ group, collapsed, onToggle, onRemove, onClearFailed }: Grou
       )}
     </View>
   );
-}
+});
 
 /** The staff profile: who is signed in, the offline queue item by item with its controls, and the logout. */
 export default function ProfilScreen() {
   const router = useRouter();
   const user = useAuthStore((s) => s.user);
   const logout = useAuthStore((s) => s.logout);
-  const { queue, isSyncing, getPendingCount, getFailedCount, processQueue, retryFailed, removeItem, discardUnsent } =
-    useOfflineQueueStore();
+  // The list itself changes only when items join or leave; each item's changes reach its own row.
+  const queue = useOfflineQueueStore((s) => s.queue);
+  const allSent = useOfflineQueueStore((s) => s.getUnsentCount() === 0);
+  const { removeItem, discardUnsent } = useOfflineQueueStore.getState();
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(new Set());
 
-  const unsent = queue.filter((i) => i.status !== 'success').length;
-  const pending = getPendingCount();
-  const failed = getFailedCount();
-  const groups = groupQueue(queue);
+  const groups = useMemo(() => groupQueue(queue), [queue]);
 
-  const toggle = (action: string) =>
-    setCollapsed((prev) => {
-      const next = new Set(prev);
-      if (next.has(action)) next.delete(action);
-      else next.add(action);
-      return next;
-    });
+  const toggle = useCallback(
+    (action: string) =>
+      setCollapsed((prev) => {
+        const next = new Set(prev);
+        if (next.has(action)) next.delete(action);
+        else next.add(action);
+        return next;
+      }),
+    [],
+  );
 
-  const handleRemove = (item: OfflineQueueItem) =>
-    Alert.alert('Sil', 'Bu kaydı kuyruktan silmek istediğinize emin misiniz? Veri kaybolacak!', [
+  const handleRemove = useCallback(
+    (id: string) =>
+      Alert.alert('Sil', 'Bu kaydı kuyruktan silmek istediğinize emin misiniz? Veri kaybolacak!', [
+        { text: 'İptal', style: 'cancel' },
+        { text: 'Sil', style: 'destructive', onPress: () => removeItem(id) },
+      ]),
+    [removeItem],
+  );
+
+  const handleClearFailed = useCallback((action: string) => {
+    const failedIds = useOfflineQueueStore
+      .getState()
+      .queue.filter((i) => i.action === action && i.status === 'failed')
+      .map((i) => i.id);
+    if (failedIds.length === 0) return;
+    Alert.alert('Grubu Temizle', `${failedIds.length} başarısız kaydı silmek istediğinize emin misiniz?`, [
       { text: 'İptal', style: 'cancel' },
-      { text: 'Sil', style: 'destructive', onPress: () => removeItem(item.id) },
+      { text: 'Hepsini Sil', style: 'destructive', onPress: () => failedIds.forEach((id) => removeItem(id)) },
     ]);
+  }, [removeItem]);
 
-  const handleClearFailed = (items: OfflineQueueItem[]) =>
-    Alert.alert('Grubu Temizle', `${items.length} başarısız kaydı silmek istediğinize emin misiniz?`, [
-      { text: 'İptal', style: 'cancel' },
-      { text: 'Hepsini Sil', style: 'destructive', onPress: () => items.forEach((i) => removeItem(i.id)) },
-    ]);
+  const renderGroup = useCallback<ListRenderItem<QueueGroup>>(
+    ({ item }) => (
+      <GroupCard group={item} collapsed={collapsed.has(item.action)} onToggle={toggle} onRemove={handleRemove} onClearFailed={handleClearFailed} />
+    ),
+    [collapsed, toggle, handleRemove, handleClearFailed],
+  );
 
   const cikis = async (discard: boolean) => {
     try {
@@ -175,6 +267,7 @@ export default function ProfilScreen() {
   };
 
   const handleLogout = () => {
+    const unsent = useOfflineQueueStore.getState().getUnsentCount();
     if (unsent > 0) {
       Alert.alert(
         'Dikkat!',
@@ -192,66 +285,53 @@ export default function ProfilScreen() {
     }
   };
 
-  return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+  const header = (
+    <>
       <UserCard user={user} />
 
       <View style={styles.sectionHead}>
         <Text style={styles.sectionTitle}>Senkronizasyon Kuyruğu</Text>
-        {unsent > 0 && pending > 0 ? <Badge text={`${pending} Bekliyor`} color={Colors.warning} /> : null}
-        {unsent > 0 && failed > 0 ? <Badge text={`${failed} Başarısız`} color={Colors.danger} /> : null}
+        <QueueBadges />
       </View>
 
-      {unsent === 0 ? (
+      {allSent ? (
         <View style={styles.allSent}>
           <Text style={styles.allSentGlyph}>✓</Text>
           <Text style={styles.allSentText}>Tüm veriler sunucuya gönderildi</Text>
         </View>
-      ) : (
+      ) : null}
+    </>
+  );
+
+  const footer = (
+    <>
+      {allSent ? null : (
         <>
-          {groups.map((group) => (
-            <GroupCard
-              key={group.action}
-              group={group}
-              collapsed={collapsed.has(group.action)}
-              onToggle={() => toggle(group.action)}
-              onRemove={handleRemove}
-              onClearFailed={handleClearFailed}
-            />
-          ))}
-          <View style={styles.actions}>
-            {failed > 0 ? (
-              <PrimaryButton
-                title="Başarısızları Tekrar Dene"
-                disabled={isSyncing}
-                color={Colors.warning}
-                onPress={() => void retryFailed()}
-                style={styles.action}
-              />
-            ) : null}
-            {pending > 0 ? (
-              <PrimaryButton
-                title={isSyncing ? 'Gönderiliyor...' : 'Tümünü Gönder'}
-                busy={isSyncing}
-                onPress={() => void processQueue()}
-                style={styles.action}
-              />
-            ) : null}
-          </View>
-          <View style={styles.summary}>
-            <Text style={styles.summaryTotal}>{`Toplam: ${unsent} kayıt`}</Text>
-            <Text style={styles.summaryLine}>
-              {[pending > 0 ? `${pending} bekliyor` : '', failed > 0 ? `${failed} başarısız` : ''].filter(Boolean).join(' · ')}
-            </Text>
-          </View>
+          <QueueActions />
+          <QueueSummary />
         </>
       )}
 
       <PrimaryButton title="Güvenli Çıkış" color={Colors.danger} onPress={handleLogout} style={styles.logout} />
       <Text style={styles.version}>Brevola Saha v1.0.0</Text>
-    </ScrollView>
+    </>
+  );
+
+  // One list for the whole page: the groups' rows are drawn as they scroll into view.
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={allSent ? NO_GROUPS : groups}
+      keyExtractor={groupKey}
+      renderItem={renderGroup}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+    />
   );
 }
+
+const groupKey = (group: QueueGroup) => group.action;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },

@@ -2,16 +2,16 @@
 import { Colors } from '@/constants/Colors';
 import type { OfflineQueueItem } from '@/stores/useOfflineQueueStore';
 
-/** The items of one action, in queue order. */
-export type QueueGroup = { action: string; items: OfflineQueueItem[] };
+/** The ids of one action's items, in queue order. */
+export type QueueGroup = { action: string; ids: string[] };
 
 /** Every item grouped by action, sent ones included; groups in the order of their first item. */
 export function groupQueue(queue: readonly OfflineQueueItem[]): QueueGroup[] {
   const groups = new Map<string, QueueGroup>();
   for (const item of queue) {
     const group = groups.get(item.action);
-    if (group) group.items.push(item);
-    else groups.set(item.action, { action: item.action, items: [item] });
+    if (group) group.ids.push(item.id);
+    else groups.set(item.action, { action: item.action, ids: [item.id] });
   }
   return [...groups.values()];
 }
@@ -38,9 +38,6 @@ const STATUSES: Record<string, { label: string; color: string }> = {
 export function statusLook(status: string): { label: string; color: string } {
   return STATUSES[status] ?? { label: status, color: Colors.textLight };
 }
-
-/** Whether the item still waits to be sent (or is being sent). */
-export const isPendingItem = (item: OfflineQueueItem) => item.status === 'pending' || item.status === 'syncing';
 
 /** When the item was queued, in local time: day.month.year and hours:minutes. */
 export function queuedAt(createdAt: number): string {

@@ -103,14 +103,15 @@ export function useBayiEkmek() {
     setKategori(read.length > 0 ? kategoriOf(read[0]) : '');
   };
 
-  const setSatir = (v: DealerVariety, field: keyof DealerLineEntry, text: string) => {
+  // One function for the screen's life: the variety rows are memoised on it.
+  const setSatir = useCallback((v: DealerVariety, field: keyof DealerLineEntry, text: string) => {
     const key = girisAnahtari(v);
     setEntries((all) => {
       const entry = { ...(all[key] ?? BOS_GIRIS), [field]: text };
       if (field === 'taze') entry.kasa = kasaHesapla(text, v);
       return { ...all, [key]: entry };
     });
-  };
+  }, []);
 
   const hesaplanan = hesaplananToplam(entries);
   const toplamText = manuel.on ? manuel.text : String(hesaplanan);

@@ -58,7 +58,7 @@ export default function GunSonuPlaModal({ visible, onClose, onSuccess }: Props) 
       onToggle={() => w.toggleBox(step)}
       irsaliye={step === 2}
       cutting={w.cutting}
-      onCut={(t) => void w.handleGorevKes(t)}
+      onCut={w.handleGorevKes}
       onCutAll={() => w.handleTopluKes(step === 2)}
     />
   );

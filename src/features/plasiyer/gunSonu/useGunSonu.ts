@@ -173,11 +173,11 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
 
   const toggleBox = (which: 2 | 3) => setBoxes((b) => ({ ...b, [which]: !b[which] }));
 
-  const mark = (key: string, on: boolean) => {
+  const mark = useCallback((key: string, on: boolean) => {
     if (on) cuttingNow.current.add(key);
     else cuttingNow.current.delete(key);
     setCutting(new Set(cuttingNow.current));
-  };
+  }, []);
 
   // A task is cut once the list no longer holds it pending.
   const stateOf = (loaded: DocumentTask[] | null, key: string): Lookup => {
@@ -185,31 +185,40 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     return loaded.some((t) => taskKey(t) === key && isPending(t)) ? 'notDone' : 'done';
   };
 
-  const cutOne = async (task: DocumentTask, key: string) => {
-    mark(key, true);
-    const result = await callGorevKes(task);
-    mark(key, false);
-    if (result.unknown) {
-      const found = await once.afterUnknown([key], WHERE, async () => stateOf(await loadTasks(), key));
-      if (found === 'done') showAlert('Başarılı', 'Tamam');
-      if (found === 'notDone') showAlert('Hata', result.msg);
-      return;
-    }
-    showAlert(result.ok ? 'Başarılı' : 'Hata', result.msg);
-    if (result.ok) {
-      once.settle([key]);
-      await loadTasks();
-    }
-  };
+  const { afterUnknown, settle, confirm } = once;
+  const cutOne = useCallback(
+    async (task: DocumentTask, key: string) => {
+      mark(key, true);
+      const result = await callGorevKes(task);
+      mark(key, false);
+      if (result.unknown) {
+        const found = await afterUnknown([key], WHERE, async () => stateOf(await loadTasks(), key));
+        if (found === 'done') showAlert('Başarılı', 'Tamam');
+        if (found === 'notDone') showAlert('Hata', result.msg);
+        return;
+      }
+      showAlert(result.ok ? 'Başarılı' : 'Hata', result.msg);
+      if (result.ok) {
+        settle([key]);
+        await loadTasks();
+      }
+    },
+    [mark, afterUnknown, settle, loadTasks],
+  );
 
-  const handleGorevKes = (task: DocumentTask) => {
-    const key = taskKey(task);
-    // The ref decides: a second tap in the same frame still sees the button enabled.
-    if (cuttingNow.current.has(key) || bulk.busy) return;
-    once.confirm(key, null, () => {
-      if (!cuttingNow.current.has(key)) void cutOne(task, key);
-    });
-  };
+  // One function while the task load stays the same: the task cards are memoised on it.
+  const bulkBusy = bulk.busy;
+  const handleGorevKes = useCallback(
+    (task: DocumentTask) => {
+      const key = taskKey(task);
+      // The ref decides: a second tap in the same frame still sees the button enabled.
+      if (cuttingNow.current.has(key) || bulkBusy) return;
+      confirm(key, null, () => {
+        if (!cuttingNow.current.has(key)) void cutOne(task, key);
+      });
+    },
+    [bulkBusy, confirm, cutOne],
+  );
 
   const runTopluKes = async (pending: DocumentTask[]) => {
     let ok = 0;
