@@ -56,7 +56,7 @@ describe('useUnknownOutcome', () => {
       found = await result.current.afterUnknown(['B1'], 'Bugün kesilen faturalara bakın.', lookup);
     });
     expect(found).toBe('unknown');
-    expect(raised).toEqual([{ title: 'Sonuç Bilinmiyor', message: 'Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Bugün kesilen faturalara bakın.', buttons: undefined }]);
+    expect(raised).toEqual([{ title: 'Sonuç Bilinmiyor', message: 'Sonuç alınamadı: işlem sunucuda yapılmış olabilir. Bugün kesilen faturalara bakın.', buttons: [{ text: 'Tamam' }] }]);
     expect([...result.current.unsettled]).toEqual(['B1']);
 
     const go = jest.fn();
