@@ -42,13 +42,13 @@ test("the manual invoice's reply is lost: the browser sends it once, the screen 
 
   assert.match(await alertText(page, 'Başarılı'), /e-Arşiv gönderildi\./);
   await h.screenshot(page, 'lost-reply-invoice-found');
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.equal(await card.locator('[data-testid^="cesit-adet-"]').inputValue(), '');
   await page.getByText('BUGÜN KESİLEN E-ARŞİVLER (1)', { exact: true }).waitFor();
 
   await page.getByTestId('fatura-gonder').click();
   assert.match(await alertText(page, 'Uyarı'), /En az bir satır girin\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   // One request reached the stand-in: the cut-off answer was not sent again by the browser.
   assert.equal(sent('manuel_fatura_gonder').length, 1);
   assert.equal(h.standIn.received('manuel_fatura_gonder').length, 1);
@@ -62,7 +62,7 @@ test('the manual invoice\'s reply is lost and the issued list cannot tell: the n
   const card = await manualInvoice(page);
 
   assert.match(await alertText(page, 'Sonuç Bilinmiyor'), /Sonuç alınamadı: işlem sunucuda yapılmış olabilir\. Bugün kesilen faturalara bakın\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
   assert.equal(await card.locator('[data-testid^="cesit-adet-"]').inputValue(), '3');
 
   await page.getByTestId('fatura-gonder').click();
@@ -89,7 +89,7 @@ test("the door e-waybill's reply is lost and the reload fails: the sale stays lo
   await alertText(page, 'İrsaliye Kes');
   await pressAlertButton(page, 'Kes');
   assert.match(await alertText(page, 'Sonuç Bilinmiyor'), /Sonuç alınamadı: işlem sunucuda yapılmış olabilir\. Oluşturulmuş e-İrsaliyeler listesine bakın\./);
-  await pressAlertButton(page, 'OK');
+  await pressAlertButton(page, 'Tamam');
 
   await page.getByTestId('irsaliye-gonder-SD0001').getByText('İrsaliye Gönder', { exact: true }).waitFor();
   assert.equal(await issue.innerText(), 'Sonuç bekleniyor');
