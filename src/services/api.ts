@@ -7,12 +7,12 @@ import {
   actionOf,
   attachToken,
   envelopeOf,
+  errorBodyMessage,
   failedConfig,
   failure,
   httpStatus,
   jsonBody,
   nonEmptyText,
-  replyMessage,
   serviceError,
   signedOutError,
   type ApiEnvelope,
@@ -193,7 +193,7 @@ staffHttp.interceptors.request.use(async (config) => {
 
 staffHttp.interceptors.response.use(undefined, async (error: unknown): Promise<AxiosResponse> => {
   const config = failedConfig(error);
-  if (UNTOKENED_STAFF_ACTIONS.has(actionOf(config))) throw serviceError(error, replyMessage(error) ?? LOGIN_FAILED);
+  if (UNTOKENED_STAFF_ACTIONS.has(actionOf(config))) throw serviceError(error, errorBodyMessage(error) ?? LOGIN_FAILED);
   if (!config || httpStatus(error) !== 401 || config.renewed) throw failure(error);
   try {
     return await onRefused(config);

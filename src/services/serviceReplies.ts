@@ -42,7 +42,7 @@ export function nonEmptyText(value: unknown): value is string {
 }
 
 /** The `message` of an error reply's body, when it has a non-empty one. */
-export function replyMessage(error: unknown): string | undefined {
+export function errorBodyMessage(error: unknown): string | undefined {
   if (!isAxiosError(error)) return undefined;
   const body: unknown = error.response?.data;
   const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
@@ -92,7 +92,7 @@ export function serviceError(error: unknown, message?: string): ServiceError {
 
 /** A failed request of any action but the sign-in ones: the reply's message, else the client's text. */
 export function failure(error: unknown): ServiceError {
-  return serviceError(error, replyMessage(error));
+  return serviceError(error, errorBodyMessage(error));
 }
 
 /** The refusal of a request whose sign-in has ended, or been followed by another, since it was sent. */

@@ -9,9 +9,38 @@
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+const STAMP_PART = /YYYY|YY|MM|DD|HH|mm|SS/g;
+
+/**
+ * `date` in local time as `pattern` writes it: "YYYY" the year (four digits), "YY" its last two,
+ * "MM" the month, "DD" the day, "HH" the hours, "mm" the minutes, "SS" the seconds, each of
+ * two digits; everything else in `pattern` as it is.
+ */
+export function stampText(date: Date, pattern: string): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return pattern.replace(STAMP_PART, (part) => {
+    switch (part) {
+      case 'YYYY':
+        return year;
+      case 'YY':
+        return year.slice(-2);
+      case 'MM':
+        return pad2(date.getMonth() + 1);
+      case 'DD':
+        return pad2(date.getDate());
+      case 'HH':
+        return pad2(date.getHours());
+      case 'mm':
+        return pad2(date.getMinutes());
+      default:
+        return pad2(date.getSeconds());
+    }
+  });
+}
+
 /** The local calendar day of `date` as "YYYY-MM-DD", month and day padded to two digits. */
 export function localDayText(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return stampText(date, 'YYYY-MM-DD');
 }
 
 /** Local midnight of a "YYYY-MM-DD" text whose three parts are all non-zero numbers; null otherwise. */
@@ -83,7 +112,25 @@ export function parseLocalStamp(value: unknown): Date | null {
 export function displayStamp(value: unknown, opts: { shortYear?: boolean } = {}): string {
   const stamp = parseLocalStamp(value);
   if (!stamp) return typeof value === 'string' ? value : '';
-  const year = String(stamp.getFullYear()).padStart(4, '0');
-  const day = `${pad2(stamp.getDate())}.${pad2(stamp.getMonth() + 1)}.${opts.shortYear ? year.slice(-2) : year}`;
-  return `${day} ${pad2(stamp.getHours())}:${pad2(stamp.getMinutes())}`;
+  return stampText(stamp, opts.shortYear ? 'DD.MM.YY HH:mm' : 'DD.MM.YYYY HH:mm');
+}
+
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
+
+/**
+ * A "YYYY-MM-DD" day or a "YYYY-MM-DD HH:MM[:SS]" stamp (a "T" in place of the blank, a fraction
+ * of the seconds allowed) read as ISO 8601 reads them: a day alone is midnight UTC, a day with a
+ * time is local time; null for anything else, including days and times that do not exist.
+ */
+export function parseIsoStamp(text: string): Date | null {
+  const m = ISO.exec(text.replace(' ', 'T'));
+  if (!m) return null;
+  const [year, month, day, hours, minutes, seconds] = m.slice(1).map((p) => (p === undefined ? undefined : Number(p)));
+  if (month! < 1 || month! > 12 || day! < 1 || day! > 31 || (hours ?? 0) > 23 || (minutes ?? 0) > 59 || (seconds ?? 0) > 59) return null;
+  const date =
+    hours === undefined
+      ? new Date(Date.UTC(year!, month! - 1, day!))
+      : new Date(year!, month! - 1, day!, hours, minutes, seconds ?? 0);
+  const sameDay = hours === undefined ? date.getUTCDate() === day : date.getDate() === day;
+  return sameDay ? date : null;
 }

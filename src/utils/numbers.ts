@@ -140,6 +140,70 @@ export function wireNumber(value: unknown): number {
 
 /** `wireNumber`, with anything unreadable or infinite as 0. */
 export function sayiOf(value: unknown): number {
-  const n = wireNumber(value);
-  return Number.isFinite(n) ? n : 0;
+  return numberOr(value, 0);
+}
+
+/**
+ * What a text must be to read as a number (a number always reads as itself):
+ * - `numeral`: any text that `Number` reads ("12.5", " 1e3 "); the default;
+ * - `plain`: a plain decimal with "." as the point ("-12.50", ".5"), blanks around it allowed; no exponent, no comma;
+ * - `amount`: an amount as the service sends it (`wireAmount`), a decimal comma allowed;
+ * - `typed`: an amount as a user types it (`parseAmountTR`), the limits of money included;
+ * - `none`: no text is a number.
+ */
+export type NumeralForm = 'numeral' | 'plain' | 'amount' | 'typed' | 'none';
+
+/**
+ * How `numberOf` reads: the form a text must have, what null and undefined (`missing`), null
+ * alone (`nullAs`) and the empty or blank text (`blank`) read as, each unreadable unless given;
+ * and whether a figure that is not finite (NaN, ±Infinity, also as a text reads) is kept as it is
+ * (`nonFinite: 'keep'`) or unreadable.
+ */
+export type NumberReading = {
+  form?: NumeralForm;
+  missing?: number;
+  nullAs?: number;
+  blank?: number;
+  nonFinite?: 'keep';
+};
+
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+function textNumber(text: string, form: NumeralForm): number {
+  switch (form) {
+    case 'plain': {
+      const trimmed = text.trim();
+      return PLAIN_DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+    }
+    case 'amount':
+      return wireAmount(text) ?? NaN;
+    case 'none':
+      return NaN;
+    default:
+      return Number(text);
+  }
+}
+
+/**
+ * The app's one reader of numbers from replies and stored values: the number `value` stands
+ * for under `reading`, or null when it stands for none (also for a number that is not finite,
+ * unless it is kept).
+ */
+export function numberOf(value: unknown, reading: NumberReading = {}): number | null {
+  const { form = 'numeral' } = reading;
+  if (value === null && reading.nullAs !== undefined) return reading.nullAs;
+  if (value === null || value === undefined) return reading.missing ?? null;
+  if (typeof value === 'string' && value.trim() === '') return reading.blank ?? null;
+  if (form === 'typed') return parseAmountTR(value);
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string') n = textNumber(value, form);
+  else return null;
+  if (reading.nonFinite === 'keep') return n;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** `numberOf`, with `fallback` for a value that stands for no number. */
+export function numberOr(value: unknown, fallback: number, reading?: NumberReading): number {
+  return numberOf(value, reading) ?? fallback;
 }

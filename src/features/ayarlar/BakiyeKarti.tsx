@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
-import { amountOrZero } from '@/features/raporlar/reportNumbers';
+import { numberOr } from '@/utils/numbers';
+import { REPORT_AMOUNT } from '@/utils/reportNumbers';
 
 import { bakiyeOf, bakiyeRengi, BOS_GIRIS, fmtTarih, kalan, rowKey, tumuText, type BakiyeGirisi, type BakiyeTip, type BalanceRow } from './bakiyeDuzelt';
 import { fmtMoney } from './sevkDuzenle';
@@ -23,7 +24,7 @@ const TIPLER: [BakiyeTip, string][] = [
 export const BakiyeKarti = memo(function BakiyeKarti({ row, giris = BOS_GIRIS, editable, onChange }: Props) {
   const key = rowKey(row);
   const bakiye = bakiyeOf(row);
-  const sonOdeme = amountOrZero(row.SonOdeme);
+  const sonOdeme = numberOr(row.SonOdeme, 0, REPORT_AMOUNT);
   const kalanTutar = kalan(bakiye, giris.tutar);
   return (
     <View style={styles.card} testID={`bakiye-kart-${key}`}>

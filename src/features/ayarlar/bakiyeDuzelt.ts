@@ -1,13 +1,13 @@
 // The balance corrections' rules: reading the customers, the fill buttons, what a balance
 // becomes, its colour and the save items. Typed amounts read as Turkish amounts, so a
 // payment typed as 1.250,00 is booked as 1250.
-import { amountOrZero } from '@/features/raporlar/reportNumbers';
 import { Colors } from '@/constants/Colors';
 import { fieldAmount, fieldValue, type AmountField } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
-import { cleanNum } from '@/utils/numbers';
+import { cleanNum, numberOr } from '@/utils/numbers';
 import { fixed2Text } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
+import { REPORT_AMOUNT } from '@/utils/reportNumbers';
 
 /** One customer of `bakiye_duzelt_list`. */
 export type BalanceRow = {
@@ -42,14 +42,14 @@ export const plasiyerAdlari = (data: Partial<BakiyeListData>): string[] => asLis
 
 /** The customers of a reply (records only) and its total, unreadable as 0. */
 export function readBalances(data: Partial<BakiyeListData>): { rows: BalanceRow[]; toplam: number } {
-  return { rows: asList(data.musteriler).filter(isRecord) as BalanceRow[], toplam: amountOrZero(data.toplamBakiye) };
+  return { rows: asList(data.musteriler).filter(isRecord) as BalanceRow[], toplam: numberOr(data.toplamBakiye, 0, REPORT_AMOUNT) };
 }
 
 /** A row's key: its `BenzID`. */
 export const rowKey = (row: BalanceRow) => textOf(row.BenzID);
 
 /** A row's balance as a number, unreadable as 0. */
-export const bakiyeOf = (row: BalanceRow) => amountOrZero(row.Bakiye);
+export const bakiyeOf = (row: BalanceRow) => numberOr(row.Bakiye, 0, REPORT_AMOUNT);
 
 /** A row's amount field, named by the customer. */
 const tutarAlani = (row: BalanceRow): AmountField => ({ label: `${textOf(row.Unvan) || rowKey(row)} tutarı` });

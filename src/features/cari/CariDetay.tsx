@@ -4,8 +4,9 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import { Colors } from '@/constants/Colors';
+import { textOf } from '@/utils/reply';
 
-import { alanText, kartIdOf } from './cari';
+import { kartIdOf } from './cari';
 import { CariDetayBaslik } from './CariDetayBaslik';
 import { HareketKarti } from './HareketKarti';
 import { useCariDetay } from './useCariDetay';
@@ -29,7 +30,7 @@ export default function CariDetay() {
     <FlatList
       style={styles.screen}
       data={d.hareketler}
-      keyExtractor={(h, i) => `${alanText(h.id)}-${i}`}
+      keyExtractor={(h, i) => `${textOf(h.id, 'finite')}-${i}`}
       ListHeaderComponent={
         <CariDetayBaslik
           id={id}

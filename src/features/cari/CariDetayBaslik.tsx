@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import DateInput from '@/components/DateInput';
 import { Colors } from '@/constants/Colors';
+import { textOf } from '@/utils/reply';
 
-import { alanText, bakiyeRenk, fmtMoney, kartSatirlari, type AccountCard } from './cari';
+import { bakiyeRenk, fmtMoney, kartSatirlari, type AccountCard } from './cari';
 
 type Props = {
   id: number;
@@ -26,7 +27,7 @@ export function CariDetayBaslik({ id, kart, bakiye, tarihler, onTarih, onFiltrel
       <View style={styles.header}>
         <View style={styles.headerLeft}>
           <Text style={styles.ad} numberOfLines={1} testID="detay-ad">
-            {alanText(kart.CariAd)}
+            {textOf(kart.CariAd, 'finite')}
           </Text>
           {unvan !== '' ? <Text style={styles.unvan}>{unvan}</Text> : null}
           {bilgi !== '' ? <Text style={styles.bilgi}>{bilgi}</Text> : null}

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { textOf } from '@/utils/reply';
 
-import { alanText, bakiyeRenk, fmtMoney, fmtTarih, kartSatirlari, type AccountCard } from './cari';
+import { bakiyeRenk, fmtMoney, fmtTarih, kartSatirlari, type AccountCard } from './cari';
 
 type Props = { kart: AccountCard; index: number; onPress: () => void };
 
@@ -13,7 +14,7 @@ export function CariKarti({ kart, index, onPress }: Props) {
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID={`cari-${index}`}>
       <View style={styles.left}>
         <Text style={styles.ad} numberOfLines={1}>
-          {alanText(kart.CariAd) || '-'}
+          {textOf(kart.CariAd, 'finite') || '-'}
         </Text>
         {unvan !== '' ? (
           <Text style={styles.unvan} numberOfLines={1} testID={`cari-unvan-${index}`}>

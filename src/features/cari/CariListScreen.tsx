@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import { Colors } from '@/constants/Colors';
+import { textOf } from '@/utils/reply';
 
-import { alanText } from './cari';
 import { CariFiltreler } from './CariFiltreler';
 import { CariKarti } from './CariKarti';
 import { OzetKutulari } from './OzetKutulari';
@@ -57,12 +57,12 @@ export default function CariListScreen() {
         <FlatList
           style={styles.list}
           data={list.cariler}
-          keyExtractor={(kart, i) => `${alanText(kart.id)}-${i}`}
+          keyExtractor={(kart, i) => `${textOf(kart.id, 'finite')}-${i}`}
           renderItem={({ item, index }) => (
             <CariKarti
               kart={item}
               index={index}
-              onPress={() => router.push({ pathname: '/cari/[id]', params: { id: alanText(item.id) } })}
+              onPress={() => router.push({ pathname: '/cari/[id]', params: { id: textOf(item.id, 'finite') } })}
             />
           )}
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.yenile} colors={[Colors.primary]} />}

@@ -2,8 +2,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Colors } from '@/constants/Colors';
 import { sayiOf } from '@/utils/numbers';
+import { textOf } from '@/utils/reply';
 
-import { alanText, bakiyeRenk, fmtMoney, fmtTarih, type AccountMovement } from './cari';
+import { bakiyeRenk, fmtMoney, fmtTarih, type AccountMovement } from './cari';
 import { parseGibNot } from './gibNot';
 
 type Props = {
@@ -21,7 +22,7 @@ type Props = {
 /** One movement: date, kind, its two buttons, the signed amount, the running balance and the note or its GİB label. */
 export function HareketKarti({ hareket, index, acilan, aciliyor, silinmekte, siliniyor, onGoruntule, onSil }: Props) {
   const gib = parseGibNot(hareket.Notlar);
-  const not = alanText(hareket.Notlar);
+  const not = textOf(hareket.Notlar, 'finite');
   const tutar = sayiOf(hareket.Tutar);
   const buOnu = gib !== null && acilan === gib.uuid;
   return (
@@ -29,7 +30,7 @@ export function HareketKarti({ hareket, index, acilan, aciliyor, silinmekte, sil
       <View style={styles.row}>
         <Text style={styles.tarih}>{fmtTarih(hareket.Tarih, true)}</Text>
         <Text style={styles.islem} numberOfLines={1}>
-          {alanText(hareket.islem) || '-'}
+          {textOf(hareket.islem, 'finite') || '-'}
         </Text>
         {gib ? (
           <Pressable

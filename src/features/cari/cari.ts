@@ -1,8 +1,10 @@
 // The current accounts' records as the service sends them, and how their money and dates
 // are written. Every field may be missing or of another type: nothing here trusts the shape.
 import { Colors } from '@/constants/Colors';
-import { trNumberText } from '@/utils/numberText';
+import { parseIsoStamp, stampText } from '@/utils/dates';
+import { numberText } from '@/utils/numberText';
 import { sayiOf } from '@/utils/numbers';
+import { textOf } from '@/utils/reply';
 
 /** One current-account card; the list adds `Bakiye` and `SonHareketTarih`. */
 export type AccountCard = {
@@ -34,14 +36,9 @@ export type AccountMovement = {
   Notlar?: string;
 };
 
-/** A field's text; anything that is not a text or a number reads as the empty text. */
-export function alanText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** Money with Turkish grouping and exactly two decimals; missing or unreadable reads as 0. */
 export function fmtMoney(value: unknown): string {
-  return trNumberText(sayiOf(value), 2, 2);
+  return numberText(value, { decimals: 2, bad: '0,00' });
 }
 
 /** The sign rule: credit green, debit red, 0 grey (or `zero` where the 0 has a colour of its own). */
@@ -50,40 +47,22 @@ export function bakiyeRenk(value: unknown, zero: string = Colors.textSecondary):
   return n > 0 ? Colors.success : n < 0 ? Colors.danger : zero;
 }
 
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-// A day alone is midnight UTC and a day with a time is local time, as ISO 8601 reads them.
-function readStamp(text: string): Date | null {
-  const m = ISO.exec(text.replace(' ', 'T'));
-  if (!m) return null;
-  const [year, month, day, hours, minutes, seconds] = m.slice(1).map((p) => (p === undefined ? undefined : Number(p)));
-  if (month! < 1 || month! > 12 || day! < 1 || day! > 31 || (hours ?? 0) > 23 || (minutes ?? 0) > 59 || (seconds ?? 0) > 59) return null;
-  const date =
-    hours === undefined
-      ? new Date(Date.UTC(year!, month! - 1, day!))
-      : new Date(year!, month! - 1, day!, hours, minutes, seconds ?? 0);
-  const sameDay = hours === undefined ? date.getUTCDate() === day : date.getDate() === day;
-  return sameDay ? date : null;
-}
-
 /** A stamp as local "DD.MM.YY" (with `saat`, "DD.MM.YY HH:MM"); "-" for none; unreadable text as it is. */
 export function fmtTarih(value: unknown, saat = false): string {
-  const text = alanText(value);
+  const text = textOf(value, 'finite');
   if (text === '') return '-';
-  const date = readStamp(text);
+  const date = parseIsoStamp(text);
   if (!date) return text;
-  const day = `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${String(date.getFullYear()).slice(-2)}`;
-  return saat ? `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}` : day;
+  return stampText(date, saat ? 'DD.MM.YY HH:mm' : 'DD.MM.YY');
 }
 
 /** The card's lines under its name: the official title when it differs, and tax number · category · phone. */
 export function kartSatirlari(kart: AccountCard): { unvan: string; bilgi: string } {
-  const ad = alanText(kart.CariAd);
-  const resmi = alanText(kart.ResmiUnvan);
+  const ad = textOf(kart.CariAd, 'finite');
+  const resmi = textOf(kart.ResmiUnvan, 'finite');
   return {
     unvan: resmi !== '' && resmi !== ad ? resmi : '',
-    bilgi: [kart.Vkn, kart.Kategori, kart.Telefon].map(alanText).filter((t) => t !== '').join(' · '),
+    bilgi: [kart.Vkn, kart.Kategori, kart.Telefon].map((v) => textOf(v, 'finite')).filter((t) => t !== '').join(' · '),
   };
 }
 

@@ -1,7 +1,8 @@
 // The nine texts of a card as the new-card form and the editor hold and send them.
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { alanText, type AccountCard } from './cari';
+import { type AccountCard } from './cari';
+import { textOf } from '@/utils/reply';
 
 /** The card's nine texts, in form order. */
 export type CariFormu = {
@@ -48,7 +49,7 @@ export const BOS_FORM: CariFormu = {
 /** The form filled from a loaded card; a missing value is the empty text. */
 export function formOf(kart: AccountCard): CariFormu {
   const form = { ...BOS_FORM };
-  for (const { key } of CARI_ALANLARI) form[key] = alanText(kart[key]);
+  for (const { key } of CARI_ALANLARI) form[key] = textOf(kart[key], 'finite');
   return form;
 }
 

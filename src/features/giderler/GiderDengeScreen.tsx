@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
-import { fmtWhole } from '@/features/raporlar/reportNumbers';
+import { fmtWhole } from '@/utils/reportNumbers';
 
 import { AYLAR, hucre, satirToplami, type DengeSatiri } from './gelirGider';
 import { Bolum, BosListe, giderStyles } from './GiderParcalari';

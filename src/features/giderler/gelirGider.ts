@@ -1,6 +1,6 @@
 // The yearly balance grid and the period report, built from the service's figures per card.
-import { fmtWhole } from '@/features/raporlar/reportNumbers';
 import { isRecord } from '@/utils/reply';
+import { fmtWhole } from '@/utils/reportNumbers';
 
 import { amount } from './gider';
 

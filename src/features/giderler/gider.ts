@@ -1,12 +1,12 @@
 // The expense area's one service action and the rules every expense screen shares:
 // typed amounts, flags, list dates, money and the default period.
-import { unsigned, amountOrZero } from '@/features/raporlar/reportNumbers';
 import { api, type ApiEnvelope } from '@/services/api';
 import { fieldAmount, type FieldAmount } from '@/utils/amountField';
 import { utcDayText, utcMonthStartText } from '@/utils/dates';
-import { amountInputText } from '@/utils/numbers';
+import { amountInputText, numberOr } from '@/utils/numbers';
 import { isFlagOne } from '@/utils/permissions';
 import { trNumberText } from '@/utils/numberText';
+import { REPORT_AMOUNT } from '@/utils/reportNumbers';
 
 /** A key as the service sent it; sent back unchanged and compared as it came. */
 export type GiderId = string | number;
@@ -98,11 +98,11 @@ export function listDay(value: unknown): string {
 }
 
 /** A reply's amount as a number; missing or unreadable is 0. */
-export const amount = (value: unknown): number => amountOrZero(value);
+export const amount = (value: unknown): number => numberOr(value, 0, REPORT_AMOUNT);
 
 /** Money: Turkish grouping and exactly two decimals ("1.234,50"); unreadable is "0,00". */
 export function money(value: unknown): string {
-  return unsigned(trNumberText(amount(value), 2, 2));
+  return trNumberText(amount(value), 2, 2);
 }
 
 /** An open amount as the payment field's text: a number in its shortest form, a text as it came, "" for 0 or nothing. */

@@ -4,11 +4,11 @@ import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import PlasiyerPicker from '@/components/PlasiyerPicker';
 import { Colors } from '@/constants/Colors';
+import { fmtWhole, isOwed } from '@/utils/reportNumbers';
 
 import { balanceRowKey, balanceSums, type CustomerBalanceRow } from './bakiyeRapor';
 import GetirButton from './GetirButton';
 import ReportTable, { type ReportCell, type ReportColumn } from './ReportTable';
-import { fmtWhole, isOwed } from './reportNumbers';
 import { useBakiyeRapor } from './useBakiyeRapor';
 
 const COLUMNS: ReportColumn[] = [

@@ -6,11 +6,11 @@ import LoadingView from '@/components/LoadingView';
 import MusteriPicker from '@/components/MusteriPicker';
 import PlasiyerPicker from '@/components/PlasiyerPicker';
 import { Colors } from '@/constants/Colors';
+import { fmtKurus, isOwed } from '@/utils/reportNumbers';
 
 import GetirButton from './GetirButton';
 import { lineKey, lineTexts, type Statement, type StatementLine } from './musteriEkstre';
 import ReportTable, { type ReportCell, type ReportColumn } from './ReportTable';
-import { fmtKurus, isOwed } from './reportNumbers';
 import { useMusteriEkstre } from './useMusteriEkstre';
 
 const COLUMNS: ReportColumn[] = [

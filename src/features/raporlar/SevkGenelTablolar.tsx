@@ -4,8 +4,10 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { numberOr } from '@/utils/numbers';
+import { REPORT_AMOUNT } from '@/utils/reportNumbers';
 
-import { bayiBasligi, bayiHucresi, fmt2, sayi, type BayiToplami, type CesitSatiri, type DurumOzeti, type MusteriBlogu, type PlasiyerGrubu } from './musteriSevk';
+import { bayiBasligi, bayiHucresi, fmt2, type BayiToplami, type CesitSatiri, type DurumOzeti, type MusteriBlogu, type PlasiyerGrubu } from './musteriSevk';
 import { InlineListTable, InlineTable, type ReportCell, type ReportColumn } from './ReportTable';
 
 const OZET_SUTUNLARI: ReportColumn[] = [
@@ -34,8 +36,8 @@ function BayiCell(row: CesitSatiri, bayi: string, index: number): ReportCell {
 
 /** A dealer's total under the summary, as the service sent it. */
 function BayiTotalCell(t: BayiToplami): ReportCell {
-  const iade = sayi(t.iade);
-  const net = sayi(t.net);
+  const iade = numberOr(t.iade, 0, REPORT_AMOUNT);
+  const net = numberOr(t.net, 0, REPORT_AMOUNT);
   return {
     text: '',
     lines: [
@@ -55,8 +57,8 @@ export function renderOzet(baslik: string, ozet: DurumOzeti, testID: string) {
     cells: [
       { text: row.Cesit || '-', oneLine: true },
       { text: fmt2(row.satis) },
-      { text: fmt2(row.iade), color: danger(sayi(row.iade) > 0) },
-      { text: fmt2(row.net), bold: true, color: danger(sayi(row.net) < 0) },
+      { text: fmt2(row.iade), color: danger(numberOr(row.iade, 0, REPORT_AMOUNT) > 0) },
+      { text: fmt2(row.net), bold: true, color: danger(numberOr(row.net, 0, REPORT_AMOUNT) < 0) },
       { text: fmt2(row.satis), bold: true },
       ...ozet.bayiler.map((bayi, b) => ({ ...BayiCell(row, bayi, b), testID: `${testID}-bayi-${r}-${b}` })),
     ],
@@ -113,8 +115,8 @@ function kalemSatiri(blok: MusteriBlogu, i: number) {
       { text: cesit2 || '-', oneLine: true },
       { text: fmt2(k.Fiyat) },
       { text: fmt2(k.Adet) },
-      { text: fmt2(k.BayatIade), color: danger(sayi(k.BayatIade) > 0) },
-      { text: fmt2(k.TazeIade), color: danger(sayi(k.TazeIade) > 0) },
+      { text: fmt2(k.BayatIade), color: danger(numberOr(k.BayatIade, 0, REPORT_AMOUNT) > 0) },
+      { text: fmt2(k.TazeIade), color: danger(numberOr(k.TazeIade, 0, REPORT_AMOUNT) > 0) },
       { text: fmt2(k.Net), bold: true },
       { text: fmt2(k.Tutar) },
       { text: '' },
@@ -134,7 +136,7 @@ function toplamSatiri(blok: MusteriBlogu) {
       { text: '' },
       { text: fmt2(blok.toplamNet), bold: true },
       { text: fmt2(blok.toplamTutar), bold: true, color: Colors.primary },
-      { text: fmt2(blok.bakiye), bold: true, color: sayi(blok.bakiye) > 0 ? Colors.danger : Colors.success },
+      { text: fmt2(blok.bakiye), bold: true, color: numberOr(blok.bakiye, 0, REPORT_AMOUNT) > 0 ? Colors.danger : Colors.success },
       { text: fmt2(blok.odeme), bold: true, color: Colors.info },
     ],
   };

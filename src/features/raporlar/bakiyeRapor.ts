@@ -1,5 +1,6 @@
+import { numberOr } from '@/utils/numbers';
+import { REPORT_AMOUNT } from '@/utils/reportNumbers';
 // The balance report's rows and their column sums, taken over the service's unrounded values.
-import { amountOrZero } from './reportNumbers';
 
 /** One customer of `rapor_bakiye`: the service's four amounts as numbers or numeric texts. */
 export type CustomerBalanceRow = {
@@ -21,10 +22,10 @@ export type BalanceSums = { satis: number; tahsilat: number; duzeltme: number; b
 export function balanceSums(rows: readonly CustomerBalanceRow[]): BalanceSums {
   return rows.reduce<BalanceSums>(
     (sum, row) => ({
-      satis: sum.satis + amountOrZero(row.toplamSatis),
-      tahsilat: sum.tahsilat + amountOrZero(row.toplamTahsilat),
-      duzeltme: sum.duzeltme + amountOrZero(row.toplamDuzeltme),
-      bakiye: sum.bakiye + amountOrZero(row.bakiye),
+      satis: sum.satis + numberOr(row.toplamSatis, 0, REPORT_AMOUNT),
+      tahsilat: sum.tahsilat + numberOr(row.toplamTahsilat, 0, REPORT_AMOUNT),
+      duzeltme: sum.duzeltme + numberOr(row.toplamDuzeltme, 0, REPORT_AMOUNT),
+      bakiye: sum.bakiye + numberOr(row.bakiye, 0, REPORT_AMOUNT),
     }),
     { satis: 0, tahsilat: 0, duzeltme: 0, bakiye: 0 },
   );

@@ -1,11 +1,11 @@
 // The detailed dispatch report: the query built from the filters, the reply read without
 // trusting its shape, and the figures and dates as its tables write them.
-import { isRecord } from '@/utils/reply';
+import { isRecord, recordList, textList } from '@/utils/reply';
 import { asList } from '@/utils/asList';
-import { trNumberText } from '@/utils/numberText';
+import { numberText } from '@/utils/numberText';
 import { isFlagOne } from '@/utils/permissions';
+import { fmtWhole, REPORT_AMOUNT } from '@/utils/reportNumbers';
 
-import { amountOrZero, fmtWhole, unsigned } from './reportNumbers';
 
 /** The option sheets' kinds. */
 export type SecimTuru = 'cesit' | 'firma' | 'zincir' | 'islemYapan';
@@ -74,16 +74,14 @@ export type SevkSecenekleri = Record<SecimTuru, string[]>;
 /** No options: before the lists have come, or after their load failed. */
 export const BOS_SECENEKLER: SevkSecenekleri = { cesit: [], firma: [], zincir: [], islemYapan: [] };
 
-const texts = (value: unknown) => asList(value).filter((v): v is string => typeof v === 'string');
-
 /** The option lists of a meta reply's `data`; what is not a list of texts counts as none. */
 export function readSecenekler(data: unknown): SevkSecenekleri {
   const d = isRecord(data) ? data : {};
   return {
     cesit: asList(d.cesitler).flatMap((c) => (isRecord(c) && typeof c.Cesit === 'string' ? [c.Cesit] : [])),
-    firma: texts(d.firmalar),
-    zincir: texts(d.zincirler),
-    islemYapan: texts(d.islemYapanlar),
+    firma: textList(d.firmalar),
+    zincir: textList(d.zincirler),
+    islemYapan: textList(d.islemYapanlar),
   };
 }
 
@@ -121,7 +119,7 @@ export function readRapor(data: unknown): SevkRaporu {
   const tablolar = {} as Record<TabloAdi, SevkSatiri[]>;
   for (const { ad } of TABLOLAR) {
     flags[ad] = isFlagOne(gosterilen[ad]);
-    tablolar[ad] = asList(rapor[ad]).filter(isRecord);
+    tablolar[ad] = recordList(rapor[ad]);
   }
   return {
     ekmekHesabi: isFlagOne(donusum.ekmekHesabi),
@@ -137,7 +135,7 @@ export const fmt = fmtWhole;
 
 /** Money: "." between thousands, exactly two decimals after ","; what is missing or no number counts as 0. */
 export function fmtPara(value: unknown): string {
-  return unsigned(trNumberText(amountOrZero(value), 2, 2));
+  return numberText(value, { decimals: 2, read: REPORT_AMOUNT, bad: '0,00' });
 }
 
 /** Rate in percent, written like money and without a "%". */

@@ -1,7 +1,8 @@
 // The customer statement's reply read into what the screen shows: every figure the service's.
-import { asList } from '@/utils/asList';
+import { numberOr } from '@/utils/numbers';
+import { recordList, textOf } from '@/utils/reply';
+import { fmtKurus, REPORT_AMOUNT } from '@/utils/reportNumbers';
 
-import { amountOrZero, fmtKurus } from './reportNumbers';
 
 /** One movement of `rapor_musteri_ekstre`. */
 export type StatementLine = {
@@ -23,15 +24,13 @@ export type Statement = { unvan: string; devir: number; satirlar: StatementLine[
 /** What the screen shows before any statement has come. */
 export const NO_STATEMENT: Statement = { unvan: '', devir: 0, satirlar: [], son: 0 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** The reply's data as a statement: a missing title empty, balances 0 where they do not convert, lines only records. */
 export function readStatement(data: MusteriEkstreData): Statement {
   return {
     unvan: textOf(data.Unvan),
-    devir: amountOrZero(data.devirBakiye),
-    satirlar: asList<StatementLine>(data.satirlar).filter((line) => line !== null && typeof line === 'object' && !Array.isArray(line)),
-    son: amountOrZero(data.sonBakiye),
+    devir: numberOr(data.devirBakiye, 0, REPORT_AMOUNT),
+    satirlar: recordList<StatementLine>(data.satirlar),
+    son: numberOr(data.sonBakiye, 0, REPORT_AMOUNT),
   };
 }
 

@@ -5,8 +5,8 @@ import { mapsUrl } from '@/constants/config';
 import { asList } from '@/utils/asList';
 import { plainNumberText } from '@/utils/decimal';
 import { readLocation, type Konum } from '@/utils/location';
-import { trNumberText } from '@/utils/numberText';
-import { isRecord } from '@/utils/reply';
+import { numberText, ownText, trNumberText } from '@/utils/numberText';
+import { isRecord, textList } from '@/utils/reply';
 import { sayiOf } from '@/utils/numbers';
 
 /** The colour of a customer without a salesman. */
@@ -66,7 +66,7 @@ export function haritaUrl(konum: Konum): string {
 }
 
 /** A coordinate as the detail sheet writes it: six decimals and a point. */
-export const koordinatMetni = (n: number) => n.toFixed(6);
+export const koordinatMetni = (n: number) => numberText(n, { decimals: 6, style: 'plain', rounding: 'binary', signedZero: true, bad: ownText });
 
 /** A legend figure: Turkish form with at most two decimals; missing or null as 0. */
 export function istatistikMetni(value: unknown): string {
@@ -101,7 +101,7 @@ export function readHarita(data: unknown): HaritaVerisi {
     istatistikler: asList(d.istatistikler)
       .filter(isRecord)
       .map((s) => ({ Plasiyer: text(s.Plasiyer), musteriSayisi: s.musteriSayisi, gunlukOrtEkmek: s.gunlukOrtEkmek, kisiBasiGunluk: s.kisiBasiGunluk })),
-    plasiyerListesi: asList(d.plasiyerListesi).filter((p): p is string => typeof p === 'string'),
+    plasiyerListesi: textList(d.plasiyerListesi),
     tarihBas: text(d.tarihBas),
     tarihBit: text(d.tarihBit),
     gunSayisi: d.gunSayisi,

@@ -1,29 +1,19 @@
 // The daily dispatch per salesman: its reply read without trusting its shape, the
 // number format every figure goes through, and the dealer cells of a variety row.
 import { asList } from '@/utils/asList';
-import { trNumberText } from '@/utils/numberText';
+import { numberOr, type NumberReading } from '@/utils/numbers';
+import { numberText } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
-
-import { readAmount, unsigned } from './reportNumbers';
+import { REPORT_AMOUNT } from '@/utils/reportNumbers';
 
 type Kayit = Record<string, unknown>;
 
-/** The value as a number: missing or an empty text as 0; null for a text that is no number (or any other kind). */
-function sayiOf(value: unknown): number | null {
-  if (value === null || value === undefined) return 0;
-  if (typeof value === 'string' && value.trim() === '') return 0;
-  return readAmount(value);
-}
-
-/** A figure converted to a number, 0 when it does not convert. */
-export function sayi(value: unknown): number {
-  return sayiOf(value) ?? 0;
-}
+/** How the screen reads a figure: a report amount, missing or an empty text as 0. */
+const FIGURE: NumberReading = { ...REPORT_AMOUNT, missing: 0, blank: 0 };
 
 /** Every figure of the screen: "." between thousands, exactly two decimals after ","; "0" for a text that is no number. */
 export function fmt2(value: unknown): string {
-  const n = sayiOf(value);
-  return n === null ? '0' : unsigned(trNumberText(n, 2, 2));
+  return numberText(value, { decimals: 2, read: FIGURE, bad: '0' });
 }
 
 /** A dealer's column head: its name upper-cased locale-independently (i → I, not İ); "-" without a name. */
@@ -98,9 +88,9 @@ export function readSevkGenel(data: unknown): SevkGenel {
     gruplar: asList(d.plasiyerler)
       .filter(isRecord)
       .map((g) => ({ plasiyer: text(g.plasiyer), TAZE: ozet(g.TAZE), BAYAT: ozet(g.BAYAT), satislar: asList(g.satislar).filter(isRecord).map(blok) })),
-    toplamSatis: sayi(d.toplamSatis),
-    toplamIade: sayi(d.toplamIade),
-    net: sayi(d.net),
+    toplamSatis: numberOr(d.toplamSatis, 0, REPORT_AMOUNT),
+    toplamIade: numberOr(d.toplamIade, 0, REPORT_AMOUNT),
+    net: numberOr(d.net, 0, REPORT_AMOUNT),
   };
 }
 
@@ -113,7 +103,7 @@ export type BayiHucresi = { A: number; I: number; N: number };
  */
 export function bayiHucresi(row: CesitSatiri, bayi: string, index: number): BayiHucresi {
   const entry = row.bayiMiktar[bayi === '' ? `_${index}` : bayi];
-  const A = isRecord(entry) ? sayi(entry.satis) : 0;
-  const I = isRecord(entry) ? sayi(entry.iade) : 0;
+  const A = isRecord(entry) ? numberOr(entry.satis, 0, REPORT_AMOUNT) : 0;
+  const I = isRecord(entry) ? numberOr(entry.iade, 0, REPORT_AMOUNT) : 0;
   return { A, I, N: A - I };
 }

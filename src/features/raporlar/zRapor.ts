@@ -1,11 +1,11 @@
 // The Z report as the screen keeps it: the reply of `rapor_z` with what it lacks filled in,
 // the variety balance's computed columns, and the screen's number texts.
-import { trNumberText } from '@/utils/numberText';
-import { asList } from '@/utils/asList';
+import { numberOr } from '@/utils/numbers';
+import { numberText } from '@/utils/numberText';
 import { isFlagOne } from '@/utils/permissions';
-import { isRecord } from '@/utils/reply';
+import { isRecord, recordList } from '@/utils/reply';
+import { REPORT_AMOUNT } from '@/utils/reportNumbers';
 
-import { amountOrZero, readAmount, unsigned } from './reportNumbers';
 
 /** One variety in one state, as the service sends it: quantities as numbers (or null where no count was entered). */
 export type VarietyBalanceRow = {
@@ -64,27 +64,26 @@ export type ZReport = {
 /** The dates a load asked for. */
 export type ZPeriod = { tarihBas: string; tarihBit: string };
 
-const rows = <T extends object>(value: unknown): T[] => asList(value).filter(isRecord) as T[];
 const dayOr = (value: unknown, asked: string) => (typeof value === 'string' && value !== '' ? value : asked);
 
 /** The reply's `data` made whole: lists (rows that are no objects left out), totals as numbers, the asked dates where none came. */
 export function readZReport(data: Record<string, unknown>, asked: ZPeriod): ZReport {
-  const paged = Object.fromEntries(PAGED_LISTS.map((name) => [name, rows<ZRow>(data[name])])) as Record<PagedList, ZRow[]>;
+  const paged = Object.fromEntries(PAGED_LISTS.map((name) => [name, recordList<ZRow>(data[name])])) as Record<PagedList, ZRow[]>;
   return {
     ...paged,
     tarihBas: dayOr(data.tarihBas, asked.tarihBas),
     tarihBit: dayOr(data.tarihBit, asked.tarihBit),
-    cesitlerTaze: rows<VarietyBalanceRow>(data.cesitlerTaze),
-    cesitlerBayat: rows<VarietyBalanceRow>(data.cesitlerBayat),
-    odemeler: rows<ZRow>(data.odemeler),
-    personelDetay: rows<ZRow>(data.personelDetay),
+    cesitlerTaze: recordList<VarietyBalanceRow>(data.cesitlerTaze),
+    cesitlerBayat: recordList<VarietyBalanceRow>(data.cesitlerBayat),
+    odemeler: recordList<ZRow>(data.odemeler),
+    personelDetay: recordList<ZRow>(data.personelDetay),
     gunSonuYapildi: isFlagOne(data.gunSonuYapildi),
     gunSonuKayit: isRecord(data.gunSonuKayit) ? (data.gunSonuKayit as DayEndRecord) : null,
-    plasiyerSatis: amountOrZero(data.plasiyerSatis),
-    sicakSatisToplam: amountOrZero(data.sicakSatisToplam),
-    masrafToplam: amountOrZero(data.masrafToplam),
-    netSatis: amountOrZero(data.netSatis),
-    toplamKayipKacak: amountOrZero(data.toplamKayipKacak),
+    plasiyerSatis: numberOr(data.plasiyerSatis, 0, REPORT_AMOUNT),
+    sicakSatisToplam: numberOr(data.sicakSatisToplam, 0, REPORT_AMOUNT),
+    masrafToplam: numberOr(data.masrafToplam, 0, REPORT_AMOUNT),
+    netSatis: numberOr(data.netSatis, 0, REPORT_AMOUNT),
+    toplamKayipKacak: numberOr(data.toplamKayipKacak, 0, REPORT_AMOUNT),
   };
 }
 
@@ -95,7 +94,7 @@ export function balanceQuantities(row: VarietyBalanceRow): unknown[] {
   const kk =
     row.kayipKacak !== undefined && row.kayipKacak !== null
       ? row.kayipKacak
-      : amountOrZero(row.kalmasiGereken) - amountOrZero(tDevir) - amountOrZero(bDevir);
+      : numberOr(row.kalmasiGereken, 0, REPORT_AMOUNT) - numberOr(tDevir, 0, REPORT_AMOUNT) - numberOr(bDevir, 0, REPORT_AMOUNT);
   return [
     row.dundenDevir,
     row.uretim,
@@ -106,8 +105,8 @@ export function balanceQuantities(row: VarietyBalanceRow): unknown[] {
     row.sevkIade,
     row.tezgah,
     row.personel,
-    amountOrZero(row.sevkDonusumGelen) + amountOrZero(row.baskaCesittenDonusum),
-    amountOrZero(row.sevkDonusumGiden) + amountOrZero(row.donusum),
+    numberOr(row.sevkDonusumGelen, 0, REPORT_AMOUNT) + numberOr(row.baskaCesittenDonusum, 0, REPORT_AMOUNT),
+    numberOr(row.sevkDonusumGiden, 0, REPORT_AMOUNT) + numberOr(row.donusum, 0, REPORT_AMOUNT),
     row.kalmasiGereken,
     tDevir,
     bDevir,
@@ -119,20 +118,18 @@ export function balanceQuantities(row: VarietyBalanceRow): unknown[] {
 
 /** Where a quantity stands against 0, for its colour; 0 for what does not convert. */
 export function signOf(value: unknown): -1 | 0 | 1 {
-  const n = amountOrZero(value);
+  const n = numberOr(value, 0, REPORT_AMOUNT);
   return n > 0 ? 1 : n < 0 ? -1 : 0;
 }
 
 /** A quantity or amount with at most 2 decimals in Turkish form ("1.234,5", "7"); "-" for missing, null, "" or no number. */
 export function fmt(value: unknown): string {
-  const n = readAmount(value);
-  return n === null ? '-' : unsigned(trNumberText(n, 0, 2));
+  return numberText(value, { decimals: [0, 2], read: REPORT_AMOUNT });
 }
 
 /** Money with exactly 2 decimals in Turkish form and " ₺" ("1.234,50 ₺"); "- ₺" for what is no number. */
 export function fmtPara(value: unknown): string {
-  const n = readAmount(value);
-  return `${n === null ? '-' : unsigned(trNumberText(n, 2, 2))} ₺`;
+  return numberText(value, { decimals: 2, read: REPORT_AMOUNT, suffix: ' ₺', bad: '- ₺' });
 }
 
 /** The button under a list longer than its page: how many rows are left. */

@@ -1,30 +1,23 @@
 // The Z report as one A4 landscape HTML document for the system print dialog. Every text
 // of the report reaches the page escaped; the lists print whole.
+import { stampText } from '@/utils/dates';
 import { escapeHtml } from '@/utils/html';
-import { trNumberText } from '@/utils/numberText';
+import { numberOf } from '@/utils/numbers';
+import { numberText } from '@/utils/numberText';
+import { REPORT_AMOUNT } from '@/utils/reportNumbers';
 
 import { balanceQuantities, type VarietyBalanceRow, type ZReport, type ZRow } from './zRapor';
-import { readAmount, unsigned } from './reportNumbers';
 
 /** A report value as text for the page, markup characters escaped; nothing for missing or null. */
 export const esc = (value: unknown): string => escapeHtml(value);
 
 /** A number in Turkish form with exactly `d` decimals; null and "" print as 0, missing or non-numeric as "-". */
 export function num(value: unknown, d = 2): string {
-  const n = value === null || value === '' ? 0 : readAmount(value);
-  return n === null ? '-' : unsigned(trNumberText(n, d, d));
+  return numberText(value === '' ? 0 : value, { decimals: d, read: { ...REPORT_AMOUNT, nullAs: 0 } });
 }
 
 /** Money: `num` with 2 decimals and " ₺". */
 export const para = (value: unknown): string => `${num(value, 2)} ₺`;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The phone's local date and time as DD.MM.YYYY HH:MM:SS. */
-function printedAt(now: Date): string {
-  const day = `${pad2(now.getDate())}.${pad2(now.getMonth() + 1)}.${now.getFullYear()}`;
-  return `${day} ${pad2(now.getHours())}:${pad2(now.getMinutes())}:${pad2(now.getSeconds())}`;
-}
 
 const STYLE = `
 @page { size: A4 landscape; margin: 8mm; }
@@ -57,14 +50,14 @@ const HEADERS = ['Çeşit', 'D.Devir', 'Üretim', 'G.Hamur', 'Bayiden', 'Bayiye'
 
 const cell = (text: string, cls = '') => `<td${cls ? ` class="${cls}"` : ''}>${text}</td>`;
 const signClass = (value: unknown) => {
-  const n = readAmount(value) ?? 0;
+  const n = numberOf(value, REPORT_AMOUNT) ?? 0;
   return n < 0 ? ' red' : n > 0 ? ' green' : '';
 };
 
 function balanceCells(row: VarietyBalanceRow): string {
   const q = balanceQuantities(row);
   const classes = q.map((value, i) => {
-    if (i === 2) return (readAmount(value) ?? 0) > 0 ? 'r red' : 'r';
+    if (i === 2) return (numberOf(value, REPORT_AMOUNT) ?? 0) > 0 ? 'r red' : 'r';
     if (i === 11) return 'r kal';
     if (i === 12) return 'r td';
     if (i === 13) return 'r bd';
@@ -121,7 +114,7 @@ function summary(report: ZReport): string {
 export function buildZRaporHTML(report: ZReport, now: Date = new Date()): string {
   const oneDay = report.tarihBas === report.tarihBit;
   const title = `Z Raporu — ${esc(report.tarihBas)}${oneDay ? '' : ` / ${esc(report.tarihBit)}`}`;
-  const dates = `Tarih: ${esc(report.tarihBas)}${oneDay ? '' : ` — ${esc(report.tarihBit)}`} | Yazdırılma: ${printedAt(now)}`;
+  const dates = `Tarih: ${esc(report.tarihBas)}${oneDay ? '' : ` — ${esc(report.tarihBit)}`} | Yazdırılma: ${stampText(now, 'DD.MM.YYYY HH:mm:SS')}`;
   const sections = [
     cesitDetayTable('🟢 ÇEŞİT DETAY — TAZE', report.cesitlerTaze),
     cesitDetayTable('🟡 ÇEŞİT DETAY — BAYAT', report.cesitlerBayat),

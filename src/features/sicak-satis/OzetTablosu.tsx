@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { numberOr } from '@/utils/numbers';
 import { trUpper } from '@/utils/turkish';
 
-import { hucreYazi, OZET_SUTUNLARI, ozetToplam, sayi, type StaleMovementRow } from './satisListe';
+import { hucreYazi, OZET_SAYISI, OZET_SUTUNLARI, ozetToplam, type StaleMovementRow } from './satisListe';
 
 const NAME_WIDTH = 110;
 const CELL_WIDTH = 64;
@@ -42,7 +43,7 @@ export function OzetTablosu({ rows }: { rows: readonly StaleMovementRow[] }) {
             </View>
             {OZET_SUTUNLARI.map((s) =>
               s.alan === 'NetKayipFazla' ? (
-                <NetHucre key={s.alan} value={sayi(r[s.alan])} text={hucreYazi(r, s)} testID={`ozet-${r.Cesit}-${s.alan}`} />
+                <NetHucre key={s.alan} value={numberOr(r[s.alan], 0, OZET_SAYISI)} text={hucreYazi(r, s)} testID={`ozet-${r.Cesit}-${s.alan}`} />
               ) : (
                 <View key={s.alan} style={[styles.cell, s.vurgulu && styles.highlight]} testID={`ozet-${r.Cesit}-${s.alan}`}>
                   <Text style={styles.cellText}>{hucreYazi(r, s)}</Text>

@@ -2,8 +2,9 @@
 // the button a sale offers, and the stale-bread summary's cells and totals.
 import { asList } from '@/utils/asList';
 import { insideDeletionWindow } from '@/utils/deletionWindow';
+import { numberOr, type NumberReading } from '@/utils/numbers';
 import { isFlagOne } from '@/utils/permissions';
-import { isRecord } from '@/utils/reply';
+import { isRecord, textOf } from '@/utils/reply';
 import { trCompare, trLower } from '@/utils/turkish';
 
 /** One sold variety of one counter sale; the rows of one sale share `islemNo`. */
@@ -29,8 +30,6 @@ export type StaleMovementRow = { Cesit: string } & Record<string, unknown>;
 /** The sales filters: buyer and payment text (empty = all) and the search as typed. */
 export type SatisFiltreleri = { musteri: string; odeme: string; arama: string };
 
-const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The sales and expenses of a `sicak_satis_list` reply's data; a missing list counts as empty. */
 export function readSatisListesi(data: unknown): { satislar: CounterSaleRow[]; masraflar: CounterExpenseRow[] } {
   const d = isRecord(data) ? data : {};
@@ -38,20 +37,20 @@ export function readSatisListesi(data: unknown): { satislar: CounterSaleRow[]; m
     satislar: asList(d.satislar)
       .filter(isRecord)
       .map((r) => ({
-        islemNo: str(r.islemNo),
-        Cesit: str(r.Cesit),
-        Durum: str(r.Durum),
-        OdemeYontem: str(r.OdemeYontem),
-        Tarih: str(r.Tarih),
-        Plasiyer: str(r.Plasiyer),
+        islemNo: textOf(r.islemNo, 'anything'),
+        Cesit: textOf(r.Cesit, 'anything'),
+        Durum: textOf(r.Durum, 'anything'),
+        OdemeYontem: textOf(r.OdemeYontem, 'anything'),
+        Tarih: textOf(r.Tarih, 'anything'),
+        Plasiyer: textOf(r.Plasiyer, 'anything'),
         Adet: r.Adet,
         Fiyat: r.Fiyat,
         Tutar: r.Tutar,
-        silOnay: str(r.silOnay),
+        silOnay: textOf(r.silOnay, 'anything'),
       })),
     masraflar: asList(d.masraflar)
       .filter(isRecord)
-      .map((r) => ({ islemNo: str(r.islemNo), Masraf: str(r.Masraf), Tarih: str(r.Tarih), Tutar: r.Tutar, silOnay: str(r.silOnay) })),
+      .map((r) => ({ islemNo: textOf(r.islemNo, 'anything'), Masraf: textOf(r.Masraf, 'anything'), Tarih: textOf(r.Tarih, 'anything'), Tutar: r.Tutar, silOnay: textOf(r.silOnay, 'anything') })),
   };
 }
 
@@ -59,7 +58,7 @@ export function readSatisListesi(data: unknown): { satislar: CounterSaleRow[]; m
 export function readOzet(data: unknown): StaleMovementRow[] {
   return asList(isRecord(data) ? data.satirlar : undefined)
     .filter(isRecord)
-    .map((r) => ({ ...r, Cesit: str(r.Cesit) }));
+    .map((r) => ({ ...r, Cesit: textOf(r.Cesit, 'anything') }));
 }
 
 /** The sales that pass the buyer, the payment and the Turkish lower-cased search, in the service's order. */
@@ -104,23 +103,21 @@ export const OZET_SUTUNLARI: readonly OzetSutunu[] = [
   { alan: 'NetKayipFazla', baslik: ['Net', 'Kayıp'], sifir: '0' },
 ];
 
-/** A count of the summary: a number as it is; anything missing or not a number counts as 0. */
-export function sayi(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+/** How the summary reads its counts: only a number is one. */
+export const OZET_SAYISI: NumberReading = { form: 'none' };
 
-/** A row's cell: the count, or the column's mark for 0. */
+/** A row's cell: the count (a number as it is; anything else counts as 0), or the column's mark for 0. */
 export function hucreYazi(row: StaleMovementRow, sutun: OzetSutunu): string {
-  const n = sayi(row[sutun.alan]);
+  const n = numberOr(row[sutun.alan], 0, OZET_SAYISI);
   return n === 0 ? sutun.sifir : String(n);
 }
 
 /** The rows shown: all, or with `gizle` only those whose net is not 0. */
 export function gorunenOzet(rows: readonly StaleMovementRow[], gizle: boolean): StaleMovementRow[] {
-  return gizle ? rows.filter((r) => sayi(r.NetKayipFazla) !== 0) : [...rows];
+  return gizle ? rows.filter((r) => numberOr(r.NetKayipFazla, 0, OZET_SAYISI) !== 0) : [...rows];
 }
 
 /** The plain sum of each count column over `rows`. */
 export function ozetToplam(rows: readonly StaleMovementRow[]): Record<string, number> {
-  return Object.fromEntries(OZET_SUTUNLARI.map((s) => [s.alan, rows.reduce((sum, r) => sum + sayi(r[s.alan]), 0)]));
+  return Object.fromEntries(OZET_SUTUNLARI.map((s) => [s.alan, rows.reduce((sum, r) => sum + numberOr(r[s.alan], 0, OZET_SAYISI), 0)]));
 }

@@ -6,6 +6,7 @@ import { asList } from '@/utils/asList';
 import { topFavorites, type FavoriteCounts } from '@/utils/favorites';
 import { gunSonuKilitli } from '@/utils/gunSonu';
 import { amountInputText, cleanNum, parseAmountTR } from '@/utils/numbers';
+import { isRecord, textList } from '@/utils/reply';
 import { trLower } from '@/utils/turkish';
 
 /** The screen's kinds: the two sale kinds and the counter expense. */
@@ -65,9 +66,6 @@ const VARSAYILAN_YONTEMLER = ['NAKİT', 'KREDİKARTI'];
 /** The favourites scope of a kind: "sicak-satis-" and the kind in lower case. */
 export const FAV_SCOPE = (tip: SicakTip) => `sicak-satis-${tip.toLowerCase()}`;
 
-const textList = (value: unknown) => asList(value).filter((v): v is string => typeof v === 'string');
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const notList = (value: unknown) => value !== undefined && value !== null && !Array.isArray(value);
 
 /**
@@ -78,12 +76,12 @@ export function readListeler(data: SicakSatisData): SicakSatisListeleri | null {
   const { plasiyerler, cesitler, kategoriler, odemeYontemleri, odemeAciklamalari } = data;
   if ([plasiyerler, cesitler, kategoriler, odemeYontemleri].some(notList)) return null;
   const aciklamalar: Record<string, string> = {};
-  if (isPlainObject(odemeAciklamalari)) {
+  if (isRecord(odemeAciklamalari)) {
     for (const [yontem, text] of Object.entries(odemeAciklamalari)) if (typeof text === 'string') aciklamalar[yontem] = text;
   }
   return {
     plasiyerler: textList(plasiyerler),
-    cesitler: asList<SatisCesidi>(cesitler).filter((c) => isPlainObject(c) && typeof c.Cesit === 'string'),
+    cesitler: asList<SatisCesidi>(cesitler).filter((c) => isRecord(c) && typeof c.Cesit === 'string'),
     kategoriler: textList(kategoriler),
     odemeYontemleri: odemeYontemleri === undefined || odemeYontemleri === null ? [...VARSAYILAN_YONTEMLER] : textList(odemeYontemleri),
     odemeAciklamalari: aciklamalar,

@@ -5,11 +5,11 @@ import { Colors } from '@/constants/Colors';
 import { loginStyles, RememberRow } from '@/features/auth/loginParts';
 import { AppLogo } from '@/features/root/AppLogo';
 import type { BranchCandidate } from '@/stores/useSiparisStore';
+import { textOf } from '@/utils/reply';
 
 import { KvkkCheckbox } from './KvkkCheckbox';
 import { useSiparisLogin } from './useSiparisLogin';
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The customer login: phone, password, remember-me and consent, then a choice among the number's records when it has several. */
 export default function SiparisLoginScreen() {

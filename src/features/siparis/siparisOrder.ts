@@ -4,9 +4,9 @@ import type { BranchCandidate } from '@/stores/useSiparisStore';
 import { fieldAmount } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
 import { localDayText } from '@/utils/dates';
-import { parseAmountTR } from '@/utils/numbers';
+import { numberOr, parseAmountTR } from '@/utils/numbers';
 import { isFlagOne } from '@/utils/permissions';
-import { isRecord } from '@/utils/reply';
+import { isRecord, textOf } from '@/utils/reply';
 
 /** One variety the bakery offers for ordering. */
 export type OrderVariety = { cesit: string; label: string; kategori: string; gorsel: string };
@@ -43,17 +43,6 @@ export type Adetler = ReadonlyMap<string, string>;
 /** The chip value that shows every variety. */
 export const TUMU = 'TUMU';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
-function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
 /** `siparis_data`'s `data` as the screen reads it: lists as lists, texts as texts. */
 export function readPortalData(data: Record<string, unknown>): PortalData {
   const aktif = isRecord(data.aktif) ? { MusteriNo: textOf(data.aktif.MusteriNo), BenzID: textOf(data.aktif.BenzID) } : null;
@@ -79,13 +68,13 @@ export function readDayOrder(data: Record<string, unknown>): DayOrder {
   const previousOrders: Record<string, PreviousOrder> = {};
   if (isRecord(data.previousOrders)) {
     for (const [cesit, entry] of Object.entries(data.previousOrders)) {
-      if (isRecord(entry)) previousOrders[cesit] = { adet: numberOf(entry.adet) ?? 0, date: textOf(entry.date) };
+      if (isRecord(entry)) previousOrders[cesit] = { adet: numberOr(entry.adet, 0), date: textOf(entry.date) };
     }
   }
   return {
     rows: asList(data.rows)
       .filter(isRecord)
-      .map((r) => ({ cesit: textOf(r.cesit), adet: numberOf(r.adet) ?? 0 }))
+      .map((r) => ({ cesit: textOf(r.cesit), adet: numberOr(r.adet, 0) }))
       .filter((r) => r.cesit !== ''),
     previousOrders,
     note: textOf(data.note),

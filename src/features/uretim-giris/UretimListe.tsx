@@ -9,11 +9,11 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { errorText } from '@/utils/errors';
 import { kayitSil } from '@/utils/kayitSil';
 import { hasPerm } from '@/utils/permissions';
-import { goodData } from '@/utils/reply';
+import { goodData, textOf } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
-import { asItComes, geriHamurVar, readUretimKayitlari, type ProductionRecord } from './uretimListe';
+import { geriHamurVar, readUretimKayitlari, type ProductionRecord } from './uretimListe';
 
 /** Today's production records with what they produced and consumed; each can be deleted. */
 export default function UretimListe() {
@@ -72,8 +72,8 @@ export default function UretimListe() {
           {item.uretim.map((u, i) => (
             <View key={i} style={styles.line}>
               <Text style={styles.name}>{u.Cesit}</Text>
-              <Text style={styles.value}>{`Üretim: ${asItComes(u.UretimAdet)}`}</Text>
-              {geriHamurVar(u.GeriHamur) ? <Text style={styles.gh}>{`GH: ${asItComes(u.GeriHamur)}`}</Text> : null}
+              <Text style={styles.value}>{`Üretim: ${textOf(u.UretimAdet, 'anything')}`}</Text>
+              {geriHamurVar(u.GeriHamur) ? <Text style={styles.gh}>{`GH: ${textOf(u.GeriHamur, 'anything')}`}</Text> : null}
             </View>
           ))}
         </View>
@@ -87,7 +87,7 @@ export default function UretimListe() {
                 {`${s.Urun} `}
                 <Text style={styles.muted}>{`(${s.TurUrun})`}</Text>
               </Text>
-              <Text style={styles.value}>{s.Birim !== '' ? `${asItComes(s.kAdet)} ${s.Birim}` : asItComes(s.kAdet)}</Text>
+              <Text style={styles.value}>{s.Birim !== '' ? `${textOf(s.kAdet, 'anything')} ${s.Birim}` : textOf(s.kAdet, 'anything')}</Text>
             </View>
           ))}
         </View>

@@ -1,8 +1,9 @@
 // The production suggestion: its rows in the sheet's order, the sheet's number texts,
 // and what "Aktar" and "TÜMÜNÜ FORMA AKTAR" write into the production form.
 import { asList } from '@/utils/asList';
-import { amountInputText, wireAmount } from '@/utils/numbers';
+import { amountInputText, numberOr, type NumberReading } from '@/utils/numbers';
 import { trNumberText } from '@/utils/numberText';
+import { isRecord } from '@/utils/reply';
 
 import type { UretimFormu } from './uretimForm';
 
@@ -30,47 +31,42 @@ export type OneriData = {
   meta?: { targetDate?: unknown; dayOfWeek?: unknown; lookbackDays?: unknown } | null;
 };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** Whether a reply's `data` can stand as the suggestion: an object whose `results`, when given, is an object too. */
 export function okunurOneri(data: unknown): data is OneriData {
-  return isObject(data) && (data.results === undefined || data.results === null || isObject(data.results));
+  return isRecord(data) && (data.results === undefined || data.results === null || isRecord(data.results));
 }
 
-/** A figure of the sheet: a number, a numeric text, or 0 when missing. */
-function figure(value: unknown): number {
-  return wireAmount(value) ?? 0;
-}
+/** How the sheet reads a figure: a number or a numeric text; 0 when missing or unreadable. */
+const FIGURE: NumberReading = { form: 'amount' };
 
 /** F: Turkish grouping, at most two decimals. */
-export const F = (value: unknown) => trNumberText(figure(value), 0, 2);
+export const F = (value: unknown) => trNumberText(numberOr(value, 0, FIGURE), 0, 2);
 /** M: Turkish grouping, exactly two decimals. */
-export const M = (value: unknown) => trNumberText(figure(value), 2, 2);
+export const M = (value: unknown) => trNumberText(numberOr(value, 0, FIGURE), 2, 2);
 /** W: the nearest whole number, halves upward, with Turkish grouping. */
-export const W = (value: unknown) => trNumberText(Math.round(figure(value)) || 0, 0, 0);
+export const W = (value: unknown) => trNumberText(Math.round(numberOr(value, 0, FIGURE)) || 0, 0, 0);
 
 /** The suggestion's rows: one per entry of `results`, `oneri` high to low, equal values in their order. */
 export function oneriSatirlari(oneri: OneriData | null): ProductionSuggestion[] {
-  if (!oneri || !isObject(oneri.results)) return [];
-  const rows = Object.values(oneri.results).filter(isObject) as ProductionSuggestion[];
-  return rows.map((row, order) => ({ row, order })).sort((a, b) => figure(b.row.oneri) - figure(a.row.oneri) || a.order - b.order).map((e) => e.row);
+  if (!oneri || !isRecord(oneri.results)) return [];
+  const rows = Object.values(oneri.results).filter(isRecord) as ProductionSuggestion[];
+  return rows.map((row, order) => ({ row, order })).sort((a, b) => numberOr(b.row.oneri, 0, FIGURE) - numberOr(a.row.oneri, 0, FIGURE) || a.order - b.order).map((e) => e.row);
 }
 
 /** The raw material rows. */
 export function hammaddeSatirlari(oneri: OneriData | null): RawMaterialNeed[] {
-  return asList<RawMaterialNeed>(oneri?.hammadde).filter(isObject);
+  return asList<RawMaterialNeed>(oneri?.hammadde).filter(isRecord);
 }
 
 /** The sum of all `tutar`. */
 export function hammaddeToplami(rows: readonly RawMaterialNeed[]): number {
-  return rows.reduce((sum, r) => sum + figure(r.tutar), 0);
+  return rows.reduce((sum, r) => sum + numberOr(r.tutar, 0, FIGURE), 0);
 }
 
 /** The line under the head: targetDate • dayOfWeek • lookbackDays gün; none without `meta`. */
 export function metaSatiri(oneri: OneriData | null): string | null {
   const meta = oneri?.meta;
-  if (!isObject(meta)) return null;
+  if (!isRecord(meta)) return null;
   const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   return `${shown(meta.targetDate)} • ${shown(meta.dayOfWeek)} • ${shown(meta.lookbackDays)} gün`;
 }
@@ -80,7 +76,7 @@ export function oneriSatirUygula(form: UretimFormu, row: ProductionSuggestion): 
   const cesit = row.cesit ?? '';
   if (cesit === '') return form;
   const next = new Map(form);
-  next.set(cesit, { gerihamur: form.get(cesit)?.gerihamur ?? '', uretim: amountInputText(figure(row.oneri)) });
+  next.set(cesit, { gerihamur: form.get(cesit)?.gerihamur ?? '', uretim: amountInputText(numberOr(row.oneri, 0, FIGURE)) });
   return next;
 }
 
@@ -89,7 +85,7 @@ export function oneriUygula(form: UretimFormu, rows: readonly ProductionSuggesti
   let next = form;
   let count = 0;
   for (const row of rows) {
-    if (!(figure(row.oneri) > 0) || !row.cesit) continue;
+    if (!(numberOr(row.oneri, 0, FIGURE) > 0) || !row.cesit) continue;
     next = oneriSatirUygula(next, row);
     count += 1;
   }

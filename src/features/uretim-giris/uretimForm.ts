@@ -4,8 +4,9 @@
 // are sent too.
 import { fieldAmount } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
-import { cleanNum, parseAmountTR, wireAmount } from '@/utils/numbers';
+import { cleanNum, numberOr, parseAmountTR } from '@/utils/numbers';
 import { isFlagOne } from '@/utils/permissions';
+import { textList } from '@/utils/reply';
 
 /** One variety that can be produced, as `uretim_cesitler` lists it. */
 export type UretimCesidi = { id?: number | string; Cesit?: string; Kategori?: string | null; Gramaj?: number | string | null };
@@ -70,7 +71,6 @@ export type StockConsumptionLine = { stur: string; stok: string; SBR: string; SM
 /** The body of `uretim_kaydet`. */
 export type UretimKaydetBody = { tazeForm: ProductionLine[]; stokForm: StockConsumptionLine[] };
 
-const textList = (value: unknown) => asList(value).filter((v): v is string => typeof v === 'string');
 const objectList = <T>(value: unknown) => asList<T>(value).filter((v) => v !== null && typeof v === 'object');
 
 const LIST_MEMBERS = ['cesitler', 'kategoriler', 'sikKullanilanlar', 'stoklar'] as const;
@@ -155,11 +155,6 @@ export function miktar(text: string): number {
   return parseAmountTR(text) ?? 0;
 }
 
-/** A service number that may come as text; 0 when it is missing or does not read. */
-function serviceNumber(value: unknown): number {
-  return wireAmount(value) ?? 0;
-}
-
 /**
  * The body of `uretim_kaydet`: the lines reading above 0, in first-typed order, priced from the
  * current stock list; or the refusal of the first typed quantity that cannot be read.
@@ -184,8 +179,8 @@ export function buildKaydetBody(uretimForm: UretimFormu, stokForm: StokFormu, st
       stur: entry.Tur,
       stok: entry.Urun,
       SBR: item?.Birim === null || item?.Birim === undefined ? '' : String(item.Birim),
-      SMR: serviceNumber(item?.Miktar),
-      SFA: serviceNumber(item?.Fiyat),
+      SMR: numberOr(item?.Miktar, 0, { form: 'amount' }),
+      SFA: numberOr(item?.Fiyat, 0, { form: 'amount' }),
       kullanilanAdet,
     });
   }

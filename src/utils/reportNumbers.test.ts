@@ -1,6 +1,7 @@
-import { amountOrZero, fmtKurus, fmtWhole, isOwed, readAmount } from './reportNumbers';
+import { numberOf, numberOr } from '@/utils/numbers';
+import { fmtKurus, fmtWhole, isOwed, REPORT_AMOUNT } from '@/utils/reportNumbers';
 
-describe('readAmount', () => {
+describe('a report amount', () => {
   it.each<[unknown, number | null]>([
     [12, 12],
     [-20, -20],
@@ -19,10 +20,10 @@ describe('readAmount', () => {
     [true, null],
     [Number.NaN, null],
     [Number.POSITIVE_INFINITY, null],
-  ])('%p → %p', (value, n) => expect(readAmount(value)).toBe(n));
+  ])('%p → %p', (value, n) => expect(numberOf(value, REPORT_AMOUNT)).toBe(n));
 
   it('counts what does not convert as 0', () => {
-    expect([undefined, '', '12,5', 'abc'].map(amountOrZero)).toEqual([0, 0, 0, 0]);
+    expect([undefined, '', '12,5', 'abc'].map((value) => numberOr(value, 0, REPORT_AMOUNT))).toEqual([0, 0, 0, 0]);
   });
 });
 
