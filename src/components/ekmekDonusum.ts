@@ -1,7 +1,7 @@
 // What the stale bread conversion sheet reads from `ekmek_donusum_listele` and sends back.
 import { plainNumberText } from '@/utils/decimal';
 import { asList } from '@/utils/asList';
-import { wireNumber } from '@/utils/numbers';
+import { numberText } from '@/utils/numberText';
 
 /** One stale variety's convertible return records, as the service groups them. */
 export type ConversionGroup = {
@@ -33,8 +33,7 @@ export function adetText(value: unknown): string {
 
 /** The coefficient with exactly four decimals and a point (1.25 → "1.2500"). */
 export function katsayiText(value: unknown): string {
-  const n = wireNumber(value);
-  return Number.isFinite(n) ? n.toFixed(4) : adetText(value);
+  return numberText(value, { decimals: 4, style: 'plain', rounding: 'binary', signedZero: true, bad: adetText });
 }
 
 /** The record numbers of every group, group by group and in list order, each number once at its first place. */

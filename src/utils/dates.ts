@@ -108,11 +108,14 @@ export function parseLocalStamp(value: unknown): Date | null {
   return stamp.getDate() === date && stamp.getMonth() === month - 1 ? stamp : null;
 }
 
-/** A local stamp as "DD.MM.YYYY HH:MM" (or "DD.MM.YY HH:MM" with `shortYear`); an unreadable one as its own text. */
-export function displayStamp(value: unknown, opts: { shortYear?: boolean } = {}): string {
+/**
+ * A local stamp as "DD.MM.YYYY HH:MM" (or "DD.MM.YY HH:MM" with `shortYear`, or as `pattern` writes
+ * it, see `stampText`); an unreadable one as its own text.
+ */
+export function displayStamp(value: unknown, opts: { shortYear?: boolean; pattern?: string } = {}): string {
   const stamp = parseLocalStamp(value);
   if (!stamp) return typeof value === 'string' ? value : '';
-  return stampText(stamp, opts.shortYear ? 'DD.MM.YY HH:mm' : 'DD.MM.YYYY HH:mm');
+  return stampText(stamp, opts.pattern ?? (opts.shortYear ? 'DD.MM.YY HH:mm' : 'DD.MM.YYYY HH:mm'));
 }
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;

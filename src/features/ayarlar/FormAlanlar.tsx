@@ -3,8 +3,9 @@ import { StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } f
 
 import { Colors } from '@/constants/Colors';
 import { cleanNum } from '@/utils/numbers';
+import { textOf } from '@/utils/reply';
 
-import { fieldText, truthy } from './cesitAyar';
+import { truthy } from './cesitAyar';
 
 /** How a field takes its text: as typed, digits only, digits with "." and ",", or those with "-". */
 export type AlanTuru = 'metin' | 'rakam' | 'ondalik' | 'tutar';
@@ -44,7 +45,7 @@ export function Alan({ label, value, onChange, tur = 'metin', placeholder, edita
     <View style={styles.alan}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
-        value={fieldText(value)}
+        value={textOf(value)}
         onChangeText={(text) => onChange(CLEAN[tur](text).slice(0, maxLength))}
         maxLength={maxLength}
         keyboardType={keyboardType ?? KEYBOARD[tur]}

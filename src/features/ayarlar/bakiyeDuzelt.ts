@@ -4,9 +4,10 @@
 import { Colors } from '@/constants/Colors';
 import { fieldAmount, fieldValue, type AmountField } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
+import { stampText } from '@/utils/dates';
 import { cleanNum, numberOr } from '@/utils/numbers';
 import { fixed2Text } from '@/utils/numberText';
-import { isRecord } from '@/utils/reply';
+import { isRecord, textOf } from '@/utils/reply';
 import { REPORT_AMOUNT } from '@/utils/reportNumbers';
 
 /** One customer of `bakiye_duzelt_list`. */
@@ -35,8 +36,6 @@ export type BalanceEntry = { BenzID: string; Musteri: string; Plasiyer: string; 
 /** The entry of a customer nothing was entered for. */
 export const BOS_GIRIS: BakiyeGirisi = { tutar: '', tip: 'ÖDEME', notlar: '' };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The salesman names of a reply, texts only. */
 export const plasiyerAdlari = (data: Partial<BakiyeListData>): string[] => asList(data.plasiyerler).filter((p): p is string => typeof p === 'string');
 
@@ -46,13 +45,13 @@ export function readBalances(data: Partial<BakiyeListData>): { rows: BalanceRow[
 }
 
 /** A row's key: its `BenzID`. */
-export const rowKey = (row: BalanceRow) => textOf(row.BenzID);
+export const rowKey = (row: BalanceRow) => textOf(row.BenzID, 'textOnly');
 
 /** A row's balance as a number, unreadable as 0. */
 export const bakiyeOf = (row: BalanceRow) => numberOr(row.Bakiye, 0, REPORT_AMOUNT);
 
 /** A row's amount field, named by the customer. */
-const tutarAlani = (row: BalanceRow): AmountField => ({ label: `${textOf(row.Unvan) || rowKey(row)} tutarı` });
+const tutarAlani = (row: BalanceRow): AmountField => ({ label: `${textOf(row.Unvan, 'textOnly') || rowKey(row)} tutarı` });
 
 /** A typed amount as a number, the empty text as 0; null when the text cannot be read. */
 export const tutarOf = (text: string) => fieldValue(text, { label: 'Tutar' });
@@ -76,16 +75,13 @@ export function kalan(bakiye: number, tutar: string): number | null {
   return amount !== null && amount > 0 ? bakiye - amount : null;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** A stamp as "DD.MM.YY HH:MM" in local time (a date alone as midnight UTC); "" for an empty or unreadable one. */
 export function fmtTarih(value: unknown): string {
-  const text = textOf(value).trim();
+  const text = textOf(value, 'textOnly').trim();
   if (text === '') return '';
   const date = new Date(text.replace(' ', 'T'));
   if (Number.isNaN(date.getTime())) return '';
-  const day = `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${String(date.getFullYear()).slice(-2)}`;
-  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  return stampText(date, 'DD.MM.YY HH:mm');
 }
 
 /** The save items (every row with an amount other than 0, in row order), or the refusal of the first amount that cannot be read. */
@@ -96,7 +92,7 @@ export function kayitItems(rows: readonly BalanceRow[], girisler: Record<string,
     const tahsilat = fieldAmount(giris.tutar, tutarAlani(row));
     if (!tahsilat.ok) return { message: tahsilat.message };
     if (tahsilat.value === 0) continue;
-    items.push({ BenzID: rowKey(row), Musteri: textOf(row.Unvan), Plasiyer: textOf(row.Plasiyer), tahsilat: tahsilat.value, Aciklama: giris.tip, Notlar: giris.notlar.trim() });
+    items.push({ BenzID: rowKey(row), Musteri: textOf(row.Unvan, 'textOnly'), Plasiyer: textOf(row.Plasiyer, 'textOnly'), tahsilat: tahsilat.value, Aciklama: giris.tip, Notlar: giris.notlar.trim() });
   }
   return { items };
 }

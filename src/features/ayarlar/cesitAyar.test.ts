@@ -1,4 +1,5 @@
-import { cesitBody, checkCesit, editForm, emptyCesit, fmtTL, previewUri, readFormNumber, truthy, type Variety } from './cesitAyar';
+import { cesitBody, checkCesit, editForm, emptyCesit, fmtTL, previewUri, truthy, type Variety } from './cesitAyar';
+import { fieldValue } from '@/utils/amountField';
 
 describe('fmtTL', () => {
   it.each<[unknown, string]>([
@@ -27,7 +28,7 @@ describe('truthy', () => {
   ])('%p is %p', (value, set) => expect(truthy(value)).toBe(set));
 });
 
-describe('readFormNumber', () => {
+describe('a form number read at save', () => {
   it.each<[unknown, number | null]>([
     [12.25, 12.25],
     ['', 0],
@@ -38,7 +39,7 @@ describe('readFormNumber', () => {
     ['1,2,3', null],
     [',', null],
     ['.', null],
-  ])('%p reads %p', (value, n) => expect(readFormNumber(value)).toBe(n));
+  ])('%p reads %p', (value, n) => expect(fieldValue(value, { label: 'Sayı' })).toBe(n));
 });
 
 describe('previewUri', () => {

@@ -7,8 +7,8 @@ import { fieldAmount, fieldValue, type AmountField } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
 import { wireAmount, wireNumber } from '@/utils/numbers';
 import { isFlagOne } from '@/utils/permissions';
-import { trNumberText } from '@/utils/numberText';
-import { isRecord } from '@/utils/reply';
+import { numberText } from '@/utils/numberText';
+import { isRecord, textOf } from '@/utils/reply';
 import { trLower, trUpper } from '@/utils/turkish';
 
 /** A value of the service, or the text a number field holds while it is edited. */
@@ -86,15 +86,13 @@ export function truthy(value: unknown): boolean {
   return isFlagOne(value, 'oneOrTrue');
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The three lists of a `cesit_ayar_data` reply's `data`; anything not of their shape counts as none. */
 export function readCesitData(data: Record<string, unknown>): CesitData {
   return {
     cesitler: asList(data.cesitler).filter(isRecord) as Variety[],
     birimler: asList(data.birimler)
       .filter(isRecord)
-      .map((b) => ({ Sabit: textOf(b.Sabit), Aciklama: textOf(b.Aciklama) })),
+      .map((b) => ({ Sabit: textOf(b.Sabit, 'textOnly'), Aciklama: textOf(b.Aciklama, 'textOnly') })),
     kategoriler: asList(data.kategoriler).filter((k): k is string => typeof k === 'string'),
   };
 }
@@ -108,21 +106,20 @@ export function cesitKey(cesit: Variety, index: number): string {
 export function filterCesitler(cesitler: readonly Variety[], kategori: string, search: string): Variety[] {
   const needle = trLower(search.trim());
   return cesitler.filter((c) => {
-    if (kategori !== '' && textOf(c.Kategori) !== kategori) return false;
+    if (kategori !== '' && textOf(c.Kategori, 'textOnly') !== kategori) return false;
     if (needle === '') return true;
-    return [c.Cesit, c.Kategori, c.Barkod].some((field) => trLower(textOf(field)).includes(needle));
+    return [c.Cesit, c.Kategori, c.Barkod].some((field) => trLower(textOf(field, 'textOnly')).includes(needle));
   });
 }
 
 /** How many loaded varieties carry the category exactly; the search does not count. */
 export function kategoriCount(cesitler: readonly Variety[], kategori: string): number {
-  return cesitler.filter((c) => textOf(c.Kategori) === kategori).length;
+  return cesitler.filter((c) => textOf(c.Kategori, 'textOnly') === kategori).length;
 }
 
 /** A price with Turkish grouping and two decimals; a missing or unreadable one as "0,00". */
 export function fmtTL(value: unknown): string {
-  const n = wireNumber(value);
-  return trNumberText(Number.isFinite(n) ? n : 0, 2, 2);
+  return numberText(value, { decimals: 2, bad: '0,00' });
 }
 
 /** The crate chip's text, or null when the crate size is not above 0. */
@@ -133,8 +130,8 @@ export function kasaText(value: unknown): string | null {
 
 /** The card's second line: category, unit (or its code, or "?") and VAT rate. */
 export function cesitAltSatir(c: Variety): string {
-  const birim = textOf(c.Birim) || textOf(c.BirimKod) || '?';
-  return `${textOf(c.Kategori)} • ${birim} • KDV %${c.Kdv ?? ''}`;
+  const birim = textOf(c.Birim, 'textOnly') || textOf(c.BirimKod, 'textOnly') || '?';
+  return `${textOf(c.Kategori, 'textOnly')} • ${birim} • KDV %${c.Kdv ?? ''}`;
 }
 
 /** Posts `cesit_ayar` with `cesit_action` first and the fields behind it. */
@@ -160,14 +157,6 @@ const SAYI_ALANLARI = {
 
 type SayiAlani = keyof typeof SAYI_ALANLARI;
 
-/**
- * A form field read at save: a number left as loaded unchanged, a missing value or the
- * empty text 0, any other text as a Turkish amount; null when it cannot be read.
- */
-export function readFormNumber(value: unknown): number | null {
-  return fieldValue(value, { label: 'Sayı' });
-}
-
 /** The form of a loaded variety: its numbers as numbers, so that a price sent as the text "1.250" is not read back as a typed one. */
 export function editForm(cesit: Variety): Variety {
   const form: Variety = { ...cesit };
@@ -181,14 +170,14 @@ export function editForm(cesit: Variety): Variety {
 const orZero = (form: Variety, key: SayiAlani) => fieldValue(form[key], SAYI_ALANLARI[key]) ?? 0;
 const orOne = (form: Variety, key: SayiAlani) => orZero(form, key) || 1;
 const flag = (value: unknown) => (truthy(value) ? '1' : '0');
-const nameOf = (value: unknown) => trUpper(textOf(value).trim());
+const nameOf = (value: unknown) => trUpper(textOf(value, 'textOnly').trim());
 
 /** The alert that stops a save, or null when the form may be sent. */
 export function checkCesit(mode: CesitMode, form: Variety, cesitler: readonly Variety[]): { title: string; message: string } | null {
   const warn = (message: string) => ({ title: 'Uyarı', message });
-  if (textOf(form.Cesit).trim() === '') return warn('Çeşit adı zorunlu.');
-  if (textOf(form.Kategori).trim() === '') return warn('Kategori zorunlu.');
-  if (textOf(form.BirimKod).trim() === '' || textOf(form.Birim).trim() === '') return warn('Birim seçin.');
+  if (textOf(form.Cesit, 'textOnly').trim() === '') return warn('Çeşit adı zorunlu.');
+  if (textOf(form.Kategori, 'textOnly').trim() === '') return warn('Kategori zorunlu.');
+  if (textOf(form.BirimKod, 'textOnly').trim() === '' || textOf(form.Birim, 'textOnly').trim() === '') return warn('Birim seçin.');
   const kdv = fieldAmount(form.Kdv, SAYI_ALANLARI.Kdv);
   if (!kdv.ok) return warn(kdv.message);
   if (kdv.value < 0) return warn('Geçerli KDV girin.');
@@ -203,7 +192,7 @@ export function checkCesit(mode: CesitMode, form: Variety, cesitler: readonly Va
     if (existing) {
       return {
         title: 'Bu çeşit zaten var',
-        message: `"${name}" isminde bir çeşit zaten kayıtlı (kategori: ${textOf(existing.Kategori) || '-'}). Farklı bir isim girin veya mevcut çeşidi düzenleyin.`,
+        message: `"${name}" isminde bir çeşit zaten kayıtlı (kategori: ${textOf(existing.Kategori, 'textOnly') || '-'}). Farklı bir isim girin veya mevcut çeşidi düzenleyin.`,
       };
     }
   }
@@ -219,7 +208,7 @@ export function cesitBody(mode: CesitMode, form: Variety): BodyEntry[] {
   if (mode === 'guncelle') entries.push(['id', form.id ?? '']);
   entries.push(
     ['Cesit', nameOf(form.Cesit)],
-    ['Kategori', textOf(form.Kategori).trim()],
+    ['Kategori', textOf(form.Kategori, 'textOnly').trim()],
     ['Kdv', orZero(form, 'Kdv')],
     ['ParakendeFiyat', orZero(form, 'ParakendeFiyat')],
     ['BayiFiyat', orZero(form, 'BayiFiyat')],
@@ -235,15 +224,15 @@ export function cesitBody(mode: CesitMode, form: Variety): BodyEntry[] {
     ['kEkmek', orOne(form, 'kEkmek')],
     ['ckEkmek', flag(form.ckEkmek)],
     ['SogumaSuresi', orZero(form, 'SogumaSuresi')],
-    ['Barkod', textOf(form.Barkod).trim()],
+    ['Barkod', textOf(form.Barkod, 'textOnly').trim()],
     ['Stoklu', flag(form.Stoklu)],
     ['Siparis', flag(form.Siparis)],
     ['SitedeGoster', flag(form.SitedeGoster)],
   );
   if (mode === 'ekle') {
-    entries.push(['yeniBirimKod', textOf(form.BirimKod)], ['yeniBirim', textOf(form.Birim)]);
+    entries.push(['yeniBirimKod', textOf(form.BirimKod, 'textOnly')], ['yeniBirim', textOf(form.Birim, 'textOnly')]);
   } else {
-    entries.push(['BirimKod', textOf(form.BirimKod)], ['Birim', textOf(form.Birim)], ['MevcutGorselYol', textOf(form.GorselYol)]);
+    entries.push(['BirimKod', textOf(form.BirimKod, 'textOnly')], ['Birim', textOf(form.Birim, 'textOnly')], ['MevcutGorselYol', textOf(form.GorselYol, 'textOnly')]);
   }
   return entries;
 }
@@ -266,7 +255,7 @@ export function sendCesit(entries: readonly BodyEntry[], picture: PickedImage | 
 /** What the picture block shows: a picked picture from the device, else the stored one, else none. */
 export function previewUri(picked: PickedImage | null, gorselYol: unknown): string | null {
   if (picked) return picked.uri;
-  const path = textOf(gorselYol);
+  const path = textOf(gorselYol, 'textOnly');
   if (path === '') return null;
   if (/^https?:\/\//i.test(path)) return path;
   // Led by "/" so that a path that merely starts with "http" still goes under the web root.
@@ -278,17 +267,12 @@ export function ikinciCesitler(cesitler: readonly Variety[], formCesit: unknown,
   const needle = trLower(search.trim());
   return cesitler.filter(
     (c) =>
-      textOf(c.Cesit) !== textOf(formCesit) &&
-      (trLower(textOf(c.Cesit)).includes(needle) || trLower(textOf(c.Kategori)).includes(needle)),
+      textOf(c.Cesit, 'textOnly') !== textOf(formCesit, 'textOnly') &&
+      (trLower(textOf(c.Cesit, 'textOnly')).includes(needle) || trLower(textOf(c.Kategori, 'textOnly')).includes(needle)),
   );
 }
 
 /** A second-variety choice's label: "category — name", or the name alone. */
 export function ikinciCesitEtiket(c: Variety): string {
-  return textOf(c.Kategori) !== '' ? `${textOf(c.Kategori)} — ${textOf(c.Cesit)}` : textOf(c.Cesit);
-}
-
-/** A number field's text: the value as loaded or typed; missing as the empty text. */
-export function fieldText(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  return textOf(c.Kategori, 'textOnly') !== '' ? `${textOf(c.Kategori, 'textOnly')} — ${textOf(c.Cesit, 'textOnly')}` : textOf(c.Cesit, 'textOnly');
 }

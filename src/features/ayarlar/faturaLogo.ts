@@ -1,6 +1,6 @@
 // The integrator accounts' rules: the account record, the form and its checks, the
 // body of a save, and the quota banner.
-import { isRecord } from '@/utils/reply';
+import { isRecord, textOf } from '@/utils/reply';
 
 /** One integrator account as `ayar_fatura_logo_list` lists it; no password ever comes. */
 export type IntegratorAccount = {
@@ -36,8 +36,6 @@ export function emptyForm(): LogoForm {
   const form = Object.fromEntries(TEXT_FIELDS.map((k) => [k, ''])) as LogoForm;
   return { ...form, Ulke: 'Türkiye', ilId: null };
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The form for editing an account: its texts, its places, and an empty password box. */
 export function formOf(a: IntegratorAccount): LogoForm {

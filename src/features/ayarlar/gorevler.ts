@@ -2,7 +2,8 @@
 // the trigger's body and the texts of a refused trigger.
 import { Colors } from '@/constants/Colors';
 import { utcDayDaysBack, utcDayText } from '@/utils/dates';
-import { trNumberText } from '@/utils/numberText';
+import { numberOf } from '@/utils/numbers';
+import { numberText } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
 
 /** One electronic document the server tracks, as `gorevler_list` lists it. */
@@ -94,8 +95,8 @@ export function refusalText(reply: unknown): string {
 
 /** "1.234,50" for an amount above 0; null for 0, below 0, missing or not a number. */
 export function tutarText(tutar: unknown): string | null {
-  const n = typeof tutar === 'number' ? tutar : typeof tutar === 'string' && tutar.trim() !== '' ? Number(tutar) : NaN;
-  return Number.isFinite(n) && n > 0 ? trNumberText(n, 2, 2) : null;
+  const n = numberOf(tutar);
+  return n !== null && n > 0 ? numberText(n, { decimals: 2 }) : null;
 }
 
 const count = (value: unknown) => {

@@ -2,7 +2,7 @@
 // the save's checks and the request the service creates the customer from.
 import { asList } from '@/utils/asList';
 import { isFlagOne } from '@/utils/permissions';
-import { isRecord } from '@/utils/reply';
+import { isRecord, textList, textOf } from '@/utils/reply';
 
 /** The service's record of one shop, as the registration sets it; the service gives it its `BenzID`. */
 export type Customer = NewCustomerRequest & { BenzID: string };
@@ -87,9 +87,6 @@ export function emptyMusteriForm(): MusteriForm {
   };
 }
 
-const texts = (value: unknown) => asList(value).filter((v): v is string => typeof v === 'string');
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** Whether the bakery issues e-documents: true, a number other than 0, or a non-empty text. */
 export function eLogoOn(value: unknown): boolean {
   return isFlagOne(value, 'nonEmpty');
@@ -98,16 +95,16 @@ export function eLogoOn(value: unknown): boolean {
 /** The form's lists from a reply's `data`; anything not of their shape counts as none. */
 export function readMusteriFormData(data: Record<string, unknown>): MusteriFormData {
   return {
-    plasiyerler: texts(data.plasiyerler),
-    zincirler: texts(data.zincirler),
-    isletmeTipleri: texts(data.isletmeTipleri),
+    plasiyerler: textList(data.plasiyerler),
+    zincirler: textList(data.zincirler),
+    isletmeTipleri: textList(data.isletmeTipleri),
     irsFirmalar: asList(data.irsFirmalar)
       .filter(isRecord)
-      .map((f) => ({ kisaAd: textOf(f.kisaAd), resmiUnvan: textOf(f.resmiUnvan) }))
+      .map((f) => ({ kisaAd: textOf(f.kisaAd, 'textOnly'), resmiUnvan: textOf(f.resmiUnvan, 'textOnly') }))
       .filter((f) => f.kisaAd !== ''),
     iller: asList(data.iller)
       .filter(isRecord)
-      .map((i) => textOf(i.il_adi))
+      .map((i) => textOf(i.il_adi, 'textOnly'))
       .filter((il) => il !== ''),
     hasELogo: eLogoOn(data.hasELogo),
   };
@@ -117,7 +114,7 @@ export function readMusteriFormData(data: Record<string, unknown>): MusteriFormD
 export function readIlceler(data: Record<string, unknown> | null): string[] {
   return asList(data?.ilceler)
     .filter(isRecord)
-    .map((i) => textOf(i.ilce_adi))
+    .map((i) => textOf(i.ilce_adi, 'textOnly'))
     .filter((ilce) => ilce !== '');
 }
 
@@ -132,11 +129,11 @@ export type SorguSonucu = { sorgu: Sorgu; unvan: string; pickers: AliasPicker[] 
  * shows at a time, so the e-invoice one, which decides where invoices go, comes first.
  */
 export function readSorgu(data: Record<string, unknown>): SorguSonucu {
-  const sorgu: Sorgu = { tip: textOf(data.Tip), efAliasler: texts(data.EFaturaAliasler), eiAliasler: texts(data.EIrsaliyeAliasler) };
+  const sorgu: Sorgu = { tip: textOf(data.Tip, 'textOnly'), efAliasler: textList(data.EFaturaAliasler), eiAliasler: textList(data.EIrsaliyeAliasler) };
   const pickers: AliasPicker[] = [];
   if (sorgu.efAliasler.length > 1) pickers.push('efAlias');
   if (sorgu.eiAliasler.length > 1) pickers.push('eiAlias');
-  return { sorgu, unvan: textOf(data.Unvan), pickers };
+  return { sorgu, unvan: textOf(data.Unvan, 'textOnly'), pickers };
 }
 
 /** The form after a look-up: `eFat` by the e-invoice aliases, each alias filled when there is one alone, a non-empty official title. */

@@ -4,8 +4,8 @@
 import { fieldAmount, type AmountField, type FieldAmount } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
 import { wireAmount } from '@/utils/numbers';
-import { trNumberText } from '@/utils/numberText';
-import { isRecord } from '@/utils/reply';
+import { numberText } from '@/utils/numberText';
+import { isRecord, textOf } from '@/utils/reply';
 
 /** One stored sale line of `sevk_duzenle_list`, as the screen reads it. */
 export type SatisSatiri = {
@@ -55,8 +55,6 @@ export type TahsilatDuzenleri = Record<string, string>;
 /** The filters a list request goes out with. */
 export type SevkFiltre = { tarih: string; plasiyer: string; unvan: string; durum: string; cesit: string };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The reply's lists, each empty where it is missing or of another shape. */
 export function readSevkList(data: Partial<SevkListData>): SevkListesi {
   const tahsilatlar = isRecord(data.tahsilatlar) ? (data.tahsilatlar as Record<string, DispatchCollection>) : {};
@@ -64,7 +62,7 @@ export function readSevkList(data: Partial<SevkListData>): SevkListesi {
     plasiyerler: asList(data.plasiyerler).filter((p): p is string => typeof p === 'string'),
     cesitler: asList(data.cesitler)
       .filter(isRecord)
-      .map((c) => ({ Cesit: textOf(c.Cesit), Kategori: textOf(c.Kategori) })),
+      .map((c) => ({ Cesit: textOf(c.Cesit, 'textOnly'), Kategori: textOf(c.Kategori, 'textOnly') })),
     satirlar: asList(data.satirlar).filter(isRecord) as SatisSatiri[],
     tahsilatlar,
   };
@@ -99,7 +97,7 @@ const ALAN_ADI: Record<SayiAlani, string> = { Fiyat: 'Fiyat', Adet: 'Adet', Kdv:
 
 /** A line's number field, named by the line's variety and sale; the price is money, the others are counts. */
 function satirAlani(satir: SatisSatiri, alan: SayiAlani): AmountField {
-  const yer = [textOf(satir.Cesit), satir.islemNo ? `#${satir.islemNo}` : ''].filter((t) => t !== '').join(' ');
+  const yer = [textOf(satir.Cesit, 'textOnly'), satir.islemNo ? `#${satir.islemNo}` : ''].filter((t) => t !== '').join(' ');
   return { label: `${yer ? `${yer} ` : ''}${ALAN_ADI[alan]}`, kind: alan === 'Fiyat' ? 'money' : 'count' };
 }
 
@@ -124,9 +122,7 @@ export const netText = (net: number) => String(Number(net.toPrecision(12)));
 
 /** Money in Turkish form with exactly two decimals (1.234,50); what is not a number as 0,00. */
 export function fmtMoney(value: unknown): string {
-  const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  const text = trNumberText(n, 2, 2);
-  return text === '-0,00' ? '0,00' : text;
+  return numberText(value, { decimals: 2, read: { form: 'none' }, bad: '0,00' });
 }
 
 /** A collection field's shown text: the pending one, else the stored collection, empty for 0 or none. */
@@ -151,7 +147,7 @@ export type SevkSatiri =
 export function kartSatirlari(satirlar: readonly SatisSatiri[]): SevkSatiri[] {
   const kartlar = new Map<string, SatisSatiri[]>();
   for (const satir of satirlar) {
-    const unvan = textOf(satir.Unvan);
+    const unvan = textOf(satir.Unvan, 'textOnly');
     const kart = kartlar.get(unvan);
     if (kart) kart.push(satir);
     else kartlar.set(unvan, [satir]);
@@ -160,7 +156,7 @@ export function kartSatirlari(satirlar: readonly SatisSatiri[]): SevkSatiri[] {
   let kartNo = 0;
   for (const [unvan, kart] of kartlar) {
     kartNo += 1;
-    const islemNolar = [...new Set(kart.map((s) => textOf(s.islemNo)).filter((n) => n !== ''))];
+    const islemNolar = [...new Set(kart.map((s) => textOf(s.islemNo, 'textOnly')).filter((n) => n !== ''))];
     rows.push({ tip: 'baslik', key: `k${kartNo}`, unvan });
     kart.forEach((satir, i) =>
       rows.push({ tip: 'satir', key: `k${kartNo}-s${satirKey(satir)}-${i}`, satir, son: i === kart.length - 1 && islemNolar.length === 0 }),
@@ -209,7 +205,7 @@ export function kaydetBody(satirlar: readonly SatisSatiri[], satirDuzen: SatirDu
     }
     items[String(satir.id)] = {
       id: satir.id,
-      Cesit: duzen.Cesit ?? textOf(satir.Cesit),
+      Cesit: duzen.Cesit ?? textOf(satir.Cesit, 'textOnly'),
       ...sayilar,
       '2Cesit': satir.Cesit2 ?? '',
       '2Carpan': satir.Carpan2 ?? '',

@@ -3,9 +3,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 import { plainNumberText } from '@/utils/decimal';
+import { numberOr } from '@/utils/numbers';
 import { fixed2Text } from '@/utils/numberText';
 
-import { basePrice, kdvDahilPrice, serviceNumber, varietyDefaultPrice, type KdvMode } from './faturaPricing';
+import { basePrice, kdvDahilPrice,  varietyDefaultPrice, type KdvMode } from './faturaPricing';
 import { nameOf, quantityOf, unitPrice, type ManualInvoiceVariety } from './manualInvoice';
 
 type Props = {
@@ -23,7 +24,7 @@ type Props = {
 /** One variety of the manual invoice: quantity and price fields, the other mode's price and the line amount. */
 function FaturaCesitKarti({ variety, index, mode, adet, override, locked, onAdet, onFiyat }: Props) {
   const cesit = nameOf(variety);
-  const kdv = serviceNumber(variety.Kdv);
+  const kdv = numberOr(variety.Kdv, 0, { form: 'amount' });
   const amount = quantityOf(adet) * unitPrice(variety, override === undefined ? {} : { [cesit]: override }, mode);
   const other = mode === 'haric' ? `KDV dahil: ${fixed2Text(kdvDahilPrice(variety))}` : `KDV hariç: ${fixed2Text(basePrice(variety))}`;
   return (

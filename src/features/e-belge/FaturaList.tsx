@@ -30,7 +30,7 @@ const OPTIONS = {
   empty: EMPTY,
 };
 
-const numberOf = (entry: IssuedInvoiceEntry, kind: InvoiceKind) =>
+const belgeNo = (entry: IssuedInvoiceEntry, kind: InvoiceKind) =>
   kind === 'efatura' ? `${fieldText(entry.FatSeri)}${fieldText(entry.FatSira)}` : `${fieldText(entry.aFatSeri)}${fieldText(entry.aFatSira)}`;
 
 /** Issued e-invoices and e-archive invoices over a range, asked for on "Getir", filtered on the device, under kind tabs. */
@@ -63,7 +63,7 @@ export default function FaturaList() {
       return (
         <IssuedCard
           unvan={fieldText(entry.Unvan)}
-          detail={detailLine(numberOf(entry, kind), entry.Plasiyer, entry.Tarih, false)}
+          detail={detailLine(belgeNo(entry, kind), entry.Plasiyer, entry.Tarih, false)}
           amount={amountText(entry.tutar)}
           uuid={fieldText(entry.uuid)}
           kind={kind}

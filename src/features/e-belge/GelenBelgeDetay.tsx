@@ -6,10 +6,11 @@ import LoadingView from '@/components/LoadingView';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 import { fieldText } from '@/utils/documents';
+import { numberText } from '@/utils/numberText';
 import { trUpper } from '@/utils/turkish';
 
 import GelenBelgeKalem from './GelenBelgeKalem';
-import { head, isProcessed, toplamText, tutarText } from './gelenBelge';
+import { head, isProcessed, toplamText, TUTAR } from './gelenBelge';
 import { gelenBelgeYazdir, type GelenBelgeFormat } from './gelenBelgeYazdir';
 import IslemeAlSheet from './IslemeAlSheet';
 import { lineKey, useGelenBelgeDetay } from './useGelenBelgeDetay';
@@ -76,7 +77,7 @@ export default function GelenBelgeDetay() {
         {d.islemler.length > 0 ? <Text style={styles.section}>{trUpper('İşlem Geçmişi')}</Text> : null}
         {d.islemler.map((a, i) => (
           <View key={i} style={styles.card} testID={`gecmis-${i}`}>
-            <Text style={styles.strong}>{`${fieldText(a.IslemTipi)} · ${tutarText(a.ToplamTutar)} ₺`}</Text>
+            <Text style={styles.strong}>{`${fieldText(a.IslemTipi)} · ${numberText(a.ToplamTutar, TUTAR)} ₺`}</Text>
             <Text style={styles.muted}>{`${fieldText(a.IslemYapan)} · ${head(a.IslemTarihi, 16)}`}</Text>
             {fieldText(a.Aciklama) !== '' ? <Text style={styles.note}>{fieldText(a.Aciklama)}</Text> : null}
           </View>

@@ -3,8 +3,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Chip from '@/components/Chip';
 import { Colors } from '@/constants/Colors';
 import { fieldText } from '@/utils/documents';
+import { numberText } from '@/utils/numberText';
 
-import { tutarText } from './gelenBelge';
+import { TUTAR } from './gelenBelge';
 import type { IncomingDocumentLine, KalemIslem } from './useGelenBelgeDetay';
 
 const CHOICES: readonly [KalemIslem, string][] = [
@@ -31,10 +32,10 @@ export default function GelenBelgeKalem({ line, index, editable, action, match, 
     <View style={styles.card} testID={`kalem-${index}`}>
       <Text style={styles.title}>{`${fieldText(line.SiraNo)}. ${fieldText(line.UrunAdi)}`}</Text>
       <View style={styles.figures}>
-        <Text style={styles.figure}>{`Miktar: ${tutarText(line.Miktar)} ${fieldText(line.Birim)}`}</Text>
-        <Text style={styles.figure}>{`B.Fiyat: ${tutarText(line.BirimFiyat)}`}</Text>
-        <Text style={styles.figure}>{`KDV: %${tutarText(line.KdvOrani)}`}</Text>
-        <Text style={styles.figure}>{`Toplam: ${tutarText(line.SatirToplam)}`}</Text>
+        <Text style={styles.figure}>{`Miktar: ${numberText(line.Miktar, TUTAR)} ${fieldText(line.Birim)}`}</Text>
+        <Text style={styles.figure}>{`B.Fiyat: ${numberText(line.BirimFiyat, TUTAR)}`}</Text>
+        <Text style={styles.figure}>{`KDV: %${numberText(line.KdvOrani, TUTAR)}`}</Text>
+        <Text style={styles.figure}>{`Toplam: ${numberText(line.SatirToplam, TUTAR)}`}</Text>
       </View>
       {editable ? (
         <>

@@ -2,10 +2,11 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 import { fieldText } from '@/utils/documents';
+import { numberOr } from '@/utils/numbers';
 import { fixed2Text } from '@/utils/numberText';
 import { trUpper } from '@/utils/turkish';
 
-import { serviceNumber, type KdvMode, type Overrides } from './faturaPricing';
+import { type KdvMode, type Overrides } from './faturaPricing';
 import { moneyText, type ComputedLine } from './useFaturaMusteri';
 
 type Props = {
@@ -49,7 +50,7 @@ export default function KalemTablosu({ lines, overrides, mode, locked, onFiyat }
                 testID={`kalem-fiyat-${i}`}
               />
               <Text style={styles.cell}>{moneyText(kdv)}</Text>
-              <Text style={styles.cell}>{moneyText(serviceNumber(line.Net))}</Text>
+              <Text style={styles.cell}>{moneyText(numberOr(line.Net, 0, { form: 'amount' }))}</Text>
               <Text style={[styles.cell, styles.amount]} testID={`kalem-tutar-${i}`}>
                 {moneyText(tutar)}
               </Text>

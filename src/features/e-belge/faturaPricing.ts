@@ -5,18 +5,13 @@
 import { fieldAmount, type AmountField, type FieldAmount } from '@/utils/amountField';
 import { decimalOf, decimalText, roundDecimal } from '@/utils/decimal';
 import { fixed2Text } from '@/utils/numberText';
-import { parseAmountTR, wireAmount } from '@/utils/numbers';
+import { numberOr, parseAmountTR } from '@/utils/numbers';
 
 /** How typed and default prices are read: without VAT ("KDV Hariç") or with it ("KDV Dahil"). */
 export type KdvMode = 'haric' | 'dahil';
 
 /** Typed override texts by line position (as text: "0" for the first line) or by variety name. */
 export type Overrides = Readonly<Record<string, string>>;
-
-/** A number the service sent as a number or a text; anything unreadable is 0. */
-export function serviceNumber(value: unknown): number {
-  return wireAmount(value) ?? 0;
-}
 
 /** The price field of a line, named by its variety. */
 export const fiyatAlani = (cesit: unknown): AmountField => ({ label: `${typeof cesit === 'string' && cesit !== '' ? `${cesit} ` : ''}Fiyat` });
@@ -94,14 +89,14 @@ export type VarietyPrices = { Kdv?: unknown; UygulamaFiyat?: unknown; BayiFiyat?
 
 /** The base price: `UygulamaFiyat` unless missing, empty or 0, else `BayiFiyat`, else 0. */
 export function basePrice(v: VarietyPrices): number {
-  const uygulama = serviceNumber(v.UygulamaFiyat);
-  return uygulama !== 0 ? uygulama : serviceNumber(v.BayiFiyat);
+  const uygulama = numberOr(v.UygulamaFiyat, 0, { form: 'amount' });
+  return uygulama !== 0 ? uygulama : numberOr(v.BayiFiyat, 0, { form: 'amount' });
 }
 
 /** The VAT-included default price: `KdvDahilFiyat` when it reads other than 0, else the base price with its VAT. */
 export function kdvDahilPrice(v: VarietyPrices): number {
-  const dahil = serviceNumber(v.KdvDahilFiyat);
-  return dahil !== 0 ? dahil : basePrice(v) * kdvFactor(serviceNumber(v.Kdv));
+  const dahil = numberOr(v.KdvDahilFiyat, 0, { form: 'amount' });
+  return dahil !== 0 ? dahil : basePrice(v) * kdvFactor(numberOr(v.Kdv, 0, { form: 'amount' }));
 }
 
 /** A variety's default price in the mode. */

@@ -1,7 +1,6 @@
 // Incoming documents as the list and the detail show them, and the list's query.
 import { fieldText } from '@/utils/documents';
-import { trNumberText } from '@/utils/numberText';
-import { wireAmount } from '@/utils/numbers';
+import { numberText, type NumberWriting } from '@/utils/numberText';
 
 /** A document a supplier sent through GİB, as `gelen_belge_list` and `gelen_belge_detay` give it; any field may be missing. */
 export type IncomingDocument = {
@@ -35,11 +34,11 @@ export function gelenBelgeQuery(f: GelenBelgeFilters): Record<string, string> {
 /** Whether the document is processed: only the state "Islendi" counts. */
 export const isProcessed = (d: IncomingDocument | null | undefined) => d?.IslemDurumu === 'Islendi';
 
-/** An amount in Turkish form with exactly two decimals ("1.234,50"); unreadable is 0,00. */
-export const tutarText = (value: unknown) => trNumberText(wireAmount(value) ?? 0, 2, 2);
+/** How an amount of a document is written: Turkish form with exactly two decimals ("1.234,50"); unreadable is 0,00. */
+export const TUTAR: NumberWriting = { decimals: 2, read: { form: 'amount' }, bad: '0,00' };
 
 /** The document's total and its currency, "TRY" when it names none. */
-export const toplamText = (d: IncomingDocument) => `${tutarText(d.ToplamTutar)} ${fieldText(d.ParaBirimi) || 'TRY'}`;
+export const toplamText = (d: IncomingDocument) => `${numberText(d.ToplamTutar, TUTAR)} ${fieldText(d.ParaBirimi) || 'TRY'}`;
 
 /** The first `n` characters of a field's text. */
 export const head = (value: unknown, n: number) => fieldText(value).slice(0, n);

@@ -7,6 +7,7 @@ import { printHtml, printPdfFile } from '@/services/print';
 import { showAlert } from '@/utils/alert';
 import { fieldText } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
+import { isRecord } from '@/utils/reply';
 
 /** The forms `gelen_belge_indir` renders a document in. */
 export type GelenBelgeFormat = 'HTML' | 'PDF' | 'TERMAL';
@@ -20,13 +21,11 @@ export function pdfFileName(belgeNo: unknown, now: number = Date.now()): string 
   return `${base.replace(/[^A-Za-z0-9_-]/g, '_')}_${now}.pdf`;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** Downloads the document `id` in `format` and hands it to the print dialog; every failure ends in an alert, never in a rejection. */
 export async function gelenBelgeYazdir(format: GelenBelgeFormat, id: unknown, belgeNo: unknown): Promise<void> {
   try {
     const reply = await api.get<Reply>('gelen_belge_indir', { id: fieldText(id), format });
-    if (reply?.success !== true || !isObject(reply.data)) {
+    if (reply?.success !== true || !isRecord(reply.data)) {
       showAlert('Hata', fieldText(reply?.message) || 'Belge alınamadı.');
       return;
     }

@@ -1,8 +1,7 @@
 // The issued-document lists' rules on the device: the two filters, and how a card
 // writes an entry's number, salesman, time and amount.
 import { fieldText } from '@/utils/documents';
-import { trNumberText } from '@/utils/numberText';
-import { wireAmount } from '@/utils/numbers';
+import { numberText } from '@/utils/numberText';
 import { foldCase } from '@/utils/search';
 
 /** What the filters and the card read of an entry. */
@@ -22,10 +21,7 @@ export function filterEntries<T extends ListedEntry>(entries: readonly T[], { pl
 
 /** The amount as "1.234,50 ₺"; an amount that does not read as a number as it came. */
 export function amountText(tutar: unknown): string {
-  const n = wireAmount(tutar);
-  if (n !== null) return `${trNumberText(n, 2, 2)} ₺`;
-  const raw = fieldText(tutar);
-  return raw === '' ? '' : `${raw} ₺`;
+  return numberText(tutar, { decimals: 2, read: { form: 'amount' }, suffix: ' ₺', bad: (value) => (fieldText(value) === '' ? '' : `${fieldText(value)} ₺`) });
 }
 
 /** The card's second line: the number, the salesman when given (or "-" when `dashWithout`), the time as received to the minute. */

@@ -1,13 +1,13 @@
 // The manual invoice's lines: typed quantities and prices keyed by variety name, priced
 // by the loaded varieties of the chosen customer.
 import { fieldAmount, fieldValue, type AmountField } from '@/utils/amountField';
+import { numberOr } from '@/utils/numbers';
 
 import {
   effectivePrice,
   footerTotals,
   readOverride,
   sentUnitPrice,
-  serviceNumber,
   varietyDefaultPrice,
   type FooterTotals,
   type KdvMode,
@@ -58,7 +58,7 @@ function findVariety(varieties: readonly ManualInvoiceVariety[], cesit: string) 
 export function manualTotals(quantities: Quantities, varieties: readonly ManualInvoiceVariety[], overrides: Overrides, mode: KdvMode): FooterTotals {
   const lines = quantities.flatMap(([cesit, text]) => {
     const v = findVariety(varieties, cesit);
-    return v ? [{ tutar: quantityOf(text) * unitPrice(v, overrides, mode), kdv: serviceNumber(v.Kdv) }] : [];
+    return v ? [{ tutar: quantityOf(text) * unitPrice(v, overrides, mode), kdv: numberOr(v.Kdv, 0, { form: 'amount' }) }] : [];
   });
   return footerTotals(lines, mode);
 }
@@ -77,7 +77,7 @@ export function lineItems(quantities: Quantities, varieties: readonly ManualInvo
     if (adet.value <= 0) continue;
     const fiyat = readOverride(overrides[cesit], cesit);
     if (!fiyat.ok) return { message: fiyat.message };
-    const kdv = serviceNumber(v.Kdv);
+    const kdv = numberOr(v.Kdv, 0, { form: 'amount' });
     items.push({ cesit, fiyat: sentUnitPrice(unitPrice(v, overrides, mode), kdv, mode), kdv, adet: adet.value });
   }
   return items;

@@ -3,10 +3,9 @@
 import { fieldAmount } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
 import { fieldText } from '@/utils/documents';
-import { sayiOf } from '@/utils/numbers';
+import { numberOr, sayiOf } from '@/utils/numbers';
 import { isRecord } from '@/utils/reply';
 
-import { serviceNumber } from './faturaPricing';
 import { adetAlani, nameOf, quantityOf, type Quantities } from './manualInvoice';
 
 /** A variety of `irsaliye_manuel_data` "cesitler"; category and dealer price may be missing. */
@@ -16,7 +15,7 @@ export type WaybillVariety = { Cesit?: unknown; Kategori?: unknown; BayiFiyat?: 
 export type WaybillSaleLine = { Cesit: string; Adet: number; Fiyat: number; BayatIade: 0; TazeIade: 0; Durum: 'TAZE' };
 
 /** The dealer price of a variety; missing or unreadable is 0. */
-export const bayiFiyat = (v: WaybillVariety | undefined) => (v ? serviceNumber(v.BayiFiyat) : 0);
+export const bayiFiyat = (v: WaybillVariety | undefined) => (v ? numberOr(v.BayiFiyat, 0, { form: 'amount' }) : 0);
 
 const priceOf = (varieties: readonly WaybillVariety[], cesit: string) => bayiFiyat(varieties.find((v) => nameOf(v) === cesit));
 

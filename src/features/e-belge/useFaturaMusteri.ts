@@ -11,16 +11,17 @@ import { asList } from '@/utils/asList';
 import { localDayText, utcDayDaysBack, utcDayText } from '@/utils/dates';
 import { invoiceKindLabel, type InvoiceKind, type IssuedInvoiceEntry } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
-import { cleanNum } from '@/utils/numbers';
+import { cleanNum, numberOr } from '@/utils/numbers';
 import { trNumberText } from '@/utils/numberText';
 import { isEFatura } from '@/utils/permissions';
+import { isRecord } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import { invoiceLookup, issuedInvoices } from './issuedInvoiceLookup';
-import { convertOverrides, effectivePrice, footerTotals, previewDefaultPrice, readOverride, serviceNumber, type KdvMode, type Overrides } from './faturaPricing';
+import { convertOverrides, effectivePrice, footerTotals, previewDefaultPrice, readOverride, type KdvMode, type Overrides } from './faturaPricing';
 
 /** Where the period's lines come from: the customer's sales or his e-waybills. */
 export type Kaynak = 'hMusteri' | 'hIrs';
@@ -33,8 +34,6 @@ export type ComputedLine = { line: InvoicePreviewLine; fiyat: number; kdv: numbe
 
 type PreviewData = { kalemler?: unknown; musteri?: { eFat?: unknown } | null };
 type FaturaListData = { kesilenler?: unknown };
-
-const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The money text of the table, the footer and the question: "1.234,50". */
 export const moneyText = (value: number) => trNumberText(value, 2, 2);
@@ -69,9 +68,9 @@ export function useFaturaMusteri() {
   const computed = useMemo<ComputedLine[]>(
     () =>
       lines.map((line, i) => {
-        const kdv = serviceNumber(line.Kdv);
-        const fiyat = effectivePrice(overrides[String(i)], previewDefaultPrice(serviceNumber(line.Fiyat), kdv, mode));
-        return { line, fiyat, kdv, tutar: fiyat * serviceNumber(line.Net) };
+        const kdv = numberOr(line.Kdv, 0, { form: 'amount' });
+        const fiyat = effectivePrice(overrides[String(i)], previewDefaultPrice(numberOr(line.Fiyat, 0, { form: 'amount' }), kdv, mode));
+        return { line, fiyat, kdv, tutar: fiyat * numberOr(line.Net, 0, { form: 'amount' }) };
       }),
     [lines, overrides, mode],
   );
@@ -91,7 +90,7 @@ export function useFaturaMusteri() {
     const outcome = await today.run(() => api.get<FaturaListData>('fatura_list', { benzId }));
     if (outcome.status !== 'ok' || choice.current.benzId !== benzId) return;
     const reply = outcome.value;
-    if (reply?.success === true && isObject(reply.data)) setKesilenler(asList<IssuedInvoiceEntry>(reply.data.kesilenler).filter(isObject));
+    if (reply?.success === true && isRecord(reply.data)) setKesilenler(asList<IssuedInvoiceEntry>(reply.data.kesilenler).filter(isRecord));
   }
 
   async function runPreview() {
@@ -105,10 +104,10 @@ export function useFaturaMusteri() {
       return;
     }
     const reply = outcome.value;
-    if (reply?.success === true && isObject(reply.data)) {
-      setLines(asList<InvoicePreviewLine>(reply.data.kalemler).filter(isObject));
+    if (reply?.success === true && isRecord(reply.data)) {
+      setLines(asList<InvoicePreviewLine>(reply.data.kalemler).filter(isRecord));
       setOverrides({});
-      setKind(kindOf(isObject(reply.data.musteri) ? reply.data.musteri.eFat : undefined));
+      setKind(kindOf(isRecord(reply.data.musteri) ? reply.data.musteri.eFat : undefined));
       return;
     }
     showAlert('Hata', errorText(reply?.message, 'Önizleme alınamadı.'));
@@ -153,7 +152,7 @@ export function useFaturaMusteri() {
 
   function setKdvDahilWithConvert(next: KdvMode) {
     if (next === mode) return;
-    setOverrides(convertOverrides(overrides, mode, next, (key) => (lines[Number(key)] ? serviceNumber(lines[Number(key)].Kdv) : undefined)));
+    setOverrides(convertOverrides(overrides, mode, next, (key) => (lines[Number(key)] ? numberOr(lines[Number(key)].Kdv, 0, { form: 'amount' }) : undefined)));
     setMode(next);
   }
 

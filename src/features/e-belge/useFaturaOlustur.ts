@@ -10,7 +10,7 @@ import { asList } from '@/utils/asList';
 import { localDayText } from '@/utils/dates';
 import { fieldText, invoiceKindLabel, type InvoiceKind, type IssuedInvoiceEntry } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
-import { cleanNum } from '@/utils/numbers';
+import { cleanNum, numberOr } from '@/utils/numbers';
 import { goodData, isRecord } from '@/utils/reply';
 import { fixed2Text } from '@/utils/numberText';
 import { isEFatura } from '@/utils/permissions';
@@ -20,7 +20,7 @@ import { useSaveGuard } from '@/utils/useSaveGuard';
 import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import { invoiceLookup, issuedInvoices } from './issuedInvoiceLookup';
-import { convertOverrides, serviceNumber, type KdvMode, type Overrides } from './faturaPricing';
+import { convertOverrides, type KdvMode, type Overrides } from './faturaPricing';
 import { categoryOf, lineItems, manualTotals, nameOf, setQuantity, type ManualInvoiceVariety, type Quantities } from './manualInvoice';
 import { useBelgeAlici, type AliciMusteri } from './useBelgeAlici';
 
@@ -98,7 +98,7 @@ export function useFaturaOlustur() {
     if (next === mode) return;
     const kdvOf = (cesit: string) => {
       const v = varieties.find((x) => nameOf(x) === cesit);
-      return v ? serviceNumber(v.Kdv) : undefined;
+      return v ? numberOr(v.Kdv, 0, { form: 'amount' }) : undefined;
     };
     setOverrides(convertOverrides(overrides, mode, next, kdvOf));
     setMode(next);

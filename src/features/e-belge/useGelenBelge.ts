@@ -9,14 +9,12 @@ import { asList } from '@/utils/asList';
 import { utcDayDaysBack, utcDayText } from '@/utils/dates';
 import { fieldText } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
+import { isRecord } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
 import { gelenBelgeQuery, type DurumFiltre, type IncomingDocument } from './gelenBelge';
 import { gelenBelgeYazdir, type GelenBelgeFormat } from './gelenBelgeYazdir';
-
-
-const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** What the preview shows: open or not, its download under way, the page and the document it belongs to. */
 export type Preview = { visible: boolean; loading: boolean; html: string; title: string; id: unknown };
@@ -43,14 +41,14 @@ export function useGelenBelge() {
     if (outcome.status === 'failed') showAlert('Hata', errorText(outcome.error, 'Liste yüklenemedi.'));
     if (outcome.status !== 'ok') return;
     const reply = outcome.value;
-    if (reply?.success === true && isObject(reply.data)) setBelgeler(asList<IncomingDocument>(reply.data.belgeler).filter(isObject));
+    if (reply?.success === true && isRecord(reply.data)) setBelgeler(asList<IncomingDocument>(reply.data.belgeler).filter(isRecord));
   }
 
   async function yeniCek() {
     try {
       const reply = await api.post('gelen_belge_al', {}, undefined, { timeout: FETCH_TIMEOUT_MS });
       if (reply?.success === true) {
-        const data = isObject(reply.data) ? reply.data : {};
+        const data = isRecord(reply.data) ? reply.data : {};
         const count = data.toplam_alinan === undefined || data.toplam_alinan === null ? '?' : fieldText(data.toplam_alinan) || '?';
         showAlert('Başarılı', `${count} yeni belge alındı.`);
         void load();
@@ -76,7 +74,7 @@ export function useGelenBelge() {
     const outcome = await previewLoad.run(() => api.get('gelen_belge_indir', { id: fieldText(d.id), format: 'HTML' }));
     if (outcome.status === 'stale') return;
     const reply = outcome.status === 'ok' ? outcome.value : undefined;
-    const html = reply?.success === true && isObject(reply.data) ? fieldText(reply.data.html) : '';
+    const html = reply?.success === true && isRecord(reply.data) ? fieldText(reply.data.html) : '';
     if (outcome.status === 'failed') showAlert('Hata', errorText(outcome.error, 'Bağlantı hatası.'));
     else if (html === '') showAlert('Hata', fieldText(reply?.message) || 'Belge HTML alınamadı.');
     setPreview((p) => (html === '' ? { ...p, visible: false, loading: false } : { ...p, loading: false, html }));

@@ -8,6 +8,7 @@ import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { fieldText } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
+import { isRecord } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
@@ -34,8 +35,6 @@ export const ISLEM_TIPLERI = ['ALIS', 'IADE', 'MASRAF', 'DIGER'] as const;
 
 /** A line's action: into stock, to the counter sale, or skipped. */
 export type KalemIslem = 'STOK' | 'SICAK' | 'BOSLUK';
-
-const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The key a line's choices are kept under. */
 export const lineKey = (l: IncomingDocumentLine) => fieldText(l.id);
@@ -67,11 +66,11 @@ export function useGelenBelgeDetay() {
     if (outcome.status === 'stale') return;
     if (outcome.status === 'failed') showAlert('Hata', errorText(outcome.error, 'Detay yüklenemedi.'));
     const reply = outcome.status === 'ok' ? outcome.value : undefined;
-    if (reply?.success === true && isObject(reply.data) && isObject(reply.data.belge)) {
-      const lines = asList<IncomingDocumentLine>(reply.data.kalemler).filter(isObject);
+    if (reply?.success === true && isRecord(reply.data) && isRecord(reply.data.belge)) {
+      const lines = asList<IncomingDocumentLine>(reply.data.kalemler).filter(isRecord);
       setBelge(reply.data.belge as IncomingDocument);
       setKalemler(lines);
-      setIslemler(asList<IncomingDocumentAction>(reply.data.islemler).filter(isObject));
+      setIslemler(asList<IncomingDocumentAction>(reply.data.islemler).filter(isRecord));
       setActions(Object.fromEntries(lines.map((l) => [lineKey(l), 'STOK' as const])));
       setMatches(Object.fromEntries(lines.map((l) => [lineKey(l), fieldText(l.EslesmeCesit)])));
     }

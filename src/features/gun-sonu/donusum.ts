@@ -1,7 +1,7 @@
 // The conversion by date: the service's list of a day's convertible stale returns read
 // without trusting its shape, and the selection as an ordered set of record numbers.
 import { asList } from '@/utils/asList';
-import { isRecord } from '@/utils/reply';
+import { isRecord, textOf } from '@/utils/reply';
 import { sayiOf } from '@/utils/numbers';
 
 /** A stale return record that can be converted. */
@@ -19,25 +19,23 @@ export type DonusumData = {
   cesitGroups: ConversionGroup[];
 };
 
-const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The list inside a reply's `data`, or null when it is not an object. */
 export function readDonusum(data: unknown): DonusumData | null {
   if (!isRecord(data)) return null;
   return {
-    tarih: str(data.tarih),
-    ekmekHesabiTarget: str(data.ekmekHesabiTarget),
+    tarih: textOf(data.tarih, 'anything'),
+    ekmekHesabiTarget: textOf(data.ekmekHesabiTarget, 'anything'),
     toplamDonusumAdet: sayiOf(data.toplamDonusumAdet),
     kayitlar: asList(data.kayitlar)
       .filter(isRecord)
-      .map((k) => ({ islemNo: str(k.islemNo), Cesit: str(k.Cesit), Adet: sayiOf(k.Adet), DonusumAdet: sayiOf(k.DonusumAdet) })),
+      .map((k) => ({ islemNo: textOf(k.islemNo, 'anything'), Cesit: textOf(k.Cesit, 'anything'), Adet: sayiOf(k.Adet), DonusumAdet: sayiOf(k.DonusumAdet) })),
     cesitGroups: asList(data.cesitGroups)
       .filter(isRecord)
       .map((g) => ({
-        Cesit: str(g.Cesit),
-        TargetCesit: str(g.TargetCesit),
+        Cesit: textOf(g.Cesit, 'anything'),
+        TargetCesit: textOf(g.TargetCesit, 'anything'),
         kEkmek: g.kEkmek,
-        IslemNoList: asList(g.IslemNoList).map(str),
+        IslemNoList: asList(g.IslemNoList).map((v) => textOf(v, 'anything')),
         ToplamAdet: sayiOf(g.ToplamAdet),
         ToplamDonusumAdet: sayiOf(g.ToplamDonusumAdet),
       })),

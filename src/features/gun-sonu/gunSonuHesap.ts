@@ -6,7 +6,7 @@ import { asList } from '@/utils/asList';
 import { amountInputText, parseAmountTR, sayiOf } from '@/utils/numbers';
 import { trNumberText } from '@/utils/numberText';
 import { isFlagOne } from '@/utils/permissions';
-import { isRecord } from '@/utils/reply';
+import { isRecord, textOf } from '@/utils/reply';
 
 /** The movements of a variety row, in the order its card shows them. */
 export const HAREKETLER = [
@@ -70,7 +70,6 @@ export type GunSonuGirdi = {
 /** Nothing typed. */
 export const BOS_MANUEL: ManuelEk = { uretim: '', geriHamur: '', tezgah: '', personel: '' };
 
-const str = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
 // The preview's flags count any true value; the service's false is false, 0, "0", "" or null.
 const flag = (value: unknown): boolean => isFlagOne(value, 'anyTrue');
 
@@ -92,7 +91,7 @@ export function readPreview(data: unknown): DayEndPreview | null {
   const cesitler = asList(data.cesitler)
     .filter(isRecord)
     .map((r) => {
-      const row = { Cesit: str(r.Cesit), Durum: str(r.Durum), fiyat: sayiOf(r.fiyat), onerilenDevir: sayiOf(r.onerilenDevir) } as DayEndVariety;
+      const row = { Cesit: textOf(r.Cesit, 'anything'), Durum: textOf(r.Durum, 'anything'), fiyat: sayiOf(r.fiyat), onerilenDevir: sayiOf(r.onerilenDevir) } as DayEndVariety;
       for (const h of HAREKETLER) row[h.alan] = sayiOf(r[h.alan]);
       return row;
     });
@@ -101,16 +100,16 @@ export function readPreview(data: unknown): DayEndPreview | null {
     .filter((s) => typeof s.id === 'number' && Number.isFinite(s.id))
     .map((s) => ({
       id: s.id as number,
-      urun: str(s.urun),
-      kategori: str(s.kategori),
-      birim: str(s.birim),
+      urun: textOf(s.urun, 'anything'),
+      kategori: textOf(s.kategori, 'anything'),
+      birim: textOf(s.birim, 'anything'),
       guncelStok: sayiOf(s.guncelStok),
       birimFiyat: sayiOf(s.birimFiyat),
       paketMiktar: s.paketMiktar,
     }));
   const odemeler = isRecord(data.odemeler) ? Object.entries(data.odemeler).map(([k, v]): [string, number] => [k, sayiOf(v)]) : [];
   return {
-    tarih: str(data.tarih),
+    tarih: textOf(data.tarih, 'anything'),
     yapildi: flag(data.yapildi),
     gecmisIzin: flag(data.gecmisIzin),
     donusumBlokaji: flag(data.donusumBlokaji),

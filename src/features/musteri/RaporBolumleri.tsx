@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 import { InlineTable, type ReportColumn } from '@/features/raporlar/ReportTable';
+import { numberOr } from '@/utils/numbers';
 import { isFlagOne } from '@/utils/permissions';
 
 import { fmt0, fmt2, fmtTarih, sayiText, yuzde, type MusteriRaporu, type RaporFatura, type RaporIrsaliye } from './musteriRapor';
@@ -56,8 +57,7 @@ const COLUMNS: ReportColumn[] = [
   { title: 'TUTAR', width: 75, align: 'right' },
 ];
 
-const numberOf = (value: unknown) => (typeof value === 'number' ? value : Number(value));
-const iadeRengi = (value: unknown) => (numberOf(value) > 5 ? Colors.danger : Colors.text);
+const iadeRengi = (value: unknown) => (numberOr(value, 0, { nonFinite: 'keep' }) > 5 ? Colors.danger : Colors.text);
 
 /** The table per variety and sale state, with its totals row. */
 export function CesitDetay({ report }: { report: MusteriRaporu }) {

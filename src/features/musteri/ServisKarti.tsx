@@ -3,25 +3,26 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Colors } from '@/constants/Colors';
 import { displayStamp } from '@/utils/dates';
 import { fmtPara } from '@/utils/numberText';
+import { textOf } from '@/utils/reply';
 
-import { asShown, lineStamp, readRecords, type BekleyenServis, type StoredSaleLine } from './eIrsaliye';
+import { readRecords, type BekleyenServis, type StoredSaleLine } from './eIrsaliye';
 
 type Column = { title: string; width: number; number?: boolean; cell(line: StoredSaleLine, servis: BekleyenServis): string };
 
 const COLUMNS: Column[] = [
-  { title: 'Durum', width: 64, cell: (l) => asShown(l.Durum) },
-  { title: 'İrs. Adı', width: 130, cell: (l) => asShown(l.Cesit) },
-  { title: '2. Çeşit', width: 90, cell: (l) => asShown(l.Cesit2) || '-' },
+  { title: 'Durum', width: 64, cell: (l) => textOf(l.Durum, 'finite') },
+  { title: 'İrs. Adı', width: 130, cell: (l) => textOf(l.Cesit, 'finite') },
+  { title: '2. Çeşit', width: 90, cell: (l) => textOf(l.Cesit2, 'finite') || '-' },
   { title: 'Fiyat', width: 70, number: true, cell: (l) => fmtPara(l.Fiyat) },
-  { title: 'Satış', width: 56, number: true, cell: (l) => asShown(l.Adet) },
-  { title: 'B.İade', width: 56, number: true, cell: (l) => asShown(l.BayatIade) },
-  { title: 'T.İade', width: 56, number: true, cell: (l) => asShown(l.TazeIade) },
-  { title: 'Net İade', width: 64, number: true, cell: (l) => asShown(l.NetIade) },
-  { title: 'Sayım', width: 56, number: true, cell: (l) => asShown(l.Sayim) },
-  { title: 'Net', width: 56, number: true, cell: (l) => asShown(l.Net) },
+  { title: 'Satış', width: 56, number: true, cell: (l) => textOf(l.Adet, 'finite') },
+  { title: 'B.İade', width: 56, number: true, cell: (l) => textOf(l.BayatIade, 'finite') },
+  { title: 'T.İade', width: 56, number: true, cell: (l) => textOf(l.TazeIade, 'finite') },
+  { title: 'Net İade', width: 64, number: true, cell: (l) => textOf(l.NetIade, 'finite') },
+  { title: 'Sayım', width: 56, number: true, cell: (l) => textOf(l.Sayim, 'finite') },
+  { title: 'Net', width: 56, number: true, cell: (l) => textOf(l.Net, 'finite') },
   { title: 'Tutar', width: 80, number: true, cell: (l) => fmtPara(l.Tutar) },
-  { title: 'Tarih', width: 90, cell: (l) => lineStamp(l.Tarih) },
-  { title: 'İşlem', width: 120, cell: (_l, s) => asShown(s.islem) },
+  { title: 'Tarih', width: 90, cell: (l) => displayStamp(l.Tarih, { pattern: 'DD.MM HH:mm' }) },
+  { title: 'İşlem', width: 120, cell: (_l, s) => textOf(s.islem, 'finite') },
 ];
 
 type Props = {
@@ -96,7 +97,7 @@ export default function ServisKarti({ servis, no, selected, busy, locked, waitin
           {busy ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.kesText}>{waiting ? 'Sonuç bekleniyor' : 'İrsaliye Gönder'}</Text>}
         </Pressable>
         <Text style={styles.totals} testID={`servis-toplam-${id}`}>
-          Net: <Text style={styles.bold}>{asShown(servis.toplamNet)}</Text>
+          Net: <Text style={styles.bold}>{textOf(servis.toplamNet, 'finite')}</Text>
           {'   '}Tutar: <Text style={styles.bold}>{`${fmtPara(servis.toplamTutar)} TL`}</Text>
         </Text>
       </View>

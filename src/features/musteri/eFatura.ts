@@ -2,7 +2,9 @@
 // services (a service without one is a card of its own), and the kind of the customer's
 // invoices with its texts.
 import type { InvoiceKind } from '@/utils/documents';
+import { sayiOf } from '@/utils/numbers';
 import { isEFatura } from '@/utils/permissions';
+import { textOf } from '@/utils/reply';
 
 /** A pending service as `fatura_list` lists it; the covering e-waybill's keys come in several spellings. */
 export type FaturaBekleyen = {
@@ -44,16 +46,6 @@ function setText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** An amount as a number: a number, or a numeric text; 0 for anything else. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The invoice cards of the pending services: grouped by their covering e-waybill, the latest first. */
 export function grupla(pending: readonly FaturaBekleyen[]): FaturaGrubu[] {
   const groups = new Map<string, FaturaGrubu>();
@@ -63,15 +55,15 @@ export function grupla(pending: readonly FaturaBekleyen[]): FaturaGrubu[] {
     const id = setText(firstPresent(servis, ID_KEYS));
     const numbered = seri !== null && sira !== null ? `${seri}-${sira}` : null;
     const key = numbered ?? (id !== null ? `irs_${id}` : `_solo_${servis.islemNo}`);
-    const cesitler = textOf(servis.cesitler);
-    const tarih = textOf(servis.tarih);
+    const cesitler = textOf(servis.cesitler, 'textOnly');
+    const tarih = textOf(servis.tarih, 'textOnly');
     const group = groups.get(key);
     if (!group) {
-      groups.set(key, { key, irsLabel: numbered ?? id, islemNolar: [servis.islemNo], cesitler, toplamTutar: amountOf(servis.toplamTutar), tarih });
+      groups.set(key, { key, irsLabel: numbered ?? id, islemNolar: [servis.islemNo], cesitler, toplamTutar: sayiOf(servis.toplamTutar), tarih });
       continue;
     }
     group.islemNolar.push(servis.islemNo);
-    group.toplamTutar += amountOf(servis.toplamTutar);
+    group.toplamTutar += sayiOf(servis.toplamTutar);
     if (cesitler !== '') group.cesitler = group.cesitler === '' ? cesitler : `${group.cesitler}, ${cesitler}`;
     if (tarih < group.tarih) group.tarih = tarih;
   }

@@ -1,7 +1,7 @@
 // What the e-waybill tab reads and shows: the pending services with their lines, the
 // service numbers, the ordered selection and the tab's date and money forms.
 import { asList } from '@/utils/asList';
-import { parseLocalStamp } from '@/utils/dates';
+import { textOf } from '@/utils/reply';
 export type { IssuedWaybillEntry } from '@/utils/documents';
 
 /** A sale line as the service keeps it, with its net returns, count and stamp. */
@@ -36,23 +36,9 @@ export type BekleyenServis = {
 /** The reply data of `irsaliye_list`. */
 export type IrsaliyeListData = { bekleyenler?: unknown; kesilenler?: unknown };
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** A line's stamp as "DD.MM HH:MM"; an unreadable one as it came. */
-export function lineStamp(value: unknown): string {
-  const stamp = parseLocalStamp(value);
-  if (!stamp) return typeof value === 'string' ? value : '';
-  return `${pad2(stamp.getDate())}.${pad2(stamp.getMonth() + 1)} ${pad2(stamp.getHours())}:${pad2(stamp.getMinutes())}`;
-}
-
-/** A value shown as it came: texts and numbers, anything else empty. */
-export function asShown(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
-}
-
 /** The number a card is titled with: its `servis`, or without one (missing, 0, empty) its place counted from the end. */
 export function servisNo(servis: unknown, index: number, count: number): string {
-  const text = asShown(servis).trim();
+  const text = textOf(servis, 'finite').trim();
   return text !== '' && Number(text) !== 0 ? text : String(count - index);
 }
 
@@ -77,7 +63,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => value !==
 export function readPending<T extends { islemNo: string }>(value: unknown): T[] {
   return asList(value)
     .filter(isRecord)
-    .map((s) => ({ ...s, islemNo: asShown(s.islemNo) }) as unknown as T)
+    .map((s) => ({ ...s, islemNo: textOf(s.islemNo, 'finite') }) as unknown as T)
     .filter((s) => s.islemNo !== '');
 }
 

@@ -1,7 +1,7 @@
 // The day's sales of a customer as the sale tab lists them: the stored lines of
 // `rapor` grouped into one record per sale, in the reply's order.
 import { asList } from '@/utils/asList';
-import { isRecord } from '@/utils/reply';
+import { isRecord, textOf } from '@/utils/reply';
 import { sayiOf } from '@/utils/numbers';
 
 /** One stored sale line as `rapor` lists it; numbers may come as numeric text. */
@@ -32,8 +32,6 @@ export type ServisKaydi = {
   toplamNet: number;
   toplamTutar: number;
 };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The `satirlar` of a `rapor` reply grouped by `islemNo`, each sale where its first line stands. */
 export function servisler(satirlar: unknown): ServisKaydi[] {
@@ -66,4 +64,4 @@ export function donusum(satir: KayitliSatir): string {
 }
 
 /** The line's own text of a member (a number written as it came). */
-export const satirText = textOf;
+export const satirText = (value: unknown) => textOf(value);

@@ -1,9 +1,8 @@
 // The customer report's reply made whole (missing totals and lists read as zeros and
 // empty) and the number and date texts it is shown with.
-import { asList } from '@/utils/asList';
 import { displayStamp, utcDayDaysBack, utcDayText } from '@/utils/dates';
 import { trNumberText } from '@/utils/numberText';
-import { isRecord } from '@/utils/reply';
+import { isRecord, recordList } from '@/utils/reply';
 import { sayiOf } from '@/utils/numbers';
 import { isFlagOne } from '@/utils/permissions';
 
@@ -46,8 +45,6 @@ export type MusteriRaporu = {
   photosHasMore: boolean;
 };
 
-const records = <T>(value: unknown): T[] => asList(value).filter(isRecord) as T[];
-
 const NO_TOTALS: RaporToplam = { adet: 0, iade: 0, iadeOrani: 0, net: 0, tutar: 0, bayat: 0, taze: 0, distinctCesitCount: 0 };
 
 /** A reply's `data` as a whole report: missing totals count as zeros, a missing list as empty. */
@@ -55,14 +52,14 @@ export function readRapor(data: Record<string, unknown>): MusteriRaporu {
   return {
     totals: isRecord(data.totals) ? { ...NO_TOTALS, ...(data.totals as Partial<RaporToplam>) } : { ...NO_TOTALS },
     totalVisits: data.totalVisits ?? 0,
-    onerilenRows: records(data.onerilenRows),
-    salesRows: records(data.salesRows),
-    servisAgg: records(data.servisAgg),
-    recentVisits: records(data.recentVisits),
-    recentIrs: records(data.recentIrs),
-    recentFat: records(data.recentFat),
-    recentArs: records(data.recentArs),
-    photos: records(data.photos),
+    onerilenRows: recordList(data.onerilenRows),
+    salesRows: recordList(data.salesRows),
+    servisAgg: recordList(data.servisAgg),
+    recentVisits: recordList(data.recentVisits),
+    recentIrs: recordList(data.recentIrs),
+    recentFat: recordList(data.recentFat),
+    recentArs: recordList(data.recentArs),
+    photos: recordList(data.photos),
     photosHasMore: isFlagOne(data.photosHasMore),
   };
 }

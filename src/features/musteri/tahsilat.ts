@@ -1,8 +1,8 @@
 // The collection tab's figures and formats: the amounts read from the service, the
 // money form of the tab, the quick amounts and the amount typed for a collection.
 import { fieldAmount, type FieldAmount } from '@/utils/amountField';
-import { trNumberText } from '@/utils/numberText';
-import { amountInputText } from '@/utils/numbers';
+import { numberText } from '@/utils/numberText';
+import { amountInputText, numberOf, numberOr, type NumberReading } from '@/utils/numbers';
 
 /** One recorded collection as `tahsilat_list` lists it; amounts may come as numeric text. */
 export type TahsilatKaydi = {
@@ -29,29 +29,23 @@ export type TahsilatListData = {
 /** The body of `tahsilat_kaydet`, in the order its members go out. */
 export type TahsilatBody = { benzId: string; tahsilat: number; notlar: string };
 
-/** A figure of the service: a number, or a numeric text ("" and null count as 0); NaN when it reads as neither. */
-export function readFigure(value: unknown): number {
-  if (value === null) return 0;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value);
-  return NaN;
-}
+/** How a figure of the service reads: a number as it is, or a numeric text ("" and null count as 0); NaN when it reads as neither. */
+const FIGURE: NumberReading = { blank: 0, nullAs: 0, nonFinite: 'keep' };
 
 /** The day's sales minus the day's collections; NaN when either is missing or unreadable. */
 export function gunlukAlacak(data: TahsilatListData): number {
-  return readFigure(data.gunlukSatis) - readFigure(data.gunlukTahsilat);
+  return numberOr(data.gunlukSatis, NaN, FIGURE) - numberOr(data.gunlukTahsilat, NaN, FIGURE);
 }
 
 /** Money on this tab: Turkish grouping, two to four decimals and " ₺"; anything that is not a number counts as 0. */
 export function paraTL(value: unknown): string {
-  const n = typeof value === 'number' || typeof value === 'string' ? readFigure(value) : 0;
-  return `${trNumberText(Number.isFinite(n) ? n : 0, 2, 4)} ₺`;
+  return numberText(value, { decimals: [2, 4], read: { blank: 0 }, suffix: ' ₺', bad: '0,00 ₺' });
 }
 
 /** What a quick amount button types: the figure in its plain form when above 0 (a text figure as it came, its point a comma where it would be ambiguous), else "0". */
 export function quickAmountText(figure: unknown): string {
-  const n = typeof figure === 'number' || typeof figure === 'string' ? readFigure(figure) : NaN;
-  if (!(n > 0)) return '0';
+  const n = numberOf(figure, { blank: 0 });
+  if (n === null || !(n > 0)) return '0';
   return amountInputText(typeof figure === 'string' ? figure : n);
 }
 

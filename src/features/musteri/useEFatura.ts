@@ -8,6 +8,7 @@ import type { PrinterManagerHandle } from '@/components/PrinterManager';
 import { api } from '@/services/api';
 import type { IssuedInvoiceEntry } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
+import { isRecord } from '@/utils/reply';
 import { useFocusReload } from '@/utils/useFocusReload';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 
@@ -18,8 +19,6 @@ import { useBelgeKesim } from './useBelgeKesim';
 type FaturaListData = { bekleyenler?: unknown; kesilenler?: unknown; eFat?: unknown };
 
 type Loaded = { pending: FaturaBekleyen[]; issued: IssuedInvoiceEntry[]; eFat: unknown };
-
-const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Everything the e-invoice tab shows and does for the customer `benzId`, printing through the tab's `printer`. */
 export function useEFatura(benzId: string, printer: RefObject<PrinterManagerHandle | null>) {
@@ -34,7 +33,7 @@ export function useEFatura(benzId: string, printer: RefObject<PrinterManagerHand
     if (outcome.status === 'stale') return null;
     const reply = outcome.status === 'ok' ? outcome.value : null;
     setFirstLoad(false);
-    if (reply?.success === true && isObject(reply.data)) {
+    if (reply?.success === true && isRecord(reply.data)) {
       const { bekleyenler, kesilenler, eFat } = reply.data;
       const pending = readPending<FaturaBekleyen>(bekleyenler);
       setLoaded({ pending, issued: readRecords<IssuedInvoiceEntry>(kesilenler), eFat: eFat ?? null });

@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
+import { isRecord } from '@/utils/reply';
 import { useFocusReload } from '@/utils/useFocusReload';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 
@@ -17,8 +18,6 @@ import { useIrsaliyeBelge } from './useIrsaliyeBelge';
 export const TOPLU = 'toplu';
 
 const TEXTS = { issued: 'e-İrsaliye kesildi.', where: 'Oluşturulmuş e-İrsaliyeler listesine bakın.' };
-
-const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 type Lists = { pending: BekleyenServis[]; issued: IssuedWaybillEntry[] };
 
@@ -34,7 +33,7 @@ export function useEIrsaliye(benzId: string) {
     const outcome = await run(() => api.get<IrsaliyeListData>('irsaliye_list', { benzId }));
     if (outcome.status === 'stale') return null;
     const reply = outcome.status === 'ok' ? outcome.value : null;
-    if (reply?.success === true && isObject(reply.data)) {
+    if (reply?.success === true && isRecord(reply.data)) {
       const loaded = { pending: readPending<BekleyenServis>(reply.data.bekleyenler), issued: readRecords<IssuedWaybillEntry>(reply.data.kesilenler) };
       setLists(loaded);
       setSelection([]);

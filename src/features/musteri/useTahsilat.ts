@@ -8,6 +8,7 @@ import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
+import { isRecord } from '@/utils/reply';
 import { useFocusReload } from '@/utils/useFocusReload';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
@@ -19,9 +20,6 @@ import { gunlukAlacak, readTahsilat, type TahsilatBody, type TahsilatKaydi, type
 type Figures = { genel: unknown; gunluk: number; kayitlar: TahsilatKaydi[] };
 
 const NO_FIGURES: Figures = { genel: 0, gunluk: 0, kayitlar: [] };
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Everything the collection tab shows and does for the customer `benzId`. */
 export function useTahsilat(benzId: string) {
@@ -38,7 +36,7 @@ export function useTahsilat(benzId: string) {
     if (outcome.status === 'stale') return;
     // A refused or failed load changes nothing and says nothing: the figures stay as they were.
     const reply = outcome.status === 'ok' ? outcome.value : null;
-    if (reply?.success === true && isObject(reply.data)) {
+    if (reply?.success === true && isRecord(reply.data)) {
       const data = reply.data;
       setFigures({ genel: data.genelBakiye, gunluk: gunlukAlacak(data), kayitlar: asList<TahsilatKaydi>(data.sonTahsilatlar) });
     }

@@ -4,7 +4,7 @@ import {
   HAREKET_KOLONLARI,
   hucreText,
   paraTL,
-  sayi,
+  RAPOR_SAYISI,
   toplam,
   yuzdeText,
   type CollectionSummary,
@@ -15,6 +15,7 @@ import { useGunlukRapor, type RaporAcilisi } from './useGunlukRapor';
 import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import { Colors } from '@/constants/Colors';
+import { numberOf } from '@/utils/numbers';
 import { NO_FIGURE } from '@/utils/numberText';
 
 /** One cell of a table: a number right-aligned, a name left-aligned. */
@@ -48,7 +49,7 @@ function Tablo({ testID, baslik, satirlar, alt }: { testID: string; baslik: Hucr
 const toplamText = (geldi: boolean, values: (number | null)[]) => (geldi ? hucreText(toplam(values)) : NO_FIGURE);
 
 function KasaTablosu({ rows, geldi }: { rows: DailyReport['bayiKasa']; geldi: boolean }) {
-  const n = (v: unknown): Hucre => ({ text: hucreText(sayi(v)), sayi: true });
+  const n = (v: unknown): Hucre => ({ text: hucreText(numberOf(v, RAPOR_SAYISI)), sayi: true });
   return (
     <Tablo
       testID="bayi-kasa"
@@ -56,8 +57,8 @@ function KasaTablosu({ rows, geldi }: { rows: DailyReport['bayiKasa']; geldi: bo
       satirlar={rows.map((r) => [{ text: String(r.bayi ?? '') }, n(r.aylikKasa), n(r.gunlukKasa)])}
       alt={[
         { text: 'TOPLAM', kalin: true },
-        { text: toplamText(geldi, rows.map((r) => sayi(r.aylikKasa))), sayi: true, kalin: true },
-        { text: toplamText(geldi, rows.map((r) => sayi(r.gunlukKasa))), sayi: true, kalin: true },
+        { text: toplamText(geldi, rows.map((r) => numberOf(r.aylikKasa, RAPOR_SAYISI))), sayi: true, kalin: true },
+        { text: toplamText(geldi, rows.map((r) => numberOf(r.gunlukKasa, RAPOR_SAYISI))), sayi: true, kalin: true },
       ]}
     />
   );

@@ -2,7 +2,8 @@
 // columns, the cells' plain numbers, exact footers and the summary's money texts.
 import { decimalOf, decimalText, plainNumberText, sumDecimals } from '@/utils/decimal';
 import { asList } from '@/utils/asList';
-import { fmtPara, trNumberText } from '@/utils/numberText';
+import { numberOf, type NumberReading } from '@/utils/numbers';
+import { fmtPara, numberText } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
 
 /** One dealer's crate debts. */
@@ -35,10 +36,8 @@ export type DailyReport = { bayiKasa: DealerCrateRow[]; tahsilatOzet: Collection
 /** The report before any good reply: no rows, no summary. */
 export const BOS_RAPOR: DailyReport = { bayiKasa: [], tahsilatOzet: null, urunHareketleri: [] };
 
-/** The value when it is a finite number; null for anything else (missing, null, a text). */
-export function sayi(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
+/** How the report reads a figure: a finite number; anything else (missing, null, a text) is none. */
+export const RAPOR_SAYISI: NumberReading = { form: 'none' };
 
 /** The report of a reply's `data`, missing lists as empty and only records as rows. */
 export function raporOf(data: Record<string, unknown>): DailyReport {
@@ -51,16 +50,16 @@ export function raporOf(data: Record<string, unknown>): DailyReport {
 
 /** "BAYAT T.A.": `BayatTeslimAlinan` when given (0 included), else `BayatAlis` plus `BayatIadeMusteriden`. */
 export function bayatTeslimAlinan(row: ProductMovementRow): number {
-  const given = sayi(row.BayatTeslimAlinan);
+  const given = numberOf(row.BayatTeslimAlinan, RAPOR_SAYISI);
   if (given !== null) return given;
-  return plainSum([sayi(row.BayatAlis) ?? 0, sayi(row.BayatIadeMusteriden) ?? 0]);
+  return plainSum([numberOf(row.BayatAlis, RAPOR_SAYISI) ?? 0, numberOf(row.BayatIadeMusteriden, RAPOR_SAYISI) ?? 0]);
 }
 
 /** "B.İADE DEP.": `BayatIadeDepoyaGosterim` when given (0 included), else `BayatIadeDepoya` negated; never −0. */
 export function bayatIadeDepoya(row: ProductMovementRow): number {
-  const given = sayi(row.BayatIadeDepoyaGosterim);
+  const given = numberOf(row.BayatIadeDepoyaGosterim, RAPOR_SAYISI);
   if (given !== null) return given;
-  const count = sayi(row.BayatIadeDepoya) ?? 0;
+  const count = numberOf(row.BayatIadeDepoya, RAPOR_SAYISI) ?? 0;
   return count === 0 ? 0 : -count;
 }
 
@@ -80,13 +79,12 @@ export function toplam(values: (number | null)[]): number {
 
 /** Money: Turkish grouping, 0 to 2 decimals and " TL"; "-" for a value that is no number. */
 export function paraTL(value: unknown): string {
-  const n = sayi(value);
-  return n === null ? '-' : `${trNumberText(n, 0, 2)} TL`;
+  return numberText(value, { decimals: [0, 2], read: RAPOR_SAYISI, suffix: ' TL' });
 }
 
 /** The collection rate: two decimals with a point and " %"; "-" for a value that is no number. */
 export function yuzdeText(value: unknown): string {
-  const n = sayi(value);
+  const n = numberOf(value, RAPOR_SAYISI);
   return n === null ? '-' : `${fmtPara(n)} %`;
 }
 
@@ -95,14 +93,14 @@ export type HareketKolonu = { baslik: string; deger: (row: ProductMovementRow) =
 
 /** The movement table's number columns, left to right after "ÇEŞİT". */
 export const HAREKET_KOLONLARI: HareketKolonu[] = [
-  { baslik: 'TAZE T.A.', deger: (r) => sayi(r.TazeAlis) },
-  { baslik: 'TAZE SAT.', deger: (r) => sayi(r.TazeSatis) },
-  { baslik: 'BİTTİ SAT.', deger: (r) => sayi(r.BittiSatis) },
-  { baslik: 'T.İADE MÜŞ.', deger: (r) => sayi(r.TazeIadeMusteriden) },
-  { baslik: 'T.İADE DEP.', deger: (r) => sayi(r.TazeIadeDepoya) },
-  { baslik: 'T.ARAÇTA', deger: (r) => sayi(r.TazeAracta), vurgulu: true },
+  { baslik: 'TAZE T.A.', deger: (r) => numberOf(r.TazeAlis, RAPOR_SAYISI) },
+  { baslik: 'TAZE SAT.', deger: (r) => numberOf(r.TazeSatis, RAPOR_SAYISI) },
+  { baslik: 'BİTTİ SAT.', deger: (r) => numberOf(r.BittiSatis, RAPOR_SAYISI) },
+  { baslik: 'T.İADE MÜŞ.', deger: (r) => numberOf(r.TazeIadeMusteriden, RAPOR_SAYISI) },
+  { baslik: 'T.İADE DEP.', deger: (r) => numberOf(r.TazeIadeDepoya, RAPOR_SAYISI) },
+  { baslik: 'T.ARAÇTA', deger: (r) => numberOf(r.TazeAracta, RAPOR_SAYISI), vurgulu: true },
   { baslik: 'BAYAT T.A.', deger: bayatTeslimAlinan },
   { baslik: 'B.İADE DEP.', deger: bayatIadeDepoya },
-  { baslik: 'BAYAT SAT.', deger: (r) => sayi(r.BayatSatis) },
-  { baslik: 'B.ARAÇTA', deger: (r) => sayi(r.BayatAracta), vurgulu: true },
+  { baslik: 'BAYAT SAT.', deger: (r) => numberOf(r.BayatSatis, RAPOR_SAYISI) },
+  { baslik: 'B.ARAÇTA', deger: (r) => numberOf(r.BayatAracta, RAPOR_SAYISI), vurgulu: true },
 ];

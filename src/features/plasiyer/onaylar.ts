@@ -1,7 +1,7 @@
 // The pending approvals' wire shapes and the texts their tables show.
 import { asList } from '@/utils/asList';
 import { displayStamp } from '@/utils/dates';
-import { isRecord } from '@/utils/reply';
+import { isRecord, textOf } from '@/utils/reply';
 
 /** A goods movement of an operation waiting for approval. */
 export type SevkHareketi = { Tur?: string; Durum?: string; Cesit?: string; Adet?: number | string; Tarih?: string; islem?: string };
@@ -15,15 +15,13 @@ export type ApprovalGroup = { islemNo: string; plasiyer: string; hSevk: SevkHare
 /** The `data` of a `pending_approvals_list` reply. */
 export type OnayListData = { gruplar?: unknown };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
-
 /** The groups of a reply's `gruplar`: entries that are not records are left out, missing movement lists read as empty. */
 export function readGroups(gruplar: unknown): ApprovalGroup[] {
   return asList(gruplar)
     .filter(isRecord)
     .map((g) => ({
-      islemNo: textOf(g.islemNo),
-      plasiyer: textOf(g.plasiyer),
+      islemNo: textOf(g.islemNo, 'anything'),
+      plasiyer: textOf(g.plasiyer, 'anything'),
       hSevk: asList<SevkHareketi>(g.hSevk).filter(isRecord),
       hKasa: asList<KasaHareketi>(g.hKasa).filter(isRecord),
     }));

@@ -2,9 +2,9 @@
 // sum line and the text the sale's `odemeYontem` carries.
 import { Colors } from '@/constants/Colors';
 import { firstRefusal } from '@/utils/amountField';
+import { numberOr } from '@/utils/numbers';
 import { fixed2Text } from '@/utils/numberText';
 
-import { miktar } from './sicakSatisForm';
 
 /** One part of a split: its amount as typed and its method. */
 export type SplitPart = { tutar: string; yontem: string };
@@ -35,7 +35,7 @@ export function initParcalar(total: number, n: number, yontemler: readonly strin
 
 /** The sum of the parts as typed. */
 export function parcaToplami(parts: readonly SplitPart[]): number {
-  return parts.reduce((sum, p) => sum + miktar(p.tutar), 0);
+  return parts.reduce((sum, p) => sum + numberOr(p.tutar, 0, { form: 'typed' }), 0);
 }
 
 /** The total less the parts, rounded: above 0 the parts fall short. */
@@ -79,5 +79,5 @@ export function parcaliHatasi(total: number, parts: readonly SplitPart[]): strin
 
 /** The payment text of a split: "PARÇALI: 60.00₺ NAKİT + 40.00₺ KREDİKARTI". */
 export function parcaliMetni(parts: readonly SplitPart[]): string {
-  return `PARÇALI: ${parts.map((p) => `${fixed2Text(miktar(p.tutar))}₺ ${p.yontem}`).join(' + ')}`;
+  return `PARÇALI: ${parts.map((p) => `${fixed2Text(numberOr(p.tutar, 0, { form: 'typed' }))}₺ ${p.yontem}`).join(' + ')}`;
 }

@@ -5,7 +5,7 @@ import { fieldAmount } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
 import { topFavorites, type FavoriteCounts } from '@/utils/favorites';
 import { gunSonuKilitli } from '@/utils/gunSonu';
-import { amountInputText, cleanNum, parseAmountTR } from '@/utils/numbers';
+import { amountInputText, cleanNum, numberOr } from '@/utils/numbers';
 import { isRecord, textList } from '@/utils/reply';
 import { trLower } from '@/utils/turkish';
 
@@ -89,11 +89,6 @@ export function readListeler(data: SicakSatisData): SicakSatisListeleri | null {
   };
 }
 
-/** A typed number for the figures on screen: the amount reader's value ("1.234,5" is 1234.5), 0 for what does not read (a save refuses it). */
-export function miktar(text: string): number {
-  return parseAmountTR(text) ?? 0;
-}
-
 /** The kind's default price as text: a number in its plain form, a text as it is (a point that would read as ambiguous as a comma); "0" when missing, 0 or empty. */
 export function defaultFiyat(cesit: SatisCesidi, tip: SatisTipi): string {
   const value = tip === 'TAZE' ? cesit.ParakendeFiyat : cesit.ParakendeBayatFiyat;
@@ -133,7 +128,7 @@ export function updateRow(form: CounterForm, cesit: SatisCesidi, field: keyof Co
 
 /** Quantity times price of a row. */
 export function satirTutari(row: CounterFormRow): number {
-  return miktar(row.adet) * miktar(row.fiyat);
+  return numberOr(row.adet, 0, { form: 'typed' }) * numberOr(row.fiyat, 0, { form: 'typed' });
 }
 
 /** The total over all rows, shown or not; 0 for the expense. */
@@ -162,7 +157,7 @@ export function satistakiler(form: CounterForm, cesitler: readonly SatisCesidi[]
   const list: SatisCesidi[] = [];
   for (const [name, row] of form) {
     const c = names.get(name);
-    if (c && miktar(row.adet) > 0) list.push(c);
+    if (c && numberOr(row.adet, 0, { form: 'typed' }) > 0) list.push(c);
   }
   return list;
 }
@@ -208,7 +203,7 @@ export function applyScan(form: CounterForm, cesitler: readonly SatisCesidi[], c
   if (!found) return { form, cesit: null };
   const name = found.Cesit ?? '';
   const row = form.get(name);
-  const adet = String(miktar(row?.adet ?? '') + 1);
+  const adet = String(numberOr(row?.adet ?? '', 0, { form: 'typed' }) + 1);
   const fiyat = row && row.fiyat !== '' ? row.fiyat : defaultFiyat(found, tip);
   const next = new Map(form);
   next.set(name, { adet, fiyat });

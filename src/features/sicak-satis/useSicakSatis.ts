@@ -6,6 +6,7 @@ import { showAlert } from '@/utils/alert';
 import { fieldAmount } from '@/utils/amountField';
 import { errorText } from '@/utils/errors';
 import { genelBasaSabitle, loadFavorites, recordUsage, type FavoriteCounts } from '@/utils/favorites';
+import { numberOr } from '@/utils/numbers';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
@@ -18,7 +19,6 @@ import {
   buildSatisBody,
   favoriCesitler,
   gorunenCesitler,
-  miktar,
   readListeler,
   satistakiler,
   syncFiyatlar,
@@ -203,7 +203,7 @@ export function useSicakSatis() {
       unmatched.current = [];
     }
     const { form: f } = live.current;
-    if ([...f.values()].some((row) => miktar(row.adet) > 0)) setChip(SATIS);
+    if ([...f.values()].some((row) => numberOr(row.adet, 0, { form: 'typed' }) > 0)) setChip(SATIS);
   };
 
   const emptyForm = () => {

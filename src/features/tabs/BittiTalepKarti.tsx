@@ -1,7 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
-  alanText,
   fmtTarih,
   haritaVar,
   mesafeText,
@@ -14,6 +13,7 @@ import { openMaps } from './useBittiTalepler';
 import Chip from '@/components/Chip';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
+import { textOf } from '@/utils/reply';
 
 function Badge({ text, color }: { text: string; color: string }) {
   return (
@@ -73,10 +73,10 @@ export function PlasiyerTalepKarti(props: {
   onIslem: (islem: 'onayla' | 'reddet') => void;
 }) {
   const { talep, mesgul, onIslem } = props;
-  const durum = alanText(talep.Durum);
-  const dolap = alanText(talep.DolapNo);
+  const durum = textOf(talep.Durum, 'finite');
+  const dolap = textOf(talep.DolapNo, 'finite');
   return (
-    <View style={styles.card} testID={`talep-${alanText(talep.islemNo)}`}>
+    <View style={styles.card} testID={`talep-${textOf(talep.islemNo, 'finite')}`}>
       <Baslik talep={talep} />
       <View style={styles.row}>
         <Badge text={durum} color={durum === 'YÖNLENDİRİLDİ' ? Colors.warning : Colors.info} />
@@ -101,13 +101,13 @@ export function YonetimTalepKarti(props: {
 }) {
   const { talep, plasiyerler, secilen, mesgul, onSec, onYonlendir, onReddet } = props;
   const bildirim = Boolean(talep._kaynakBildirim);
-  const kayitli = alanText(talep.KayitPlasiyer);
-  const dolap = alanText(talep.DolapNo);
+  const kayitli = textOf(talep.KayitPlasiyer, 'finite');
+  const dolap = textOf(talep.DolapNo, 'finite');
   return (
-    <View style={[styles.card, bildirim && styles.bildirimKenar]} testID={`talep-${alanText(talep.islemNo)}`}>
-      <Baslik talep={talep} cesit={alanText(talep._cesit)} />
+    <View style={[styles.card, bildirim && styles.bildirimKenar]} testID={`talep-${textOf(talep.islemNo, 'finite')}`}>
+      <Baslik talep={talep} cesit={textOf(talep._cesit, 'finite')} />
       <View style={styles.row}>
-        <Badge text={alanText(talep.Durum)} color={Colors.orange} />
+        <Badge text={textOf(talep.Durum, 'finite')} color={Colors.orange} />
         {kayitli ? <Text style={styles.meta}>{`Kayıtlı: ${kayitli}`}</Text> : null}
         {dolap ? <Text style={styles.meta}>{`#${dolap}`}</Text> : null}
         {bildirim ? <Text style={[styles.meta, styles.bildirim]}>📨 Bildirim</Text> : null}

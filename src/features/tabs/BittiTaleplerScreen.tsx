@@ -1,12 +1,13 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { PlasiyerTalepKarti, YonetimTalepKarti } from './BittiTalepKarti';
-import { alanText, talepKey, type BittiGorunum } from './bittiTalepler';
+import { talepKey, type BittiGorunum } from './bittiTalepler';
 import { useBittiTalepler } from './useBittiTalepler';
 
 import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import { Colors } from '@/constants/Colors';
+import { textOf } from '@/utils/reply';
 
 function GorunumButonu(props: { label: string; value: BittiGorunum; selected: boolean; onPress: (v: BittiGorunum) => void }) {
   const { label, value, selected, onPress } = props;
@@ -53,7 +54,7 @@ export default function BittiTaleplerScreen() {
           ListEmptyComponent={bos('Bekleyen yönlendirme talebi yok.')}
           contentContainerStyle={styles.content}
           renderItem={({ item }) => {
-            const islemNo = alanText(item.islemNo);
+            const islemNo = textOf(item.islemNo, 'finite');
             return (
               <YonetimTalepKarti
                 talep={item}
@@ -78,7 +79,7 @@ export default function BittiTaleplerScreen() {
           renderItem={({ item }) => (
             <PlasiyerTalepKarti
               talep={item}
-              mesgul={s.mesgulNo.has(alanText(item.islemNo))}
+              mesgul={s.mesgulNo.has(textOf(item.islemNo, 'finite'))}
               onIslem={(islem) => void s.handlePlasiyerIslem(item, islem)}
             />
           )}

@@ -2,8 +2,10 @@
 // searches and the photo's address.
 import { appleMapsUrl, bittiImageHostUrl, mapsUrl } from '@/constants/config';
 import type { GeoPosition } from '@/services/LocationService';
+import { stampText } from '@/utils/dates';
 import { readLocation } from '@/utils/location';
-import { isRecord } from '@/utils/reply';
+import { numberText, ownText } from '@/utils/numberText';
+import { isRecord, textOf } from '@/utils/reply';
 
 /** A finished-bread request as both lists deliver it; `_mesafe` is added on the own list. */
 export type BreadFinishedRequest = {
@@ -28,11 +30,6 @@ export type BittiGorunum = 'yonetim' | 'plasiyer';
 /** The map providers of a card's buttons. */
 export type HaritaSaglayici = 'google' | 'apple';
 
-/** A member as text: texts as they are, numbers written out, anything else empty. */
-export function alanText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 /** The requests of a list reply, only the records among its members. */
 export function talepListesi(value: unknown): BreadFinishedRequest[] {
@@ -46,25 +43,22 @@ export function plasiyerListesi(value: unknown): string[] {
 
 /** A card's title: `Unvan`, or `DolapNo` when it is empty. */
 export function talepBasligi(talep: BreadFinishedRequest): string {
-  return alanText(talep.Unvan) || alanText(talep.DolapNo);
+  return textOf(talep.Unvan, 'finite') || textOf(talep.DolapNo, 'finite');
 }
 
 /** A card's key: `id` with `islemNo`. */
 export function talepKey(talep: BreadFinishedRequest): string {
-  return `${alanText(talep.id)}-${alanText(talep.islemNo)}`;
+  return `${textOf(talep.id, 'finite')}-${textOf(talep.islemNo, 'finite')}`;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A server stamp as DD.MM.YYYY HH:MM; "" for an empty one, the text unchanged when it reads as no date. */
 export function fmtTarih(value: unknown): string {
-  const text = alanText(value);
+  const text = textOf(value, 'finite');
   if (text.trim() === '') return '';
   // The service's stamps are local time, which is how "YYYY-MM-DD HH:MM" reads with a "T".
   const date = new Date(/^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text);
   if (Number.isNaN(date.getTime())) return text;
-  const day = `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return stampText(date, 'DD.MM.YYYY HH:mm');
 }
 
 /** Degrees as radians. */
@@ -94,7 +88,7 @@ export function mesafeliListe(talepler: BreadFinishedRequest[], konum: GeoPositi
 
 /** The distance line: "📍 " and the kilometres with one decimal. */
 export function mesafeText(km: number): string {
-  return `📍 ${km.toFixed(1)} km`;
+  return `📍 ${numberText(km, { decimals: 1, style: 'plain', rounding: 'binary', signedZero: true, suffix: ' km', bad: (v) => `${ownText(v)} km` })}`;
 }
 
 /**
@@ -102,8 +96,8 @@ export function mesafeText(km: number): string {
  * a real location (the service's "0"/"0" means none). A text that is no number still searches.
  */
 export function haritaVar(talep: BreadFinishedRequest): boolean {
-  const enlem = alanText(talep.Enlem).trim();
-  const boylam = alanText(talep.Boylam).trim();
+  const enlem = textOf(talep.Enlem, 'finite').trim();
+  const boylam = textOf(talep.Boylam, 'finite').trim();
   if (enlem === '' || boylam === '') return false;
   const sayisal = Number.isFinite(Number(enlem)) && Number.isFinite(Number(boylam));
   return !sayisal || readLocation(enlem, boylam) !== null;
@@ -111,8 +105,8 @@ export function haritaVar(talep: BreadFinishedRequest): boolean {
 
 /** The web map search for the shop's place; null when either text is empty. */
 export function haritaAdresi(saglayici: HaritaSaglayici, enlem: unknown, boylam: unknown): string | null {
-  const lat = alanText(enlem);
-  const lng = alanText(boylam);
+  const lat = textOf(enlem, 'finite');
+  const lng = textOf(boylam, 'finite');
   if (lat === '' || lng === '') return null;
   const yer = encodeURIComponent(`${lat},${lng}`);
   return saglayici === 'google' ? `${mapsUrl()}/maps/search/?api=1&query=${yer}` : `${appleMapsUrl()}/?q=${yer}`;
@@ -120,6 +114,6 @@ export function haritaAdresi(saglayici: HaritaSaglayici, enlem: unknown, boylam:
 
 /** The request photo's address on the second image host; null when the request has none. */
 export function talepGorselUrl(gorselYol: unknown): string | null {
-  const yol = alanText(gorselYol);
+  const yol = textOf(gorselYol, 'finite');
   return yol === '' ? null : `${bittiImageHostUrl()}/${yol}`;
 }

@@ -4,7 +4,7 @@
 // are sent too.
 import { fieldAmount } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
-import { cleanNum, numberOr, parseAmountTR } from '@/utils/numbers';
+import { cleanNum, numberOr } from '@/utils/numbers';
 import { isFlagOne } from '@/utils/permissions';
 import { textList } from '@/utils/reply';
 
@@ -148,11 +148,6 @@ export function updateStok(form: StokFormu, item: UretimStokItem, typed: string)
   const next = new Map(form);
   next.set(key, { Tur: entry?.Tur ?? item.Tur ?? '', Urun: entry?.Urun ?? item.Urun ?? '', kullanilanAdet: text });
   return next;
-}
-
-/** A typed quantity as a number for the figures on screen: the amount reader's value, 0 for what does not read (the save refuses it). */
-export function miktar(text: string): number {
-  return parseAmountTR(text) ?? 0;
 }
 
 /**

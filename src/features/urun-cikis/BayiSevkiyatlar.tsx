@@ -4,8 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { BottomSheet } from '@/components/BottomSheet';
 import ListMessage from '@/components/ListMessage';
 import { Colors } from '@/constants/Colors';
+import { displayStamp } from '@/utils/dates';
 
-import { adetYazisi, grupNotlari, grupSaati, type DealerShipmentDay, type DealerShipmentGroup } from './bayiEkmek';
+import { adetYazisi, grupNotlari, type DealerShipmentDay, type DealerShipmentGroup } from './bayiEkmek';
 
 type Props = {
   visible: boolean;
@@ -28,7 +29,7 @@ function GrupKarti({ g, silinen, onSil }: { g: DealerShipmentGroup; silinen: boo
     <View style={styles.card} testID={`grup-${g.islemNo}`}>
       <View style={styles.head}>
         <View style={styles.grow}>
-          <Text style={styles.bold}>{grupSaati(g.tarih)}</Text>
+          <Text style={styles.bold}>{displayStamp(g.tarih, { pattern: 'DD.MM HH:mm' })}</Text>
           <Text style={styles.muted}>{g.islem}</Text>
         </View>
         <View style={styles.total}>

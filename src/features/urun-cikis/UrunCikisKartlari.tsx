@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { textOf } from '@/utils/reply';
 
 import { kasaAdetGosterilir, onerilenText, type CikisAlanlari, type CikisCesidi, type VehicleStaleItem } from './urunCikisForm';
 
@@ -61,8 +62,6 @@ type AracProps = {
   onChange: (cesit: string, typed: string) => void;
 };
 
-const figure = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** One variety the vehicle can return: the day's figures, the suggested return and the quantity returned. */
 export const AracKarti = memo(function AracKarti({ item, value, editable, onChange }: AracProps) {
   const name = item.Cesit ?? '';
@@ -72,13 +71,13 @@ export const AracKarti = memo(function AracKarti({ item, value, editable, onChan
         <Text style={styles.title}>{name}</Text>
         {item.Kategori ? <Text style={styles.tag}>{item.Kategori}</Text> : null}
       </View>
-      <Text style={styles.line}>{`Müşteri iade: ${figure(item.musteriIade)}`}</Text>
-      <Text style={styles.line}>{`Depodan giden: ${figure(item.depoVerilen)}`}</Text>
-      <Text style={styles.line}>{`Depoya dönen: ${figure(item.depoyaIade)}`}</Text>
-      <Text style={styles.line}>{`Araçtan satış: ${figure(item.aracSatis)}`}</Text>
+      <Text style={styles.line}>{`Müşteri iade: ${textOf(item.musteriIade, 'anything')}`}</Text>
+      <Text style={styles.line}>{`Depodan giden: ${textOf(item.depoVerilen, 'anything')}`}</Text>
+      <Text style={styles.line}>{`Depoya dönen: ${textOf(item.depoyaIade, 'anything')}`}</Text>
+      <Text style={styles.line}>{`Araçtan satış: ${textOf(item.aracSatis, 'anything')}`}</Text>
       <Text style={[styles.line, styles.bold]} testID={`onerilen-${name}`}>
         {'Önerilen iade: '}
-        <Text style={styles.suggested}>{figure(item.onerilen)}</Text>
+        <Text style={styles.suggested}>{textOf(item.onerilen, 'anything')}</Text>
       </Text>
       <View style={styles.fields}>
         <QuantityField label="İade:" value={value} editable={editable} onChange={(t) => onChange(name, t)} testID={`arac-iade-${name}`} />

@@ -10,10 +10,11 @@ import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import { PickerSheet, rowStyles } from '@/components/PickerField';
 import { Colors } from '@/constants/Colors';
+import { numberOr } from '@/utils/numbers';
 
 import { AracKarti, CikisKarti } from './UrunCikisKartlari';
 import { KasaAdimlayici, PlasiyerCubugu } from './UrunCikisParcalari';
-import { SIK, servisSayisi, type CikisCesidi, type CikisTipi, type SalesmanCrateLimit, type VehicleStaleItem } from './urunCikisForm';
+import { SIK, type CikisCesidi, type CikisTipi, type SalesmanCrateLimit, type VehicleStaleItem } from './urunCikisForm';
 import { useUrunCikis } from './useUrunCikis';
 
 const SEGMENTS: { key: string; title: string; tip?: CikisTipi; route?: '/urun-cikis/kasa-iade' | '/urun-cikis/bayi-ekmek' }[] = [
@@ -24,7 +25,7 @@ const SEGMENTS: { key: string; title: string; tip?: CikisTipi; route?: '/urun-ci
   { key: 'BAYI', title: 'BAYİYE GÖNDER', route: '/urun-cikis/bayi-ekmek' },
 ];
 
-const limitOf = (p: SalesmanCrateLimit) => Math.max(0, servisSayisi(p.KasaLimiti));
+const limitOf = (p: SalesmanCrateLimit) => Math.max(0, numberOr(p.KasaLimiti, 0, { form: 'amount' }));
 
 /** Goods issued to one salesman at a time, and what he brings back, with his crates against his limit. */
 export default function UrunCikisScreen() {

@@ -3,11 +3,10 @@
 // shipment and the texts of the shipments sheet.
 import { fieldAmount, fieldValue, firstRefusal, type AmountField } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
-import { parseLocalStamp } from '@/utils/dates';
-import { trNumberText } from '@/utils/numberText';
-import { parseAmountTR } from '@/utils/numbers';
+import { numberText } from '@/utils/numberText';
+import { parseAmountTR, wireNumber } from '@/utils/numbers';
 import { isFlagOne } from '@/utils/permissions';
-import { isRecord } from '@/utils/reply';
+import { isRecord, textOf } from '@/utils/reply';
 import { trCompare } from '@/utils/turkish';
 
 /** A sub-dealer; its `MusteriNo` is passed on as received. */
@@ -55,14 +54,13 @@ export type DealerShipmentDay = { tarih: string; gruplar: DealerShipmentGroup[];
 /** An entry before anything was typed. */
 export const BOS_GIRIS: DealerLineEntry = { taze: '', bayat: '', kasa: '', aciklama: '' };
 
-const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const dataOf = (data: unknown) => (isRecord(data) ? data : {});
 
 /** The sub-dealers of a `bayi_ekmek_data` reply. */
 export function readBayiler(data: unknown): SubDealer[] {
   return asList(dataOf(data).bayiler)
     .filter(isRecord)
-    .map((b) => ({ MusteriNo: typeof b.MusteriNo === 'number' ? b.MusteriNo : str(b.MusteriNo), Unvan: str(b.Unvan) }));
+    .map((b) => ({ MusteriNo: typeof b.MusteriNo === 'number' ? b.MusteriNo : textOf(b.MusteriNo, 'anything'), Unvan: textOf(b.Unvan, 'anything') }));
 }
 
 /** The varieties of a `bayi_ekmek_data` reply for one sub-dealer. */
@@ -70,13 +68,13 @@ export function readCesitler(data: unknown): DealerVariety[] {
   return asList(dataOf(data).cesitler)
     .filter(isRecord)
     .map((c) => ({
-      Cesit: str(c.Cesit),
-      Cesit2: str(c.Cesit2),
-      Kategori: str(c.Kategori),
+      Cesit: textOf(c.Cesit, 'anything'),
+      Cesit2: textOf(c.Cesit2, 'anything'),
+      Kategori: textOf(c.Kategori, 'anything'),
       Stoklu: c.Stoklu,
       ParakendeFiyat: c.ParakendeFiyat,
       KasaAdet: c.KasaAdet,
-      GorselYol: str(c.GorselYol),
+      GorselYol: textOf(c.GorselYol, 'anything'),
     }));
 }
 
@@ -84,31 +82,24 @@ export function readCesitler(data: unknown): DealerVariety[] {
 export function readSevkiyatGunu(data: unknown): DealerShipmentDay {
   const d = dataOf(data);
   return {
-    tarih: str(d.tarih),
+    tarih: textOf(d.tarih, 'anything'),
     gruplar: asList(d.gruplar)
       .filter(isRecord)
       .map((g) => ({
-        islemNo: str(g.islemNo),
-        tarih: str(g.tarih),
-        islem: str(g.islem),
+        islemNo: textOf(g.islemNo, 'anything'),
+        tarih: textOf(g.tarih, 'anything'),
+        islem: textOf(g.islem, 'anything'),
         toplamAdet: g.toplamAdet,
         kasa: g.kasa,
         satirlar: asList(g.satirlar)
           .filter(isRecord)
-          .map((l) => ({ durum: str(l.durum), cesit: str(l.cesit), adet: l.adet, aciklama: str(l.aciklama), not: str(l.not) })),
+          .map((l) => ({ durum: textOf(l.durum, 'anything'), cesit: textOf(l.cesit, 'anything'), adet: l.adet, aciklama: textOf(l.aciklama, 'anything'), not: textOf(l.not, 'anything') })),
       })),
     ozet: asList(d.ozet)
       .filter(isRecord)
-      .map((o) => ({ durum: str(o.durum), cesit: str(o.cesit), adet: o.adet })),
+      .map((o) => ({ durum: textOf(o.durum, 'anything'), cesit: textOf(o.cesit, 'anything'), adet: o.adet })),
     genelToplam: d.genelToplam,
   };
-}
-
-/** A number or numeric text as a number; NaN for anything else. */
-function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return NaN;
-  return Number(value);
 }
 
 /** The variety's category: `Kategori` or "GENEL", in capitals by the language-neutral rule (simit → SIMIT). */
@@ -128,7 +119,7 @@ export const stokluMu = (v: Pick<DealerVariety, 'Stoklu'>) => isFlagOne(v.Stoklu
 
 /** Pieces in one crate: `KasaAdet` above 0, else 1. */
 export function kasaBoyu(v: Pick<DealerVariety, 'KasaAdet'>): number {
-  const n = numberOf(v.KasaAdet);
+  const n = wireNumber(v.KasaAdet);
   return Number.isFinite(n) && n > 0 ? n : 1;
 }
 
@@ -172,7 +163,7 @@ export function sevkiyatSatirlari(cesitler: readonly DealerVariety[], entries: R
     const kasa = fieldAmount(e.kasa, kasaAlani(`${v.Cesit} Kasa`));
     if (!kasa.ok) return { message: kasa.message };
     if (taze.value === 0 && bayat.value === 0) continue;
-    const fiyat = numberOf(v.ParakendeFiyat);
+    const fiyat = wireNumber(v.ParakendeFiyat);
     lines.push({
       cesit: v.Cesit,
       cesit2: v.Cesit2 || v.Cesit,
@@ -198,14 +189,5 @@ export const grupNotlari = (g: DealerShipmentGroup) => [...new Set(g.satirlar.ma
 
 /** A quantity rounded whole with Turkish grouping; missing or unreadable 0. */
 export function adetYazisi(value: unknown): string {
-  const n = numberOf(value);
-  return trNumberText(Number.isFinite(n) ? n : 0, 0, 0);
-}
-
-/** A group's stamp as "DD.MM HH:MM"; any other text as received. */
-export function grupSaati(tarih: string): string {
-  const t = parseLocalStamp(tarih);
-  if (!t) return tarih;
-  const pad2 = (n: number) => String(n).padStart(2, '0');
-  return `${pad2(t.getDate())}.${pad2(t.getMonth() + 1)} ${pad2(t.getHours())}:${pad2(t.getMinutes())}`;
+  return numberText(value, { decimals: 0, bad: '0' });
 }

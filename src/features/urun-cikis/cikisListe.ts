@@ -1,6 +1,6 @@
 // The day's goods issue records as the service lists them, and the list's three filters.
 import { asList } from '@/utils/asList';
-import { isRecord } from '@/utils/reply';
+import { isRecord, recordList, textOf } from '@/utils/reply';
 import { trCompare, trUpper } from '@/utils/turkish';
 import { sayiOf } from '@/utils/numbers';
 
@@ -16,20 +16,18 @@ export type TurFiltresi = '' | 'SATIŞ' | 'İADE';
 /** The three filters; each empty for all. */
 export type CikisFiltreleri = { plasiyer: string; durum: string; tur: TurFiltresi };
 
-const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The records of `data.kayitlar`; a missing list counts as empty, a record without lines has none. */
 export function readCikisKayitlari(data: unknown): DispatchRecord[] {
   const kayitlar = isRecord(data) ? data.kayitlar : undefined;
   return asList(kayitlar)
     .filter(isRecord)
     .map((k) => ({
-      islemNo: str(k.islemNo),
-      Plasiyer: str(k.Plasiyer),
-      Durum: str(k.Durum),
-      Tarih: str(k.Tarih),
-      silOnay: str(k.silOnay),
-      satirlar: asList(k.satirlar).filter(isRecord).map((l) => ({ Cesit: str(l.Cesit), Adet: sayiOf(l.Adet), Tur: str(l.Tur) })),
+      islemNo: textOf(k.islemNo, 'anything'),
+      Plasiyer: textOf(k.Plasiyer, 'anything'),
+      Durum: textOf(k.Durum, 'anything'),
+      Tarih: textOf(k.Tarih, 'anything'),
+      silOnay: textOf(k.silOnay, 'anything'),
+      satirlar: recordList(k.satirlar).map((l) => ({ Cesit: textOf(l.Cesit, 'anything'), Adet: sayiOf(l.Adet), Tur: textOf(l.Tur, 'anything') })),
     }));
 }
 

@@ -2,8 +2,9 @@
 // today's movements and the day's lock; and the count, figure and time texts of the screen.
 import { asList } from '@/utils/asList';
 import { gunSonuKilitli } from '@/utils/gunSonu';
-import { trNumberText } from '@/utils/numberText';
-import { isRecord } from '@/utils/reply';
+import { sayiOf } from '@/utils/numbers';
+import { numberText } from '@/utils/numberText';
+import { isRecord, textOf } from '@/utils/reply';
 
 /** A salesman with his daily crate limit as the service sent it. */
 export type SalesmanCrateLimit = { Plasiyer: string; KasaLimiti: unknown };
@@ -22,33 +23,23 @@ export type KasaVerisi = {
 /** The four balance figures, in the order they are drawn. */
 export const KASA_ALANLARI = ['gelen_kasa', 'giden_kasa', 'genel_borc', 'gunluk_borc'] as const;
 
-const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The reply's data; a missing list or map counts as empty, the lock as the service's flag reads. */
 export function readKasaVerisi(data: unknown): KasaVerisi {
   const d = isRecord(data) ? data : {};
   return {
     plasiyerler: asList(d.plasiyerler)
       .filter(isRecord)
-      .map((p) => ({ Plasiyer: str(p.Plasiyer), KasaLimiti: p.KasaLimiti })),
+      .map((p) => ({ Plasiyer: textOf(p.Plasiyer, 'anything'), KasaLimiti: p.KasaLimiti })),
     kasaTotals: isRecord(d.kasaTotals) ? d.kasaTotals : {},
     hareketler: asList(d.hareketler)
       .filter(isRecord)
-      .map((h, i) => ({ id: str(h.id) || String(i), Tur: str(h.Tur), Plasiyer: str(h.Plasiyer), islem: str(h.islem), Adet: h.Adet, Tarih: h.Tarih })),
+      .map((h, i) => ({ id: textOf(h.id, 'anything') || String(i), Tur: textOf(h.Tur, 'anything'), Plasiyer: textOf(h.Plasiyer, 'anything'), islem: textOf(h.islem, 'anything'), Adet: h.Adet, Tarih: h.Tarih })),
     kilitli: gunSonuKilitli(d.gunSonuKilitli),
   };
 }
 
-/** A number or numeric text as a number; anything else 0. */
-export function figurSayisi(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** A figure rounded whole with Turkish grouping: 1234.6 → "1.235". */
-export const kasaFiguru = (value: unknown) => trNumberText(figurSayisi(value), 0, 0);
+/** A figure rounded whole with Turkish grouping: 1234.6 → "1.235"; what is no number as 0. */
+export const kasaFiguru = (value: unknown) => numberText(value, { decimals: 0, bad: '0' });
 
 /** The balance under the filter salesman, or "TUMU" for all; zeros when the service has no entry. */
 export function kasaOzeti(totals: Record<string, unknown>, filtre: string): Record<(typeof KASA_ALANLARI)[number], string> {
@@ -62,14 +53,14 @@ export const filtreliHareketler = (hareketler: readonly CrateMovement[], filtre:
 
 /** "YYYY-MM-DD HH:MM:SS" as "DD.MM.YY HH:MM", read by position; a text under 12 characters as it is. */
 export function hareketSaati(value: unknown): string {
-  const text = str(value);
+  const text = textOf(value, 'anything');
   const packed = text.replace(/[-:\s]/g, '');
   if (text.length < 12 || packed.length < 12) return text;
   return `${packed.slice(6, 8)}.${packed.slice(4, 6)}.${packed.slice(2, 4)} ${packed.slice(8, 10)}:${packed.slice(10, 12)}`;
 }
 
 /** " (Limit: …)" as the service sent the limit, when it reads as a number above 0. */
-export const limitYazisi = (limit: unknown) => (figurSayisi(limit) > 0 ? ` (Limit: ${str(limit)})` : '');
+export const limitYazisi = (limit: unknown) => (sayiOf(limit) > 0 ? ` (Limit: ${textOf(limit, 'anything')})` : '');
 
 /** The count field keeps digits only: a comma, point, minus or blank is dropped as typed. */
 export const sadeceRakam = (text: string) => text.replace(/[^0-9]/g, '');

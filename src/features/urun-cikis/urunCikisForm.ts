@@ -5,7 +5,8 @@ import { fieldAmount } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
 import { topFavorites, type FavoriteCounts } from '@/utils/favorites';
 import { gunSonuKilitli } from '@/utils/gunSonu';
-import { amountInputText, cleanNum, parseAmountTR, wireAmount } from '@/utils/numbers';
+import { amountInputText, cleanNum, numberOr } from '@/utils/numbers';
+import { isRecord } from '@/utils/reply';
 
 /** The kinds chosen at the top. */
 export type CikisTipi = 'TAZE' | 'BAYAT' | 'ARABA';
@@ -78,8 +79,6 @@ const DIGER = 'DİĞER';
 /** The favourites scope of a kind: "urun-cikis-" and the kind in lower case. */
 export const FAV_SCOPE = (tip: CikisTipi) => `urun-cikis-${tip.toLowerCase()}`;
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const notList = (value: unknown) => value !== undefined && value !== null && !Array.isArray(value);
 
 /**
@@ -89,25 +88,17 @@ const notList = (value: unknown) => value !== undefined && value !== null && !Ar
 export function readListeler(data: UrunCikisData): UrunCikisListeleri | null {
   const { plasiyerler, cesitler, kategoriler, kasaTotals } = data;
   if ([plasiyerler, cesitler, kategoriler].some(notList)) return null;
-  if (kasaTotals !== undefined && kasaTotals !== null && !isPlainObject(kasaTotals)) return null;
+  if (kasaTotals !== undefined && kasaTotals !== null && !isRecord(kasaTotals)) return null;
   const totals: Record<string, CrateTotals> = {};
-  for (const [name, entry] of Object.entries(kasaTotals ?? {})) if (isPlainObject(entry)) totals[name] = entry;
+  for (const [name, entry] of Object.entries(kasaTotals ?? {})) if (isRecord(entry)) totals[name] = entry;
   return {
-    plasiyerler: asList<SalesmanCrateLimit>(plasiyerler).filter((p) => isPlainObject(p) && typeof p.Plasiyer === 'string'),
-    cesitler: asList<CikisCesidi>(cesitler).filter((c) => isPlainObject(c) && typeof c.Cesit === 'string'),
+    plasiyerler: asList<SalesmanCrateLimit>(plasiyerler).filter((p) => isRecord(p) && typeof p.Plasiyer === 'string'),
+    cesitler: asList<CikisCesidi>(cesitler).filter((c) => isRecord(c) && typeof c.Cesit === 'string'),
     kategoriler: asList(kategoriler).filter((k): k is string => typeof k === 'string'),
     kasaTotals: totals,
     kilitli: gunSonuKilitli(data.gunSonuKilitli),
   };
 }
-
-/** A typed quantity for the figures on screen: the amount reader's value, 0 for what does not read (the save refuses it). */
-export function sayi(value: unknown): number {
-  return parseAmountTR(value) ?? 0;
-}
-
-/** A service number that may come as text (a point is its decimal mark); 0 for what does not read. */
-export const servisSayisi = (value: unknown) => wireAmount(value) ?? 0;
 
 /** The issue form after "Satış:" or "İade:" of `cesit` was typed; the text kept as `cleanNum` leaves it. */
 export function updateSatir(form: CikisFormu, cesit: string, field: keyof CikisAlanlari, typed: string): CikisFormu {
@@ -135,8 +126,8 @@ export function otomatikKasa(form: CikisFormu, cesitler: readonly CikisCesidi[],
   for (const [name, fields] of form) {
     const cesit = cesitler.find((c) => c.Cesit === name);
     if (!cesit) continue;
-    const kasaAdet = servisSayisi(cesit.KasaAdet);
-    if (kasaAdet > 0) sum += (sayi(fields.satis) - sayi(fields.iade)) / kasaAdet;
+    const kasaAdet = numberOr(cesit.KasaAdet, 0, { form: 'amount' });
+    if (kasaAdet > 0) sum += (numberOr(fields.satis, 0, { form: 'typed' }) - numberOr(fields.iade, 0, { form: 'typed' })) / kasaAdet;
   }
   return Math.floor(sum + 0.5);
 }
@@ -157,7 +148,7 @@ export function gunlukKasa(listeler: UrunCikisListeleri, plasiyer: string): { gi
   const totals = Object.prototype.hasOwnProperty.call(listeler.kasaTotals, plasiyer) ? listeler.kasaTotals[plasiyer] : undefined;
   if (!totals) return null;
   const entry = listeler.plasiyerler.find((p) => p.Plasiyer === plasiyer);
-  return { giden: servisSayisi(totals.giden_kasa), limit: Math.max(0, servisSayisi(entry?.KasaLimiti)) };
+  return { giden: numberOr(totals.giden_kasa, 0, { form: 'amount' }), limit: Math.max(0, numberOr(entry?.KasaLimiti, 0, { form: 'amount' })) };
 }
 
 /** Whether the crates gone out and these go past the limit (equal is within); colour only. */

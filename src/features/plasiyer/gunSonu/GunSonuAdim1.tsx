@@ -1,8 +1,9 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { stampText } from '@/utils/dates';
 
-import { clockText, columnSum, remainderLeft, rowHasRemainder, STOCK_COLUMNS, stockCell, type VehicleStockRow } from './gunSonu';
+import { columnSum, remainderLeft, rowHasRemainder, STOCK_COLUMNS, stockCell, type VehicleStockRow } from './gunSonu';
 import { gunSonuStyles as g } from './styles';
 
 type Props = {
@@ -66,7 +67,7 @@ export default function GunSonuAdim1(props: Props) {
       <Pressable accessibilityRole="button" onPress={onRecheck} style={styles.recheck} testID="yeniden-kontrol">
         <Text style={styles.recheckText}>↻ Yeniden Kontrol Et</Text>
       </Pressable>
-      {at ? <Text style={styles.time}>Son kontrol: {clockText(at)}</Text> : null}
+      {at ? <Text style={styles.time}>Son kontrol: {stampText(at, 'HH:mm:SS')}</Text> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // The end-of-day wizard's reading of the service's figures and tasks. The service computes
 // every remainder and decides every state; nothing here recomputes one.
-import { fmtPara, trNumberText } from '@/utils/numberText';
+import { fmtPara, numberText } from '@/utils/numberText';
 import { isFlagOne } from '@/utils/permissions';
 import { isRecord } from '@/utils/reply';
 
@@ -207,12 +207,6 @@ export function columnSum(rows: readonly VehicleStockRow[], key: keyof VehicleSt
   }, 0);
 }
 
-/** The device's local time as "18:05:09". */
-export function clockText(date: Date): string {
-  const pad2 = (n: number) => String(n).padStart(2, '0');
-  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
-}
-
 // ---- step 4 ------------------------------------------------------------------
 
 /** The vehicle detail of `gunsonu_pla_arac_bilgi` with a plate. */
@@ -231,8 +225,7 @@ export type BakimAlan = 'yag' | 'triger' | 'muayene';
 
 /** A kilometre figure in the Turkish form ("125.400"); "-" when it is not a number. */
 export function kmText(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '-';
-  return trNumberText(Number(value), 0, 0);
+  return value === '' ? '-' : numberText(value, { decimals: 0, read: { blank: 0 } });
 }
 
 /** The closing kilometres as typed, digits only. */
