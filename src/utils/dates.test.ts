@@ -1,4 +1,4 @@
-import { localDayText, utcDayDaysBack, utcDayText, utcMonthStartText } from '@/utils/dates';
+import { displayStamp, localDayText, parseIsoStamp, stampText, utcDayDaysBack, utcDayText, utcMonthStartText } from '@/utils/dates';
 
 // The test run is set to Turkish time (UTC+3 all year), see jest.config.js.
 describe('UTC days', () => {
@@ -34,4 +34,35 @@ describe('the UTC month start', () => {
   ])('at %s is %p', (_label, moment, day) => {
     expect(utcMonthStartText(new Date(moment))).toBe(day);
   });
+});
+
+describe('stampText', () => {
+  const at = new Date(2028, 2, 5, 7, 4, 9);
+  it.each<[string, string]>([
+    ['DD.MM.YYYY HH:mm:SS', '05.03.2028 07:04:09'],
+    ['DD.MM.YY HH:mm', '05.03.28 07:04'],
+    ['DD.MM HH:mm', '05.03 07:04'],
+    ['HH:mm:SS', '07:04:09'],
+    ['YYYY-MM-DD', '2028-03-05'],
+    ['Saat HH', 'Saat 07'],
+  ])('%p writes %p', (pattern, text) => expect(stampText(at, pattern)).toBe(text));
+
+  it.each<[unknown, string]>([
+    ['2028-03-05 07:04:09', '05.03 07:04'],
+    ['2028-02-31 07:04', '2028-02-31 07:04'],
+    [12, ''],
+  ])('displayStamp(%p) with a pattern is %p', (value, text) => expect(displayStamp(value, { pattern: 'DD.MM HH:mm' })).toBe(text));
+});
+
+describe('parseIsoStamp', () => {
+  it.each<[string, string | null]>([
+    ['2028-03-05', '2028-03-05T00:00:00.000Z'],
+    ['2028-03-05 07:04:09', '2028-03-05T04:04:09.000Z'],
+    ['2028-03-05T07:04', '2028-03-05T04:04:00.000Z'],
+    ['2028-03-05 07:04:09.123', '2028-03-05T04:04:09.000Z'],
+    ['2028-02-31', null],
+    ['2028-13-01 10:00', null],
+    ['2028-03-05 24:00', null],
+    ['05.03.2028', null],
+  ])('%p is %p', (text, iso) => expect(parseIsoStamp(text)?.toISOString() ?? null).toBe(iso));
 });

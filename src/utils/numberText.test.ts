@@ -1,5 +1,5 @@
 import { plainNumberText } from '@/utils/decimal';
-import { fixed2Text, fmt, fmtPara, trNumberText } from '@/utils/numberText';
+import { fixed2Text, fmt, fmtPara, numberText, ownText, trNumberText, type NumberWriting } from '@/utils/numberText';
 
 describe('fmtPara', () => {
   it.each<[unknown, string]>([
@@ -85,4 +85,29 @@ describe('fixed2Text', () => {
     ['abc', 'abc'],
     [null, ''],
   ])('fixed2Text(%p) = %p', (value, text) => expect(fixed2Text(value)).toBe(text));
+});
+
+describe('numberText: one writer and its options', () => {
+  it.each<[string, unknown, NumberWriting, string]>([
+    ['Turkish, two decimals', 1234.5, { decimals: 2 }, '1.234,50'],
+    ['Turkish, up to two decimals', 1234.5, { decimals: [0, 2] }, '1.234,5'],
+    ['Turkish, whole, halves away from zero', -2.5, { decimals: 0 }, '-3'],
+    ['plain, two decimals', 1234.5, { decimals: 2, style: 'plain' }, '1234.50'],
+    ['plain, up to four decimals', 2.5, { decimals: [0, 4], style: 'plain' }, '2.5'],
+    ['exact rounding of 1.005', 1.005, { decimals: 2, style: 'plain' }, '1.01'],
+    ['binary rounding of 1.005', 1.005, { decimals: 2, style: 'plain', rounding: 'binary' }, '1.00'],
+    ['no sign on what rounds to nothing', -0.004, { decimals: 2 }, '0,00'],
+    ['no sign on what rounds to nothing, binary', -0.004, { decimals: 2, rounding: 'binary' }, '0,00'],
+    ['the sign kept when asked', -0.00001, { decimals: 4, style: 'plain', rounding: 'binary', signedZero: true }, '-0.0000'],
+    ['"-" for no number', 'abc', { decimals: 2 }, '-'],
+    ['a bad text of its own', undefined, { decimals: 2, bad: '0,00' }, '0,00'],
+    ['a bad value as its own text', 'abc', { decimals: 2, bad: ownText }, 'abc'],
+    ['null as its own text is empty', null, { decimals: 2, bad: ownText }, ''],
+    ['a suffix after a figure', 12, { decimals: 2, suffix: ' ₺' }, '12,00 ₺'],
+    ['no suffix after a bad text', 'x', { decimals: 2, suffix: ' ₺' }, '-'],
+    ['read as a report amount', '12,5', { decimals: 2, read: { form: 'plain' } }, '-'],
+    ['read with the blank text as 0', ' ', { decimals: 2, read: { blank: 0 } }, '0,00'],
+    ['a text read as an amount', '1.234,5', { decimals: 2, read: { form: 'amount' } }, '1.234,50'],
+    ['Infinity is no number', Infinity, { decimals: 2 }, '-'],
+  ])('%s', (_case, value, writing, text) => expect(numberText(value, writing)).toBe(text));
 });

@@ -1,4 +1,17 @@
-import { amountInputText, cleanNum, parseAmountTR, parseTR, readAmount, sayiOf, wireAmount, wireNumber, type AmountKind } from '@/utils/numbers';
+import {
+  amountInputText,
+  cleanNum,
+  numberOf,
+  numberOr,
+  parseAmountTR,
+  parseTR,
+  readAmount,
+  sayiOf,
+  wireAmount,
+  wireNumber,
+  type AmountKind,
+  type NumberReading,
+} from '@/utils/numbers';
 
 describe('typed numbers', () => {
   it.each([
@@ -175,4 +188,49 @@ describe('wireNumber and sayiOf', () => {
     expect(wireNumber(value)).toBe(wire);
     expect(sayiOf(value)).toBe(sayi);
   });
+});
+
+describe('numberOf: one reader, its forms and what nothing reads as', () => {
+  const plain: NumberReading = { form: 'plain' };
+  it.each<[string, unknown, NumberReading, number | null]>([
+    ['a number as itself', -12.5, {}, -12.5],
+    ['a numeral text', ' 1e3 ', {}, 1000],
+    ['a text Number cannot read', '12,5', {}, null],
+    ['NaN as no number', NaN, {}, null],
+    ['Infinity as no number', Infinity, {}, null],
+    ['a text "Infinity" as no number', 'Infinity', {}, null],
+    ['a flag as no number', true, {}, null],
+    ['a list as no number', [5], {}, null],
+    ['null as no number', null, {}, null],
+    ['undefined as no number', undefined, {}, null],
+    ['the blank text as no number', '  ', {}, null],
+    ['missing as given', null, { missing: 0 }, 0],
+    ['undefined as missing', undefined, { missing: 0 }, 0],
+    ['null alone as given', null, { nullAs: 0 }, 0],
+    ['undefined not as null', undefined, { nullAs: 0 }, null],
+    ['null before missing', null, { nullAs: 1, missing: 2 }, 1],
+    ['the blank text as given', ' ', { blank: 0 }, 0],
+    ['plain: a decimal with a point', ' -12.50 ', plain, -12.5],
+    ['plain: a leading point', '.5', plain, 0.5],
+    ['plain: no exponent', '1e3', plain, null],
+    ['plain: no comma', '12,5', plain, null],
+    ['plain: no hexadecimal', '0x10', plain, null],
+    ['amount: a decimal comma', '1.234,50', { form: 'amount' }, 1234.5],
+    ['amount: a point is the decimal mark', '1.250', { form: 'amount' }, 1.25],
+    ['amount: two commas', '1,2,3', { form: 'amount' }, null],
+    ['typed: grouping before a comma', '1.234,5', { form: 'typed' }, 1234.5],
+    ['typed: an ambiguous point', '1.250', { form: 'typed' }, null],
+    ['typed: above the limit of money', 100_000_001, { form: 'typed' }, null],
+    ['none: a number', 7, { form: 'none' }, 7],
+    ['none: a numeral text', '7', { form: 'none' }, null],
+    ['kept: NaN', NaN, { nonFinite: 'keep' }, NaN],
+    ['kept: a text reading as Infinity', 'Infinity', { nonFinite: 'keep' }, Infinity],
+    ['kept: an unreadable text as NaN', 'abc', { nonFinite: 'keep' }, NaN],
+  ])('%s', (_case, value, reading, n) => expect(numberOf(value, reading)).toBe(n));
+
+  it.each<[unknown, number]>([
+    ['12', 12],
+    ['x', -1],
+    [undefined, -1],
+  ])('numberOr(%p, -1) = %p', (value, n) => expect(numberOr(value, -1)).toBe(n));
 });

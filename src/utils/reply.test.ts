@@ -1,4 +1,4 @@
-import { goodData, replyMessage } from '@/utils/reply';
+import { goodData, recordList, replyMessage, textList, textOf, type TextFrom } from '@/utils/reply';
 
 describe('reading a reply', () => {
   it.each<[string, unknown, object | null, string]>([
@@ -16,5 +16,29 @@ describe('reading a reply', () => {
   ])('%s', (_label, reply, data, message) => {
     expect(goodData(reply)).toEqual(data);
     expect(replyMessage(reply)).toBe(message);
+  });
+});
+
+describe('reply texts and lists', () => {
+  it.each<[unknown, TextFrom, string]>([
+    ['abc', 'numbers', 'abc'],
+    [12.5, 'numbers', '12.5'],
+    [NaN, 'numbers', 'NaN'],
+    [NaN, 'finite', ''],
+    [7, 'finite', '7'],
+    [7, 'textOnly', ''],
+    [true, 'numbers', ''],
+    [true, 'anything', 'true'],
+    [null, 'anything', ''],
+    [undefined, 'anything', ''],
+    [{}, 'textOnly', ''],
+  ])('textOf(%p, %p) = %p', (value, from, text) => expect(textOf(value, from)).toBe(text));
+
+  it('keeps only the records of a list, and only the texts', () => {
+    const list = [{ a: 1 }, null, [1], 'x', 2, { b: 2 }];
+    expect(recordList(list)).toEqual([{ a: 1 }, { b: 2 }]);
+    expect(textList(list)).toEqual(['x']);
+    expect(recordList({ a: 1 })).toEqual([]);
+    expect(textList('x')).toEqual([]);
   });
 });
