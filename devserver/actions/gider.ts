@@ -1,11 +1,16 @@
 // The expense service: one action, `gider`, whose body names the sub-operation in
 // `gider_action`. Reads answer from the expense book; writes check their fields as the
 // service would, change the book and are kept for the tests in arrival order.
+import type { OpsOf } from '../../src/services/actions';
 import { VARSAYILAN_KARTLAR, type GiderBook, type GiderIslemRecord } from '../seedGider';
 import { kurus } from './ledgerTime';
-import { fail, objectBody, ok, type ActionDef, type ActionResult } from './types';
+import { defineAction, fail, objectBody, ok, type ActionDef, type OpAnswer, type OpFieldsOf } from './types';
 
-type Body = Record<string, unknown>;
+/** A sub-operation of `gider`, as the app's catalogue names it. */
+type Op = keyof OpsOf<'gider'>;
+
+/** The fields of sub-operation `K` as they may arrive. */
+type Fields<K extends Op> = OpFieldsOf<'gider', K>;
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const day = (value: unknown): string | null => (typeof value === 'string' && DAY.test(value) ? value : null);
@@ -27,7 +32,7 @@ function islemRow(book: GiderBook, islem: GiderIslemRecord) {
   return { ...row, Tutar: twoDecimals(islem.Tutar), Odenen: twoDecimals(paid), Kalan: twoDecimals(open) };
 }
 
-function islemListele(book: GiderBook, body: Body): ActionResult {
+function islemListele(book: GiderBook, body: Fields<'islem_listele'>): OpAnswer<'gider', 'islem_listele'> {
   const kart = book.kartlar.find((k) => sameId(body.KartId, k.id));
   const bas = day(body.BasTarih);
   const bit = day(body.BitTarih);
@@ -51,7 +56,7 @@ function islemListele(book: GiderBook, body: Body): ActionResult {
   });
 }
 
-function islemEkle(book: GiderBook, body: Body): ActionResult {
+function islemEkle(book: GiderBook, body: Fields<'islem_ekle'>): OpAnswer<'gider', 'islem_ekle'> {
   const kart = book.kartlar.find((k) => sameId(body.KartId, k.id));
   const tutar = positive(body.Tutar);
   const tarih = day(body.IslemTarihi);
@@ -73,7 +78,7 @@ function islemEkle(book: GiderBook, body: Body): ActionResult {
   return ok(undefined, 'Gider eklendi.');
 }
 
-function odemeEkle(book: GiderBook, body: Body): ActionResult {
+function odemeEkle(book: GiderBook, body: Fields<'odeme_ekle'>): OpAnswer<'gider', 'odeme_ekle'> {
   const hasKart = 'KartId' in body;
   const hasGider = 'hGiderId' in body;
   if (hasKart === hasGider) return fail('Ödeme ya karta ya bir gidere yapılır.');
@@ -96,7 +101,7 @@ function odemeEkle(book: GiderBook, body: Body): ActionResult {
   return ok(undefined, 'Ödeme eklendi.');
 }
 
-function kartSil(book: GiderBook, body: Body): ActionResult {
+function kartSil(book: GiderBook, body: Fields<'kart_sil'>): OpAnswer<'gider', 'kart_sil'> {
   const kart = book.kartlar.find((k) => sameId(body.KartId, k.id));
   if (!kart) return fail('Kart bulunamadı.');
   book.kartlar = book.kartlar.filter((k) => k !== kart);
@@ -106,7 +111,7 @@ function kartSil(book: GiderBook, body: Body): ActionResult {
   return ok(undefined, 'Kart silindi.');
 }
 
-function arabaGiderKaydet(book: GiderBook, body: Body): ActionResult {
+function arabaGiderKaydet(book: GiderBook, body: Fields<'araba_gider_kaydet'>): OpAnswer<'gider', 'araba_gider_kaydet'> {
   const plaka = typeof body.Plaka === 'string' ? body.Plaka : null;
   if (plaka === null || (plaka !== '' && !book.araclar.some((a) => a.Plaka === plaka))) return fail('Araç bulunamadı.');
   let kalemler: unknown;
@@ -121,7 +126,7 @@ function arabaGiderKaydet(book: GiderBook, body: Body): ActionResult {
     if (!line || positive(line.Tutar) === null || !day(line.IslemTarihi)) return fail('Kalem geçersiz.');
     if (line.Plaka !== plaka || (line.MaliyetDahil !== '1' && line.MaliyetDahil !== '0')) return fail('Kalem geçersiz.');
   }
-  for (const line of lines as Body[]) {
+  for (const line of lines as Record<string, unknown>[]) {
     book.aracGiderleri.push({
       id: book.nextId++,
       Tutar: kurus(line.Tutar as number),
@@ -134,7 +139,7 @@ function arabaGiderKaydet(book: GiderBook, body: Body): ActionResult {
   return ok(undefined, 'Kaydedildi.');
 }
 
-function raporDenge(book: GiderBook, body: Body): ActionResult {
+function raporDenge(book: GiderBook, body: Fields<'rapor_denge'>): OpAnswer<'gider', 'rapor_denge'> {
   if (typeof body.Yil !== 'number' || !Number.isInteger(body.Yil)) return fail('Yıl geçersiz.');
   const yil = String(body.Yil);
   const denge: Record<string, Record<string, number>> = {};
@@ -152,7 +157,7 @@ function raporDenge(book: GiderBook, body: Body): ActionResult {
   return ok({ denge });
 }
 
-function raporOzet(book: GiderBook, body: Body): ActionResult {
+function raporOzet(book: GiderBook, body: Fields<'rapor_ozet'>): OpAnswer<'gider', 'rapor_ozet'> {
   const bas = day(body.BasTarih);
   const bit = day(body.BitTarih);
   if (!bas || !bit) return fail('Tarih aralığı geçersiz.');
@@ -166,9 +171,10 @@ function raporOzet(book: GiderBook, body: Body): ActionResult {
   return ok({ rapor });
 }
 
-type SubOperation = { write: boolean; run(book: GiderBook, body: Body): ActionResult };
+/** A sub-operation: whether it writes (and is kept for the tests), and its answer from the book and its fields. */
+type SubOperation<K extends Op> = { write: boolean; run(book: GiderBook, body: Fields<K>): OpAnswer<'gider', K> };
 
-const SUB_OPERATIONS: Record<string, SubOperation> = {
+const SUB_OPERATIONS: { [K in Op]: SubOperation<K> } = {
   kart_listele: { write: false, run: (book) => ok({ kartlar: book.kartlar.map((k) => ({ ...k })) }) },
   kart_varsayilan: {
     write: true,
@@ -249,18 +255,17 @@ const SUB_OPERATIONS: Record<string, SubOperation> = {
 };
 
 export const giderActions: ActionDef[] = [
-  {
+  defineAction({
     name: 'gider',
     methods: ['POST'],
     auth: 'staff',
     permission: 'gAyar',
-    handle({ world, body, store }) {
-      const fields = objectBody(body);
+    handle({ world, fields, store }) {
       const name = typeof fields?.gider_action === 'string' ? fields.gider_action : '';
-      const op = Object.hasOwn(SUB_OPERATIONS, name) ? SUB_OPERATIONS[name] : undefined;
-      if (!fields || !op) return fail('Geçersiz gider işlemi.');
+      if (!fields || !Object.hasOwn(SUB_OPERATIONS, name)) return fail('Geçersiz gider işlemi.');
+      const op = SUB_OPERATIONS[name as Op] as SubOperation<Op>;
       if (op.write) store(fields);
-      return op.run(world.data.gider, fields);
+      return op.run(world.data.gider, fields as Fields<Op>);
     },
-  },
+  }),
 ];

@@ -1,11 +1,12 @@
+import type { ActionName, ActionParams, ActionReply, OpsOf, SubActionName } from '../../src/services/actions';
 import type { CustomerAccount, PermissionMap, SeedData, StaffAccount } from '../seed';
 import type { CustomerSession, StaffSession, TokenBook } from '../tokens';
 
-/** The reply body of every action. */
-export type Envelope = { success: boolean; data?: unknown; message?: string };
+/** The reply body of every action; `data` of the type `D` where an action is typed. */
+export type Envelope<D = unknown> = { success: boolean; data?: D; message?: string };
 
 /** What an action answers: the HTTP status (200 when absent) and the envelope. */
-export type ActionResult = { status?: number; body: Envelope };
+export type ActionResult<D = unknown> = { status?: number; body: Envelope<D> };
 
 /** What a page action answers instead: the HTTP status (200 when absent) and an HTML page. */
 export type PageResult = { status?: number; html: string };
@@ -63,15 +64,15 @@ export type ActionDef =
   | { name: string; methods: ('GET' | 'POST')[]; auth: 'customer'; handle: Handler<CustomerContext> };
 
 /** A 200 reply with `success` true. */
-export function ok(data?: unknown, message?: string): ActionResult {
-  const body: Envelope = { success: true };
+export function ok<D = undefined>(data?: D, message?: string): ActionResult<D> {
+  const body: Envelope<D> = { success: true };
   if (data !== undefined) body.data = data;
   if (message !== undefined) body.message = message;
   return { body };
 }
 
 /** A 200 reply with `success` false and a message for the user. */
-export function fail(message: string): ActionResult {
+export function fail(message: string): ActionResult<never> {
   return { body: { success: false, message } };
 }
 
@@ -102,6 +103,45 @@ export function mayWorkShop(world: World, account: StaffAccount, benzId: string)
 export const NOT_YOUR_SHOP = 'Bu kayıt başka bir plasiyerin müşterisine ait; silme yetkiniz yok.';
 
 /** The service's refusal of a staff member who lacks a right the action needs. */
-export function forbidden(): ActionResult {
+export function forbidden(): ActionResult<never> {
   return { status: 403, body: { success: false, message: 'Bu işlem için yetkiniz yok.' } };
+}
+
+// ---- actions typed against the app's catalogue -------------------------------
+//
+// A stand-in file adopts these one action at a time: `defineAction` gives the handler the
+// action's fields as they may arrive and takes an answer whose `data` is the catalogue's
+// reply, so that a field renamed in the app's catalogue, or here, fails the type check on
+// both sides. Untyped definitions keep working beside them.
+
+/** What may arrive for the fields `P`: each member missing or of any type, to be checked before use. */
+export type Wire<P> = P extends object ? { [K in keyof P]?: unknown } : never;
+
+/** The fields of action `A` as they may arrive (the query of a GET, the body of a POST), or null when the body is no object. */
+export type FieldsOf<A extends ActionName> = Wire<ActionParams<A>> | null;
+
+/** The fields of sub-operation `K` of action `A` as they may arrive (the sub-operation's own member included). */
+export type OpFieldsOf<A extends SubActionName, K extends keyof OpsOf<A>> = Wire<OpsOf<A>[K]['params']>;
+
+/** What a typed action answers: an envelope with the catalogue's `data`, or a page or raw document. */
+export type Answer<R> = ActionResult<R> | PageResult | RawResult;
+
+/** The answer of sub-operation `K` of action `A`. */
+export type OpAnswer<A extends SubActionName, K extends keyof OpsOf<A>> = ActionResult<OpsOf<A>[K]['reply']>;
+
+type ContextOf = { none: BaseContext; staff: StaffContext; customer: CustomerContext };
+
+type TypedHandler<A extends ActionName, C> = (ctx: C & { fields: FieldsOf<A> }) => Answer<ActionReply<A>> | Promise<Answer<ActionReply<A>>>;
+
+/** A stand-in action typed against the catalogue's entry `A`, with who may call it. */
+export type TypedActionDef<A extends ActionName> =
+  | { name: A; methods: ('GET' | 'POST')[]; auth: 'none'; handle: TypedHandler<A, ContextOf['none']> }
+  | { name: A; methods: ('GET' | 'POST')[]; auth: 'staff'; permission?: string | string[]; handle: TypedHandler<A, ContextOf['staff']> }
+  | { name: A; methods: ('GET' | 'POST')[]; auth: 'customer'; handle: TypedHandler<A, ContextOf['customer']> };
+
+/** The stand-in action of the catalogue's entry `A`: its handler gets `fields`, the query of a GET or the body of a POST. */
+export function defineAction<A extends ActionName>(def: TypedActionDef<A>): ActionDef {
+  const withFields = <C extends BaseContext>(ctx: C) => ({ ...ctx, fields: objectBody(ctx.method === 'GET' ? ctx.query : ctx.body) as FieldsOf<A> });
+  const handle = def.handle as TypedHandler<A, BaseContext>;
+  return { ...def, handle: (ctx: BaseContext) => handle(withFields(ctx)) } as ActionDef;
 }

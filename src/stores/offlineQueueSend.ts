@@ -1,8 +1,14 @@
-// Who may send a queued write, and how one send of it goes.
+// Who may send a queued write, how one send of it goes, and the send of a screen's write that
+// goes to the queue when it cannot be sent now.
+import type { ActionName, ActionParams } from '@/services/actions';
 import { api, type ApiEnvelope } from '@/services/api';
+import { networkMonitor } from '@/services/networkMonitor';
 import type { FileUploadRecord, OfflineQueueItem, QueueOwner } from '@/stores/offlineQueueItem';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 import { ServiceError } from '@/utils/errors';
+import { isRecord } from '@/utils/reply';
+import type { ServiceOutcome } from '@/utils/serviceOutcome';
 
 const FILE_UPLOAD_ACTION = 'satis_kanit_yukle';
 const NO_REPLY_MESSAGE = 'İşlem başarısız';
@@ -26,9 +32,9 @@ export function isWaitingForOwner(item: OfflineQueueItem, identity: QueueOwner |
   return item.status === 'pending' && !mayBeSentBy(item, identity);
 }
 
-function isFileUpload(item: OfflineQueueItem): item is OfflineQueueItem & { payload: FileUploadRecord } {
-  const payload = item.payload as Partial<FileUploadRecord> | null;
-  return item.action === FILE_UPLOAD_ACTION && !!payload && typeof payload === 'object' && payload._isFileUpload === true;
+function isFileUpload(action: string, payload: unknown): payload is FileUploadRecord {
+  const record = payload as Partial<FileUploadRecord> | null;
+  return action === FILE_UPLOAD_ACTION && !!record && typeof record === 'object' && record._isFileUpload === true;
 }
 
 /** The multipart form of a queued proof photo: the part "file", then "benzID". */
@@ -40,9 +46,9 @@ export function buildUploadForm(record: FileUploadRecord): FormData {
   return form;
 }
 
-function send(item: OfflineQueueItem): Promise<ApiEnvelope> {
-  if (isFileUpload(item)) return api.upload(item.action, buildUploadForm(item.payload));
-  return api.post(item.action, item.payload as object);
+function send(action: string, payload: unknown): Promise<ApiEnvelope> {
+  if (isFileUpload(action, payload)) return api.upload(action, buildUploadForm(payload));
+  return api.post(action, payload as object);
 }
 
 /** How one send ended: sent, a failed attempt with its message, or refused because its sign-in had ended. */
@@ -51,7 +57,7 @@ export type SendOutcome = { kind: 'sent' } | { kind: 'failed'; message: string }
 /** Sends the item once; never rejects. */
 export async function attempt(item: OfflineQueueItem): Promise<SendOutcome> {
   try {
-    const reply = await send(item);
+    const reply = await send(item.action, item.payload);
     if (reply.success === true) return { kind: 'sent' };
     return { kind: 'failed', message: typeof reply.message === 'string' && reply.message ? reply.message : NO_REPLY_MESSAGE };
   } catch (error) {
@@ -65,3 +71,24 @@ export function sameIdentity(a: QueueOwner | null, b: QueueOwner | null): boolea
   return !!a && !!b && a.telefon === b.telefon && a.musteriNo === b.musteriNo;
 }
 
+
+/** What a queued write of `A` carries: its catalogued body, or any object while `A` is not catalogued yet. */
+export type QueuedBody<A extends string> = A extends ActionName ? ActionParams<A> : object;
+
+/**
+ * Sends a screen's write of `action` now; when the send fails (no reply, or an error status), the
+ * write is handed to the offline queue instead and the outcome is `queued`. With `when: 'offline'`
+ * it is queued only while the device is offline; online, a failure stays a failure.
+ */
+export async function sendOrQueue<A extends string>(action: A, body: QueuedBody<A>, when: 'failed' | 'offline' = 'failed'): Promise<ServiceOutcome<ApiEnvelope>> {
+  let reply: ApiEnvelope;
+  try {
+    reply = await send(action, body);
+  } catch (error) {
+    if (when === 'offline' && networkMonitor.isConnected) return { kind: 'failed', error };
+    useOfflineQueueStore.getState().enqueue(action, body);
+    return { kind: 'queued' };
+  }
+  // A reply came, so the write is not queued whatever its shape: only `success` true counts as stored.
+  return isRecord(reply) && reply.success === true ? { kind: 'done', reply } : { kind: 'refused', reply };
+}

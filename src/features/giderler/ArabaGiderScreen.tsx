@@ -7,10 +7,12 @@ import LoadingView from '@/components/LoadingView';
 import { PickerBox, PickerSheet, rowStyles } from '@/components/PickerField';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
-import { NO_FIGURE } from '@/utils/numberText';
+import { NO_FIGURE, numberText } from '@/utils/numberText';
+import { textOf } from '@/utils/reply';
 
+import type { VehicleExpenseLine } from './api';
 import { aracSatirlari, type PlakaSecenegi, plakaSecenekleri } from './arac';
-import { flagOn, listDay, money, textOf, type VehicleExpenseLine } from './gider';
+import { flagOn, listDay, PARA } from './gider';
 import { Alan, Bolum, BosListe, DonemAlanlari, MaliyetSwitch, TutarAlani, giderStyles } from './GiderParcalari';
 import { useArabaGider } from './useArabaGider';
 
@@ -27,7 +29,7 @@ function Satir({ line, index }: { line: VehicleExpenseLine; index: number }) {
         <Text style={styles.main}>{textOf(line.Aciklama) || '-'}</Text>
         <Text style={styles.sub}>{meta}</Text>
       </View>
-      <Text style={styles.tutar}>{`${money(line.Tutar)} ₺`}</Text>
+      <Text style={styles.tutar}>{`${numberText(line.Tutar, PARA)} ₺`}</Text>
     </View>
   );
 }
@@ -75,7 +77,7 @@ export default function ArabaGiderScreen() {
         <PrimaryButton title="💾 Kaydet" onPress={a.handleKaydet} busy={busy} style={giderStyles.gap} testID="arac-kaydet" />
       </Bolum>
       <Bolum title={`📋 Araç Giderleri (${lines.islemler.length})`}>
-        <Text style={styles.total} testID="arac-toplam">{lines.toplamGider === null ? `Toplam: ${NO_FIGURE}` : `Toplam: ${money(lines.toplamGider)} ₺`}</Text>
+        <Text style={styles.total} testID="arac-toplam">{lines.toplamGider === null ? `Toplam: ${NO_FIGURE}` : `Toplam: ${numberText(lines.toplamGider, PARA)} ₺`}</Text>
         {lines.islemler.length === 0 ? <BosListe hata={a.hata} text="Bu aralıkta kayıt yok." /> : null}
         {/* A period's lines grow with the period: drawn as the page scrolls them into view. */}
         <FlatList data={lines.islemler} keyExtractor={lineKey} renderItem={({ item, index }) => <Satir line={item} index={index} />} initialNumToRender={FIRST_LINES} windowSize={LINE_WINDOW} />

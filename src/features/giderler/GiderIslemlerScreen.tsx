@@ -6,9 +6,9 @@ import ListPage from '@/components/ListPage';
 import LoadingView from '@/components/LoadingView';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
-import { NO_FIGURE } from '@/utils/numberText';
+import { NO_FIGURE, numberText } from '@/utils/numberText';
 
-import { money } from './gider';
+import { PARA } from './gider';
 import { Alan, Bolum, DonemAlanlari, MaliyetSwitch, TutarAlani, giderStyles } from './GiderParcalari';
 import IslemListesi from './IslemListesi';
 import KartBolumu from './KartBolumu';
@@ -19,7 +19,7 @@ function Kutucuk({ label, value, color, testID }: { label: string; value: unknow
   return (
     <View style={[styles.tile, { backgroundColor: color }]} testID={testID}>
       <Text style={styles.tileLabel}>{label}</Text>
-      <Text style={styles.tileValue}>{value === null ? NO_FIGURE : money(value)}</Text>
+      <Text style={styles.tileValue}>{value === null ? NO_FIGURE : numberText(value, PARA)}</Text>
     </View>
   );
 }
@@ -61,18 +61,18 @@ export default function GiderIslemlerScreen() {
             </View>
             <View style={[styles.tile, styles.genel]} testID="ozet-genel">
               <Text style={styles.tileLabel}>Genel Bakiye (tüm zamanlar)</Text>
-              <Text style={styles.tileValue}>{liste.genelBakiye === null ? NO_FIGURE : money(liste.genelBakiye)}</Text>
+              <Text style={styles.tileValue}>{liste.genelBakiye === null ? NO_FIGURE : numberText(liste.genelBakiye, PARA)}</Text>
             </View>
           </Bolum>
           <Bolum title="➕ Yeni Gider">
             <View style={giderStyles.row}>
-              <TutarAlani value={form.tutar} onChange={(tutar) => setForm((f) => ({ ...f, tutar }))} editable={!islemBusy} testID="islem-tutar" style={giderStyles.flex} />
+              <TutarAlani value={form.tutar} onChange={(tutar) => setForm({ tutar })} editable={!islemBusy} testID="islem-tutar" style={giderStyles.flex} />
               <View style={giderStyles.flex} testID="islem-tarih">
-                <DateInput value={form.IslemTarihi} onChange={(IslemTarihi) => setForm((f) => ({ ...f, IslemTarihi }))} />
+                <DateInput value={form.IslemTarihi} onChange={(IslemTarihi) => setForm({ IslemTarihi })} />
               </View>
             </View>
-            <Alan placeholder="Açıklama" value={form.aciklama} onChangeText={(aciklama) => setForm((f) => ({ ...f, aciklama }))} editable={!islemBusy} style={giderStyles.gap} testID="islem-aciklama" />
-            <MaliyetSwitch value={form.maliyet} onChange={(maliyet) => setForm((f) => ({ ...f, maliyet }))} disabled={islemBusy} testID="islem-maliyet" />
+            <Alan placeholder="Açıklama" value={form.aciklama} onChangeText={(aciklama) => setForm({ aciklama })} editable={!islemBusy} style={giderStyles.gap} testID="islem-aciklama" />
+            <MaliyetSwitch value={form.maliyet} onChange={(maliyet) => setForm({ maliyet })} disabled={islemBusy} testID="islem-maliyet" />
             <PrimaryButton title="💾 Kaydet" onPress={g.handleIslemKaydet} busy={islemBusy} style={giderStyles.gap} testID="islem-kaydet" />
             <PrimaryButton title="💵 Manuel Ödeme" onPress={g.odeme.openManuel} color={Colors.success} style={giderStyles.gap} testID="manuel-ac" />
           </Bolum>

@@ -2,10 +2,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
-import { NO_FIGURE } from '@/utils/numberText';
+import { NO_FIGURE, numberText } from '@/utils/numberText';
 
 import { EKSI } from './gelirGider';
-import { money } from './gider';
+import { PARA } from './gider';
 import { Bolum, BosListe, DonemAlanlari, giderStyles } from './GiderParcalari';
 import { useGiderRapor } from './useGiderRapor';
 
@@ -13,7 +13,7 @@ function Toplam({ label, value, color, background, testID }: { label: string; va
   return (
     <View style={[styles.total, { backgroundColor: background }]} testID={testID}>
       <Text style={styles.totalLabel}>{label}</Text>
-      <Text style={[styles.totalValue, { color }]}>{value === null ? NO_FIGURE : `${money(value)} ₺`}</Text>
+      <Text style={[styles.totalValue, { color }]}>{value === null ? NO_FIGURE : `${numberText(value, PARA)} ₺`}</Text>
     </View>
   );
 }
@@ -55,9 +55,9 @@ export default function GiderRaporScreen() {
             <View key={`${i}:${row.kart}`} style={styles.row} testID={`rapor-${row.kart}`}>
               <Text style={styles.kart}>{row.kart}</Text>
               <View style={styles.figures}>
-                <Text style={[styles.figure, { color: Colors.success }]}>{`+${money(row.gelir)}`}</Text>
-                <Text style={[styles.figure, { color: Colors.danger }]}>{`${EKSI}${money(row.gider)}`}</Text>
-                <Text style={[styles.figure, { color: netRenk(row.net, Colors.danger) }]}>{money(row.net)}</Text>
+                <Text style={[styles.figure, { color: Colors.success }]}>{`+${numberText(row.gelir, PARA)}`}</Text>
+                <Text style={[styles.figure, { color: Colors.danger }]}>{`${EKSI}${numberText(row.gider, PARA)}`}</Text>
+                <Text style={[styles.figure, { color: netRenk(row.net, Colors.danger) }]}>{numberText(row.net, PARA)}</Text>
               </View>
             </View>
           ))}

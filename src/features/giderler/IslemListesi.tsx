@@ -1,8 +1,13 @@
 import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { numberOr } from '@/utils/numbers';
+import { numberText } from '@/utils/numberText';
+import { textOf } from '@/utils/reply';
+import { REPORT_AMOUNT } from '@/utils/reportNumbers';
 
-import { amount, flagOn, listDay, money, textOf, type ExpenseEntry, type ExpensePayment } from './gider';
+import type { ExpenseEntry, ExpensePayment } from './api';
+import { flagOn, listDay, PARA } from './gider';
 import { BosListe, Bolum, giderStyles } from './GiderParcalari';
 
 type Props = {
@@ -22,7 +27,7 @@ const islemKey = (islem: ExpenseEntry) => String(islem.id);
 function IslemSatiri({ islem, onMaliyet, onOde, onSil }: { islem: ExpenseEntry } & Omit<Props, 'islemler' | 'manuelOdemeler' | 'hata'>) {
   const id = String(islem.id);
   const gonderen = textOf(islem.GonderenUnvan);
-  const acik = amount(islem.Kalan) > 0;
+  const acik = numberOr(islem.Kalan, 0, REPORT_AMOUNT) > 0;
   return (
     <View style={styles.row} testID={`islem-${id}`}>
       <View style={giderStyles.flex}>
@@ -36,9 +41,9 @@ function IslemSatiri({ islem, onMaliyet, onOde, onSil }: { islem: ExpenseEntry }
         </View>
       </View>
       <View style={styles.right}>
-        <Text style={styles.tutar}>{`${money(islem.Tutar)} ₺`}</Text>
-        <Text style={styles.sub} testID={`odenen-${id}`}>{`Ödn: ${money(islem.Odenen)}`}</Text>
-        <Text style={[styles.sub, acik && styles.red]} testID={`kalan-${id}`}>{`Kln: ${money(islem.Kalan)}`}</Text>
+        <Text style={styles.tutar}>{`${numberText(islem.Tutar, PARA)} ₺`}</Text>
+        <Text style={styles.sub} testID={`odenen-${id}`}>{`Ödn: ${numberText(islem.Odenen, PARA)}`}</Text>
+        <Text style={[styles.sub, acik && styles.red]} testID={`kalan-${id}`}>{`Kln: ${numberText(islem.Kalan, PARA)}`}</Text>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" accessibilityLabel="Ödeme ekle" onPress={() => onOde(islem)} style={styles.small} testID={`ode-${id}`}>
             <Text>💵</Text>
@@ -86,7 +91,7 @@ export function OdemeSatiri({ odeme, onSil, testID }: { odeme: ExpensePayment; o
         <Text style={styles.main}>{textOf(odeme.Aciklama) || '(açıklama yok)'}</Text>
         <Text style={styles.sub}>{listDay(odeme.OdemeTarihi)}</Text>
       </View>
-      <Text style={styles.paid}>{`${money(odeme.Tutar)} ₺`}</Text>
+      <Text style={styles.paid}>{`${numberText(odeme.Tutar, PARA)} ₺`}</Text>
       {onSil ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Ödemeyi sil" onPress={onSil} style={[styles.small, styles.danger]} testID={`${testID}-sil`}>
           <Text>🗑</Text>

@@ -4,7 +4,7 @@ import { PickerBox, PickerSheet, rowStyles } from '@/components/PickerField';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 
-import type { ExpenseCard } from './gider';
+import type { ExpenseCard } from './api';
 import { Alan, Bolum, BosListe, giderStyles } from './GiderParcalari';
 
 type Props = {

@@ -4,8 +4,10 @@ import { BottomSheet } from '@/components/BottomSheet';
 import DateInput from '@/components/DateInput';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
+import { numberText } from '@/utils/numberText';
+import { textOf } from '@/utils/reply';
 
-import { money, textOf } from './gider';
+import { PARA } from './gider';
 import { Alan, TutarAlani, giderStyles } from './GiderParcalari';
 import { OdemeSatiri } from './IslemListesi';
 import type { useOdemeSheet, OdemeFormu } from './useOdemeSheet';
@@ -58,7 +60,7 @@ export function OdemeSheet({ s }: { s: Sheets }) {
         <Text style={styles.title}>💵 Ödeme Ekle</Text>
         {islem ? (
           <Text style={styles.line} testID="odeme-satir">
-            {`${textOf(islem.Aciklama)} — Toplam: ${money(islem.Tutar)} ₺ | Kalan: ${money(islem.Kalan)} ₺`}
+            {`${textOf(islem.Aciklama)} — Toplam: ${numberText(islem.Tutar, PARA)} ₺ | Kalan: ${numberText(islem.Kalan, PARA)} ₺`}
           </Text>
         ) : null}
         <OdemeAlanlari form={s.form} setForm={s.setForm} busy={s.odemeBusy} prefix="odeme" />

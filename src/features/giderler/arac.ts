@@ -1,7 +1,10 @@
 // What the vehicle screen writes about a vehicle: its information lines and its sheet entry.
+import { numberOr } from '@/utils/numbers';
 import { trNumberText } from '@/utils/numberText';
+import { textOf } from '@/utils/reply';
+import { REPORT_AMOUNT } from '@/utils/reportNumbers';
 
-import { amount, textOf, type Vehicle } from './gider';
+import type { Vehicle } from './api';
 
 /** An entry of the plate sheet: "" stands for every vehicle. */
 export type PlakaSecenegi = { Plaka: string; text: string };
@@ -20,7 +23,7 @@ export function plakaSecenekleri(araclar: readonly Vehicle[]): PlakaSecenegi[] {
 /** The chosen vehicle's information lines, those without a value left out (the odometer also at 0). */
 export function aracSatirlari(arac: Vehicle): string[] {
   const yil = textOf(arac.ModelYil);
-  const km = amount(arac.Kilometre);
+  const km = numberOr(arac.Kilometre, 0, REPORT_AMOUNT);
   const lines = [`${arac.Plaka} • ${textOf(arac.MarkaModel) || '-'} ${yil}`];
   if (km !== 0) lines.push(`📊 ${trNumberText(km, 0, 2)} km`);
   const durum: [string, unknown][] = [

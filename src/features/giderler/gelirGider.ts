@@ -1,8 +1,8 @@
 // The yearly balance grid and the period report, built from the service's figures per card.
+import { numberOr } from '@/utils/numbers';
 import { isRecord } from '@/utils/reply';
-import { fmtWhole } from '@/utils/reportNumbers';
+import { fmtWhole, REPORT_AMOUNT } from '@/utils/reportNumbers';
 
-import { amount } from './gider';
 
 /** A card's row of the yearly grid: twelve signed month amounts, January first. */
 export type DengeSatiri = { kart: string; aylar: number[] };
@@ -20,7 +20,7 @@ export function dengeSatirlari(denge: unknown): DengeSatiri[] {
     const row = new Array<number>(12).fill(0);
     if (isRecord(aylar)) {
       for (const [ay, value] of Object.entries(aylar)) {
-        if (/^(?:[1-9]|1[0-2])$/.test(ay)) row[Number(ay) - 1] = amount(value);
+        if (/^(?:[1-9]|1[0-2])$/.test(ay)) row[Number(ay) - 1] = numberOr(value, 0, REPORT_AMOUNT);
       }
     }
     return { kart, aylar: row };
@@ -43,8 +43,8 @@ export type RaporSatiri = { kart: string; gelir: number; gider: number; net: num
 export function raporSatirlari(rapor: unknown): RaporSatiri[] {
   if (!isRecord(rapor)) return [];
   const rows = Object.entries(rapor).map(([kart, value]) => {
-    const gelir = amount(isRecord(value) ? value.gelir : undefined);
-    const gider = amount(isRecord(value) ? value.gider : undefined);
+    const gelir = numberOr(isRecord(value) ? value.gelir : undefined, 0, REPORT_AMOUNT);
+    const gider = numberOr(isRecord(value) ? value.gider : undefined, 0, REPORT_AMOUNT);
     return { kart, gelir, gider, net: gelir - gider };
   });
   // Array.prototype.sort is stable: ties stay in the reply's order.

@@ -1,4 +1,6 @@
-import { flagOn, kalanText, money, typedAmount, varsayilanDonem } from './gider';
+import { numberText } from '@/utils/numberText';
+
+import { flagOn, kalanText, PARA, typedAmount, varsayilanDonem } from './gider';
 
 describe('the default period (Turkish time)', () => {
   it.each([
@@ -61,5 +63,5 @@ describe('flags and figures of replies', () => {
     ['abc', '0,00'],
     [undefined, '0,00'],
     [-1500, '-1.500,00'],
-  ])('the money of %p is %p', (value, text) => expect(money(value)).toBe(text));
+  ])('the money of %p is %p', (value, text) => expect(numberText(value, PARA)).toBe(text));
 });

@@ -1,54 +1,41 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { showAlert } from '@/utils/alert';
-import { errorText } from '@/utils/errors';
-import { goodData, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { giderApi } from './api';
 import { dengeSatirlari, type DengeSatiri } from './gelirGider';
-import { giderApi } from './gider';
+
+/** The grid on screen and the year it belongs to: a failed load of another year goes back to it. */
+type Grid = { yil: number; rows: DengeSatiri[] };
 
 /** The yearly balance's state: the year shown, its grid, the first failure's text, and the year steps that reload. */
 export function useGiderDenge() {
   const [yil, setYil] = useState(() => new Date().getFullYear());
-  const [rows, setRows] = useState<DengeSatiri[]>([]);
-  // The year the grid on screen belongs to: a failed load of another year goes back to it.
-  const gridYil = useRef(yil);
-  // The text of a failed load while no grid has come yet, shown where "no records" would be.
-  const [hata, setHata] = useState('');
-  const loadedOnce = useRef(false);
-  const { loading, run } = useLatestLoad();
+  const grid = useServiceData({
+    request: (Yil: number) => giderApi('rapor_denge', { Yil }),
+    initial: { yil, rows: [] } as Grid,
+    read: (data, Yil): Grid => ({ yil: Yil, rows: dengeSatirlari(data.denge) }),
+    refusedText: 'Veri alınamadı.',
+    refusals: 'told',
+    alert: 'always',
+  });
 
-  const load = useCallback(
-    async (Yil: number) => {
-      const outcome = await run(() => giderApi('rapor_denge', { Yil }));
-      if (outcome.status === 'stale') return;
-      const data = outcome.status === 'ok' ? goodData<{ denge?: unknown }>(outcome.value) : null;
-      if (data) {
-        loadedOnce.current = true;
-        setHata('');
-        gridYil.current = Yil;
-        setRows(dengeSatirlari(data.denge));
-        return;
-      }
-      const reply = outcome.status === 'ok' ? outcome.value : null;
-      const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(reply) || 'Veri alınamadı.';
-      showAlert('Hata', text);
-      if (!loadedOnce.current) setHata(text);
-      setYil(gridYil.current);
-    },
-    [run],
-  );
+  const load = async (Yil: number, shown: number) => {
+    const end = await grid.load(Yil);
+    if (end.kind === 'failed' || end.kind === 'refused') setYil(shown);
+  };
 
   useEffect(() => {
-    void load(gridYil.current);
-  }, [load]);
+    void grid.load(grid.data.yil);
+    // Once, as the screen opens: the steps load the years after it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const step = (by: number) => {
     const next = yil + by;
     setYil(next);
-    void load(next);
+    void load(next, grid.data.yil);
   };
 
-  return { yil, rows, hata, loading, step };
+  return { yil, rows: grid.data.rows, hata: grid.firstError ?? '', loading: grid.loading, step };
 }

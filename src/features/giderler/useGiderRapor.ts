@@ -1,47 +1,31 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { showAlert } from '@/utils/alert';
-import { errorText } from '@/utils/errors';
-import { goodData, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { giderApi } from './api';
 import { raporSatirlari, raporToplami } from './gelirGider';
-import { giderApi, varsayilanDonem, type Donem } from './gider';
+import { varsayilanDonem, type Donem } from './gider';
 
 /** The period report's state: the period, the rows by expense with their totals (null before a summary came), the first failure's text, and its loads. */
 export function useGiderRapor() {
   const [donem, setDonem] = useState<Donem>(() => varsayilanDonem());
   // Null until a summary has come, so that no totals of 0 stand for one that never did.
-  const [rapor, setRapor] = useState<unknown>(null);
-  const { loading, run } = useLatestLoad();
-  // The text of a failed load while no summary has come yet, shown where "no records" would be.
-  const [hata, setHata] = useState('');
-  const loadedOnce = useRef(false);
-
-  const load = useCallback(
-    async (d: Donem) => {
-      const outcome = await run(() => giderApi('rapor_ozet', { BasTarih: d.BasTarih, BitTarih: d.BitTarih }));
-      if (outcome.status === 'stale') return;
-      const data = outcome.status === 'ok' ? goodData<{ rapor?: unknown }>(outcome.value) : null;
-      if (!data) {
-        const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value) || 'Rapor alınamadı.';
-        showAlert('Hata', text);
-        if (!loadedOnce.current) setHata(text);
-        return;
-      }
-      loadedOnce.current = true;
-      setHata('');
-      setRapor(data.rapor ?? {});
-    },
-    [run],
-  );
+  const rapor = useServiceData({
+    request: (d: Donem) => giderApi('rapor_ozet', { BasTarih: d.BasTarih, BitTarih: d.BitTarih }),
+    initial: null as unknown,
+    read: (data): unknown => data.rapor ?? {},
+    refusedText: 'Rapor alınamadı.',
+    refusals: 'told',
+    alert: 'always',
+  });
+  const { load } = rapor;
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the report loads as it opens and on every change of a date
+    // The report loads as it opens and on every change of a date.
     void load(donem);
   }, [donem, load]);
 
-  const rows = useMemo(() => raporSatirlari(rapor ?? {}), [rapor]);
-  const toplam = useMemo(() => (rapor === null ? null : raporToplami(rows)), [rapor, rows]);
-  return { donem, setDonem, rows, toplam, hata, loading, filtrele: () => void load(donem) };
+  const rows = useMemo(() => raporSatirlari(rapor.data ?? {}), [rapor.data]);
+  const toplam = useMemo(() => (rapor.data === null ? null : raporToplami(rows)), [rapor.data, rows]);
+  return { donem, setDonem, rows, toplam, hata: rapor.firstError ?? '', loading: rapor.loading, filtrele: () => void load(donem) };
 }

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 
 import { showAlert } from '@/utils/alert';
-import { asList } from '@/utils/asList';
 import { utcDayText } from '@/utils/dates';
-import { goodData, isRecord } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
-import { useSaveGuard } from '@/utils/useSaveGuard';
-import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
+import { recordList } from '@/utils/reply';
+import { sendRequest, useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
-import { giderApi, kalanText, typedAmount, type ExpenseEntry, type ExpensePayment, type GiderId } from './gider';
-import { silmeOnayi, yaz } from './giderYazma';
+import { giderApi, type ExpenseEntry, type ExpensePayment, type GiderId, type GiderOps } from './api';
+import { kalanText, typedAmount } from './gider';
+import { silmeOnayi } from './giderYazma';
 
 // Where the user sees whether a payment whose answer never came was booked.
 const WHERE = 'Gider listesindeki ödemelere bakın.';
@@ -19,22 +18,28 @@ export type OdemeFormu = { tutar: string; OdemeTarihi: string; Aciklama: string 
 
 const bosForm = (): OdemeFormu => ({ tutar: '', OdemeTarihi: utcDayText(), Aciklama: '' });
 
+const odemeEkle = (fields: GiderOps['odeme_ekle']['params']) => giderApi('odeme_ekle', fields);
+
 /**
  * The two payment sheets: the manual one on the selected card, and the one of a chosen
  * expense with its history. Each save runs once however often "Kaydet" is tapped.
  */
-export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; reload: () => Promise<void> }) {
+export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; reload: () => Promise<unknown> }) {
   const [manuelAcik, setManuelAcik] = useState(false);
   const [manuel, setManuel] = useState<OdemeFormu>(bosForm);
   // The expense as it was when its sheet opened: reloads of the list leave the sheet's figures alone.
   const [islem, setIslem] = useState<ExpenseEntry | null>(null);
   const [form, setForm] = useState<OdemeFormu>(bosForm);
-  const [gecmis, setGecmis] = useState<ExpensePayment[]>([]);
-  const manuelSave = useSaveGuard();
-  const odemeSave = useSaveGuard();
-  const once = useUnknownOutcome('kayit');
-  // Only the history of the latest opening applies; closing drops any still on its way.
-  const gecmisLoad = useLatestLoad();
+  const manuelOdeme = useServiceAction({ request: odemeEkle, refused: 'Başarısız.', unknown: { where: WHERE } });
+  const odeme = useServiceAction({ request: odemeEkle, refused: 'Başarısız.', unknown: { where: WHERE } });
+  // Only the history of the latest opening applies; closing drops any still on its way. The
+  // history is a help only: without it the sheet still takes a payment.
+  const gecmis = useServiceData({
+    request: (hGiderId: GiderId) => giderApi('odeme_listele', { hGiderId }),
+    initial: [] as ExpensePayment[],
+    read: (data) => recordList<ExpensePayment>(data.odemeler),
+    refusals: 'ignored',
+  });
 
   const openManuel = () => {
     setManuel(bosForm());
@@ -42,7 +47,7 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
   };
 
   const handleManuelOdeme = () =>
-    manuelSave.guard(async () => {
+    manuelOdeme.guard(async () => {
       if (kartId === null) return;
       const tutar = typedAmount(manuel.tutar);
       if (!tutar.ok) {
@@ -51,7 +56,7 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
       }
       const Tutar = tutar.value;
       const fields = { KartId: kartId, Tutar, OdemeTarihi: manuel.OdemeTarihi, Aciklama: manuel.Aciklama };
-      if (!(await yaz(() => giderApi('odeme_ekle', fields), 'Başarısız.', { once, key: `kart-${kartId}`, where: WHERE, reload }))) return;
+      if ((await manuelOdeme.send(fields, { key: `kart-${kartId}`, reload })).kind !== 'done') return;
       setManuelAcik(false);
       setManuel((m) => ({ ...m, tutar: '', Aciklama: '' }));
       await reload();
@@ -60,20 +65,17 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
   const openOdemePanel = async (secilen: ExpenseEntry) => {
     setIslem(secilen);
     setForm({ tutar: kalanText(secilen.Kalan), OdemeTarihi: utcDayText(), Aciklama: '' });
-    setGecmis([]);
-    const outcome = await gecmisLoad.run(() => giderApi<{ odemeler?: unknown }>('odeme_listele', { hGiderId: secilen.id }));
-    // The history is a help only: without it the sheet still takes a payment.
-    const data = outcome.status === 'ok' ? goodData<{ odemeler?: unknown }>(outcome.value) : null;
-    if (data) setGecmis(asList<ExpensePayment>(data.odemeler).filter(isRecord));
+    gecmis.clear();
+    await gecmis.load(secilen.id);
   };
 
   const closeOdeme = () => {
-    gecmisLoad.cancel();
+    gecmis.clear();
     setIslem(null);
   };
 
   const handleOdemeKaydet = () =>
-    odemeSave.guard(async () => {
+    odeme.guard(async () => {
       if (!islem) return;
       const tutar = typedAmount(form.tutar);
       if (!tutar.ok) {
@@ -82,16 +84,16 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
       }
       const Tutar = tutar.value;
       const fields = { hGiderId: islem.id, Tutar, OdemeTarihi: form.OdemeTarihi, Aciklama: form.Aciklama };
-      if (!(await yaz(() => giderApi('odeme_ekle', fields), 'Başarısız.', { once, key: `gider-${islem.id}`, where: WHERE, reload }))) return;
+      if ((await odeme.send(fields, { key: `gider-${islem.id}`, reload })).kind !== 'done') return;
       closeOdeme();
       await reload();
     });
 
-  const handleOdemeSil = (odeme: ExpensePayment) =>
+  const handleOdemeSil = (secilen: ExpensePayment) =>
     silmeOnayi('Sil', 'Bu ödemeyi silmek istiyor musunuz?', () => {
       void (async () => {
-        if (!(await yaz(() => giderApi('odeme_sil', { OdemeId: odeme.id }), 'Silinemedi.'))) return;
-        setGecmis((g) => g.filter((o) => o.id !== odeme.id));
+        if ((await sendRequest(() => giderApi('odeme_sil', { OdemeId: secilen.id }), { refused: 'Silinemedi.' })).kind !== 'done') return;
+        gecmis.update((g) => g.filter((o) => o.id !== secilen.id));
         await reload();
       })();
     });
@@ -100,15 +102,15 @@ export function useOdemeSheet({ kartId, reload }: { kartId: GiderId | null; relo
     manuelAcik,
     manuel,
     setManuel,
-    manuelBusy: manuelSave.busy,
+    manuelBusy: manuelOdeme.busy,
     openManuel,
     closeManuel: () => setManuelAcik(false),
     handleManuelOdeme: () => void handleManuelOdeme(),
     islem,
     form,
     setForm,
-    gecmis,
-    odemeBusy: odemeSave.busy,
+    gecmis: gecmis.data,
+    odemeBusy: odeme.busy,
     openOdemePanel: (secilen: ExpenseEntry) => void openOdemePanel(secilen),
     kalaniDoldur: () => setForm((f) => ({ ...f, tutar: islem ? kalanText(islem.Kalan) : f.tutar })),
     closeOdeme,
