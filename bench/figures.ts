@@ -20,3 +20,9 @@ export function runBench(main: () => Promise<void>): void {
     process.exit(1);
   });
 }
+
+/**
+ * The bound of a time that is measured as it is, not against another in the same run: loose, since
+ * a shared machine moves it; the ratios are the firm part. It catches a screen that stopped drawing.
+ */
+export const LOOSE_TIME_BOUND_MS = 3000;
