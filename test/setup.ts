@@ -49,11 +49,15 @@ ListClass.defaultProps = { updateCellsBatchingPeriod: 0 };
 // What the notification adapter says on a device without push notifications or without their
 // permission, as every test device is: expected, so not printed. Every other line still is,
 // and a test that spies on the console still sees these.
+// The notification library says once per file that the test runtime, taken for Expo Go, has
+// no remote notifications: expected as well.
 const EXPECTED_ADAPTER_LINES = new Set(['Bildirimler bu cihazda kullanılamıyor.', 'Bildirim izni verilmedi.']);
+const EXPECTED_LIBRARY_PREFIX = '[expo-notifications] Push notifications (remote notifications) are unavailable in Expo Go';
+const expected = (line: string) => EXPECTED_ADAPTER_LINES.has(line) || line.startsWith(EXPECTED_LIBRARY_PREFIX);
 for (const level of ['warn', 'log'] as const) {
   const print = console[level];
   console[level] = (...args: unknown[]) => {
-    if (args.length === 1 && typeof args[0] === 'string' && EXPECTED_ADAPTER_LINES.has(args[0])) return;
+    if (args.length === 1 && typeof args[0] === 'string' && expected(args[0])) return;
     print(...args);
   };
 }
