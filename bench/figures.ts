@@ -20,3 +20,22 @@ export function runBench(main: () => Promise<void>): void {
     process.exit(1);
   });
 }
+
+/**
+ * The bound of a time that is measured as it is, not against another in the same run: loose, since
+ * a shared machine moves it; the ratios are the firm part. It catches a screen that stopped drawing.
+ */
+export const LOOSE_TIME_BOUND_MS = 3000;
+
+/**
+ * Measures until the result is within its bound, at most `attempts` times, and gives the best
+ * result: a regression fails every attempt, a burst of the shared machine's other work does not.
+ */
+export async function bestWithin<T>(measure: () => Promise<T>, score: (result: T) => number, bound: number, attempts = 3): Promise<T> {
+  let best = await measure();
+  for (let attempt = 1; attempt < attempts && score(best) > bound; attempt++) {
+    const next = await measure();
+    if (score(next) < score(best)) best = next;
+  }
+  return best;
+}

@@ -10,7 +10,7 @@ import { api } from '@/services/api';
 import { networkMonitor } from '@/services/networkMonitor';
 import { createOfflineQueueStore, type OfflineQueueStore } from '@/stores/useOfflineQueueStore';
 import { signInStaff } from '../test/factories';
-import { median, report } from './figures';
+import { LOOSE_TIME_BOUND_MS, median, report } from './figures';
 
 const ITEMS = 1000;
 const SHORT_QUEUE = 100;
@@ -152,4 +152,11 @@ it('offline queue replay', async () => {
 
   expect(ratio).toBeLessThanOrEqual(1.3);
   expect(bytesPerItem / short.bytesPerItem).toBeLessThan(1.1);
+  // A sale of ten lines is stored as about 1.8 KB; a record twice that carries more than the item.
+  expect(bytesPerItem).toBeLessThan(4096);
+  expect(short.bytesPerItem).toBeLessThan(4096);
+  // A thousand posts on loopback, loosely: the ratio above is the firm part on a shared machine.
+  expect(median(bare)).toBeLessThan(10 * LOOSE_TIME_BOUND_MS);
+  // An enqueue while a thousand items wait stays well within a frame.
+  expect(enqueueMs).toBeLessThan(1);
 });

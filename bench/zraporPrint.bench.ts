@@ -3,7 +3,7 @@
 // Run: npx jest -c bench/jest.bench.config.js --silent
 import { readZReport } from '@/features/raporlar/zRapor';
 import { buildZRaporHTML } from '@/features/raporlar/zRaporHtml';
-import { median } from './figures';
+import { LOOSE_TIME_BOUND_MS, median } from './figures';
 
 const ROUNDS = 7;
 
@@ -54,4 +54,5 @@ it('builds the print document in time proportional to its rows', () => {
   process.stdout.write(`bench: zrapor-print-3000 = ${large.toFixed(2)} ms\n`);
   process.stdout.write(`bench: zrapor-print-ratio = ${ratio.toFixed(2)} x\n`);
   expect(ratio).toBeLessThan(12);
+  expect(small).toBeLessThan(LOOSE_TIME_BOUND_MS);
 });

@@ -4,7 +4,7 @@ import { DEMO_LOGINS } from '../devserver/demoLogins';
 import { benchShop } from './benchShops';
 import { startHarness } from './harness';
 import { openRoute, staffLogin } from './support';
-import { median, report, runBench } from '../bench/figures';
+import { LOOSE_TIME_BOUND_MS, median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 5;
 
@@ -40,8 +40,8 @@ async function main() {
   report('bakiye-open-200', small, 'ms', 0);
   report('bakiye-open-2000', large, 'ms', 0);
   report('bakiye-open-ratio', ratio, 'x', 2);
-  if (ratio >= 3) {
-    console.error('balance report bench: opening at 2,000 shops takes 3× the time at 200 or more');
+  if (ratio >= 3 || small >= LOOSE_TIME_BOUND_MS) {
+    console.error(`balance report bench: opening at 2,000 shops takes 3× the time at 200 or more, or at 200 ${LOOSE_TIME_BOUND_MS} ms or more`);
     process.exit(1);
   }
 }

@@ -1,6 +1,6 @@
 // A card's detail at scale in Chromium: from opening "/cari/<id>" to the first movement rows
 // on screen, with 200 and with 2,000 movements on the card, and how many rows were drawn then.
-import { median, report, runBench } from '../bench/figures';
+import { LOOSE_TIME_BOUND_MS, median, report, runBench } from '../bench/figures';
 import { DEMO_LOGINS } from '../devserver/demoLogins';
 import type { CariMovementRecord } from '../devserver/seedCari';
 import { localStamp } from '../devserver/seedLedger';
@@ -58,6 +58,7 @@ async function main() {
   report('cari-detay-rows-drawn-2000', large.drawn, 'rows', 0);
   const failures: string[] = [];
   if (large.ms >= 3 * small.ms) failures.push('opening a card of 2,000 movements takes 3× the time of 200 or more');
+  if (small.ms >= LOOSE_TIME_BOUND_MS) failures.push(`opening a card of 200 movements takes ${LOOSE_TIME_BOUND_MS} ms or more`);
   if (large.drawn >= 200) failures.push(`${large.drawn} of 2,000 movements drawn at once: the list is not virtualised`);
   if (failures.length > 0) {
     console.error(`current accounts bench: ${failures.join('; ')}`);

@@ -1,7 +1,9 @@
 // Cold load of the exported web build: navigation to the login fields being
-// visible, the web bundle's size, and the Android bundle's size.
+// visible, the web bundle's size, and the Android bundle's size, each against its budget in
+// coldload.budget.json. A change that grows a bundle by more than 10 % raises its budget in the
+// same change, where the reviewer sees it.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT, WEB_ROOT, startHarness } from './harness';
@@ -17,7 +19,16 @@ function sizeOf(dir: string, ext: string): number {
   return total;
 }
 
+type Budget = Record<'web-js-bundle' | 'android-bundle' | 'web-cold-load-to-login', number>;
+
+const BUDGET: Budget = JSON.parse(readFileSync(path.join(__dirname, 'coldload.budget.json'), 'utf8'));
+// The sizes are exact: past 10 % above the budget they fail. The load time moves with the
+// machine's load, so only twice its budget fails.
+const SIZE_MARGIN = 1.1;
+const TIME_MARGIN = 2;
+
 async function main() {
+  const figures: Partial<Budget> = {};
   const h = await startHarness();
   try {
     const times: number[] = [];
@@ -31,16 +42,26 @@ async function main() {
       times.push(performance.now() - started);
       await context.close();
     }
+    figures['web-cold-load-to-login'] = median(times);
     report('web-cold-load-to-login', median(times), 'ms', 0);
   } finally {
     await h.close();
   }
-  report('web-js-bundle', sizeOf(path.join(WEB_ROOT, '_expo'), '.js') / 1024, 'KiB', 0);
+  figures['web-js-bundle'] = sizeOf(path.join(WEB_ROOT, '_expo'), '.js') / 1024;
+  report('web-js-bundle', figures['web-js-bundle'], 'KiB', 0);
 
   const androidOut = path.join(ROOT, 'dist-android');
   rmSync(androidOut, { recursive: true, force: true });
   execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', androidOut], { cwd: ROOT, stdio: 'ignore' });
-  report('android-bundle', sizeOf(androidOut, '.hbc') / 1024, 'KiB', 0);
+  figures['android-bundle'] = sizeOf(androidOut, '.hbc') / 1024;
+  report('android-bundle', figures['android-bundle'], 'KiB', 0);
+
+  const failures = (Object.keys(BUDGET) as (keyof Budget)[]).flatMap((name) => {
+    const margin = name === 'web-cold-load-to-login' ? TIME_MARGIN : SIZE_MARGIN;
+    const value = figures[name] ?? Number.NaN;
+    return value <= BUDGET[name] * margin ? [] : [`${name} is ${value.toFixed(0)}, over ${margin}× its budget of ${BUDGET[name]} (coldload.budget.json)`];
+  });
+  if (failures.length > 0) throw new Error(`cold load bench: ${failures.join('; ')}`);
 }
 
 runBench(main);

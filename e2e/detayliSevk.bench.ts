@@ -1,6 +1,6 @@
 // The detailed dispatch report at scale in Chromium: from "SORGULA" to the first detail rows
 // on screen, with the stand-in giving 200 and then 2,000 delivery lines.
-import { median, report, runBench } from '../bench/figures';
+import { LOOSE_TIME_BOUND_MS, median, report, runBench } from '../bench/figures';
 import { DEMO_LOGINS } from '../devserver/demoLogins';
 import { startHarness, type Harness } from './harness';
 import { openRoute, staffLogin } from './support';
@@ -87,8 +87,8 @@ async function main() {
     console.error('detailed dispatch bench: all 2,000 rows were drawn at once');
     process.exit(1);
   }
-  if (ratio >= 3) {
-    console.error('detailed dispatch bench: the first rows at 2,000 lines take 3× the time at 200 or more');
+  if (ratio >= 3 || small.ms >= LOOSE_TIME_BOUND_MS) {
+    console.error(`detailed dispatch bench: the first rows at 2,000 lines take 3× the time at 200 or more, or at 200 ${LOOSE_TIME_BOUND_MS} ms or more`);
     process.exit(1);
   }
 }

@@ -5,7 +5,7 @@ import type { IncomingRecord } from '../devserver/seedGelenBelge';
 import { localStamp } from '../devserver/seedLedger';
 import { startHarness } from './harness';
 import { openRoute, staffLogin } from './support';
-import { median, report, runBench } from '../bench/figures';
+import { LOOSE_TIME_BOUND_MS, median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 5;
 
@@ -57,8 +57,8 @@ async function main() {
   report('gelen-belge-open-200', small, 'ms', 0);
   report('gelen-belge-open-2000', large, 'ms', 0);
   report('gelen-belge-open-ratio', large / small, 'x', 2);
-  if (large >= 3 * small) {
-    console.error('incoming documents bench: showing 2,000 documents takes 3× the time of 200 or more');
+  if (large >= 3 * small || small >= LOOSE_TIME_BOUND_MS) {
+    console.error(`incoming documents bench: opening at 2,000 documents takes 3× the time at 200 or more, or at 200 ${LOOSE_TIME_BOUND_MS} ms or more`);
     process.exit(1);
   }
 }

@@ -3,7 +3,7 @@
 // cards are listed.
 import { DEMO_LOGINS } from '../devserver/demoLogins';
 import { manyTasks } from '../devserver/seedDocumentTasks';
-import { median, report, runBench } from '../bench/figures';
+import { LOOSE_TIME_BOUND_MS, median, report, runBench } from '../bench/figures';
 import { startHarness } from './harness';
 import { staffLogin } from './support';
 
@@ -85,7 +85,8 @@ async function main() {
   report('gorevler-durum-ratio-2000-vs-200', large.durum / small.durum, 'x', 2);
   const failures: string[] = [];
   if (large.getir >= 3 * small.getir) failures.push('a load of 2,000 tasks takes 3× the time of 200 or more');
-  if (large.durum >= 100) failures.push('a status choice at 2,000 tasks takes 100 ms or more');
+  if (small.getir >= LOOSE_TIME_BOUND_MS) failures.push(`a load of 200 tasks takes ${LOOSE_TIME_BOUND_MS} ms or more`);
+  if (small.durum >= 100 || large.durum >= 100) failures.push('a status choice takes 100 ms or more');
   if (failures.length > 0) {
     console.error(`task queue bench: ${failures.join('; ')}`);
     process.exit(1);

@@ -5,7 +5,7 @@ import { MEHMET } from '../devserver/seedCustomers';
 import { waybillTask } from '../devserver/seedGunSonu';
 import { startHarness } from './harness';
 import { staffLogin } from './support';
-import { median, report, runBench } from '../bench/figures';
+import { LOOSE_TIME_BOUND_MS, median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 5;
 
@@ -42,8 +42,8 @@ async function main() {
   report('gunsonu-step2-50', small, 'ms', 0);
   report('gunsonu-step2-500', large, 'ms', 0);
   report('gunsonu-step2-ratio-500-vs-50', large / small, 'x', 2);
-  if (large >= 3 * small) {
-    console.error('end-of-day bench: step 2 at 500 tasks takes 3× the time at 50 or more');
+  if (large >= 3 * small || small >= LOOSE_TIME_BOUND_MS) {
+    console.error(`end-of-day bench: step 2 at 500 tasks takes 3× the time at 50 or more, or at 50 ${LOOSE_TIME_BOUND_MS} ms or more`);
     process.exit(1);
   }
 }

@@ -6,7 +6,7 @@ import type { SeedData } from '../devserver/seed';
 import { createFloorSeed } from '../devserver/seedFloor';
 import { startHarness } from './harness';
 import { openRoute, staffLogin } from './support';
-import { median, report, runBench } from '../bench/figures';
+import { LOOSE_TIME_BOUND_MS, median, report, runBench } from '../bench/figures';
 
 const ROUNDS = 5;
 const utcDay = new Date().toISOString().slice(0, 10);
@@ -61,8 +61,8 @@ async function main() {
   report('zrapor-open-200', small, 'ms', 0);
   report('zrapor-open-2000', large, 'ms', 0);
   report('zrapor-open-ratio', ratio, 'x', 2);
-  if (ratio >= 2) {
-    console.error('Z report bench: opening with 2,000 rows a list takes 2× the time at 200 or more');
+  if (ratio >= 2 || small >= LOOSE_TIME_BOUND_MS) {
+    console.error(`Z report bench: opening with 2,000 rows a list takes 2× the time at 200 or more, or at 200 ${LOOSE_TIME_BOUND_MS} ms or more`);
     process.exit(1);
   }
 }

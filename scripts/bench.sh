@@ -19,3 +19,7 @@ npx tsx e2e/detayliSevk.bench.ts
 npx tsx e2e/gorevler.bench.ts
 npx tsx e2e/sicakSatisListe.bench.ts
 npx tsx e2e/sevkDuzenle.bench.ts
+npx tsx e2e/queueReplay.bench.ts
+npx tsx e2e/musteriSevk.bench.ts
+npx tsx e2e/satisKeystroke.bench.ts
+npx tsx e2e/siparisKeystroke.bench.ts

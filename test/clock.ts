@@ -12,6 +12,15 @@ export function fakeClockAt(now: Date): void {
 export const QUIET_NOON = new Date('2026-06-10T09:00:00Z');
 
 /**
+ * Noon of the day the suite runs, on the device's clock. The demo data stamps some records
+ * "earlier today"; shortly after midnight those would still lie inside the deletion window.
+ */
+export const TODAY_NOON = (() => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12, 0, 0);
+})();
+
+/**
  * Pins every test of the file at `now`. Call it before the stand-in hooks, so that the demo
  * data, stamped from the moment of each reset, and the app's UTC and local days agree
  * whatever hour the suite runs at.

@@ -1,4 +1,5 @@
-// Lists draw the rows past their first batch later, one batch every 50 ms of real time. A test
+// Lists draw the rows past their first batch later, one batch after another (test/setup.ts lets
+// each follow at once rather than 50 ms later). A test
 // on real timers that ends, or leaves an act, while a batch is due gets that redraw outside act.
 import { act, screen } from '@testing-library/react-native';
 
@@ -14,7 +15,7 @@ export async function listsDrawn(timeoutMs = 3000) {
     const started = Date.now();
     while (batchDue()) {
       if (Date.now() - started >= timeoutMs) throw new Error('A list is still drawing its rows.');
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await new Promise((resolve) => setTimeout(resolve, 1));
     }
   });
 }

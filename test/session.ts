@@ -7,7 +7,7 @@ import { DEMO_LOGINS } from '../devserver/demoLogins';
 import type { StandIn } from '../devserver/server';
 import { useStandIn, type StandInHolder, type StandInOptions } from './standIn';
 
-import { eventually, settle, startFresh, storedStaff } from '@/features/root/testSupport';
+import { eventually, startFresh, storedStaff, untilIdle } from '@/features/root/testSupport';
 import { locationFake } from '@/services/LocationService.fake';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 
@@ -76,6 +76,6 @@ export function useFieldScreens(
 /** Waits until `n` requests of `action` have been answered and the screens took the replies in; a dropped one never counts. */
 export async function answered(standIn: StandIn, action: string, n = 1): Promise<void> {
   await eventually(() => expect(standIn.log.filter((e) => e.action === action && e.status > 0).length).toBeGreaterThanOrEqual(n));
-  await settle();
+  await untilIdle();
 }
 

@@ -1,6 +1,9 @@
+import { TODAY_NOON, useWallClock } from '../../test/clock';
 import { useStandIn } from '../../test/standIn';
 import { callStandIn, type StandInCall } from '../../test/standInCall';
 
+// The seeded records of "earlier today" must lie outside the deletion window whatever the hour.
+useWallClock(TODAY_NOON);
 const standIn = useStandIn();
 
 const call = (action: string, init: StandInCall = {}) => callStandIn(standIn.current, action, init);

@@ -1,8 +1,11 @@
 import { DEMO_LOGINS } from '../demoLogins';
+import { TODAY_NOON, useWallClock } from '../../test/clock';
 import { useStandIn } from '../../test/standIn';
 import { callStandIn, type StandInCall } from '../../test/standInCall';
 import { localStamp } from '../seedLedger';
 
+// The seeded records of "earlier today" must lie outside the deletion window whatever the hour.
+useWallClock(TODAY_NOON);
 const standIn = useStandIn();
 
 const SALESMAN = DEMO_LOGINS.salesman.telefon;

@@ -8,6 +8,7 @@ import { answered, MANAGER, useFieldScreens } from '../../../test/session';
 import { callStandIn } from '../../../test/standInCall';
 
 import { Colors } from '@/constants/Colors';
+import { settle, untilIdle } from '@/features/root/testSupport';
 
 import AyarFatura from './AyarFatura';
 
@@ -18,7 +19,6 @@ const proxy = useRecordingProxy(standIn);
 
 const requests = (action: string) => proxy.current.requests.filter((r) => r.action === action);
 const saved = () => standIn.current.received('ayar_fatura_logo_action') as Record<string, unknown>[];
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 const alerted = (title: string) => waitFor(() => expect(alerts.titles()).toContain(title), { timeout: 4000 });
 const fieldValue = (field: string) => screen.getByTestId(`logo-form-${field}`).props.value as string;
 
@@ -26,7 +26,8 @@ async function open() {
   render(<AyarFatura />);
   await waitFor(() => expect(screen.getByTestId('tab-logo')).toBeOnTheScreen(), { timeout: 4000 });
   await waitFor(() => expect(requests('ayar_fatura_iller')).toHaveLength(1));
-  await wait(50);
+  // The provinces asked for as the screen opened are answered and drawn before the test goes on.
+  await untilIdle();
 }
 
 async function pick(boxTestID: string, label: string) {
@@ -39,7 +40,7 @@ async function saveForm() {
   await tap('logo-form-kaydet');
   await alerted('Başarılı');
   await waitFor(() => expect(requests('ayar_fatura_logo_list')).toHaveLength(2), { timeout: 4000 });
-  await wait(50);
+  await untilIdle();
 }
 
 describe('the accounts tab', () => {
@@ -143,7 +144,7 @@ describe('the accounts tab', () => {
     await open();
     await tap('logo-duzenle-1');
     expect(screen.getByTestId('logo-form-ilce')).toBeDisabled();
-    await wait(50);
+    await settle(50);
     expect(requests('ayar_fatura_ilceler')).toHaveLength(0);
     await pick('logo-form-il', 'İzmir');
     expect(screen.getByTestId('logo-form-ilce')).toBeEnabled();
@@ -158,7 +159,7 @@ describe('the accounts tab', () => {
     for (const [field, text] of Object.entries(fields)) await type(`logo-form-${field}`, text);
     await tap('logo-form-kaydet');
     expect(alerts.last('Uyarı')?.message).toBe(message);
-    await wait(50);
+    await settle(50);
     expect(saved()).toEqual([]);
   });
 
@@ -198,7 +199,7 @@ describe('the accounts tab', () => {
     await open();
     await tap('logo-yeni');
     await type('logo-form-VergiDaire', 'K');
-    await wait(80);
+    await settle(80);
     expect(requests('ayar_fatura_vergi_dairesi')).toHaveLength(0);
     await type('logo-form-VergiDaire', 'Ka');
     await type('logo-form-VergiDaire', 'Kad');

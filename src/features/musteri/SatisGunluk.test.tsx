@@ -8,12 +8,16 @@ import { eventually, renderApp, settle } from '@/features/root/testSupport';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { localDayText } from '@/utils/dates';
 
+import { TODAY_NOON, useWallClock } from '../../../test/clock';
 import { answered as answeredBy, SALESMAN, useFieldScreens } from '../../../test/session';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined) }));
 jest.setTimeout(30000);
 
+// The seeded records of "earlier today" must lie outside the deletion window whatever the hour:
+// the day is pinned at noon, and put back there once the router's renderer has taken the timers.
+useWallClock(TODAY_NOON);
 const { standIn, alerts } = useFieldScreens({ signIn: SALESMAN });
 const printed = () => (Print.printAsync as jest.Mock).mock.calls.map(([options]) => (options as { html: string }).html);
 
@@ -23,6 +27,7 @@ const answered = (action: string, n: number) => answeredBy(standIn.current, acti
 
 async function openSale(benzId = 'B1', unvan = 'Çınar Büfe') {
   renderApp(`/musteri/${benzId}/satis?unvan=${encodeURIComponent(unvan)}`);
+  jest.setSystemTime(TODAY_NOON);
   await eventually(() => screen.getByTestId('satis-kaydet'));
   await answered('rapor', 1);
   await answered('onerilen_satis', 1);
@@ -224,6 +229,7 @@ describe('the delivery note', () => {
 
   it('names the customer by benzId without a title, and says "Yazdırma Hatası" when the print fails', async () => {
     renderApp('/musteri/B1/satis');
+    jest.setSystemTime(TODAY_NOON);
     await eventually(() => screen.getByTestId('satis-kaydet'));
     await answered('rapor', 1);
     await answered('onerilen_satis', 1);

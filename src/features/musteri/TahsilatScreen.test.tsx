@@ -5,15 +5,20 @@ import type { ScriptRule } from '../../../devserver/server';
 import { eventually, renderApp, settle, untilIdle } from '@/features/root/testSupport';
 import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
 
+import { TODAY_NOON, useWallClock } from '../../../test/clock';
 import { SALESMAN, useFieldScreens } from '../../../test/session';
 
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);
 jest.setTimeout(30000);
 
+// The seeded records of "earlier today" must lie outside the deletion window whatever the hour:
+// the day is pinned at noon, and put back there once the router's renderer has taken the timers.
+useWallClock(TODAY_NOON);
 const { standIn, alerts } = useFieldScreens({ signIn: SALESMAN });
 
 async function openTahsilat(benzId = 'B1') {
   renderApp(`/musteri/${benzId}/tahsilat`);
+  jest.setSystemTime(TODAY_NOON);
   await eventually(() => screen.getByTestId('tahsilat-kaydet'));
   // The other tabs of the customer load theirs meanwhile.
   await untilIdle();

@@ -181,28 +181,28 @@ export function InlineTable({ columns, rows, footer, header: ownHeader, testID }
   );
 }
 
-/** Properties of a long table inside a page's list: its rows are built only when they are drawn. */
+/** Properties of a long table inside a page's list: each item of `data` gives one or more rows, built only when drawn. */
 export type InlineListTableProps<T> = Omit<InlineTableProps, 'rows'> & {
   data: readonly T[];
-  /** The row's key, as `InlineRow.key` would be. */
-  rowKey: (item: T, index: number) => string;
-  row: (item: T, index: number) => Omit<InlineRow, 'key'>;
+  /** The item's key in the list. */
+  itemKey: (item: T, index: number) => string;
+  /** The item's rows, with their own backgrounds (the shading counts rows within the item). */
+  rowsOf: (item: T, index: number) => InlineRow[];
 };
 
 // A table of a few screens is drawn whole, which costs less than a list inside the page's list;
-// a longer one draws its first rows, and keeps a few screens of rows drawn around the view.
-const WHOLE_INLINE_ROWS = 60;
-const FIRST_INLINE_ROWS = 15;
+// a longer one draws its first items, and keeps a few screens of them drawn around the view.
+const WHOLE_INLINE_ITEMS = 15;
+const FIRST_INLINE_ITEMS = 5;
 const INLINE_ROW_WINDOW = 5;
 
 /**
  * `InlineTable` for a list that grows with the data, placed inside a page's own list (FlatList):
  * the table scrolls sideways as one block, and a long one's rows are drawn as the page scrolls them into view.
  */
-export function InlineListTable<T>({ columns, data, rowKey, row, footer, header: ownHeader, testID }: InlineListTableProps<T>) {
-  if (data.length <= WHOLE_INLINE_ROWS) {
-    const rows = data.map((item, index) => ({ key: rowKey(item, index), ...row(item, index) }));
-    return <InlineTable columns={columns} rows={rows} footer={footer} header={ownHeader} testID={testID} />;
+export function InlineListTable<T>({ columns, data, itemKey, rowsOf, footer, header: ownHeader, testID }: InlineListTableProps<T>) {
+  if (data.length <= WHOLE_INLINE_ITEMS) {
+    return <InlineTable columns={columns} rows={data.flatMap(rowsOf)} footer={footer} header={ownHeader} testID={testID} />;
   }
   return (
     <ScrollView horizontal testID={testID}>
@@ -210,10 +210,16 @@ export function InlineListTable<T>({ columns, data, rowKey, row, footer, header:
         <CellRow columns={columns} cells={inlineHeader(columns, ownHeader)} style={styles.inlineHeader} />
         <FlatList
           data={data}
-          keyExtractor={rowKey}
-          renderItem={({ item, index }) => <InlineTableRow columns={columns} row={{ key: rowKey(item, index), ...row(item, index) }} index={index} testID={testID} />}
+          keyExtractor={itemKey}
+          renderItem={({ item, index }) => (
+            <>
+              {rowsOf(item, index).map((row, i) => (
+                <InlineTableRow key={row.key} columns={columns} row={row} index={i} testID={testID} />
+              ))}
+            </>
+          )}
           ListFooterComponent={footer ? <CellRow columns={columns} cells={footer} style={styles.footer} testID={testID ? `${testID}-footer` : undefined} /> : null}
-          initialNumToRender={FIRST_INLINE_ROWS}
+          initialNumToRender={FIRST_INLINE_ITEMS}
           windowSize={INLINE_ROW_WINDOW}
         />
       </View>

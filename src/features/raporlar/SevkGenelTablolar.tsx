@@ -1,6 +1,6 @@
 // A salesman's card of the daily dispatch: the fresh and stale summaries with a column per
 // dealer, and his sales per customer.
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
@@ -99,15 +99,11 @@ const SATIS_SUTUNLARI: ReportColumn[] = [
   { title: 'ÖDEME', width: 90, align: 'right' },
 ];
 
-/** One row of the customer sales: line `i` of customer block `b`, or, without `i`, the block's totals row. */
-type SatisSatiri = { blok: MusteriBlogu; b: number; i?: number };
-
-const satisKey = ({ b, i }: SatisSatiri) => (i === undefined ? `${b}-toplam` : `${b}-${i}`);
-
-function kalemSatiri(blok: MusteriBlogu, i: number) {
+function kalemSatiri(blok: MusteriBlogu, b: number, i: number) {
   const k = blok.kalemler[i];
   const cesit2 = typeof k.Cesit2 === 'string' ? k.Cesit2 : '';
   return {
+    key: `${b}-${i}`,
     background: i % 2 === 1 ? Colors.rowShade : Colors.surface,
     cells: [
       { text: i === 0 ? blok.Unvan : '', oneLine: true },
@@ -125,8 +121,9 @@ function kalemSatiri(blok: MusteriBlogu, i: number) {
   };
 }
 
-function toplamSatiri(blok: MusteriBlogu) {
+function toplamSatiri(blok: MusteriBlogu, b: number) {
   return {
+    key: `${b}-toplam`,
     background: Colors.highlight,
     cells: [
       { text: `${blok.Unvan} Toplam:`, span: 3, align: 'right' as const, bold: true },
@@ -142,25 +139,19 @@ function toplamSatiri(blok: MusteriBlogu) {
   };
 }
 
-const satisRow = ({ blok, i }: SatisSatiri) => (i === undefined ? toplamSatiri(blok) : kalemSatiri(blok, i));
+// A customer's rows: his lines, then his totals row; built only when the customer is drawn.
+const blokSatirlari = (blok: MusteriBlogu, b: number) => [...blok.kalemler.map((_, i) => kalemSatiri(blok, b, i)), toplamSatiri(blok, b)];
+const blokKey = (_: MusteriBlogu, b: number) => String(b);
 
 /** The salesman's sales per customer: each customer's lines, then its totals row, drawn as they scroll into view. */
-function PlasiyerSatislari({ grup }: { grup: PlasiyerGrubu }) {
-  // Only the rows' places are laid out here; their cells are built when they are drawn.
-  const satirlar = useMemo(
-    () => grup.satislar.flatMap((blok, b): SatisSatiri[] => [...blok.kalemler.map((_, i) => ({ blok, b, i })), { blok, b }]),
-    [grup],
-  );
+export function renderPlasiyerSatislari(grup: PlasiyerGrubu) {
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{`Plasiyer Satışları (${grup.plasiyer})`}</Text>
-      <InlineListTable columns={SATIS_SUTUNLARI} data={satirlar} rowKey={satisKey} row={satisRow} testID={`satis-${grup.plasiyer}`} />
+      <InlineListTable columns={SATIS_SUTUNLARI} data={grup.satislar} itemKey={blokKey} rowsOf={blokSatirlari} testID={`satis-${grup.plasiyer}`} />
     </View>
   );
 }
-
-/** The salesman's sales per customer, for a card inside the page's list. */
-export const renderPlasiyerSatislari = (grup: PlasiyerGrubu) => <PlasiyerSatislari grup={grup} />;
 
 /** One salesman's card; inside the page's list, its customer sales are drawn as they scroll into view. */
 export const PlasiyerKarti = memo(function PlasiyerKarti({ grup }: { grup: PlasiyerGrubu }) {

@@ -67,10 +67,16 @@ function ozet(value: unknown): DurumOzeti | null {
   };
 }
 
+// A long day's reply holds tens of thousands of lines: a list that is all records is kept as it came.
+const records = (value: unknown): Kayit[] => {
+  const list = asList(value);
+  return list.every(isRecord) ? (list as Kayit[]) : list.filter(isRecord);
+};
+
 function blok(value: Kayit): MusteriBlogu {
   return {
     Unvan: text(value.Unvan),
-    kalemler: asList(value.kalemler).filter(isRecord),
+    kalemler: records(value.kalemler),
     toplamNet: value.toplamNet,
     toplamTutar: value.toplamTutar,
     bakiye: value.bakiye,

@@ -2,6 +2,7 @@
 // the stores put back to their state at process start between tests.
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
+import { appRequestsOut } from '../../../test/appTraffic';
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { standInTraffic } from '../../../test/standIn';
 
@@ -62,6 +63,12 @@ export function renderApp(url = '/') {
 
 const realSetTimeout = setTimeout;
 
+// The router's renderer runs a test on fake timers, which the waits move along; a test on real
+// timers has no fake clock to move.
+function moveFakeClock(ms: number) {
+  if ((setTimeout as unknown as { clock?: unknown }).clock !== undefined) jest.advanceTimersByTime(ms);
+}
+
 // A wait outlived by its test (the test timed out) stops, rather than driving the next test's screens.
 function endedWithItsTest(test: string | undefined) {
   if (expect.getState().currentTestName !== test) throw new Error(`The wait of "${test}" outlived its test.`);
@@ -84,16 +91,30 @@ export async function eventually<T>(check: () => T, timeoutMs = 5000): Promise<T
     }
     await act(async () => {
       await new Promise((resolve) => realSetTimeout(resolve, step));
-      jest.advanceTimersByTime(step);
+      moveFakeClock(step);
     });
   }
 }
 
-/** Lets `ms` of real time pass (the fake clock moving along), for checks that nothing happens. */
+/**
+ * For checks that nothing (more) happens: lets up to `ms` of real time pass, and less once the
+ * app has nothing out (every request answered and taken in, none new for a few steps), then
+ * moves the fake clock `ms` along. A request held back on purpose is waited for no longer than
+ * `ms`; everything else the test started has ended, however loaded the machine.
+ */
 export async function settle(ms = 150) {
+  const step = 10;
+  let last = standInTraffic().received;
+  for (let waited = 0, quiet = 0; waited < ms && quiet < 3; waited += step) {
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, Math.min(step, ms - waited)));
+    });
+    const { received, open } = standInTraffic();
+    quiet = open === 0 && appRequestsOut() === 0 && received === last ? quiet + 1 : 0;
+    last = received;
+  }
   await act(async () => {
-    await new Promise((resolve) => realSetTimeout(resolve, ms));
-    jest.advanceTimersByTime(ms);
+    moveFakeClock(ms);
   });
 }
 
@@ -112,8 +133,9 @@ export function headerTitles(): string[] {
 
 /**
  * Waits, in real time with the fake clock moving along, until the stand-in has answered every
- * request the app sent and no new one has come for a few steps: the app has drawn what it
- * started (a screen's first load, the tabs' first poll, a restored sign-in) before the test goes on.
+ * request the app sent, the app has taken every reply in, and no new request has come for a few
+ * steps: the app has drawn what it started (a screen's first load, the tabs' first poll, a
+ * restored sign-in) before the test goes on.
  */
 export async function untilIdle(timeoutMs = 5000) {
   const step = 10;
@@ -125,10 +147,10 @@ export async function untilIdle(timeoutMs = 5000) {
     if (waited >= timeoutMs) throw new Error('The app still has requests out to the stand-in.');
     await act(async () => {
       await new Promise((resolve) => realSetTimeout(resolve, step));
-      jest.advanceTimersByTime(step);
+      moveFakeClock(step);
     });
     const { received, open } = standInTraffic();
-    quiet = open === 0 && received === last ? quiet + 1 : 0;
+    quiet = open === 0 && appRequestsOut() === 0 && received === last ? quiet + 1 : 0;
     last = received;
   }
 }
