@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { Colors } from '@/constants/Colors';
 import { imageUrl } from '@/constants/config';
 
-import { fmtAdet, fmtDateTR, stepAdet, type OrderVariety, type PreviousOrder } from './siparisOrder';
+import type { OrderVariety, PreviousOrder } from './api';
+import { fmtAdet, fmtDateTR, stepAdet } from './siparisOrder';
 
 type Props = {
   cesit: OrderVariety;

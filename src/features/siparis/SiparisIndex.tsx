@@ -8,10 +8,11 @@ import LoadingView from '@/components/LoadingView';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 
+import type { OrderVariety } from './api';
 import { BranchSheet } from './BranchSheet';
 import SiparisCesitKarti from './SiparisCesitKarti';
 import { SiparisHeader } from './SiparisHeader';
-import { categoryChips, isoToDate, shownVarieties, type OrderVariety, type PortalData } from './siparisOrder';
+import { categoryChips, isoToDate, shownVarieties, type PortalData } from './siparisOrder';
 import { useSiparisIndex } from './useSiparisIndex';
 
 const varietyKey = (cesit: OrderVariety) => cesit.cesit;

@@ -1,3 +1,4 @@
+import type { OrderVariety } from './api';
 import {
   buildRows,
   categoryChips,
@@ -8,7 +9,6 @@ import {
   stepAdet,
   todayISO,
   withAdet,
-  type OrderVariety,
 } from './siparisOrder';
 
 const variety = (cesit: string, kategori: string): OrderVariety => ({ cesit, label: cesit, kategori, gorsel: '' });

@@ -8,8 +8,7 @@ import { numberOr, parseAmountTR } from '@/utils/numbers';
 import { isFlagOne } from '@/utils/permissions';
 import { isRecord, textOf } from '@/utils/reply';
 
-/** One variety the bakery offers for ordering. */
-export type OrderVariety = { cesit: string; label: string; kategori: string; gorsel: string };
+import type { OrderLine, OrderVariety, PreviousOrder } from './api';
 
 /** The reply of `siparis_data`, read into its fields (missing ones empty). */
 export type PortalData = {
@@ -22,12 +21,6 @@ export type PortalData = {
   siparisBitis: string;
   bitisSaatiGecildi: boolean;
 };
-
-/** One line of an order. */
-export type OrderLine = { cesit: string; adet: number };
-
-/** The shop's last ordered quantity of a variety. */
-export type PreviousOrder = { adet: number; date: string };
 
 /** The reply of `siparis_tarihli_siparis` and `siparis_kaydet` (the last-order replies lack the flag). */
 export type DayOrder = {

@@ -1,147 +1,130 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import { Alert } from 'react-native';
 
-import { siparisApi } from '@/services/api';
 import { useSiparisStore, type BranchCandidate } from '@/stores/useSiparisStore';
 import { showAlert } from '@/utils/alert';
-import { errorText, outcomeUnknown } from '@/utils/errors';
+import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
-import { UNKNOWN_OUTCOME_TITLE, unknownOutcomeText } from '@/utils/serviceOutcome';
+import { outcomeOf } from '@/utils/serviceOutcome';
 import { useFocusReload } from '@/utils/useFocusReload';
-import { useLatestLoad } from '@/utils/useLatestLoad';
-import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
-import {
-  adetlerOf,
-  buildRows,
-  fmtDateTR,
-  proposalOf,
-  readDayOrder,
-  readPortalData,
-  sameRows,
-  todayISO,
-  TUMU,
-  withAdet,
-  type Adetler,
-  type DayOrder,
-  type OrderLine,
-  type PortalData,
-  type PreviousOrder,
-} from './siparisOrder';
+import { siparisData, siparisKaydet, sonSiparis, tarihliSiparis, type DayOrderReply, type SiparisKaydetParams, type SonSiparisAction } from './api';
+import { siparisIndexBaslangici, siparisIndexReducer } from './siparisIndexState';
+import { buildRows, fmtDateTR, proposalOf, readDayOrder, readPortalData, sameRows, type DayOrder, type PortalData } from './siparisOrder';
 
-type Loaded = PortalData | null | 'stale';
+/** A load that replaces the form: the order of a day, or the shop's last order or purchase. */
+type FormLoad = { action: 'siparis_tarihli_siparis'; day: string } | { action: SonSiparisAction };
+
+/** A form load's order, and the reply's message (the last-order look-ups tell it). */
+type FormReply = { order: DayOrder; message: string };
+
+const DAY_FAILED = 'Sipariş yüklenemedi.';
+const SAVE_FAILED = 'Sipariş kaydedilemedi.';
+
+const formRequest = (load: FormLoad) => (load.action === 'siparis_tarihli_siparis' ? tarihliSiparis(load.day) : sonSiparis(load.action));
+
+/** The day's order as the service holds it now when it is the one `sent`, as a save's reply; else null. */
+async function storedAsSent(sent: SiparisKaydetParams) {
+  try {
+    const good = goodData<DayOrderReply>(await tarihliSiparis(sent.SiparisDate));
+    if (!good) return null;
+    const order = readDayOrder(good);
+    if (!order.hasExistingOrder || order.note !== sent.Aciklama || !sameRows(order.rows, sent.rows)) return null;
+    // Told as a save with no words of its own.
+    return { success: true, data: good as DayOrderReply };
+  } catch {
+    return null;
+  }
+}
 
 /** The order entry's state and handlers: portal data, the day's order form, saving, branch switch and sign-out. */
 export function useSiparisIndex() {
   const router = useRouter();
   const user = useSiparisStore((s) => s.user);
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<PortalData | null>(null);
-  const [tarih, setTarihState] = useState(todayISO);
-  const [adetler, setAdetler] = useState<Adetler>(new Map());
-  const [previousOrders, setPreviousOrders] = useState<Record<string, PreviousOrder>>({});
-  const [note, setNote] = useState('');
-  const [existing, setExisting] = useState(false);
-  const [filter, setFilter] = useState(TUMU);
-  const [pulling, setPulling] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [state, dispatch] = useReducer(siparisIndexReducer, undefined, () => siparisIndexBaslangici());
+  const { tarih, adetler, note, pulling } = state;
 
-  const dataLoad = useLatestLoad();
-  const formLoad = useLatestLoad();
-  const save = useSaveGuard();
-  // The date shown now, and the day whose order the form holds (null: none, as on opening or after a switch).
-  const shownDate = useRef(tarih);
-  const heldDate = useRef<string | null>(null);
+  const portal = useServiceData({
+    request: () => siparisData(),
+    initial: null as PortalData | null,
+    read: (data) => readPortalData(data),
+    refusedText: 'Veri alınamadı.',
+    failedText: 'Çeşit listesi yüklenemedi.',
+    refusals: 'told',
+    alert: 'always',
+  });
+  // One line of form loads: of a day's order and the last-order look-ups, only the latest applies.
+  const form = useServiceData({
+    request: formRequest,
+    initial: null as FormReply | null,
+    readReply: (reply): FormReply | null => {
+      const good = goodData<DayOrderReply>(reply);
+      return good ? { order: readDayOrder(good), message: replyMessage(reply) } : null;
+    },
+    refusedText: DAY_FAILED,
+    failedText: DAY_FAILED,
+  });
+  const kaydet = useServiceAction({
+    // An answer that never came is checked against the day's order as stored before it is told.
+    produce: async (body: SiparisKaydetParams) => {
+      const outcome = await outcomeOf(() => siparisKaydet(body));
+      if (outcome.kind !== 'unknown') return outcome;
+      const stored = await storedAsSent(body);
+      return stored ? { kind: 'done' as const, reply: stored } : outcome;
+    },
+    refused: SAVE_FAILED,
+    failedText: SAVE_FAILED,
+    done: { text: 'Sipariş kaydedildi.' },
+    unknown: { where: 'Siparişi yeniden kaydederseniz günün siparişi bununla değişir.' },
+  });
+  // Form loads still out, stale ones included: the last-order buttons and the save wait for them.
   const formLoadsOut = useRef(0);
 
-  const setTarih = (day: string) => {
-    shownDate.current = day;
-    setTarihState(day);
-  };
-
-  const applyRows = (reply: Pick<DayOrder, 'rows' | 'previousOrders' | 'note'>, hasExistingOrder: boolean) => {
-    setAdetler(adetlerOf(reply.rows));
-    setPreviousOrders(reply.previousOrders);
-    setNote(reply.note);
-    setExisting(hasExistingOrder);
-    heldDate.current = shownDate.current;
-  };
-
-  const emptyForm = () => {
-    setAdetler(new Map());
-    setPreviousOrders({});
-    setNote('');
-    setExisting(false);
-    heldDate.current = null;
-  };
-
-  /** One load that replaces the form; only the latest one applies, and the last-order buttons wait for it. */
-  const formRun = async <R>(request: () => Promise<R>) => {
+  const loadForm = async (load: FormLoad) => {
     formLoadsOut.current += 1;
     try {
-      return await formLoad.run(request, { refresh: true });
+      return await form.load(load, { refresh: true });
     } finally {
       formLoadsOut.current -= 1;
     }
   };
 
-  const loadPortalData = async (): Promise<Loaded> => {
-    const outcome = await dataLoad.run(() => siparisApi.post('siparis_data'));
-    if (outcome.status === 'stale') return 'stale';
-    if (outcome.status === 'failed') {
-      showAlert('Hata', errorText(outcome.error, 'Çeşit listesi yüklenemedi.'));
-      return null;
-    }
-    const good = goodData<Record<string, unknown>>(outcome.value);
-    if (!good) {
-      showAlert('Hata', replyMessage(outcome.value) || 'Veri alınamadı.');
-      return null;
-    }
-    const read = readPortalData(good);
-    setData(read);
-    return read;
-  };
-
   const loadDayOrder = async (day: string) => {
-    const outcome = await formRun(() => siparisApi.post('siparis_tarihli_siparis', { TargetDate: day }));
-    if (outcome.status === 'stale') return;
-    const good = outcome.status === 'ok' ? goodData<Record<string, unknown>>(outcome.value) : null;
-    if (!good) {
-      // The form still holds another day's order: the date goes back to that day, so no save mixes the two.
-      const text =
-        outcome.status === 'failed' ? errorText(outcome.error, 'Sipariş yüklenemedi.') : replyMessage(outcome.value) || 'Sipariş yüklenemedi.';
-      showAlert('Hata', text);
-      if (heldDate.current !== null) setTarih(heldDate.current);
+    const end = await loadForm({ action: 'siparis_tarihli_siparis', day });
+    if (end.kind === 'stale') return;
+    if (end.kind === 'data') {
+      if (end.data) dispatch({ type: 'formGeldi', order: end.data.order, existing: end.data.order.hasExistingOrder });
       return;
     }
-    const order = readDayOrder(good);
-    applyRows(order, order.hasExistingOrder);
+    showAlert('Hata', end.text);
+    dispatch({ type: 'gunGelmedi' });
   };
 
   /** The opening sequence: portal data, then the proposed day and its order. */
   const openPortal = async () => {
-    const loaded = await loadPortalData();
-    if (loaded === null || loaded === 'stale') return;
-    const day = proposalOf(loaded);
-    setTarih(day);
+    const end = await portal.load();
+    if (end.kind !== 'data' || end.data === null) return;
+    const day = proposalOf(end.data);
+    dispatch({ type: 'tarih', day });
     await loadDayOrder(day);
   };
 
   const withSpinner = async (task: () => Promise<void>) => {
-    setLoading(true);
+    dispatch({ type: 'bekleme', on: true });
     try {
       await task();
     } finally {
-      setLoading(false);
+      dispatch({ type: 'bekleme', on: false });
     }
   };
 
   const opened = useRef(false);
   useFocusReload(() => {
     if (opened.current) {
-      void loadPortalData();
+      void portal.load();
       return;
     }
     opened.current = true;
@@ -151,70 +134,47 @@ export function useSiparisIndex() {
   const retry = () => void withSpinner(openPortal);
 
   const refreshAll = async () => {
-    setPulling(true);
+    dispatch({ type: 'cekme', on: true });
     try {
       await openPortal();
     } finally {
-      setPulling(false);
+      dispatch({ type: 'cekme', on: false });
     }
   };
 
   const onTarihDegistir = (day: string) => {
-    const earliest = data?.defaultSiparisTarihi ?? '';
+    const earliest = portal.data?.defaultSiparisTarihi ?? '';
     if (earliest !== '' && day < earliest) {
       showAlert(
         'Geçersiz Tarih',
         `Sipariş tarihi en erken ${fmtDateTR(earliest)} olabilir. Tarih otomatik olarak en erken güne ayarlandı.`,
       );
-      setTarih(earliest);
+      dispatch({ type: 'tarih', day: earliest });
       void loadDayOrder(earliest);
       return;
     }
-    setTarih(day);
+    dispatch({ type: 'tarih', day });
     void loadDayOrder(day);
   };
 
-  const loadLast = async (action: 'siparis_son_siparis' | 'siparis_son_alis') => {
+  const loadLast = async (action: SonSiparisAction) => {
     if (formLoadsOut.current > 0 || pulling) return;
-    const outcome = await formRun(() => siparisApi.post(action));
-    if (outcome.status === 'stale') return;
-    if (outcome.status === 'failed') {
-      showAlert('Hata', errorText(outcome.error));
+    const end = await loadForm({ action });
+    if (end.kind === 'failed') {
+      showAlert('Hata', errorText(end.error));
       return;
     }
-    const good = goodData<Record<string, unknown>>(outcome.value);
-    if (!good) return;
-    applyRows(readDayOrder(good), false);
-    const message = replyMessage(outcome.value);
-    if (message !== '') showAlert('Bilgi', message);
+    // A refusal leaves the form as it is, without a word.
+    if (end.kind !== 'data' || !end.data) return;
+    dispatch({ type: 'formGeldi', order: end.data.order, existing: false });
+    if (end.data.message !== '') showAlert('Bilgi', end.data.message);
   };
 
   const onSifirla = () =>
     Alert.alert('Sıfırla', 'Tüm adetler ve açıklama temizlensin mi?', [
       { text: 'Vazgeç', style: 'cancel' },
-      {
-        text: 'Sıfırla',
-        style: 'destructive',
-        onPress: () => {
-          setAdetler(new Map());
-          setNote('');
-        },
-      },
+      { text: 'Sıfırla', style: 'destructive', onPress: () => dispatch({ type: 'sifirla' }) },
     ]);
-
-  // Whether the day's order as the service holds it now is the one just sent; it then stands on the form.
-  const storedAsSent = async (day: string, rows: OrderLine[], note: string) => {
-    try {
-      const good = goodData<Record<string, unknown>>(await siparisApi.post('siparis_tarihli_siparis', { TargetDate: day }));
-      if (!good) return false;
-      const order = readDayOrder(good);
-      if (!order.hasExistingOrder || order.note !== note || !sameRows(order.rows, rows)) return false;
-      if (shownDate.current === day) applyRows(order, true);
-      return true;
-    } catch {
-      return false;
-    }
-  };
 
   const onKaydet = () => {
     // While a load is replacing the form, what it shows is not yet the order of the date shown.
@@ -224,32 +184,29 @@ export function useSiparisIndex() {
       showAlert('Uyarı', rows.message);
       return;
     }
-    return save.guard(async () => {
-      const day = tarih;
-      try {
-        const reply = await siparisApi.post('siparis_kaydet', { SiparisDate: day, rows, Aciklama: note });
-        if (reply.success !== true) {
-          showAlert('Hata', replyMessage(reply) || 'Sipariş kaydedilemedi.');
-          return;
-        }
-        const good = goodData<Record<string, unknown>>(reply);
-        if (good && shownDate.current === day) {
-          const order = readDayOrder(good);
-          applyRows(order, order.hasExistingOrder);
-        }
-        showAlert('Başarılı', replyMessage(reply) || 'Sipariş kaydedildi.');
-      } catch (e) {
-        if (outcomeUnknown(e) && (await storedAsSent(day, rows, note))) showAlert('Başarılı', 'Sipariş kaydedildi.');
-        // A save replaces the day's order, so sending it again makes no second order.
-        else if (outcomeUnknown(e)) showAlert(UNKNOWN_OUTCOME_TITLE, unknownOutcomeText('Siparişi yeniden kaydederseniz günün siparişi bununla değişir.'));
-        else showAlert('Hata', errorText(e, 'Sipariş kaydedilemedi.'));
-      }
-    });
+    const day = tarih;
+    // A save replaces the day's order, so sending it again makes no second order: no question before a repeat.
+    return kaydet.submit(
+      { SiparisDate: day, rows, Aciklama: note },
+      {
+        key: day,
+        asked: true,
+        onDone: (reply) => {
+          const good = goodData<DayOrderReply>(reply);
+          if (good) dispatch({ type: 'kaydedildi', day, order: readDayOrder(good) });
+        },
+      },
+    );
   };
 
-  // One function for the screen's life: the variety cards are memoised on it.
-  const setAdet = useCallback((cesit: string, text: string) => setAdetler((current) => withAdet(current, cesit, text)), []);
+  // One function each for the screen's life: the variety cards are memoised on them.
+  const setAdet = useCallback((cesit: string, text: string) => dispatch({ type: 'adet', cesit, text }), []);
+  const setNote = useCallback((text: string) => dispatch({ type: 'not', text }), []);
+  const setFilter = useCallback((value: string) => dispatch({ type: 'filtre', value }), []);
+  const setMenuOpen = useCallback((open: boolean) => dispatch({ type: 'menu', open }), []);
+  const setSheetOpen = useCallback((open: boolean) => dispatch({ type: 'sube', open }), []);
 
+  const data = portal.data;
   const isActive = (c: BranchCandidate) => !!data?.aktif && data.aktif.MusteriNo === c.MusteriNo && data.aktif.BenzID === c.BenzID;
 
   const switchBranch = (c: BranchCandidate) => {
@@ -262,9 +219,8 @@ export function useSiparisIndex() {
         showAlert('Hata', errorText(e, 'Şube değiştirilemedi.'));
         return;
       }
-      // Nothing of the previous record may be saved under the new one's token.
-      emptyForm();
-      setData(null);
+      dispatch({ type: 'subeDegisti' });
+      portal.clear();
       await openPortal();
     });
   };
@@ -288,23 +244,23 @@ export function useSiparisIndex() {
 
   return {
     user,
-    loading,
+    loading: state.loading,
     data,
     tarih,
     adetler,
     setAdet,
-    previousOrders,
+    previousOrders: state.previousOrders,
     note,
     setNote,
-    existing,
-    filter,
+    existing: state.existing,
+    filter: state.filter,
     setFilter,
-    refreshing: pulling || formLoad.refreshing,
-    formLoading: formLoad.refreshing,
-    saving: save.busy,
-    menuOpen,
+    refreshing: pulling || form.refreshing,
+    formLoading: form.refreshing,
+    saving: kaydet.busy,
+    menuOpen: state.menuOpen,
     setMenuOpen,
-    sheetOpen,
+    sheetOpen: state.sheetOpen,
     setSheetOpen,
     isActive,
     retry,
