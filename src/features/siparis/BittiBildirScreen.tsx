@@ -4,38 +4,31 @@ import { Alert, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react
 
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
-import { siparisApi } from '@/services/api';
-import { showAlert } from '@/utils/alert';
-import { errorText } from '@/utils/errors';
 import { replyMessage } from '@/utils/reply';
-import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceAction } from '@/utils/useServiceAction';
+
+import { bittiBildir } from './api';
 
 /** Longest note the notice carries. */
 export const NOTE_MAX = 500;
+
+const SEND_FAILED = 'Bildirim gönderilemedi.';
 
 /** The shop's notice that its bread has run out, with an optional note. */
 export default function BittiBildirScreen() {
   const router = useRouter();
   const [aciklama, setAciklama] = useState('');
-  const { busy, guard } = useSaveGuard();
+  const { busy, submit } = useServiceAction({ request: bittiBildir, refused: SEND_FAILED, failedText: SEND_FAILED });
 
   const backToPortal = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/(siparis)');
   };
 
+  // The success is told here: its "Tamam" goes back to the portal.
   const onGonder = () =>
-    guard(async () => {
-      try {
-        const reply = await siparisApi.post('siparis_bitti_bildir', { Aciklama: aciklama });
-        if (reply.success !== true) {
-          showAlert('Hata', replyMessage(reply) || 'Bildirim gönderilemedi.');
-          return;
-        }
-        Alert.alert('Başarılı', replyMessage(reply) || 'Bildirim iletildi.', [{ text: 'Tamam', onPress: backToPortal }]);
-      } catch (e) {
-        showAlert('Hata', errorText(e, 'Bildirim gönderilemedi.'));
-      }
+    submit(aciklama, {
+      onDone: (reply) => Alert.alert('Başarılı', replyMessage(reply) || 'Bildirim iletildi.', [{ text: 'Tamam', onPress: backToPortal }]),
     });
 
   return (

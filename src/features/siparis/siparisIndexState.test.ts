@@ -21,6 +21,7 @@ const FORM_OF_ORDER = {
   previousOrders: ORDER.previousOrders,
   note: 'Kapıya bırakın.',
 };
+const { hasExistingOrder: _flag, ...LAST_ORDER } = ORDER;
 const on12th: SiparisIndexEvent[] = [
   { type: 'tarih', day: '2025-03-12' },
   { type: 'formGeldi', order: ORDER, existing: true },
@@ -52,7 +53,7 @@ describe('events', () => {
     ["a day's order comes: the form holds it for the date shown", on12th, { tarih: '2025-03-12', held: '2025-03-12', existing: true, ...FORM_OF_ORDER }],
     [
       'a last order comes: its lines on the form, saved as a new order',
-      [{ type: 'tarih', day: '2025-03-12' }, { type: 'formGeldi', order: { ...ORDER, hasExistingOrder: false }, existing: false }],
+      [{ type: 'tarih', day: '2025-03-12' }, { type: 'formGeldi', order: LAST_ORDER, existing: false }],
       { tarih: '2025-03-12', held: '2025-03-12', existing: false, ...FORM_OF_ORDER },
     ],
     [
