@@ -1,9 +1,10 @@
 // The customer portal's order and finished-bread actions. The token's customer record
 // decides whose data an action reads and writes.
+import type { ActionName } from '../../src/services/actions';
 import type { BreadRequestRecord } from '../seed';
 import { portalNow, proposedDay, cutOffPassed, stampText, type PortalLine, type PortalSeed } from '../seedPortal';
 import { stampTime, todayText } from './ledgerTime';
-import { fail, objectBody, ok, type ActionDef, type CustomerContext } from './types';
+import { defineAction, fail, objectBody, ok, type ActionDef, type CustomerContext, type FieldsOf } from './types';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const NOTICE_BLOCK_MS = 10 * 60 * 1000;
@@ -28,6 +29,9 @@ const TEXTS = {
 function displayDay(day: string): string {
   return day.split('-').reverse().join('.');
 }
+
+/** A portal action's context, with its fields as they may arrive. */
+type Ctx<A extends ActionName> = CustomerContext & { fields: FieldsOf<A> };
 
 const benzOf = (ctx: CustomerContext) => ctx.session.branch.BenzID;
 
@@ -85,9 +89,9 @@ function readRows(value: unknown): PortalLine[] | null {
   return rows;
 }
 
-function save(ctx: CustomerContext) {
+function save(ctx: Ctx<'siparis_kaydet'>) {
   const { portal } = ctx.world.data;
-  const b = objectBody(ctx.body);
+  const b = ctx.fields;
   const day = b?.SiparisDate;
   if (typeof day !== 'string' || !DAY.test(day)) return fail(TEXTS.badDate);
   const earliest = proposedDay(portal, portalNow(portal));
@@ -133,9 +137,9 @@ function lastPurchase(ctx: CustomerContext) {
   return ok(reply, TEXTS.lastPurchase(purchase.tarih));
 }
 
-function notice(ctx: CustomerContext) {
+function notice(ctx: Ctx<'siparis_bitti_bildir'>) {
   const { data } = ctx.world;
-  const b = objectBody(ctx.body);
+  const b = ctx.fields;
   const note = b?.Aciklama === undefined ? '' : b.Aciklama;
   if (typeof note !== 'string' || note.length > NOTICE_NOTE_MAX) return fail(TEXTS.longNote);
   const { branch } = ctx.session;
@@ -170,19 +174,19 @@ function notice(ctx: CustomerContext) {
 }
 
 export const siparisActions: ActionDef[] = [
-  { name: 'siparis_data', methods: ['POST'], auth: 'customer', handle: (ctx) => ok(portalData(ctx)) },
-  {
+  defineAction({ name: 'siparis_data', methods: ['POST'], auth: 'customer', handle: (ctx) => ok(portalData(ctx)) }),
+  defineAction({
     name: 'siparis_tarihli_siparis',
     methods: ['POST'],
     auth: 'customer',
     handle(ctx) {
-      const day = objectBody(ctx.body)?.TargetDate;
+      const day = ctx.fields?.TargetDate;
       if (typeof day !== 'string' || !DAY.test(day)) return fail(TEXTS.badDate);
       return ok(dayOrder(ctx.world.data.portal, benzOf(ctx), day));
     },
-  },
-  { name: 'siparis_son_siparis', methods: ['POST'], auth: 'customer', handle: lastOrder },
-  { name: 'siparis_son_alis', methods: ['POST'], auth: 'customer', handle: lastPurchase },
-  { name: 'siparis_kaydet', methods: ['POST'], auth: 'customer', handle: save },
-  { name: 'siparis_bitti_bildir', methods: ['POST'], auth: 'customer', handle: notice },
+  }),
+  defineAction({ name: 'siparis_son_siparis', methods: ['POST'], auth: 'customer', handle: lastOrder }),
+  defineAction({ name: 'siparis_son_alis', methods: ['POST'], auth: 'customer', handle: lastPurchase }),
+  defineAction({ name: 'siparis_kaydet', methods: ['POST'], auth: 'customer', handle: save }),
+  defineAction({ name: 'siparis_bitti_bildir', methods: ['POST'], auth: 'customer', handle: notice }),
 ];
