@@ -1,7 +1,7 @@
 // Staff and customer-portal sign-in actions.
 import { verifyPassword } from '../passwords';
 import type { BranchRecord, CustomerAccount, PermissionMap, StaffAccount } from '../seed';
-import { fail, objectBody, ok, text, type ActionDef, type ActionResult, type World } from './types';
+import { defineAction, fail, ok, text, type ActionDef, type ActionResult, type World } from './types';
 
 const WRONG_LOGIN = 'Telefon veya şifre hatalı.';
 const MISSING_LOGIN = 'Telefon ve şifre giriniz.';
@@ -40,7 +40,7 @@ function customerUser(account: CustomerAccount, branch: BranchRecord) {
 async function authenticate<A extends { telefon: string; passwordHash: string }>(
   accounts: A[],
   body: Record<string, unknown> | null,
-): Promise<A | ActionResult> {
+): Promise<A | ActionResult<never>> {
   const telefon = text(body, 'telefon');
   // The password is taken as typed: blanks are part of it.
   const sifre = typeof body?.sifre === 'string' && body.sifre !== '' ? body.sifre : null;
@@ -65,30 +65,29 @@ export function staffSignIn(world: World, account: StaffAccount, deviceId: strin
 }
 
 export const authActions: ActionDef[] = [
-  {
+  defineAction({
     name: 'login',
     methods: ['POST'],
     auth: 'none',
-    async handle({ world, body }) {
-      const b = objectBody(body);
+    async handle({ world, fields: b }) {
       const account = await authenticate(world.data.staff, b);
       if ('body' in account) return account;
       const deviceId = typeof b?.device_id === 'string' ? b.device_id : '';
       return ok(staffSignIn(world, account, deviceId), 'Giriş başarılı.');
     },
-  },
-  {
+  }),
+  defineAction({
     name: 'refresh_token',
     methods: ['POST'],
     auth: 'none',
-    handle({ world, body }) {
-      const refreshToken = text(objectBody(body), 'refresh_token');
+    handle({ world, fields }) {
+      const refreshToken = text(fields, 'refresh_token');
       const pair = refreshToken ? world.tokens.rotate(refreshToken) : null;
       if (!pair) return fail('Oturum yenilenemedi. Tekrar giriş yapın.');
       return ok(pair);
     },
-  },
-  {
+  }),
+  defineAction({
     name: 'logout',
     methods: ['POST'],
     auth: 'staff',
@@ -96,13 +95,12 @@ export const authActions: ActionDef[] = [
       world.tokens.end(session);
       return ok(undefined, 'Çıkış yapıldı.');
     },
-  },
-  {
+  }),
+  defineAction({
     name: 'siparis_login',
     methods: ['POST'],
     auth: 'none',
-    async handle({ world, body }) {
-      const b = objectBody(body);
+    async handle({ world, fields: b }) {
       const account = await authenticate(world.data.customers, b);
       if ('body' in account) return account;
       const selected = b?.SelectedMusteriNo !== undefined || b?.SelectedBenzID !== undefined;
@@ -117,17 +115,16 @@ export const authActions: ActionDef[] = [
       }
       return ok(customerSignIn(world, account, branch), 'Giriş başarılı.');
     },
-  },
-  {
+  }),
+  defineAction({
     name: 'siparis_sube_degistir',
     methods: ['POST'],
     auth: 'customer',
-    handle({ world, body, session, account }) {
-      const b = objectBody(body);
+    handle({ world, fields: b, session, account }) {
       const branch = findBranch(account, b?.MusteriNo, b?.BenzID);
       if (!branch) return fail('Şube bulunamadı.');
       const access_token = world.tokens.switchBranch(session, branch);
       return ok({ access_token, user: customerUser(account, branch) }, 'Şube değiştirildi.');
     },
-  },
+  }),
 ];
