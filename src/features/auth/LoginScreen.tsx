@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Alert,
   KeyboardAvoidingView,
@@ -22,6 +22,7 @@ import { getLastPhone, isBiometricEnabled, setBiometricEnabled } from '@/service
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useSiparisStore } from '@/stores/useSiparisStore';
 import { showAlert } from '@/utils/alert';
+import { useSaveGuard } from '@/utils/useSaveGuard';
 
 // Made anew for every attempt, so that each attempt names itself to the service.
 function newDeviceId(): string {
@@ -52,9 +53,7 @@ export default function LoginScreen() {
   const [telefon, setTelefon] = useState('');
   const [sifre, setSifre] = useState('');
   const [remember, setRemember] = useState(true);
-  const [busy, setBusy] = useState(false);
-  // A second tap lands before the busy state re-renders the button: the ref stops it.
-  const busyRef = useRef(false);
+  const { busy, guard } = useSaveGuard();
 
   useEffect(() => {
     let live = true;
@@ -69,29 +68,27 @@ export default function LoginScreen() {
   }, []);
 
   const handleLogin = async () => {
-    if (busyRef.current) return;
+    // A tap while signing in is not checked; one in the same frame as the first passes the same checks and the guard stops it.
+    if (busy) return;
     if (!telefon.trim() || !sifre.trim()) {
       showAlert('Uyarı', 'Telefon ve şifre giriniz.');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await guard(async () => {
       try {
-        await useSiparisStore.getState().logout();
-      } catch {
-        // The staff login goes on whatever became of the customer sign-out.
+        try {
+          await useSiparisStore.getState().logout();
+        } catch {
+          // The staff login goes on whatever became of the customer sign-out.
+        }
+        await useAuthStore.getState().login(telefon.trim(), sifre, newDeviceId(), remember);
+        await offerBiometrics();
+        router.replace('/(tabs)');
+      } catch (e) {
+        const message = e instanceof Error && e.message ? e.message : 'Giriş yapılamadı.';
+        showAlert('Giriş Hatası', message);
       }
-      await useAuthStore.getState().login(telefon.trim(), sifre, newDeviceId(), remember);
-      await offerBiometrics();
-      router.replace('/(tabs)');
-    } catch (e) {
-      const message = e instanceof Error && e.message ? e.message : 'Giriş yapılamadı.';
-      showAlert('Giriş Hatası', message);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
