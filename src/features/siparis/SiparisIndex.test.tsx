@@ -277,6 +277,19 @@ describe('dates', () => {
     expect(adet('SOMUN EKMEK')).toHaveDisplayValue('25');
   });
 
+  it('a day picked while "Son Siparişim" is out: the last order never lands on the picked day', async () => {
+    await openPortal();
+    standIn.current.script('siparis_son_siparis', { delayMs: 300, times: 1 });
+    await press('son-siparis');
+    datePickerFake.picksDay(14);
+    await press('date-input');
+    await settle(600);
+    expect(count('siparis_son_siparis')).toBe(1);
+    expect(dateShown()).toHaveTextContent('14.03.2025');
+    expect(adet('SOMUN EKMEK')).toHaveDisplayValue('');
+    expect(alerts.titles()).toEqual([]);
+  });
+
   it('back from the notice keeps date and quantities with one data load; a pull returns to the proposal', async () => {
     await openPortal();
     datePickerFake.picksDay(14);

@@ -15,16 +15,11 @@ import { siparisData, siparisKaydet, sonSiparis, tarihliSiparis, type DayOrderRe
 import { siparisIndexBaslangici, siparisIndexReducer } from './siparisIndexState';
 import { buildRows, fmtDateTR, proposalOf, readDayOrder, readPortalData, sameRows, type DayOrder, type PortalData } from './siparisOrder';
 
-/** A load that replaces the form: the order of a day, or the shop's last order or purchase. */
-type FormLoad = { action: 'siparis_tarihli_siparis'; day: string } | { action: SonSiparisAction };
-
-/** A form load's order, and the reply's message (the last-order look-ups tell it). */
-type FormReply = { order: DayOrder; message: string };
+/** A last-order look-up's order, and the reply's message, which is told. */
+type LastOrder = { order: DayOrder; message: string };
 
 const DAY_FAILED = 'Sipariş yüklenemedi.';
 const SAVE_FAILED = 'Sipariş kaydedilemedi.';
-
-const formRequest = (load: FormLoad) => (load.action === 'siparis_tarihli_siparis' ? tarihliSiparis(load.day) : sonSiparis(load.action));
 
 /** The day's order as the service holds it now when it is the one `sent`, as a save's reply; else null. */
 async function storedAsSent(sent: SiparisKaydetParams) {
@@ -56,16 +51,26 @@ export function useSiparisIndex() {
     refusals: 'told',
     alert: 'always',
   });
-  // One line of form loads: of a day's order and the last-order look-ups, only the latest applies.
-  const form = useServiceData({
-    request: formRequest,
-    initial: null as FormReply | null,
-    readReply: (reply): FormReply | null => {
+  // A day's order and the last-order look-ups replace the same form: a day's order asked drops any look-up still out.
+  const dayOrder = useServiceData({
+    request: (day: string) => tarihliSiparis(day),
+    initial: null as DayOrder | null,
+    read: (data) => readDayOrder(data),
+    refusedText: DAY_FAILED,
+    failedText: DAY_FAILED,
+    refusals: 'told',
+    alert: 'always',
+  });
+  // A look-up the service refuses leaves the form as it is, without a word.
+  const lastOrder = useServiceData({
+    request: (action: SonSiparisAction) => sonSiparis(action),
+    initial: null as LastOrder | null,
+    readReply: (reply): LastOrder | null => {
       const good = goodData<DayOrderReply>(reply);
       return good ? { order: readDayOrder(good), message: replyMessage(reply) } : null;
     },
-    refusedText: DAY_FAILED,
-    failedText: DAY_FAILED,
+    refusals: 'ignored',
+    alert: 'always',
   });
   const kaydet = useServiceAction({
     // An answer that never came is checked against the day's order as stored before it is told.
@@ -83,23 +88,24 @@ export function useSiparisIndex() {
   // Form loads still out, stale ones included: the last-order buttons and the save wait for them.
   const formLoadsOut = useRef(0);
 
-  const loadForm = async (load: FormLoad) => {
+  const loadForm = async <E>(load: () => Promise<E>) => {
     formLoadsOut.current += 1;
     try {
-      return await form.load(load, { refresh: true });
+      return await load();
     } finally {
       formLoadsOut.current -= 1;
     }
   };
 
+  const { clear: dropLastOrder } = lastOrder;
   const loadDayOrder = async (day: string) => {
-    const end = await loadForm({ action: 'siparis_tarihli_siparis', day });
+    dropLastOrder();
+    const end = await loadForm(() => dayOrder.load(day, { refresh: true }));
     if (end.kind === 'stale') return;
     if (end.kind === 'data') {
-      if (end.data) dispatch({ type: 'formGeldi', order: end.data.order, existing: end.data.order.hasExistingOrder });
+      if (end.data) dispatch({ type: 'formGeldi', order: end.data, existing: end.data.hasExistingOrder });
       return;
     }
-    showAlert('Hata', end.text);
     dispatch({ type: 'gunGelmedi' });
   };
 
@@ -159,12 +165,7 @@ export function useSiparisIndex() {
 
   const loadLast = async (action: SonSiparisAction) => {
     if (formLoadsOut.current > 0 || pulling) return;
-    const end = await loadForm({ action });
-    if (end.kind === 'failed') {
-      showAlert('Hata', errorText(end.error));
-      return;
-    }
-    // A refusal leaves the form as it is, without a word.
+    const end = await loadForm(() => lastOrder.load(action, { refresh: true }));
     if (end.kind !== 'data' || !end.data) return;
     dispatch({ type: 'formGeldi', order: end.data.order, existing: false });
     if (end.data.message !== '') showAlert('Bilgi', end.data.message);
@@ -207,6 +208,7 @@ export function useSiparisIndex() {
   const setSheetOpen = useCallback((open: boolean) => dispatch({ type: 'sube', open }), []);
 
   const data = portal.data;
+  const formLoading = dayOrder.refreshing || lastOrder.refreshing;
   const isActive = (c: BranchCandidate) => !!data?.aktif && data.aktif.MusteriNo === c.MusteriNo && data.aktif.BenzID === c.BenzID;
 
   const switchBranch = (c: BranchCandidate) => {
@@ -255,8 +257,8 @@ export function useSiparisIndex() {
     existing: state.existing,
     filter: state.filter,
     setFilter,
-    refreshing: pulling || form.refreshing,
-    formLoading: form.refreshing,
+    refreshing: pulling || formLoading,
+    formLoading,
     saving: kaydet.busy,
     menuOpen: state.menuOpen,
     setMenuOpen,
