@@ -97,9 +97,8 @@ export function useSiparisIndex() {
     }
   };
 
-  const { clear: dropLastOrder } = lastOrder;
   const loadDayOrder = async (day: string) => {
-    dropLastOrder();
+    lastOrder.clear();
     const end = await loadForm(() => dayOrder.load(day, { refresh: true }));
     if (end.kind === 'stale') return;
     if (end.kind === 'data') {
