@@ -1,6 +1,7 @@
 // The current accounts' service actions: what each takes and what the `data` of its reply
 // holds. Every card screen calls the service through the calls below.
-import type { Action } from '@/services/actions';
+import { apiUrl } from '@/constants/config';
+import type { Action, ActionsSentBy } from '@/services/actions';
 import type { ApiEnvelope } from '@/services/api';
 import { getAction, postAction } from '@/services/serviceCall';
 import { isRecord } from '@/utils/reply';
@@ -31,6 +32,8 @@ declare module '@/services/actions' {
     cari_add_movements: Action<'POST', { id: number; items: IslemKalemi[] }, undefined>;
     cari_create: Action<'POST', CariFormu, { id?: unknown }>;
     cari_update_card: Action<'POST', { id: number | null } & CariFormu, undefined>;
+    /** A raw download: the document itself, not an envelope. */
+    cari_view_belge: Action<'GET', { uuid: string }, undefined>;
   }
 }
 
@@ -60,6 +63,11 @@ export const cariCreate = (form: CariFormu) => postAction('cari_create', form);
 
 /** Sends the whole card `id` with the form's texts. */
 export const cariUpdateCard = (id: number | null, form: CariFormu) => postAction('cari_update_card', { id, ...form });
+
+const VIEW_BELGE = 'cari_view_belge' satisfies ActionsSentBy<'GET'>;
+
+/** The address of a movement's source document `uuid`; the staff token goes in the download's header. */
+export const cariBelgeUrl = (uuid: string) => `${apiUrl()}?action=${VIEW_BELGE}&uuid=${encodeURIComponent(uuid)}`;
 
 /**
  * The outcome of a write whose success the screen reads from its `data`: a reply that says
