@@ -11,6 +11,9 @@ import type { CariFormu } from './cariForm';
 import type { IslemKalemi } from './cariIslem';
 import type { BackfillSonucu } from './cariList';
 
+/** The `cari_list` query: each filter only when it holds something. */
+export type CariListQuery = { q?: string; kategori?: string; bakiyeTipi?: string };
+
 /** The reply data of `cari_list`: the cards and their totals, each read without trusting its shape. */
 export type CariListData = { cariler?: unknown; summary?: unknown };
 
@@ -22,8 +25,7 @@ export type CariSearchParams = { id: string; startDate?: string; endDate?: strin
 
 declare module '@/services/actions' {
   interface ActionCatalogue {
-    /** The query holds each filter only when set: `q`, `kategori`, `bakiyeTipi`. */
-    cari_list: Action<'GET', Record<string, string>, CariListData>;
+    cari_list: Action<'GET', CariListQuery, CariListData>;
     cari_categories: Action<'GET', undefined, { kategoriler?: unknown }>;
     cari_backfill_from_belgeler: Action<'POST', Record<string, never>, BackfillSonucu>;
     cari_search: Action<'GET', CariSearchParams, CariSearchData>;
@@ -41,7 +43,7 @@ declare module '@/services/actions' {
 const BACKFILL_TIMEOUT_MS = 120000;
 
 /** The cards of the list's query (see `listeParams`). */
-export const cariList = (params: Record<string, string>) => getAction('cari_list', params);
+export const cariList = (params: CariListQuery) => getAction('cari_list', params);
 
 /** Every category in use. */
 export const cariCategories = () => getAction('cari_categories', undefined);

@@ -19,6 +19,24 @@ export type MusteriEkstreData = { Unvan?: unknown; devirBakiye?: unknown; satirl
 /** A report period as the service takes it: two "YYYY-MM-DD" days. */
 export type RaporDonemi = { tarihBas: string; tarihBit: string };
 
+/** The detailed dispatch report's query: a filter only when set, a switch only as "1". */
+export type DetayliSevkQuery = RaporDonemi & {
+  plasiyer?: string;
+  unvan?: string;
+  durum?: 'TAZE' | 'BAYAT';
+  cesit?: string;
+  firmaKisaAd?: string;
+  islemYapan?: string;
+  zincir?: string;
+  ikinciCesit?: '1';
+  ekmekHesabi?: '1';
+  rPlasiyerCesit?: '1';
+  rCesit?: '1';
+  rUnvanCesit?: '1';
+  rDetayli?: '1';
+  rFaturasiz?: '1';
+};
+
 /** A counter sale added to the Z report, in the order the service takes its fields. */
 export type ZSicakSatisBody = { cesit: string; durum: string; adet: number; fiyat: number; plasiyer: string; odemeTipi: string; tarih: string };
 
@@ -31,8 +49,7 @@ declare module '@/services/actions' {
     rapor_musteri_ekstre: Action<'GET', { benzId: string } & RaporDonemi, MusteriEkstreData>;
     rapor_sevk_genel: Action<'GET', { tarih: string; plasiyer?: string }, ReportData>;
     rapor_detayli_sevk_meta: Action<'GET', undefined, ReportData>;
-    /** The query in its fixed order: a filter only when set, a switch only as "1". */
-    rapor_detayli_sevk: Action<'GET', RaporDonemi & Record<string, string>, ReportData>;
+    rapor_detayli_sevk: Action<'GET', DetayliSevkQuery, ReportData>;
     rapor_musteri_harita: Action<'GET', PlasiyerQuery, ReportData>;
     rapor_z: Action<'GET', RaporDonemi, ReportData>;
     rapor_z_sicak_satis_ekle: Action<'POST', ZSicakSatisBody, undefined>;
@@ -55,7 +72,7 @@ export const raporSevkGenel = (tarih: string, plasiyer: string) => getAction('ra
 export const raporDetayliSevkMeta = () => getAction('rapor_detayli_sevk_meta', undefined);
 
 /** The detailed dispatch report of `params` (see `sevkParams`). */
-export const raporDetayliSevk = (params: RaporDonemi & Record<string, string>) => getAction('rapor_detayli_sevk', params);
+export const raporDetayliSevk = (params: DetayliSevkQuery) => getAction('rapor_detayli_sevk', params);
 
 /** The customers on the map with the salesmen's figures, of one salesman when one is named. */
 export const raporMusteriHarita = (plasiyer: string) => getAction('rapor_musteri_harita', plasiyer ? { plasiyer } : undefined);
