@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { showAlert } from '@/utils/alert';
 import { fieldAmount } from '@/utils/amountField';
 import { cleanNum } from '@/utils/numbers';
+import { textOf } from '@/utils/reply';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 import { useServiceAction } from '@/utils/useServiceAction';
 
@@ -60,7 +61,7 @@ export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: 
     });
 
   const handleMasrafSil = (id: unknown, aciklama: unknown) => {
-    const text = typeof aciklama === 'string' ? aciklama : aciklama === null || aciklama === undefined ? '' : String(aciklama);
+    const text = textOf(aciklama, 'anything');
     Alert.alert('Masraf Sil', `"${text}" masrafını silmek istediğinize emin misiniz?`, [
       { text: 'Vazgeç', style: 'cancel' },
       {
