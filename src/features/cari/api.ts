@@ -9,7 +9,17 @@ import { outcomeOf, type ServiceOutcome } from '@/utils/serviceOutcome';
 
 import type { CariFormu } from './cariForm';
 import type { IslemKalemi } from './cariIslem';
-import type { BackfillSonucu } from './cariList';
+
+/** The back-fill's counts as `cari_backfill_from_belgeler` reports them. */
+export type BackfillSonucu = {
+  scanned?: unknown;
+  created?: unknown;
+  matched?: unknown;
+  skipped?: unknown;
+  masrafEklenen?: unknown;
+  masrafAtlanan?: unknown;
+  toplamMasraf?: unknown;
+};
 
 /** The `cari_list` query: each filter only when it holds something. */
 export type CariListQuery = { q?: string; kategori?: string; bakiyeTipi?: string };

@@ -4,7 +4,7 @@ import { asList } from '@/utils/asList';
 import { trNumberText } from '@/utils/numberText';
 import { sayiOf } from '@/utils/numbers';
 
-import type { CariListQuery } from './api';
+import type { BackfillSonucu, CariListQuery } from './api';
 import type { AccountCard, AccountListSummary } from './cari';
 
 /** The balance kinds of the list's filter, in the order it offers them; '' means all. */
@@ -48,17 +48,6 @@ export function kartlarOf(value: unknown): AccountCard[] {
 export function kategorilerOf(value: unknown): string[] {
   return [...new Set(asList(value).filter((k): k is string => typeof k === 'string' && k !== ''))];
 }
-
-/** The back-fill's counts as `cari_backfill_from_belgeler` reports them. */
-export type BackfillSonucu = {
-  scanned?: unknown;
-  created?: unknown;
-  matched?: unknown;
-  skipped?: unknown;
-  masrafEklenen?: unknown;
-  masrafAtlanan?: unknown;
-  toplamMasraf?: unknown;
-};
 
 const count = (value: unknown) => (value === undefined || value === null ? '0' : String(value));
 

@@ -4,14 +4,13 @@ import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { showAlert } from '@/utils/alert';
-import { goodData } from '@/utils/reply';
 import { useFocusReload } from '@/utils/useFocusReload';
 import { useServiceAction } from '@/utils/useServiceAction';
 import { useServiceData } from '@/utils/useServiceData';
 
 import { cariBackfill, cariCategories, cariList, withData } from './api';
 import type { AccountCard, AccountListSummary } from './cari';
-import { backfillMesaji, kartlarOf, kategorilerOf, listeParams, ozetOf, type BackfillSonucu, type CariFiltre } from './cariList';
+import { backfillMesaji, kartlarOf, kategorilerOf, listeParams, ozetOf, type CariFiltre } from './cariList';
 
 // None until a reply has brought the totals: the boxes show no figure rather than zeros.
 const BOS_LISTE: { cariler: AccountCard[]; ozet: AccountListSummary | null } = { cariler: [], ozet: null };
@@ -55,7 +54,7 @@ export function useCariList() {
   const aktar = () =>
     backfill.submit(undefined, {
       onDone: (reply) => {
-        showAlert('Tarama Tamamlandı', backfillMesaji(goodData<BackfillSonucu>(reply) ?? {}));
+        showAlert('Tarama Tamamlandı', backfillMesaji(reply.data ?? {}));
         loadList();
         void kategoriler.load();
       },

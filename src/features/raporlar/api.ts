@@ -4,6 +4,8 @@
 import type { Action } from '@/services/actions';
 import { getAction, postAction } from '@/services/serviceCall';
 
+import type { OdemeTipi, SicakDurum } from './zRaporEkleState';
+
 /** A report's reply data before its reader has looked at it. */
 export type ReportData = Record<string, unknown>;
 
@@ -38,7 +40,7 @@ export type DetayliSevkQuery = RaporDonemi & {
 };
 
 /** A counter sale added to the Z report, in the order the service takes its fields. */
-export type ZSicakSatisBody = { cesit: string; durum: string; adet: number; fiyat: number; plasiyer: string; odemeTipi: string; tarih: string };
+export type ZSicakSatisBody = { cesit: string; durum: SicakDurum; adet: number; fiyat: number; plasiyer: string; odemeTipi: OdemeTipi; tarih: string };
 
 /** An expense added to the Z report. */
 export type ZMasrafBody = { masraf: string; tutar: number; tarih: string };
