@@ -1,10 +1,11 @@
 // The current accounts: the card list with its filters and totals, the back-fill of cards and
 // expense movements from the incoming GİB documents, a card with its movements and running
 // balance, movement entry and deletion, the card forms, and the movements' source documents.
+import type { ActionName } from '../../src/services/actions';
 import { localStamp } from '../seedLedger';
 import { gibUuidOf, type CariCardRecord, type CariMovementRecord, type CariSourceDocument } from '../seedCari';
 import { documentPdf } from './gelenBelge';
-import { fail, objectBody, ok, type ActionDef, type StaffContext, type World } from './types';
+import { defineAction, fail, objectBody, ok, type ActionDef, type FieldsOf, type StaffContext, type World } from './types';
 
 const G = 'gCari';
 
@@ -60,6 +61,9 @@ const BALANCE_KINDS: Record<string, (row: ReturnType<typeof listed>) => boolean>
   hareketli: (r) => r.SonHareketTarih !== '',
 };
 
+/** The staff context of the typed action `A`, with its fields. */
+type Ctx<A extends ActionName> = StaffContext & { fields: FieldsOf<A> };
+
 function cariCategories({ world }: StaffContext) {
   const kategoriler = [...new Set(world.data.cariKartlar.map((c) => c.Kategori.trim()).filter((k) => k !== ''))].sort((a, b) =>
     a.localeCompare(b, 'tr'),
@@ -67,13 +71,13 @@ function cariCategories({ world }: StaffContext) {
   return ok({ kategoriler });
 }
 
-function cariList(ctx: StaffContext) {
-  const { world, query } = ctx;
+function cariList(ctx: Ctx<'cari_list'>) {
+  const { world, query, fields } = ctx;
   const { action: _action, _token, ...asked } = query;
   ctx.store(asked);
-  const q = fold((query.q ?? '').trim());
-  const kategori = (query.kategori ?? '').trim();
-  const kind = BALANCE_KINDS[query.bakiyeTipi ?? ''];
+  const q = fold(String(fields?.q ?? '').trim());
+  const kategori = String(fields?.kategori ?? '').trim();
+  const kind = BALANCE_KINDS[String(fields?.bakiyeTipi ?? '')];
   const cariler = world.data.cariKartlar
     .map((c) => listed(world, c))
     .filter((r) => q === '' || [r.CariAd, r.ResmiUnvan, r.Vkn, r.Telefon].some((f) => fold(f).includes(q)))
@@ -136,10 +140,11 @@ function nextMovementId(world: World): number {
   return world.data.cariHareketler.reduce((max, m) => Math.max(max, m.id), 0) + 1;
 }
 
-function cariSearch({ world, query }: StaffContext) {
-  const kart = findCard(world, query.id);
+function cariSearch({ world, fields }: Ctx<'cari_search'>) {
+  const kart = findCard(world, fields?.id);
   if (!kart) return fail(TEXTS.notFound);
-  const { startDate, endDate } = query;
+  const startDate = fields?.startDate === undefined ? undefined : String(fields.startDate);
+  const endDate = fields?.endDate === undefined ? undefined : String(fields.endDate);
   if ((startDate !== undefined && !DAY.test(startDate)) || (endDate !== undefined && !DAY.test(endDate))) return fail(TEXTS.badDate);
   let running = 0;
   const withBalance = movementsOf(world, kart.id).map((m) => {
@@ -153,8 +158,8 @@ function cariSearch({ world, query }: StaffContext) {
   return ok({ kart, hareketler, bakiye: running });
 }
 
-function cariDeleteMovement(ctx: StaffContext) {
-  const body = objectBody(ctx.body);
+function cariDeleteMovement(ctx: Ctx<'cari_delete_movement'>) {
+  const body = ctx.fields;
   ctx.store(body);
   const kart = findCard(ctx.world, body?.cardId);
   if (!kart) return fail(TEXTS.notFound);
@@ -165,8 +170,8 @@ function cariDeleteMovement(ctx: StaffContext) {
   return ok(undefined, 'Hareket silindi.');
 }
 
-function cariAddMovements(ctx: StaffContext) {
-  const body = objectBody(ctx.body);
+function cariAddMovements(ctx: Ctx<'cari_add_movements'>) {
+  const body = ctx.fields;
   ctx.store(body);
   const kart = findCard(ctx.world, body?.id);
   if (!kart) return fail(TEXTS.notFound);
@@ -205,8 +210,8 @@ function vknTaken(world: World, vkn: string, except?: number): boolean {
   return vkn !== '' && world.data.cariKartlar.some((c) => c.id !== except && c.Vkn.trim() === vkn);
 }
 
-function cariCreate(ctx: StaffContext) {
-  const body = objectBody(ctx.body);
+function cariCreate(ctx: Ctx<'cari_create'>) {
+  const body = ctx.fields;
   ctx.store(body);
   const fields = cardFields(body);
   if (typeof fields === 'string') return fail(fields);
@@ -216,8 +221,8 @@ function cariCreate(ctx: StaffContext) {
   return ok({ id }, 'Cari kart oluşturuldu.');
 }
 
-function cariUpdateCard(ctx: StaffContext) {
-  const body = objectBody(ctx.body);
+function cariUpdateCard(ctx: Ctx<'cari_update_card'>) {
+  const body = ctx.fields;
   ctx.store(body);
   const kart = findCard(ctx.world, body?.id);
   if (!kart) return fail(TEXTS.notFound);
@@ -236,8 +241,8 @@ function sourceDocument(world: World, uuid: string): CariSourceDocument | undefi
 }
 
 // The document itself is the reply: a PDF, the supplier's page, or a text, typed as stored.
-function cariViewBelge({ world, query }: StaffContext) {
-  const found = sourceDocument(world, query.uuid ?? '');
+function cariViewBelge({ world, fields }: Ctx<'cari_view_belge'>) {
+  const found = sourceDocument(world, String(fields?.uuid ?? ''));
   if (!found) return { status: 404, body: { success: false, message: TEXTS.documentNotFound } };
   const incoming = found.belgeId === undefined ? undefined : world.data.gelenBelgeler.find((d) => d.id === found.belgeId);
   let content: Buffer | string = found.body ?? '';
@@ -250,13 +255,13 @@ function cariViewBelge({ world, query }: StaffContext) {
 
 /** The current-account actions. */
 export const cariActions: ActionDef[] = [
-  { name: 'cari_categories', methods: ['GET'], auth: 'staff', permission: G, handle: cariCategories },
-  { name: 'cari_list', methods: ['GET'], auth: 'staff', permission: G, handle: cariList },
-  { name: 'cari_backfill_from_belgeler', methods: ['POST'], auth: 'staff', permission: G, handle: cariBackfill },
-  { name: 'cari_search', methods: ['GET'], auth: 'staff', permission: G, handle: cariSearch },
-  { name: 'cari_delete_movement', methods: ['POST'], auth: 'staff', permission: G, handle: cariDeleteMovement },
-  { name: 'cari_add_movements', methods: ['POST'], auth: 'staff', permission: G, handle: cariAddMovements },
-  { name: 'cari_create', methods: ['POST'], auth: 'staff', permission: G, handle: cariCreate },
-  { name: 'cari_update_card', methods: ['POST'], auth: 'staff', permission: G, handle: cariUpdateCard },
-  { name: 'cari_view_belge', methods: ['GET'], auth: 'staff', permission: G, handle: cariViewBelge },
+  defineAction({ name: 'cari_categories', methods: ['GET'], auth: 'staff', permission: G, handle: cariCategories }),
+  defineAction({ name: 'cari_list', methods: ['GET'], auth: 'staff', permission: G, handle: cariList }),
+  defineAction({ name: 'cari_backfill_from_belgeler', methods: ['POST'], auth: 'staff', permission: G, handle: cariBackfill }),
+  defineAction({ name: 'cari_search', methods: ['GET'], auth: 'staff', permission: G, handle: cariSearch }),
+  defineAction({ name: 'cari_delete_movement', methods: ['POST'], auth: 'staff', permission: G, handle: cariDeleteMovement }),
+  defineAction({ name: 'cari_add_movements', methods: ['POST'], auth: 'staff', permission: G, handle: cariAddMovements }),
+  defineAction({ name: 'cari_create', methods: ['POST'], auth: 'staff', permission: G, handle: cariCreate }),
+  defineAction({ name: 'cari_update_card', methods: ['POST'], auth: 'staff', permission: G, handle: cariUpdateCard }),
+  defineAction({ name: 'cari_view_belge', methods: ['GET'], auth: 'staff', permission: G, handle: cariViewBelge }),
 ];

@@ -4,7 +4,7 @@ import type { SeedData } from '../seed';
 import type { MusteriRecord } from '../seedCustomers';
 import type { SevkCesit } from '../seedDispatch';
 import { kurus, todayText } from './ledgerTime';
-import { fail, ok, type ActionDef, type StaffContext } from './types';
+import { defineAction, fail, ok, type ActionDef, type FieldsOf, type StaffContext } from './types';
 
 // The stand-in keeps real time even while a test fakes the timers of the app under test.
 const realNow = Date.now;
@@ -186,7 +186,7 @@ function summary(rows: DetailRow[], key?: 'Plasiyer' | 'Unvan') {
 }
 
 const TABLES = ['plasiyerCesit', 'cesit', 'unvanCesit', 'detayli', 'faturasiz'] as const;
-const SWITCHES: Record<(typeof TABLES)[number], string> = {
+const SWITCHES: Record<(typeof TABLES)[number], keyof NonNullable<FieldsOf<'rapor_detayli_sevk'>>> = {
   plasiyerCesit: 'rPlasiyerCesit',
   cesit: 'rCesit',
   unvanCesit: 'rUnvanCesit',
@@ -196,27 +196,28 @@ const SWITCHES: Record<(typeof TABLES)[number], string> = {
 
 const lowerTR = (s: string) => s.toLocaleLowerCase('tr');
 
-function raporDetayliSevk({ world, query }: StaffContext) {
-  const lines = deliveryLines(world.data, query.tarihBas ?? '', query.tarihBit ?? '');
+// The query's members arrive as texts; a missing one reads as the empty text.
+function raporDetayliSevk({ world, fields: q }: StaffContext & { fields: FieldsOf<'rapor_detayli_sevk'> }) {
+  const lines = deliveryLines(world.data, String(q?.tarihBas ?? ''), String(q?.tarihBit ?? ''));
   if (!lines) return fail('Tarih aralığı geçersiz.');
-  const plasiyer = (query.plasiyer ?? '').trim();
-  const unvan = lowerTR((query.unvan ?? '').trim());
+  const plasiyer = String(q?.plasiyer ?? '').trim();
+  const unvan = lowerTR(String(q?.unvan ?? '').trim());
   const chosen = lines.filter(
     (l) =>
       (!plasiyer || l.Plasiyer === plasiyer) &&
       (!unvan || lowerTR(l.Unvan).includes(unvan)) &&
-      (!query.durum || l.Durum === query.durum) &&
-      (!query.cesit || l.cesit.Cesit === query.cesit) &&
-      (!query.firmaKisaAd || l.FirmaKisaAd === query.firmaKisaAd) &&
-      (!query.islemYapan || l.islem === query.islemYapan) &&
-      (!query.zincir || l.Zincir === query.zincir),
+      (!q?.durum || l.Durum === q.durum) &&
+      (!q?.cesit || l.cesit.Cesit === q.cesit) &&
+      (!q?.firmaKisaAd || l.FirmaKisaAd === q.firmaKisaAd) &&
+      (!q?.islemYapan || l.islem === q.islemYapan) &&
+      (!q?.zincir || l.Zincir === q.zincir),
   );
   const donusum: Donusum = {
-    ekmekHesabi: query.ekmekHesabi === '1',
+    ekmekHesabi: q?.ekmekHesabi === '1',
     ekmekHedefAd: world.data.sevkRapor.ekmekHedefAd,
-    ikinciCesit: query.ikinciCesit === '1',
+    ikinciCesit: q?.ikinciCesit === '1',
   };
-  const asked = TABLES.filter((t) => query[SWITCHES[t]] === '1');
+  const asked = TABLES.filter((t) => q?.[SWITCHES[t]] === '1');
   // Nothing asked: the service shows its two usual tables.
   const shown: readonly (typeof TABLES)[number][] = asked.length > 0 ? asked : ['plasiyerCesit', 'detayli'];
   const rows = chosen.map((l) => detailRow(l, donusum));
@@ -294,11 +295,11 @@ function customerBlocks(lines: SevkSatiri[], data: SeedData) {
   });
 }
 
-function raporSevkGenel({ world, query }: StaffContext) {
-  const tarih = query.tarih ?? '';
+function raporSevkGenel({ world, fields }: StaffContext & { fields: FieldsOf<'rapor_sevk_genel'> }) {
+  const tarih = String(fields?.tarih ?? '');
   const lines = deliveryLines(world.data, tarih, tarih);
   if (!lines) return fail('Tarih geçersiz.');
-  const plasiyer = (query.plasiyer ?? '').trim();
+  const plasiyer = String(fields?.plasiyer ?? '').trim();
   const { bayiler } = world.data.sevkRapor;
   const names = world.data.plasiyerler.filter((p) => !plasiyer || p === plasiyer);
   const plasiyerler = names
@@ -327,8 +328,8 @@ const coordinate = (value: unknown) => {
 
 const HARITA_DAYS = 30;
 
-function raporMusteriHarita({ world, query }: StaffContext) {
-  const plasiyer = (query.plasiyer ?? '').trim();
+function raporMusteriHarita({ world, fields }: StaffContext & { fields: FieldsOf<'rapor_musteri_harita'> }) {
+  const plasiyer = String(fields?.plasiyer ?? '').trim();
   const { harita } = world.data.sevkRapor;
   const musteriler = world.data.musteriler
     .filter((m) => !plasiyer || m.Plasiyer === plasiyer)
@@ -356,8 +357,8 @@ function raporMusteriHarita({ world, query }: StaffContext) {
 }
 
 export const dispatchReportActions: ActionDef[] = [
-  { name: 'rapor_detayli_sevk_meta', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporDetayliSevkMeta },
-  { name: 'rapor_detayli_sevk', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporDetayliSevk },
-  { name: 'rapor_sevk_genel', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporSevkGenel },
-  { name: 'rapor_musteri_harita', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporMusteriHarita },
+  defineAction({ name: 'rapor_detayli_sevk_meta', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporDetayliSevkMeta }),
+  defineAction({ name: 'rapor_detayli_sevk', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporDetayliSevk }),
+  defineAction({ name: 'rapor_sevk_genel', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporSevkGenel }),
+  defineAction({ name: 'rapor_musteri_harita', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporMusteriHarita }),
 ];

@@ -1,7 +1,7 @@
 // The reports of customer balances and of one customer's statement, over a demo ledger
 // of the shops' last 60 days: sales, collections and balance corrections with kuruş.
 import type { MusteriRecord } from '../seedCustomers';
-import { fail, ok, type ActionDef, type StaffContext } from './types';
+import { defineAction, fail, ok, type ActionDef, type FieldsOf, type StaffContext } from './types';
 import { zRaporActions } from './zRapor';
 
 // The stand-in keeps real time even while a test fakes the timers of the app under test.
@@ -83,8 +83,8 @@ function effect(entry: LedgerEntry): number {
 // The service sends some sums as numeric text.
 const asServiceSends = (value: number, asText: boolean): number | string => (asText ? String(round2(value)) : round2(value));
 
-function raporBakiye({ world, query }: StaffContext) {
-  const plasiyer = (query.plasiyer ?? '').trim();
+function raporBakiye({ world, fields }: StaffContext & { fields: FieldsOf<'rapor_bakiye'> }) {
+  const plasiyer = String(fields?.plasiyer ?? '').trim();
   const shops = plasiyer ? world.data.musteriler.filter((m) => m.Plasiyer === plasiyer) : world.data.musteriler;
   const byShop = new Map<string, { satis: number; tahsilat: number; duzeltme: number }>();
   for (const shop of shops) byShop.set(shop.BenzID, { satis: 0, tahsilat: 0, duzeltme: 0 });
@@ -112,12 +112,12 @@ function raporBakiye({ world, query }: StaffContext) {
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-function raporMusteriEkstre({ world, query }: StaffContext) {
-  const benzId = (query.benzId ?? '').trim();
+function raporMusteriEkstre({ world, fields }: StaffContext & { fields: FieldsOf<'rapor_musteri_ekstre'> }) {
+  const benzId = String(fields?.benzId ?? '').trim();
   const shop = world.data.musteriler.find((m) => m.BenzID === benzId);
   if (!shop) return fail('Müşteri bulunamadı.');
-  const tarihBas = query.tarihBas ?? '';
-  const tarihBit = query.tarihBit ?? '';
+  const tarihBas = String(fields?.tarihBas ?? '');
+  const tarihBit = String(fields?.tarihBit ?? '');
   if (!DAY.test(tarihBas) || !DAY.test(tarihBit)) return fail('Tarih aralığı geçersiz.');
 
   const account = demoLedger(world.data.musteriler).filter((e) => e.BenzID === benzId);
@@ -134,7 +134,7 @@ function raporMusteriEkstre({ world, query }: StaffContext) {
 }
 
 export const reportActions: ActionDef[] = [
-  { name: 'rapor_bakiye', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporBakiye },
-  { name: 'rapor_musteri_ekstre', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporMusteriEkstre },
+  defineAction({ name: 'rapor_bakiye', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporBakiye }),
+  defineAction({ name: 'rapor_musteri_ekstre', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporMusteriEkstre }),
   ...zRaporActions,
 ];

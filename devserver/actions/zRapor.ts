@@ -1,9 +1,10 @@
 // The Z report: a demo period built from the floor's varieties for any dates asked, with
 // the counter sales and expenses booked on the floor counted in every period holding
 // their day; and the report's own additions and the deletion of an expense.
+import type { ActionName } from '../../src/services/actions';
 import { floorDayText, type CounterExpenseRecord, type CounterSaleRecord, type FloorVariety } from '../seedFloor';
 import type { ZRaporSeed } from '../seedZRapor';
-import { fail, flagGranted, forbidden, objectBody, ok, text, type ActionDef, type StaffContext } from './types';
+import { defineAction, fail, flagGranted, forbidden, ok, text, type ActionDef, type FieldsOf, type StaffContext } from './types';
 
 // The stand-in keeps real time even while a test fakes the timers of the app under test.
 const realNow = Date.now;
@@ -161,9 +162,12 @@ function expenseRow(e: CounterExpenseRecord) {
   return e.id === undefined ? { Masraf: e.Masraf, Tutar: e.Tutar } : { id: e.id, Masraf: e.Masraf, Tutar: e.Tutar };
 }
 
-function raporZ({ world, query }: StaffContext) {
-  const bas = query.tarihBas ?? '';
-  const bit = query.tarihBit ?? '';
+/** The staff context of a typed action, with its fields. */
+type Ctx<A extends ActionName> = StaffContext & { fields: FieldsOf<A> };
+
+function raporZ({ world, fields }: Ctx<'rapor_z'>) {
+  const bas = String(fields?.tarihBas ?? '');
+  const bit = String(fields?.tarihBit ?? '');
   if (!DAY.test(bas) || !DAY.test(bit)) return fail('Tarih aralığı geçersiz.');
   const days = periodDays(bas, bit);
   const floor = world.data.floor;
@@ -216,9 +220,9 @@ function timeOfDay(): string {
   return `${pad2(now.getHours())}:${pad2(now.getMinutes())}:${pad2(now.getSeconds())}`;
 }
 
-function sicakSatisEkle(ctx: StaffContext) {
+function sicakSatisEkle(ctx: Ctx<'rapor_z_sicak_satis_ekle'>) {
   if (!canEdit(ctx)) return forbidden();
-  const b = objectBody(ctx.body);
+  const b = ctx.fields;
   const cesit = text(b, 'cesit');
   const plasiyer = text(b, 'plasiyer');
   const { durum, adet, fiyat, odemeTipi, tarih } = b ?? {};
@@ -239,9 +243,9 @@ function sicakSatisEkle(ctx: StaffContext) {
   return ok(undefined, plasiyer.trim() === ZR_MANUEL ? 'Sıcak satış Z raporuna eklendi.' : 'Sıcak satış eklendi.');
 }
 
-function masrafEkle(ctx: StaffContext) {
+function masrafEkle(ctx: Ctx<'rapor_z_masraf_ekle'>) {
   if (!canEdit(ctx)) return forbidden();
-  const b = objectBody(ctx.body);
+  const b = ctx.fields;
   const masraf = text(b, 'masraf');
   const { tutar, tarih } = b ?? {};
   if (!masraf || !isNumber(tutar) || tutar <= 0 || typeof tarih !== 'string' || !DAY.test(tarih)) return fail(MISSING);
@@ -252,9 +256,9 @@ function masrafEkle(ctx: StaffContext) {
   return ok({ id }, 'Masraf eklendi.');
 }
 
-function masrafSil(ctx: StaffContext) {
+function masrafSil(ctx: Ctx<'rapor_z_masraf_sil'>) {
   if (!canEdit(ctx)) return forbidden();
-  const id = objectBody(ctx.body)?.id;
+  const id = ctx.fields?.id;
   const list = ctx.world.data.floor.tezgahMasraflari;
   const at = (typeof id === 'number' || typeof id === 'string') && String(id).trim() !== '' ? list.findIndex((e) => e.id !== undefined && String(e.id) === String(id)) : -1;
   if (at < 0) return fail('Masraf bulunamadı.');
@@ -264,8 +268,8 @@ function masrafSil(ctx: StaffContext) {
 }
 
 export const zRaporActions: ActionDef[] = [
-  { name: 'rapor_z', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporZ },
-  { name: 'rapor_z_sicak_satis_ekle', methods: ['POST'], auth: 'staff', permission: 'gRapor', handle: sicakSatisEkle },
-  { name: 'rapor_z_masraf_ekle', methods: ['POST'], auth: 'staff', permission: 'gRapor', handle: masrafEkle },
-  { name: 'rapor_z_masraf_sil', methods: ['POST'], auth: 'staff', permission: 'gRapor', handle: masrafSil },
+  defineAction({ name: 'rapor_z', methods: ['GET'], auth: 'staff', permission: 'gRapor', handle: raporZ }),
+  defineAction({ name: 'rapor_z_sicak_satis_ekle', methods: ['POST'], auth: 'staff', permission: 'gRapor', handle: sicakSatisEkle }),
+  defineAction({ name: 'rapor_z_masraf_ekle', methods: ['POST'], auth: 'staff', permission: 'gRapor', handle: masrafEkle }),
+  defineAction({ name: 'rapor_z_masraf_sil', methods: ['POST'], auth: 'staff', permission: 'gRapor', handle: masrafSil }),
 ];

@@ -1,17 +1,16 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Alert, ScrollView, StyleSheet } from 'react-native';
 
 import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
-import { errorText } from '@/utils/errors';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { isRecord, replyMessage } from '@/utils/reply';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { cariSearch, cariUpdateCard } from './api';
 import { kartIdOf, type AccountCard } from './cari';
 import { formOf } from './cariForm';
 import { CariFormAlanlari } from './CariFormAlanlari';
@@ -21,42 +20,35 @@ import { useCariFormu } from './useCariFormu';
 export default function CariDuzenle() {
   const router = useRouter();
   const id = kartIdOf(useLocalSearchParams<{ id?: string }>().id);
-  const { run } = useLatestLoad();
-  const f = useCariFormu();
+  const f = useCariFormu({ request: (body) => cariUpdateCard(id, body), refused: 'Güncelleme başarısız.' });
   const { setForm } = f;
-  const [durum, setDurum] = useState<'yukleniyor' | 'hazir' | string>('yukleniyor');
+  // Every unsuccessful load is told, and its text takes the save's place.
+  const kart = useServiceData({
+    request: (kartId: number) => cariSearch({ id: String(kartId) }),
+    initial: null as AccountCard | null,
+    read: (data) => (isRecord(data.kart) ? (data.kart as AccountCard) : null),
+    refusedText: 'Cari bulunamadı.',
+    refusals: 'told',
+    alert: 'always',
+  });
+  const { load } = kart;
 
   useEffect(() => {
-    const load = async () => {
-      if (id === null) {
-        showAlert('Hata', 'Cari bulunamadı.');
-        setDurum('Cari bulunamadı.');
-        return;
-      }
-      const outcome = await run(() => api.get('cari_search', { id: String(id) }));
-      if (outcome.status === 'stale') return;
-      const data = outcome.status === 'ok' ? goodData<{ kart: unknown }>(outcome.value) : null;
-      if (data && isRecord(data.kart)) {
-        setForm(formOf(data.kart as AccountCard));
-        setDurum('hazir');
-        return;
-      }
-      const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value) || 'Cari bulunamadı.';
-      showAlert('Hata', text);
-      setDurum(text);
-    };
-    void load();
-  }, [id, run, setForm]);
-
-  const handleKaydet = () =>
-    f.kaydet(async (body) => {
-      const reply = await api.post('cari_update_card', { id, ...body });
-      if (reply.success === true) {
-        Alert.alert('Başarılı', replyMessage(reply) || 'Güncellendi.', [{ text: 'Tamam', onPress: () => router.back() }]);
-      } else {
-        showAlert('Hata', replyMessage(reply) || 'Güncelleme başarısız.');
-      }
+    if (id === null) {
+      showAlert('Hata', 'Cari bulunamadı.');
+      return;
+    }
+    void load(id).then((end) => {
+      if (end.kind === 'data' && end.data) setForm(formOf(end.data));
     });
+  }, [id, load, setForm]);
+
+  let durum: 'yukleniyor' | 'hazir' | string = 'yukleniyor';
+  if (id === null) durum = 'Cari bulunamadı.';
+  else if (kart.loaded) durum = 'hazir';
+  else if (kart.firstError !== null) durum = kart.firstError;
+
+  const handleKaydet = () => f.kaydet((reply) => Alert.alert('Başarılı', replyMessage(reply) || 'Güncellendi.', [{ text: 'Tamam', onPress: () => router.back() }]));
 
   if (durum === 'yukleniyor') return <LoadingView testID="duzenle-loading" />;
   return (

@@ -3,10 +3,9 @@ import { Alert, ScrollView, StyleSheet } from 'react-native';
 
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
-import { api } from '@/services/api';
-import { showAlert } from '@/utils/alert';
 import { goodData, replyMessage } from '@/utils/reply';
 
+import { cariCreate, withData } from './api';
 import { kartIdOf } from './cari';
 import { CariFormAlanlari } from './CariFormAlanlari';
 import { useCariFormu } from './useCariFormu';
@@ -14,16 +13,11 @@ import { useCariFormu } from './useCariFormu';
 /** A new current-account card; after the save the user opens its detail or goes back to the list. */
 export default function CariYeni() {
   const router = useRouter();
-  const f = useCariFormu();
+  const f = useCariFormu({ produce: (body) => withData(() => cariCreate(body)), refused: 'Kayıt başarısız.' });
 
   const handleKaydet = () =>
-    f.kaydet(async (body) => {
-      const reply = await api.post('cari_create', body);
-      const data = goodData<{ id: unknown }>(reply);
-      if (!data) {
-        showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
-        return;
-      }
+    f.kaydet((reply) => {
+      const data = goodData<{ id: unknown }>(reply) ?? {};
       const id = kartIdOf(typeof data.id === 'number' ? String(data.id) : data.id);
       const listeye = { text: 'Listeye Dön', onPress: () => router.back() };
       // The detail takes the form's place, so that its back leads to the list.

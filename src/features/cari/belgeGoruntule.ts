@@ -3,13 +3,14 @@
 // Neither print path runs the document's scripts: Android's print renderer has JavaScript
 // off, and the web build prints from a sandboxed frame.
 
-import { apiUrl } from '@/constants/config';
 import { downloadCacheFile, readCacheFileText, removeCacheFile, type CacheDownload } from '@/services/cacheFile';
 import { printHtml, printPdfFile } from '@/services/print';
 import { getAccessToken } from '@/services/secureStorage';
 import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { escapeHtml } from '@/utils/html';
+
+import { cariBelgeUrl } from './api';
 
 /** A text document as a page: the text escaped, in one preformatted block. */
 export function duzMetinSayfasi(text: string): string {
@@ -42,8 +43,7 @@ export async function belgeGoruntule(uuid: string): Promise<void> {
       showAlert('Hata', 'Oturum geçersiz, tekrar giriş yapın.');
       return;
     }
-    const url = `${apiUrl()}?action=cari_view_belge&uuid=${encodeURIComponent(uuid)}`;
-    const download = await downloadCacheFile(url, `belge_${uuid}_${Date.now()}.bin`, { Authorization: `Bearer ${token}` });
+    const download = await downloadCacheFile(cariBelgeUrl(uuid), `belge_${uuid}_${Date.now()}.bin`, { Authorization: `Bearer ${token}` });
     try {
       await yazdir(download);
     } finally {

@@ -4,6 +4,7 @@ import { asList } from '@/utils/asList';
 import { trNumberText } from '@/utils/numberText';
 import { sayiOf } from '@/utils/numbers';
 
+import type { BackfillSonucu, CariListQuery } from './api';
 import type { AccountCard, AccountListSummary } from './cari';
 
 /** The balance kinds of the list's filter, in the order it offers them; '' means all. */
@@ -19,8 +20,8 @@ export const BAKIYE_TIPLERI: readonly { value: string; label: string }[] = [
 export type CariFiltre = { arama: string; kategori: string; bakiyeTipi: string };
 
 /** The `cari_list` query: each filter only when it holds something, the texts trimmed. */
-export function listeParams({ arama, kategori, bakiyeTipi }: CariFiltre): Record<string, string> {
-  const params: Record<string, string> = {};
+export function listeParams({ arama, kategori, bakiyeTipi }: CariFiltre): CariListQuery {
+  const params: CariListQuery = {};
   if (arama.trim() !== '') params.q = arama.trim();
   if (kategori.trim() !== '') params.kategori = kategori.trim();
   if (bakiyeTipi !== '') params.bakiyeTipi = bakiyeTipi;
@@ -47,17 +48,6 @@ export function kartlarOf(value: unknown): AccountCard[] {
 export function kategorilerOf(value: unknown): string[] {
   return [...new Set(asList(value).filter((k): k is string => typeof k === 'string' && k !== ''))];
 }
-
-/** The back-fill's counts as `cari_backfill_from_belgeler` reports them. */
-export type BackfillSonucu = {
-  scanned?: unknown;
-  created?: unknown;
-  matched?: unknown;
-  skipped?: unknown;
-  masrafEklenen?: unknown;
-  masrafAtlanan?: unknown;
-  toplamMasraf?: unknown;
-};
 
 const count = (value: unknown) => (value === undefined || value === null ? '0' : String(value));
 

@@ -4,20 +4,21 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
 import { replyMessage } from '@/utils/reply';
-import { sendBooking } from '@/utils/sendBooking';
-import { useSaveGuard } from '@/utils/useSaveGuard';
-import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
+import { useServiceAction } from '@/utils/useServiceAction';
 
+import { cariAddMovements } from './api';
 import { islemKalemleri, satirGuncelle, toplamText, type IslemKalemi, type IslemSatiri, type IslemTipi } from './cariIslem';
 
 /** The state and handlers of `CariIslem` for the card `id` in the mode `tip`. */
 export function useCariIslem(id: number | null, tip: IslemTipi) {
   const router = useRouter();
-  const save = useSaveGuard();
-  const once = useUnknownOutcome('kayit');
+  const save = useServiceAction({
+    request: ({ cardId, items }: { cardId: number; items: IslemKalemi[] }) => cariAddMovements(cardId, items),
+    refused: 'Kayıt başarısız.',
+    unknown: { where: 'Carinin hareketlerine bakın.' },
+  });
   const nextKey = useRef(1);
   const [satirlar, setSatirlar] = useState<IslemSatiri[]>([{ key: 0, tutar: '', not: '' }]);
 
@@ -28,12 +29,11 @@ export function useCariIslem(id: number | null, tip: IslemTipi) {
 
   const removeSatir = (index: number) => setSatirlar((rows) => (rows.length > 1 ? rows.filter((_, i) => i !== index) : rows));
 
-  const kaydet = (items: IslemKalemi[]) =>
-    save.guard(async () => {
-      const intent = { once, key: String(id), where: 'Carinin hareketlerine bakın.' };
-      const reply = await sendBooking(() => api.post('cari_add_movements', { id, items }), 'Kayıt başarısız.', intent);
-      if (reply !== null) Alert.alert('Başarılı', replyMessage(reply) || 'Hareketler eklendi.', [{ text: 'Tamam', onPress: () => router.back() }]);
-    });
+  const kaydet = (cardId: number, items: IslemKalemi[]) =>
+    save.submit(
+      { cardId, items },
+      { key: String(cardId), onDone: (reply) => Alert.alert('Başarılı', replyMessage(reply) || 'Hareketler eklendi.', [{ text: 'Tamam', onPress: () => router.back() }]) },
+    );
 
   const handleKaydet = () => {
     const kalemler = islemKalemleri(satirlar, tip);
@@ -51,7 +51,7 @@ export function useCariIslem(id: number | null, tip: IslemTipi) {
       showAlert('Hata', 'Cari bulunamadı.');
       return;
     }
-    void kaydet(items);
+    void kaydet(id, items);
   };
 
   return { satirlar, toplam: toplamText(satirlar, tip), kaydediliyor: save.busy, updateSatir, addSatir, removeSatir, handleKaydet };

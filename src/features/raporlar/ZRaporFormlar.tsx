@@ -7,7 +7,8 @@ import PrimaryButton from '@/components/PrimaryButton';
 import { fieldStyles } from '@/components/fieldStyles';
 import { Colors } from '@/constants/Colors';
 
-import type { OdemeTipi, SicakDurum, ZRaporEkle } from './useZRaporEkle';
+import type { ZRaporEkle } from './useZRaporEkle';
+import type { OdemeTipi, SicakDurum } from './zRaporEkleState';
 
 const DURUMLAR: SicakDurum[] = ['TAZE', 'BAYAT'];
 const ODEMELER: OdemeTipi[] = ['NAKİT', 'KREDİKARTI'];

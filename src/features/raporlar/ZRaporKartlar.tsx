@@ -1,15 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { textOf } from '@/utils/reply';
 
 import CesitDetayCard from './CesitDetayCard';
 import type { ReportCell, ReportColumn } from './ReportTable';
 import type { ZRaporState } from './useZRapor';
 import { fmt, fmtPara, signOf, type PagedList, type ZReport, type ZRow } from './zRapor';
 import { MoreButton, ZCard, ZTable } from './ZCard';
-
-/** A text the service sent, shown as sent; nothing for missing or null. */
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 const col = (title: string, width: number, align?: 'right'): ReportColumn => ({ title, width, align });
 
@@ -25,56 +23,56 @@ const LISTS: Record<'uretim' | 'uretimDetay' | 'sevkDetay' | 'gidenSevk' | 'stok
     list: 'uretim',
     title: 'Üretim Özeti',
     columns: [col('TUR', 90), col('DURUM', 70), col('ÇEŞİT', 150), col('ADET', 70, 'right'), col('G.HAMUR', 80, 'right')],
-    cells: (r) => [{ text: shown(r.Tur) }, { text: shown(r.Durum) }, { text: shown(r.Cesit) }, { text: fmt(r.adet) }, { text: fmt(r.gh) }],
+    cells: (r) => [{ text: textOf(r.Tur, 'anything') }, { text: textOf(r.Durum, 'anything') }, { text: textOf(r.Cesit, 'anything') }, { text: fmt(r.adet) }, { text: fmt(r.gh) }],
   },
   uretimDetay: {
     list: 'uretimDetay',
     title: 'Üretim Detay',
     columns: [col('TUR', 90), col('DURUM', 70), col('ÇEŞİT', 150), col('ADET', 70, 'right'), col('G.HAMUR', 80, 'right'), col('NET', 70, 'right'), col('TARİH', 150), col('İŞLEM', 110)],
     cells: (r) => [
-      { text: shown(r.Tur) },
-      { text: shown(r.Durum) },
-      { text: shown(r.Cesit) },
+      { text: textOf(r.Tur, 'anything') },
+      { text: textOf(r.Durum, 'anything') },
+      { text: textOf(r.Cesit, 'anything') },
       { text: fmt(r.UretimAdet) },
       { text: fmt(r.GeriHamur) },
       { text: fmt(r.Net), bold: true },
-      { text: shown(r.Tarih), small: true },
-      { text: shown(r.islem), small: true },
+      { text: textOf(r.Tarih, 'anything'), small: true },
+      { text: textOf(r.islem, 'anything'), small: true },
     ],
   },
   sevkDetay: {
     list: 'sevkDetay',
     title: 'Sevk Detay',
     columns: [col('PLASİYER', 150), col('ÇEŞİT', 150), col('DURUM', 70), col('TUR', 70), col('ADET', 70, 'right'), col('TARİH', 150)],
-    cells: (r) => [{ text: shown(r.Plasiyer) }, { text: shown(r.Cesit) }, { text: shown(r.Durum) }, { text: shown(r.Tur) }, { text: fmt(r.Adet) }, { text: shown(r.Tarih), small: true }],
+    cells: (r) => [{ text: textOf(r.Plasiyer, 'anything') }, { text: textOf(r.Cesit, 'anything') }, { text: textOf(r.Durum, 'anything') }, { text: textOf(r.Tur, 'anything') }, { text: fmt(r.Adet) }, { text: textOf(r.Tarih, 'anything'), small: true }],
   },
   gidenSevk: {
     list: 'gidenSevk',
     title: 'Bayiye Giden',
     columns: [col('ÇEŞİT', 150), col('DURUM', 70), col('ADET', 70, 'right'), col('TARİH', 150), col('İŞLEM', 170)],
-    cells: (r) => [{ text: shown(r.Cesit) }, { text: shown(r.Durum) }, { text: fmt(r.UretimAdet) }, { text: shown(r.Tarih), small: true }, { text: shown(r.islem), small: true }],
+    cells: (r) => [{ text: textOf(r.Cesit, 'anything') }, { text: textOf(r.Durum, 'anything') }, { text: fmt(r.UretimAdet) }, { text: textOf(r.Tarih, 'anything'), small: true }, { text: textOf(r.islem, 'anything'), small: true }],
   },
   stoklar: {
     list: 'stoklar',
     title: 'Stok Hareketleri',
     columns: [col('TUR', 80), col('ÜRÜN', 170), col('BİRİM', 60), col('ADET', 70, 'right'), col('FİYAT', 80, 'right'), col('TUTAR', 90, 'right'), col('TARİH', 150)],
     cells: (r) => [
-      { text: shown(r.Tur) },
-      { text: shown(r.Urun) },
-      { text: shown(r.Birim) },
+      { text: textOf(r.Tur, 'anything') },
+      { text: textOf(r.Urun, 'anything') },
+      { text: textOf(r.Birim, 'anything') },
       { text: fmt(r.kAdet) },
       { text: fmt(r.Fiyat) },
       { text: fmt(r.Tutar), bold: true },
-      { text: shown(r.Tarih), small: true },
+      { text: textOf(r.Tarih, 'anything'), small: true },
     ],
   },
 };
 
 const SICAK_COLUMNS = [col('PLASİYER', 150), col('DURUM', 70), col('ÇEŞİT', 150), col('FİYAT', 70, 'right'), col('ADET', 70, 'right'), col('TUTAR', 90, 'right')];
 const sicakCells = (r: ZRow): ReportCell[] => [
-  { text: shown(r.Plasiyer), oneLine: true },
-  { text: shown(r.Durum) },
-  { text: shown(r.Cesit), oneLine: true },
+  { text: textOf(r.Plasiyer, 'anything'), oneLine: true },
+  { text: textOf(r.Durum, 'anything') },
+  { text: textOf(r.Cesit, 'anything'), oneLine: true },
   { text: fmt(r.Fiyat) },
   { text: fmt(r.adet) },
   { text: fmt(r.tutar), bold: true },
@@ -95,7 +93,7 @@ function GunSonuCard({ report }: { report: ZReport }) {
   const lost = signOf(record.KayipPara) > 0;
   return (
     <ZCard title="✓ Gün Sonu Yapılmış" color={Colors.success} ground={Colors.successLight} testID="zrapor-gunsonu">
-      <Line label="İşlem No" value={shown(record.islemNo)} />
+      <Line label="İşlem No" value={textOf(record.islemNo, 'anything')} />
       <Line label="Toplam Satış" value={fmtPara(record.ToplamSatisTutari)} />
       <Line label="Kasa Nakit" value={fmtPara(record.KasaNakit)} />
       <Line label="Kayıp Para" value={fmtPara(record.KayipPara)} color={lost ? Colors.danger : Colors.success} />
@@ -140,11 +138,11 @@ function MasrafRow({ row, canEdit, onSil }: { row: ZRow; canEdit: boolean; onSil
   return (
     <View style={styles.line}>
       <Text style={styles.label} numberOfLines={1}>
-        {shown(row.Masraf)}
+        {textOf(row.Masraf, 'anything')}
       </Text>
       <Text style={[styles.value, { color: Colors.danger }]}>{`-${fmt(row.Tutar)} ₺`}</Text>
       {canEdit && hasId ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Masrafı sil" onPress={() => onSil(row.id, row.Masraf)} style={styles.remove} testID={`zrapor-masraf-sil-${shown(row.id)}`} hitSlop={6}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Masrafı sil" onPress={() => onSil(row.id, row.Masraf)} style={styles.remove} testID={`zrapor-masraf-sil-${textOf(row.id, 'anything')}`} hitSlop={6}>
           <Text style={styles.removeText}>×</Text>
         </Pressable>
       ) : null}
@@ -167,7 +165,7 @@ export default function ZRaporKartlar({ z, report, onSicakEkle, onMasrafEkle, on
       {report.odemeler.length > 0 ? (
         <ZCard title="Sıcak Satış — Ödeme Tipleri" testID="zrapor-odemeler">
           {report.odemeler.map((row, i) => (
-            <Line key={i} label={shown(row.OdemeTipi)} value={fmtPara(row.tutar)} />
+            <Line key={i} label={textOf(row.OdemeTipi, 'anything')} value={fmtPara(row.tutar)} />
           ))}
         </ZCard>
       ) : null}
@@ -184,7 +182,7 @@ export default function ZRaporKartlar({ z, report, onSicakEkle, onMasrafEkle, on
       {report.personelDetay.length > 0 ? (
         <ZCard title={`Personel Yenilen (${report.personelDetay.length})`} testID="zrapor-personel">
           {report.personelDetay.map((row, i) => (
-            <Line key={i} label={`${shown(row.Cesit)} (${shown(row.Durum)})`} value={fmt(row.adet)} />
+            <Line key={i} label={`${textOf(row.Cesit, 'anything')} (${textOf(row.Durum, 'anything')})`} value={fmt(row.adet)} />
           ))}
         </ZCard>
       ) : null}

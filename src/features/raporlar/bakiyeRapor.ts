@@ -12,9 +12,6 @@ export type CustomerBalanceRow = {
   bakiye?: number | string;
 };
 
-/** The reply data of `rapor_bakiye`. */
-export type BakiyeRaporData = { musteriler?: unknown };
-
 /** The four column sums of the rows. */
 export type BalanceSums = { satis: number; tahsilat: number; duzeltme: number; bakiye: number };
 

@@ -6,6 +6,8 @@ import { numberText } from '@/utils/numberText';
 import { isFlagOne } from '@/utils/permissions';
 import { fmtWhole, REPORT_AMOUNT } from '@/utils/reportNumbers';
 
+import type { DetayliSevkQuery } from './api';
+
 
 /** The option sheets' kinds. */
 export type SecimTuru = 'cesit' | 'firma' | 'zincir' | 'islemYapan';
@@ -51,8 +53,8 @@ const RAPOR_ANAHTARLARI: RaporAnahtari[] = ['rPlasiyerCesit', 'rCesit', 'rUnvanC
  * The query of `rapor_detayli_sevk` in its fixed order: a filter only when set, a switch
  * only as "1"; the salesman and the title trimmed, the option values as the lists hold them.
  */
-export function sevkParams(f: DetayliSevkFiltre): Record<string, string> {
-  const params: Record<string, string> = { tarihBas: f.tarihBas, tarihBit: f.tarihBit };
+export function sevkParams(f: DetayliSevkFiltre): DetayliSevkQuery {
+  const params: DetayliSevkQuery = { tarihBas: f.tarihBas, tarihBit: f.tarihBit };
   const plasiyer = f.plasiyer.trim();
   const unvan = f.unvan.trim();
   if (plasiyer) params.plasiyer = plasiyer;

@@ -3,6 +3,8 @@ import { numberOr } from '@/utils/numbers';
 import { recordList, textOf } from '@/utils/reply';
 import { fmtKurus, REPORT_AMOUNT } from '@/utils/reportNumbers';
 
+import type { MusteriEkstreData } from './api';
+
 
 /** One movement of `rapor_musteri_ekstre`. */
 export type StatementLine = {
@@ -14,9 +16,6 @@ export type StatementLine = {
   tutar?: number | string;
   bakiye?: number | string;
 };
-
-/** The reply data of `rapor_musteri_ekstre`. */
-export type MusteriEkstreData = { Unvan?: unknown; devirBakiye?: unknown; satirlar?: unknown; sonBakiye?: unknown };
 
 /** A statement as shown: the title, the opening balance, the lines and the closing balance. */
 export type Statement = { unvan: string; devir: number; satirlar: StatementLine[]; son: number };

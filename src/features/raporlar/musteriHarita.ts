@@ -6,7 +6,7 @@ import { asList } from '@/utils/asList';
 import { plainNumberText } from '@/utils/decimal';
 import { readLocation, type Konum } from '@/utils/location';
 import { numberText, ownText, trNumberText } from '@/utils/numberText';
-import { isRecord, textList } from '@/utils/reply';
+import { isRecord, textList, textOf } from '@/utils/reply';
 import { sayiOf } from '@/utils/numbers';
 
 /** The colour of a customer without a salesman. */
@@ -89,21 +89,19 @@ export type HaritaVerisi = {
   gunSayisi: unknown;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** The reply's `data`: lists that are not lists count as empty; coordinates read as numbers when they can be placed. */
 export function readHarita(data: unknown): HaritaVerisi {
   const d = isRecord(data) ? data : {};
   return {
     musteriler: asList(d.musteriler)
       .filter(isRecord)
-      .map((m) => ({ BenzID: text(m.BenzID), Unvan: text(m.Unvan), Plasiyer: text(m.Plasiyer), Telefon: text(m.Telefon), konum: readLocation(m.Enlem, m.Boylam) })),
+      .map((m) => ({ BenzID: textOf(m.BenzID), Unvan: textOf(m.Unvan), Plasiyer: textOf(m.Plasiyer), Telefon: textOf(m.Telefon), konum: readLocation(m.Enlem, m.Boylam) })),
     istatistikler: asList(d.istatistikler)
       .filter(isRecord)
-      .map((s) => ({ Plasiyer: text(s.Plasiyer), musteriSayisi: s.musteriSayisi, gunlukOrtEkmek: s.gunlukOrtEkmek, kisiBasiGunluk: s.kisiBasiGunluk })),
+      .map((s) => ({ Plasiyer: textOf(s.Plasiyer), musteriSayisi: s.musteriSayisi, gunlukOrtEkmek: s.gunlukOrtEkmek, kisiBasiGunluk: s.kisiBasiGunluk })),
     plasiyerListesi: textList(d.plasiyerListesi),
-    tarihBas: text(d.tarihBas),
-    tarihBit: text(d.tarihBit),
+    tarihBas: textOf(d.tarihBas),
+    tarihBit: textOf(d.tarihBit),
     gunSayisi: d.gunSayisi,
   };
 }

@@ -3,7 +3,7 @@
 import { asList } from '@/utils/asList';
 import { numberOr, type NumberReading } from '@/utils/numbers';
 import { numberText } from '@/utils/numberText';
-import { isRecord } from '@/utils/reply';
+import { isRecord, textOf } from '@/utils/reply';
 import { REPORT_AMOUNT } from '@/utils/reportNumbers';
 
 type Kayit = Record<string, unknown>;
@@ -49,15 +49,13 @@ export type PlasiyerGrubu = { plasiyer: string; TAZE: DurumOzeti | null; BAYAT: 
 /** The reply of `rapor_sevk_genel`, read. */
 export type SevkGenel = { gruplar: PlasiyerGrubu[]; toplamSatis: number; toplamIade: number; net: number };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 function ozet(value: unknown): DurumOzeti | null {
   if (!isRecord(value)) return null;
   return {
-    bayiler: asList(value.bayiler).map(text),
+    bayiler: asList(value.bayiler).map((b) => textOf(b)),
     cesitler: asList(value.cesitler)
       .filter(isRecord)
-      .map((c) => ({ Cesit: text(c.Cesit), satis: c.satis, iade: c.iade, net: c.net, bayiMiktar: isRecord(c.bayiMiktar) ? c.bayiMiktar : {} })),
+      .map((c) => ({ Cesit: textOf(c.Cesit), satis: c.satis, iade: c.iade, net: c.net, bayiMiktar: isRecord(c.bayiMiktar) ? c.bayiMiktar : {} })),
     toplamSatis: value.toplamSatis,
     toplamIade: value.toplamIade,
     net: value.net,
@@ -75,7 +73,7 @@ const records = (value: unknown): Kayit[] => {
 
 function blok(value: Kayit): MusteriBlogu {
   return {
-    Unvan: text(value.Unvan),
+    Unvan: textOf(value.Unvan),
     kalemler: records(value.kalemler),
     toplamNet: value.toplamNet,
     toplamTutar: value.toplamTutar,
@@ -93,7 +91,7 @@ export function readSevkGenel(data: unknown): SevkGenel {
   return {
     gruplar: asList(d.plasiyerler)
       .filter(isRecord)
-      .map((g) => ({ plasiyer: text(g.plasiyer), TAZE: ozet(g.TAZE), BAYAT: ozet(g.BAYAT), satislar: asList(g.satislar).filter(isRecord).map(blok) })),
+      .map((g) => ({ plasiyer: textOf(g.plasiyer), TAZE: ozet(g.TAZE), BAYAT: ozet(g.BAYAT), satislar: asList(g.satislar).filter(isRecord).map(blok) })),
     toplamSatis: numberOr(d.toplamSatis, 0, REPORT_AMOUNT),
     toplamIade: numberOr(d.toplamIade, 0, REPORT_AMOUNT),
     net: numberOr(d.net, 0, REPORT_AMOUNT),

@@ -1,43 +1,33 @@
 import { useState } from 'react';
 
-import { api } from '@/services/api';
 import { asList } from '@/utils/asList';
-import { errorText } from '@/utils/errors';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useServiceData } from '@/utils/useServiceData';
 
-import type { BakiyeRaporData, CustomerBalanceRow } from './bakiyeRapor';
+import { raporBakiye } from './api';
+import type { CustomerBalanceRow } from './bakiyeRapor';
 
 /** The balance report's state: the salesman filter, the rows shown, the first failure's text, and its loads. */
 export function useBakiyeRapor() {
   const [plasiyer, setPlasiyer] = useState('');
-  const [rows, setRows] = useState<CustomerBalanceRow[]>([]);
-  const [failure, setFailure] = useState('');
-  const { loading, refreshing, run } = useLatestLoad();
+  // The rows on screen stay on a failure; with none yet the error's text stands in place of the hint.
+  const rapor = useServiceData({
+    request: raporBakiye,
+    initial: [] as CustomerBalanceRow[],
+    readReply: (reply) => (reply?.success === true && reply.data ? asList<CustomerBalanceRow>(reply.data.musteriler).filter((row) => row !== null && typeof row === 'object') : null),
+    refusals: 'ignored',
+    log: { level: 'warn', text: 'Bakiye rapor hatası:' },
+  });
 
-  const load = async (refresh: boolean) => {
-    const name = plasiyer.trim();
-    const outcome = await run(() => api.get<BakiyeRaporData>('rapor_bakiye', name ? { plasiyer: name } : undefined), { refresh });
-    if (outcome.status === 'stale') return;
-    if (outcome.status === 'failed') {
-      console.warn('Bakiye rapor hatası:', errorText(outcome.error));
-      // The rows on screen stay; with none yet the error's text stands in place of the hint.
-      setFailure(errorText(outcome.error));
-      return;
-    }
-    const reply = outcome.value;
-    if (reply?.success !== true || !reply.data) return;
-    setRows(asList<CustomerBalanceRow>(reply.data.musteriler).filter((row) => row !== null && typeof row === 'object'));
-    setFailure('');
-  };
+  const load = (refresh: boolean) => void rapor.load(plasiyer.trim(), { refresh });
 
   return {
     plasiyer,
     setPlasiyer,
-    rows,
-    failure,
-    loading,
-    refreshing,
-    getir: () => void load(false),
-    refresh: () => void load(true),
+    rows: rapor.data,
+    failure: rapor.firstError ?? '',
+    loading: rapor.loading,
+    refreshing: rapor.refreshing,
+    getir: () => load(false),
+    refresh: () => load(true),
   };
 }

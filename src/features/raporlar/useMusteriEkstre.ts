@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
-import { api } from '@/services/api';
 import { utcDayText, utcMonthStartText } from '@/utils/dates';
-import { errorText } from '@/utils/errors';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useServiceData } from '@/utils/useServiceData';
 
-import { NO_STATEMENT, readStatement, type MusteriEkstreData, type Statement } from './musteriEkstre';
+import { raporMusteriEkstre, type RaporDonemi } from './api';
+import { NO_STATEMENT, readStatement } from './musteriEkstre';
 
 /** The statement's filters, its last result, the first failure's text and its loads. */
 export function useMusteriEkstre() {
@@ -13,9 +12,13 @@ export function useMusteriEkstre() {
   const [musteri, setMusteri] = useState({ benzId: '', unvan: '' });
   const [tarihBas, setTarihBas] = useState(() => utcMonthStartText());
   const [tarihBit, setTarihBit] = useState(() => utcDayText());
-  const [statement, setStatement] = useState<Statement>(NO_STATEMENT);
-  const [failure, setFailure] = useState('');
-  const { loading, refreshing, run } = useLatestLoad();
+  const ekstre = useServiceData({
+    request: (asked: { benzId: string } & RaporDonemi) => raporMusteriEkstre(asked.benzId, asked),
+    initial: NO_STATEMENT,
+    readReply: (reply) => (reply?.success === true && reply.data && typeof reply.data === 'object' ? readStatement(reply.data) : null),
+    refusals: 'ignored',
+    log: { level: 'warn', text: 'Müşteri ekstre hatası:' },
+  });
 
   // Another salesman's list may not hold the chosen customer: the choice goes, the statement stays.
   const setPlasiyer = (name: string) => {
@@ -23,20 +26,10 @@ export function useMusteriEkstre() {
     setMusteri({ benzId: '', unvan: '' });
   };
 
-  const load = async (refresh: boolean) => {
+  const load = (refresh: boolean) => {
     const benzId = musteri.benzId.trim();
     if (benzId === '') return;
-    const outcome = await run(() => api.get<MusteriEkstreData>('rapor_musteri_ekstre', { benzId, tarihBas, tarihBit }), { refresh });
-    if (outcome.status === 'stale') return;
-    if (outcome.status === 'failed') {
-      console.warn('Müşteri ekstre hatası:', errorText(outcome.error));
-      setFailure(errorText(outcome.error));
-      return;
-    }
-    const reply = outcome.value;
-    if (reply?.success !== true || !reply.data || typeof reply.data !== 'object') return;
-    setStatement(readStatement(reply.data));
-    setFailure('');
+    void ekstre.load({ benzId, tarihBas, tarihBit }, { refresh });
   };
 
   return {
@@ -48,11 +41,11 @@ export function useMusteriEkstre() {
     setTarihBas,
     tarihBit,
     setTarihBit,
-    statement,
-    failure,
-    loading,
-    refreshing,
-    getir: () => void load(false),
-    refresh: () => void load(true),
+    statement: ekstre.data,
+    failure: ekstre.firstError ?? '',
+    loading: ekstre.loading,
+    refreshing: ekstre.refreshing,
+    getir: () => load(false),
+    refresh: () => load(true),
   };
 }

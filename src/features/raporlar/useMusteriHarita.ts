@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { api } from '@/services/api';
-import { errorText } from '@/utils/errors';
-import { goodData } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { raporMusteriHarita } from './api';
 import type { HaritaKontrolu } from './HaritaGorunumu';
 import { fitKonumlari, haritaUrl, readHarita, telUrl, type HaritaMusterisi, type HaritaVerisi } from './musteriHarita';
 
@@ -30,38 +28,25 @@ export function acHarita(musteri: HaritaMusterisi): void {
 /** The customer map's state: the filter, the reply shown, the hidden salesmen, the sheets, and the fit after each reply. */
 export function useMusteriHarita() {
   const [filtre, setFiltreState] = useState('');
-  const [veri, setVeri] = useState<HaritaVerisi | null>(null);
-  const [ilkBitti, setIlkBitti] = useState(false);
-  const [failure, setFailure] = useState('');
   const [gizli, setGizli] = useState<ReadonlySet<string>>(new Set());
   const [lejant, setLejant] = useState(false);
   const [secici, setSecici] = useState(false);
   const [secili, setSecili] = useState<HaritaMusterisi | null>(null);
-  const { loading, run } = useLatestLoad();
   const harita = useRef<HaritaKontrolu>(null);
-
-  const yukle = useCallback(
-    async (plasiyer: string) => {
-      const outcome = await run(() => api.get('rapor_musteri_harita', plasiyer ? { plasiyer } : undefined));
-      if (outcome.status === 'stale') return;
-      setIlkBitti(true);
-      if (outcome.status === 'failed') {
-        console.warn('Harita veri:', errorText(outcome.error));
-        setFailure(errorText(outcome.error));
-        return;
-      }
-      const data = goodData(outcome.value);
-      if (!data) return;
-      setVeri(readHarita(data));
-      setFailure('');
-    },
-    [run],
-  );
+  const yukleme = useServiceData({
+    request: raporMusteriHarita,
+    initial: null as HaritaVerisi | null,
+    read: (data): HaritaVerisi | null => readHarita(data),
+    refusals: 'ignored',
+    log: { level: 'warn', text: 'Harita veri:' },
+  });
+  const veri = yukleme.data;
+  const { load } = yukleme;
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the map loads as it opens and when the filter changes
-    void yukle(filtre);
-  }, [filtre, yukle]);
+    // The map loads as it opens and when the filter changes.
+    void load(filtre);
+  }, [filtre, load]);
 
   // Each reply shown fits the map once, 400 ms on; a newer reply or leaving the screen cancels it.
   useEffect(() => {
@@ -81,9 +66,9 @@ export function useMusteriHarita() {
     },
     veri,
     /** The last load's failure while no reply has come: shown in place of the empty map. */
-    failure: veri ? '' : failure,
+    failure: yukleme.firstError ?? '',
     gorunur,
-    bekliyor: loading || !ilkBitti,
+    bekliyor: yukleme.loading || !yukleme.firstDone,
     harita,
     gizli,
     togglePlasiyer: (name: string) =>

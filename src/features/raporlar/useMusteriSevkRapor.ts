@@ -1,11 +1,9 @@
 import { useState } from 'react';
 
-import { api } from '@/services/api';
 import { utcDayText } from '@/utils/dates';
-import { errorText } from '@/utils/errors';
-import { goodData } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { raporSevkGenel } from './api';
 import { readSevkGenel, type SevkGenel } from './musteriSevk';
 
 const BOS: SevkGenel = { gruplar: [], toplamSatis: 0, toplamIade: 0, net: 0 };
@@ -14,36 +12,26 @@ const BOS: SevkGenel = { gruplar: [], toplamSatis: 0, toplamIade: 0, net: 0 };
 export function useMusteriSevkRapor() {
   const [tarih, setTarih] = useState(() => utcDayText());
   const [plasiyer, setPlasiyer] = useState('');
-  const [sevk, setSevk] = useState<SevkGenel>(BOS);
-  const [failure, setFailure] = useState('');
-  const { loading, refreshing, run } = useLatestLoad();
+  const sevk = useServiceData({
+    request: (asked: { tarih: string; plasiyer: string }) => raporSevkGenel(asked.tarih, asked.plasiyer),
+    initial: BOS,
+    read: (data) => readSevkGenel(data),
+    refusals: 'ignored',
+    log: { level: 'warn', text: 'Sevk rapor hatası:' },
+  });
 
-  const load = async (refresh: boolean) => {
-    const name = plasiyer.trim();
-    const params = name ? { tarih, plasiyer: name } : { tarih };
-    const outcome = await run(() => api.get('rapor_sevk_genel', params), { refresh });
-    if (outcome.status === 'stale') return;
-    if (outcome.status === 'failed') {
-      console.warn('Sevk rapor hatası:', errorText(outcome.error));
-      setFailure(errorText(outcome.error));
-      return;
-    }
-    const data = goodData(outcome.value);
-    if (!data) return;
-    setSevk(readSevkGenel(data));
-    setFailure('');
-  };
+  const load = (refresh: boolean) => void sevk.load({ tarih, plasiyer: plasiyer.trim() }, { refresh });
 
   return {
     tarih,
     setTarih,
     plasiyer,
     setPlasiyer,
-    sevk,
-    failure,
-    loading,
-    refreshing,
-    getir: () => void load(false),
-    refresh: () => void load(true),
+    sevk: sevk.data,
+    failure: sevk.firstError ?? '',
+    loading: sevk.loading,
+    refreshing: sevk.refreshing,
+    getir: () => load(false),
+    refresh: () => load(true),
   };
 }

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api } from '@/services/api';
 import { printHtml } from '@/services/print';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/alert';
 import { utcDayText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
 import { hasAll } from '@/utils/permissions';
-import { goodData, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { raporZ } from './api';
 import { PAGED_LISTS, readZReport, type PagedList, type ZPeriod, type ZReport } from './zRapor';
 import { buildZRaporHTML } from './zRaporHtml';
 
@@ -22,10 +21,15 @@ const FIRST_PAGES = Object.fromEntries(PAGED_LISTS.map((name) => [name, PAGE_STE
 export function useZRapor() {
   const [tarihBas, setTarihBas] = useState(() => utcDayText());
   const [tarihBit, setTarihBit] = useState(() => utcDayText());
-  const [report, setReport] = useState<ZReport | null>(null);
-  const [failure, setFailure] = useState('');
-  const [pages, setPages] = useState(FIRST_PAGES);
-  const { loading, refreshing, run } = useLatestLoad();
+  // The page sizes go back to the first ones with every report that comes.
+  const rapor = useServiceData({
+    request: raporZ,
+    initial: { report: null as ZReport | null, pages: FIRST_PAGES },
+    read: (data, asked) => ({ report: readZReport(data, asked), pages: FIRST_PAGES }),
+    refusedText: 'Z raporu alınamadı.',
+    log: { level: 'warn', text: 'Z rapor hatası:' },
+  });
+  const { report, pages } = rapor.data;
   const canEdit = useAuthStore((s) => hasAll(s.permissions, ['gRapor', 'gAyar']));
 
   // A reload asked for after a save takes the dates the filter holds then.
@@ -34,30 +38,11 @@ export function useZRapor() {
     period.current = { tarihBas, tarihBit };
   }, [tarihBas, tarihBit]);
 
-  const load = useCallback(
-    async (refresh = false) => {
-      const asked = period.current;
-      const outcome = await run(() => api.get('rapor_z', { tarihBas: asked.tarihBas, tarihBit: asked.tarihBit }), { refresh });
-      if (outcome.status === 'stale') return;
-      if (outcome.status === 'failed') {
-        console.warn('Z rapor hatası:', errorText(outcome.error));
-        setFailure(errorText(outcome.error));
-        return;
-      }
-      const data = goodData<Record<string, unknown>>(outcome.value);
-      if (!data) {
-        setFailure(replyMessage(outcome.value) || 'Z raporu alınamadı.');
-        return;
-      }
-      setReport(readZReport(data, asked));
-      setPages(FIRST_PAGES);
-      setFailure('');
-    },
-    [run],
-  );
+  const { load: loadPeriod } = rapor;
+  const load = useCallback((refresh = false) => void loadPeriod(period.current, { refresh }), [loadPeriod]);
 
   useEffect(() => {
-    void load();
+    load();
   }, [load]);
 
   const handleYazdir = async () => {
@@ -75,14 +60,14 @@ export function useZRapor() {
     tarihBit,
     setTarihBit,
     report,
-    failure,
-    loading: loading || refreshing,
+    failure: rapor.firstError ?? '',
+    loading: rapor.loading || rapor.refreshing,
     pages,
-    more: (list: PagedList) => setPages((p) => ({ ...p, [list]: p[list] + PAGE_STEP })),
+    more: (list: PagedList) => rapor.update((d) => ({ ...d, pages: { ...d.pages, [list]: d.pages[list] + PAGE_STEP } })),
     canEdit,
-    getir: () => void load(),
-    refresh: () => void load(true),
-    reload: () => void load(),
+    getir: () => load(),
+    refresh: () => load(true),
+    reload: () => load(),
     handleYazdir: () => void handleYazdir(),
   };
 }

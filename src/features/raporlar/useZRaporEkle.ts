@@ -1,36 +1,32 @@
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
 import { fieldAmount } from '@/utils/amountField';
 import { cleanNum } from '@/utils/numbers';
-import { replyMessage } from '@/utils/reply';
-import { sendBooking, type BookingIntent } from '@/utils/sendBooking';
+import { textOf } from '@/utils/reply';
 import { useSaveGuard } from '@/utils/useSaveGuard';
-import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
+import { useServiceAction } from '@/utils/useServiceAction';
 
-/** The state of a counter sale. */
-export type SicakDurum = 'TAZE' | 'BAYAT';
-/** How a counter sale was paid. */
-export type OdemeTipi = 'NAKİT' | 'KREDİKARTI';
+import { zMasrafEkle, zMasrafSil, zSicakSatisEkle } from './api';
+import { zRaporEkleBaslangici, zRaporEkleReducer, type OdemeTipi, type SicakDurum } from './zRaporEkleState';
 
 const MANUEL = 'Z-RAPOR-MANUEL';
 
 // Where the user sees whether an addition whose answer never came was booked: the report reloads.
 const WHERE = 'Yenilenen Z raporuna bakın.';
 
+const EKLEME = { refused: 'Eklenemedi.', done: { text: 'Eklendi.' }, unknown: { where: WHERE } } as const;
+
 /** The Z report's two addition forms and the expense deletion; each success reloads the report. */
 export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: () => void }) {
-  const [sicakOpen, setSicakOpen] = useState(false);
-  const [sicak, setSicak] = useState({ cesit: '', adet: '', fiyat: '', plasiyer: '' });
-  const [durum, setDurum] = useState<SicakDurum>('TAZE');
-  const [odemeTipi, setOdemeTipi] = useState<OdemeTipi>('NAKİT');
-  const [masrafOpen, setMasrafOpen] = useState(false);
-  const [masraf, setMasraf] = useState({ aciklama: '', tutar: '' });
+  const [state, dispatch] = useReducer(zRaporEkleReducer, undefined, zRaporEkleBaslangici);
+  const { sicak, durum, odemeTipi, masraf } = state;
+  // One addition at a time, whichever form sends it.
   const save = useSaveGuard();
-  const deletion = useSaveGuard();
-  const once = useUnknownOutcome('kayit');
+  const sicakEkle = useServiceAction({ request: zSicakSatisEkle, ...EKLEME, guard: save });
+  const masrafEkle = useServiceAction({ request: zMasrafEkle, ...EKLEME, guard: save });
+  const masrafSil = useServiceAction({ request: zMasrafSil, refused: 'Silinemedi.' });
 
   const handleSicakEkleSubmit = () =>
     void save.guard(async () => {
@@ -46,11 +42,8 @@ export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: 
       const fiyat = fiyatOkunan.value;
       if (fiyat < 0) return showAlert('Eksik', 'Fiyat okunamadı.');
       const body = { cesit, durum, adet, fiyat, plasiyer: sicak.plasiyer.trim() || MANUEL, odemeTipi, tarih: tarihBas };
-      const reply = await sendTaken('rapor_z_sicak_satis_ekle', body, 'Eklenemedi.', { once, key: 'sicak', where: WHERE, reload });
-      if (reply === null) return;
-      showAlert('Başarılı', reply || 'Eklendi.');
-      setSicakOpen(false);
-      setSicak({ cesit: '', adet: '', fiyat: '', plasiyer: '' });
+      if ((await sicakEkle.send(body, { key: 'sicak', reload })).kind !== 'done') return;
+      dispatch({ type: 'sicakEklendi' });
       reload();
     });
 
@@ -62,59 +55,50 @@ export function useZRaporEkle({ tarihBas, reload }: { tarihBas: string; reload: 
       if (!okunan.ok) return showAlert('Eksik', okunan.message);
       const tutar = okunan.value;
       if (!(tutar > 0)) return showAlert('Eksik', "Tutar 0'dan büyük olmalı.");
-      const reply = await sendTaken('rapor_z_masraf_ekle', { masraf: aciklama, tutar, tarih: tarihBas }, 'Eklenemedi.', { once, key: 'masraf', where: WHERE, reload });
-      if (reply === null) return;
-      showAlert('Başarılı', reply || 'Eklendi.');
-      setMasrafOpen(false);
-      setMasraf({ aciklama: '', tutar: '' });
+      if ((await masrafEkle.send({ masraf: aciklama, tutar, tarih: tarihBas }, { key: 'masraf', reload })).kind !== 'done') return;
+      dispatch({ type: 'masrafEklendi' });
       reload();
     });
 
   const handleMasrafSil = (id: unknown, aciklama: unknown) => {
-    const text = typeof aciklama === 'string' ? aciklama : aciklama === null || aciklama === undefined ? '' : String(aciklama);
+    const text = textOf(aciklama, 'anything');
     Alert.alert('Masraf Sil', `"${text}" masrafını silmek istediğinize emin misiniz?`, [
       { text: 'Vazgeç', style: 'cancel' },
       {
         text: 'Sil',
         style: 'destructive',
         onPress: () =>
-          void deletion.guard(async () => {
-            if ((await sendTaken('rapor_z_masraf_sil', { id }, 'Silinemedi.')) !== null) reload();
+          void masrafSil.submit(id).then((outcome) => {
+            if (outcome?.kind === 'done') reload();
           }),
       },
     ]);
   };
 
   return {
-    sicakOpen,
-    openSicak: () => setSicakOpen(true),
-    closeSicak: () => setSicakOpen(false),
+    sicakOpen: state.sicakOpen,
+    openSicak: () => dispatch({ type: 'sicakAcildi' }),
+    closeSicak: () => dispatch({ type: 'sicakKapandi' }),
     sicak,
-    setCesit: (cesit: string) => setSicak((s) => ({ ...s, cesit })),
-    setAdet: (text: string) => setSicak((s) => ({ ...s, adet: cleanNum(text) })),
-    setFiyat: (text: string) => setSicak((s) => ({ ...s, fiyat: cleanNum(text) })),
-    setPlasiyer: (plasiyer: string) => setSicak((s) => ({ ...s, plasiyer })),
+    setCesit: (cesit: string) => dispatch({ type: 'sicakDegisti', change: { cesit } }),
+    setAdet: (text: string) => dispatch({ type: 'sicakDegisti', change: { adet: cleanNum(text) } }),
+    setFiyat: (text: string) => dispatch({ type: 'sicakDegisti', change: { fiyat: cleanNum(text) } }),
+    setPlasiyer: (plasiyer: string) => dispatch({ type: 'sicakDegisti', change: { plasiyer } }),
     durum,
-    setDurum,
+    setDurum: (value: SicakDurum) => dispatch({ type: 'durumSecildi', durum: value }),
     odemeTipi,
-    setOdemeTipi,
-    masrafOpen,
-    openMasraf: () => setMasrafOpen(true),
-    closeMasraf: () => setMasrafOpen(false),
+    setOdemeTipi: (value: OdemeTipi) => dispatch({ type: 'odemeSecildi', odemeTipi: value }),
+    masrafOpen: state.masrafOpen,
+    openMasraf: () => dispatch({ type: 'masrafAcildi' }),
+    closeMasraf: () => dispatch({ type: 'masrafKapandi' }),
     masraf,
-    setAciklama: (aciklama: string) => setMasraf((m) => ({ ...m, aciklama })),
-    setTutar: (text: string) => setMasraf((m) => ({ ...m, tutar: cleanNum(text) })),
+    setAciklama: (aciklama: string) => dispatch({ type: 'masrafDegisti', change: { aciklama } }),
+    setTutar: (text: string) => dispatch({ type: 'masrafDegisti', change: { tutar: cleanNum(text) } }),
     submitting: save.busy,
     handleSicakEkleSubmit,
     handleMasrafEkleSubmit,
     handleMasrafSil,
   };
-}
-
-/** The reply's message of a write the service took, or null once its refusal, failure or unknown outcome has been told. */
-async function sendTaken(action: string, body: object, fallback: string, intent?: BookingIntent): Promise<string | null> {
-  const reply = await sendBooking(() => api.post(action, body), fallback, intent);
-  return reply === null ? null : replyMessage(reply);
 }
 
 /** What the addition forms read and call. */
