@@ -14,7 +14,8 @@ import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
 import { gelenBelgeQuery, type DurumFiltre, type IncomingDocument } from './gelenBelge';
-import { gelenBelgeYazdir, type GelenBelgeFormat } from './gelenBelgeYazdir';
+import type { GelenBelgeFormat } from './api';
+import { gelenBelgeYazdir } from './gelenBelgeYazdir';
 
 /** What the preview shows: open or not, its download under way, the page and the document it belongs to. */
 export type Preview = { visible: boolean; loading: boolean; html: string; title: string; id: unknown };

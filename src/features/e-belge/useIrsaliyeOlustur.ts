@@ -6,7 +6,7 @@
 // an e-waybill before anything else is offered.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { api } from '@/services/api';
+import { irsaliyeGonder, irsaliyeList, irsaliyeManuelData, satisKaydet, type WaybillVariety } from '@/services/sharedActions';
 import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { fieldText, type IssuedWaybillEntry } from '@/utils/documents';
@@ -19,17 +19,20 @@ import { useSaveGuard } from '@/utils/useSaveGuard';
 import { useUnknownOutcome, type Lookup } from '@/utils/useUnknownOutcome';
 
 import { categoryOf, setQuantity, type Quantities } from './manualInvoice';
-import { useBelgeAlici, type AliciMusteri } from './useBelgeAlici';
-import { islemNoOf, newSaleOf, readPendingSales, reusableSale, waybillLines, waybillTotal, type PendingSale, type RecordedSale, type WaybillSaleLine, type WaybillVariety } from './manualWaybill';
+import { useBelgeAlici, type AliciActions, type AliciMusteri } from './useBelgeAlici';
+import { islemNoOf, newSaleOf, readPendingSales, reusableSale, waybillLines, waybillTotal, type PendingSale, type RecordedSale, type WaybillSaleLine } from './manualWaybill';
 
-type Data = { cesitler?: unknown; kategoriler?: unknown };
-type Reply = { success?: unknown; data?: unknown; message?: unknown };
+const WAYBILL_RECIPIENTS: AliciActions = {
+  salesmen: () => irsaliyeManuelData('plasiyerler', {}),
+  customers: (plasiyer) => irsaliyeManuelData('musteriler', { plasiyer }),
+  today: irsaliyeList,
+};
 
 const texts = (value: unknown) => asList<unknown>(value).filter((v): v is string => typeof v === 'string');
 
 /** Everything `IrsaliyeOlustur` shows and does. */
 export function useIrsaliyeOlustur() {
-  const alici = useBelgeAlici<AliciMusteri, IssuedWaybillEntry>({ data: 'irsaliye_manuel_data', list: 'irsaliye_list' });
+  const alici = useBelgeAlici<AliciMusteri, IssuedWaybillEntry>(WAYBILL_RECIPIENTS);
   const [varieties, setVarieties] = useState<WaybillVariety[]>([]);
   const [kategoriler, setKategoriler] = useState<string[]>([]);
   const [kategori, setKategori] = useState('');
@@ -41,9 +44,9 @@ export function useIrsaliyeOlustur() {
 
   const { run: runVarieties, loading: varietiesLoading } = useLatestLoad();
   useEffect(() => {
-    void runVarieties(() => api.get<Data>('irsaliye_manuel_data', { sub: 'cesitler' })).then((outcome) => {
+    void runVarieties(() => irsaliyeManuelData('cesitler', {})).then((outcome) => {
       if (outcome.status === 'failed') console.warn('Çeşit listesi hatası:', errorText(outcome.error));
-      const data = outcome.status === 'ok' ? goodData<Data>(outcome.value) : null;
+      const data = outcome.status === 'ok' ? goodData<{ cesitler: unknown; kategoriler: unknown }>(outcome.value) : null;
       if (!data) return;
       const names = texts(data.kategoriler);
       setVarieties(asList<WaybillVariety>(data.cesitler).filter(isRecord));
@@ -61,7 +64,7 @@ export function useIrsaliyeOlustur() {
   // The customer's sales still without an e-waybill, or null when they cannot be read.
   async function pendingSales(benzId: string): Promise<PendingSale[] | null> {
     try {
-      const data = goodData<{ bekleyenler: unknown }>(await api.get('irsaliye_list', { benzId }));
+      const data = goodData<{ bekleyenler: unknown }>(await irsaliyeList(benzId));
       return data ? readPendingSales(data.bekleyenler) : null;
     } catch {
       return null;
@@ -84,7 +87,7 @@ export function useIrsaliyeOlustur() {
   }
 
   async function issue(islemNo: string, benzId: string, repeat: boolean) {
-    const outcome = await outcomeOf(() => api.post<Reply>('irsaliye_gonder', { islemNo, benzId }));
+    const outcome = await outcomeOf(() => irsaliyeGonder(islemNo, benzId));
     if (outcome.kind === 'done') return issued(benzId);
     if (outcome.kind === 'refused') {
       // Sent again after an answer that never came, it is refused when the first one went through.
@@ -109,7 +112,7 @@ export function useIrsaliyeOlustur() {
     recorded.current = null;
     // Read just before the sale: a sale with these lines that appears afterwards is this one.
     const before = await pendingSales(benzId);
-    const outcome = await outcomeOf(() => api.post<Reply>('satis_kaydet', { benzId, satirlar: lines, durum: 'TAZE' }));
+    const outcome = await outcomeOf(() => satisKaydet({ benzId, satirlar: lines, durum: 'TAZE' }));
     let islemNo: string | null = null;
     if (outcome.kind === 'unknown') {
       const found = await once.afterUnknown([benzId], 'Müşterinin e-irsaliyesi kesilmemiş satışlarına bakın.', async () => {
