@@ -8,14 +8,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { irsaliyeGonder, irsaliyeList, irsaliyeManuelData, satisKaydet, type WaybillVariety } from '@/services/sharedActions';
 import { showAlert } from '@/utils/alert';
-import { asList } from '@/utils/asList';
 import { fieldText, type IssuedWaybillEntry } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
-import { goodData, isRecord } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { goodData, recordList, textList } from '@/utils/reply';
 import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceData } from '@/utils/useServiceData';
 import { useUnknownOutcome, type Lookup } from '@/utils/useUnknownOutcome';
 
 import { categoryOf, setQuantity, type Quantities } from './manualInvoice';
@@ -27,8 +26,6 @@ const WAYBILL_RECIPIENTS: AliciActions = {
   customers: (plasiyer) => irsaliyeManuelData('musteriler', { plasiyer }),
   today: irsaliyeList,
 };
-
-const texts = (value: unknown) => asList<unknown>(value).filter((v): v is string => typeof v === 'string');
 
 /** Everything `IrsaliyeOlustur` shows and does. */
 export function useIrsaliyeOlustur() {
@@ -42,18 +39,24 @@ export function useIrsaliyeOlustur() {
   const recorded = useRef<RecordedSale | null>(null);
   const { musteri, loadToday } = alici;
 
-  const { run: runVarieties, loading: varietiesLoading } = useLatestLoad();
+  // Without the varieties the form still opens; a refusal or failure leaves it without them.
+  const varietyLoad = useServiceData({
+    request: () => irsaliyeManuelData('cesitler', {}),
+    initial: { cesitler: [] as WaybillVariety[], kategoriler: [] as string[] },
+    read: (data) => ({ cesitler: recordList<WaybillVariety>(data.cesitler), kategoriler: textList(data.kategoriler) }),
+    refusals: 'ignored',
+    log: { level: 'warn', text: 'Çeşit listesi hatası:' },
+  });
+  const { load: loadVarieties, loading: varietiesLoading } = varietyLoad;
   useEffect(() => {
-    void runVarieties(() => irsaliyeManuelData('cesitler', {})).then((outcome) => {
-      if (outcome.status === 'failed') console.warn('Çeşit listesi hatası:', errorText(outcome.error));
-      const data = outcome.status === 'ok' ? goodData<{ cesitler: unknown; kategoriler: unknown }>(outcome.value) : null;
-      if (!data) return;
-      const names = texts(data.kategoriler);
-      setVarieties(asList<WaybillVariety>(data.cesitler).filter(isRecord));
+    void loadVarieties().then((end) => {
+      if (end.kind !== 'data') return;
+      const names = end.data.kategoriler;
+      setVarieties(end.data.cesitler);
       setKategoriler(names);
       setKategori(names[0] ?? '');
     });
-  }, [runVarieties]);
+  }, [loadVarieties]);
 
   const total = useMemo(() => waybillTotal(quantities, varieties), [quantities, varieties]);
   const shownVarieties = useMemo(() => (kategori === '' ? varieties : varieties.filter((v) => categoryOf(v) === kategori)), [varieties, kategori]);
