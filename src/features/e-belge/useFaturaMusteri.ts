@@ -7,13 +7,12 @@ import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import type { RouteCustomer } from '@/components/MusteriPicker';
 import { faturaList } from '@/services/sharedActions';
 import { showAlert } from '@/utils/alert';
-import { asList } from '@/utils/asList';
 import { invoiceKindLabel, type InvoiceKind, type IssuedInvoiceEntry } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
 import { numberOr } from '@/utils/numbers';
 import { trNumberText } from '@/utils/numberText';
 import { isEFatura } from '@/utils/permissions';
-import { isRecord } from '@/utils/reply';
+import { isRecord, recordList } from '@/utils/reply';
 import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 import { useServiceData } from '@/utils/useServiceData';
@@ -46,13 +45,13 @@ export function useFaturaMusteri() {
   const preview = useServiceData({
     request: (secim: Secim) => faturaMusteriOnizleme({ benzId: secim.benzId, tarihBas: secim.tarihBas, tarihBit: secim.tarihBit, kaynak: secim.kaynak }),
     initial: NO_PREVIEW,
-    read: (data): Onizleme => ({ lines: asList<InvoicePreviewLine>(data.kalemler).filter(isRecord), kind: kindOf(isRecord(data.musteri) ? data.musteri.eFat : undefined) }),
+    read: (data): Onizleme => ({ lines: recordList<InvoicePreviewLine>(data.kalemler), kind: kindOf(isRecord(data.musteri) ? data.musteri.eFat : undefined) }),
   });
   // A refused or failed list leaves today's invoices as they were.
   const today = useServiceData({
     request: (benzId: string) => faturaList(benzId),
     initial: [] as IssuedInvoiceEntry[],
-    read: (data) => asList<IssuedInvoiceEntry>(data.kesilenler).filter(isRecord),
+    read: (data) => recordList<IssuedInvoiceEntry>(data.kesilenler),
     refusals: 'ignored',
   });
   const send = useSaveGuard();
