@@ -1,4 +1,4 @@
-import { faturaMusteriBaslangici, faturaMusteriReducer, sameSecim, secimOf, type FaturaMusteriEvent, type FaturaMusteriState } from './faturaMusteriState';
+import { faturaMusteriBaslangici, faturaMusteriReducer, sameSecim, secimOf, type FaturaMusteriEvent, type FaturaMusteriState, type OnizlemeSonu } from './faturaMusteriState';
 
 const OPENED = faturaMusteriBaslangici(new Date(2028, 2, 18, 1, 0));
 const run = (events: FaturaMusteriEvent[], from: FaturaMusteriState = OPENED) => events.reduce(faturaMusteriReducer, from);
@@ -8,7 +8,9 @@ const LINES = [
   { Cesit: 'SİMİT', Fiyat: '12,5', Kdv: 10, Net: 25, BirimKod: 'C62' },
 ];
 const B1: FaturaMusteriEvent = { type: 'musteriSecildi', benzId: 'B1', unvan: 'ŞAHİN BÜFE', kind: 'earsiv' };
-const PREVIEWED = run([B1, { type: 'onizlemeGeldi', lines: LINES, kind: 'efatura' }, { type: 'fiyat', index: 1, typed: '11,00' }]);
+const CHOSEN = run([B1]);
+const came = (sonu: OnizlemeSonu, secim = secimOf(CHOSEN)): FaturaMusteriEvent => ({ type: 'onizlemeBitti', secim, sonu });
+const PREVIEWED = run([came({ lines: LINES, kind: 'efatura' }), { type: 'fiyat', index: 1, typed: '11,00' }], CHOSEN);
 
 describe('the period invoice screen opens', () => {
   it('with no choice, the week to today as UTC days, the invoice dated the local day, sales as the source and prices VAT excluded', () => {
@@ -25,6 +27,7 @@ describe('the period invoice screen opens', () => {
       lines: [],
       overrides: {},
       yeniden: { sayac: 0, bugun: null, onizle: null },
+      uyari: null,
     });
   });
 });
@@ -37,7 +40,9 @@ describe('events', () => {
   it.each<[string, FaturaMusteriEvent[], Partial<FaturaMusteriState>]>([
     ['a customer is chosen', [B1], { musteri: { benzId: 'B1', unvan: 'ŞAHİN BÜFE' } }],
     ['a salesman is chosen after a customer', [B1, { type: 'plasiyerSecildi', name: 'ALİ' }], { plasiyer: 'ALİ' }],
-    ['the preview comes', [B1, { type: 'onizlemeGeldi', lines: LINES, kind: 'efatura' }], { musteri: { benzId: 'B1', unvan: 'ŞAHİN BÜFE' }, lines: LINES, kind: 'efatura' }],
+    ['the preview comes', [B1, came({ lines: LINES, kind: 'efatura' })], { musteri: { benzId: 'B1', unvan: 'ŞAHİN BÜFE' }, lines: LINES, kind: 'efatura' }],
+    ['a failed preview is told', [B1, came({ hata: 'Önizleme alınamadı.' })], { musteri: { benzId: 'B1', unvan: 'ŞAHİN BÜFE' }, uyari: { sayac: 1, text: 'Önizleme alınamadı.' } }],
+    ['a second failure is told again', [B1, came({ hata: 'A' }), came({ hata: 'A' })], { musteri: { benzId: 'B1', unvan: 'ŞAHİN BÜFE' }, uyari: { sayac: 2, text: 'A' } }],
     ['a price is typed, stray characters left out', [{ type: 'fiyat', index: 0, typed: '1a2,5 ₺' }], { overrides: { '0': '12,5' } }],
     ['a typed price is emptied', [{ type: 'fiyat', index: 0, typed: '12' }, { type: 'fiyat', index: 0, typed: '' }], { overrides: {} }],
     ['the invoice date changes', [{ type: 'faturaTarihi', day: '2028-03-20' }], { faturaTarihi: '2028-03-20' }],
@@ -78,6 +83,21 @@ describe('events', () => {
     ['each ask counts', [{ type: 'bugunYenile', benzId: 'B1' }, { type: 'kesildi', benzId: 'B1' }], { sayac: 2, bugun: 'B1', onizle: secimOf(PREVIEWED) }],
   ])('%s', (_case, events, yeniden) => {
     expect(run(events, PREVIEWED).yeniden).toEqual(yeniden);
+  });
+
+  it.each<[string, FaturaMusteriEvent[]]>([
+    ['another customer', [{ type: 'musteriSecildi', benzId: 'B2', unvan: 'X', kind: 'earsiv' }]],
+    ['another start day', [{ type: 'tarihBas', day: '2028-03-01' }]],
+    ['another source', [{ type: 'kaynak', kaynak: 'hIrs' }]],
+  ])('a preview that comes after %s was chosen is dropped, its failure too', (_case, events) => {
+    const moved = run(events, CHOSEN);
+    expect(run([came({ lines: LINES, kind: 'efatura' })], moved)).toBe(moved);
+    expect(run([came({ hata: 'Hata' })], moved)).toBe(moved);
+  });
+
+  it('a preview asked before the choice went and came back still applies', () => {
+    const back = run([{ type: 'tarihBas', day: '2028-03-01' }, { type: 'tarihBas', day: OPENED.tarihBas }], CHOSEN);
+    expect(run([came({ lines: LINES, kind: 'efatura' })], back).lines).toBe(LINES);
   });
 
   it.each<[string, FaturaMusteriEvent, boolean]>([

@@ -14,6 +14,9 @@ export type Secim = { benzId: string; tarihBas: string; tarihBit: string; kaynak
 /** The loads an issue asks for, numbered so that each ask runs once: today's invoices of `bugun` (null: none), and the preview of `onizle` (null: none). */
 export type Yeniden = { sayac: number; bugun: string | null; onizle: Secim | null };
 
+/** The end of a preview, as the screen takes it: its lines and the customer's kind, or the text of its alert. */
+export type OnizlemeSonu = { lines: InvoicePreviewLine[]; kind: InvoiceKind } | { hata: string };
+
 /** The screen's state. */
 export type FaturaMusteriState = {
   plasiyer: string;
@@ -28,6 +31,8 @@ export type FaturaMusteriState = {
   lines: InvoicePreviewLine[];
   overrides: Overrides;
   yeniden: Yeniden;
+  /** The alert of the latest preview that failed for the choice still standing, numbered so that each is told once. */
+  uyari: { sayac: number; text: string } | null;
 };
 
 /** What happens on the screen. */
@@ -41,7 +46,7 @@ export type FaturaMusteriEvent =
   | { type: 'aciklama'; text: string }
   | { type: 'mod'; mode: KdvMode }
   | { type: 'fiyat'; index: number; typed: string }
-  | { type: 'onizlemeGeldi'; lines: InvoicePreviewLine[]; kind: InvoiceKind }
+  | { type: 'onizlemeBitti'; secim: Secim; sonu: OnizlemeSonu }
   | { type: 'kesildi'; benzId: string }
   | { type: 'bugunYenile'; benzId: string };
 
@@ -66,6 +71,7 @@ export function faturaMusteriBaslangici(now: Date = new Date()): FaturaMusteriSt
     lines: [],
     overrides: {},
     yeniden: { sayac: 0, bugun: null, onizle: null },
+    uyari: null,
   };
 }
 
@@ -101,8 +107,11 @@ export function faturaMusteriReducer(state: FaturaMusteriState, event: FaturaMus
       else overrides[String(event.index)] = text;
       return { ...state, overrides };
     }
-    case 'onizlemeGeldi':
-      return { ...state, lines: event.lines, overrides: {}, kind: event.kind };
+    // A preview asked for another choice than the one standing is dropped, its failure too.
+    case 'onizlemeBitti':
+      if (!sameSecim(event.secim, secimOf(state))) return state;
+      if ('hata' in event.sonu) return { ...state, uyari: { sayac: (state.uyari?.sayac ?? 0) + 1, text: event.sonu.hata } };
+      return { ...state, lines: event.sonu.lines, overrides: {}, kind: event.sonu.kind };
     // An issued invoice takes its lines off the period: today's list and the preview are asked again, the list only while its customer is still the chosen one.
     case 'kesildi':
       return dropped({ ...state, yeniden: { sayac: state.yeniden.sayac + 1, bugun: state.musteri.benzId === event.benzId ? event.benzId : null, onizle: secimOf(state) } });

@@ -19,7 +19,7 @@ import { useServiceData } from '@/utils/useServiceData';
 import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import { faturaMusteriGonder, faturaMusteriOnizleme, type InvoicePreviewLine, type Kaynak, type PeriodInvoiceBody } from './api';
-import { faturaMusteriBaslangici, faturaMusteriReducer, sameSecim, secimOf, type FaturaMusteriEvent, type Secim } from './faturaMusteriState';
+import { faturaMusteriBaslangici, faturaMusteriReducer, secimOf, type OnizlemeSonu, type Secim } from './faturaMusteriState';
 import { invoiceLookup, issuedInvoices } from './issuedInvoiceLookup';
 import { effectivePrice, footerTotals, previewDefaultPrice, readOverride, type KdvMode } from './faturaPricing';
 
@@ -39,9 +39,9 @@ const NO_PREVIEW: Onizleme = { lines: [], kind: 'earsiv' };
 /** Everything `FaturaMusteri` shows and does. */
 export function useFaturaMusteri() {
   const [state, dispatch] = useReducer(faturaMusteriReducer, undefined, () => faturaMusteriBaslangici());
-  const { plasiyer, musteri, kind, tarihBas, tarihBit, faturaTarihi, kaynak, mode, aciklama, lines, overrides, yeniden } = state;
+  const { plasiyer, musteri, kind, tarihBas, tarihBit, faturaTarihi, kaynak, mode, aciklama, lines, overrides, yeniden, uyari } = state;
 
-  // Replies are read here; the screen takes them only while the choice they were asked for stands.
+  // A preview's end is taken only while the choice it was asked for stands (see the reducer).
   const preview = useServiceData({
     request: (secim: Secim) => faturaMusteriOnizleme({ benzId: secim.benzId, tarihBas: secim.tarihBas, tarihBit: secim.tarihBit, kaynak: secim.kaynak }),
     initial: NO_PREVIEW,
@@ -56,7 +56,7 @@ export function useFaturaMusteri() {
   });
   const send = useSaveGuard();
   const once = useUnknownOutcome();
-  const { load: loadPreview, clear: clearPreview } = preview;
+  const { load: loadPreview } = preview;
   const { load: loadToday, clear: clearToday } = today;
 
   const computed = useMemo<ComputedLine[]>(
@@ -70,22 +70,22 @@ export function useFaturaMusteri() {
   );
   const totals = useMemo(() => footerTotals(computed, mode), [computed, mode]);
 
-  /** Applies a change of the choice: a preview still out for the former choice no longer applies. */
-  function change(event: FaturaMusteriEvent) {
-    if (!sameSecim(secimOf(faturaMusteriReducer(state, event)), secimOf(state))) clearPreview();
-    dispatch(event);
-  }
-
   const runPreview = useCallback(
     async (secim: Secim) => {
       const end = await loadPreview(secim);
       if (end.kind === 'stale') return;
-      if (end.kind === 'data') dispatch({ type: 'onizlemeGeldi', lines: end.data.lines, kind: end.data.kind });
-      else if (end.kind === 'failed') showAlert('Hata', end.text);
-      else showAlert('Hata', errorText(isRecord(end.reply) ? end.reply.message : undefined, 'Önizleme alınamadı.'));
+      let sonu: OnizlemeSonu;
+      if (end.kind === 'data') sonu = end.data;
+      else if (end.kind === 'failed') sonu = { hata: end.text };
+      else sonu = { hata: errorText(isRecord(end.reply) ? end.reply.message : undefined, 'Önizleme alınamadı.') };
+      dispatch({ type: 'onizlemeBitti', secim, sonu });
     },
     [loadPreview],
   );
+
+  useEffect(() => {
+    if (uyari) showAlert('Hata', uyari.text);
+  }, [uyari]);
 
   useEffect(() => {
     // What an issue asked for, once each.
@@ -104,12 +104,12 @@ export function useFaturaMusteri() {
 
   function selectPlasiyer(name: string) {
     clearToday();
-    change({ type: 'plasiyerSecildi', name });
+    dispatch({ type: 'plasiyerSecildi', name });
   }
 
   function selectMusteri(benzId: string, unvan: string, row?: RouteCustomer) {
     clearToday();
-    change({ type: 'musteriSecildi', benzId, unvan, kind: kindOf(row?.eFat) });
+    dispatch({ type: 'musteriSecildi', benzId, unvan, kind: kindOf(row?.eFat) });
     if (benzId) void loadToday(benzId);
   }
 
@@ -187,10 +187,10 @@ export function useFaturaMusteri() {
     sending: send.busy,
     selectPlasiyer,
     selectMusteri,
-    setTarihBas: (day: string) => change({ type: 'tarihBas', day }),
-    setTarihBit: (day: string) => change({ type: 'tarihBit', day }),
+    setTarihBas: (day: string) => dispatch({ type: 'tarihBas', day }),
+    setTarihBit: (day: string) => dispatch({ type: 'tarihBit', day }),
     setFaturaTarihi: (day: string) => dispatch({ type: 'faturaTarihi', day }),
-    setKaynak: (next: Kaynak) => change({ type: 'kaynak', kaynak: next }),
+    setKaynak: (next: Kaynak) => dispatch({ type: 'kaynak', kaynak: next }),
     setAciklama: (text: string) => dispatch({ type: 'aciklama', text }),
     setKdvDahilWithConvert: (next: KdvMode) => dispatch({ type: 'mod', mode: next }),
     setFiyat: (index: number, typed: string) => dispatch({ type: 'fiyat', index, typed }),
