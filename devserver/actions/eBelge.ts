@@ -6,7 +6,11 @@ import { randomUUID } from 'node:crypto';
 
 import type { MusteriRecord } from '../seedCustomers';
 import { kdvOf, stampOf, type BookDocument } from '../seedEBelge';
-import { fail, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
+import type { ActionName } from '../../src/services/actions';
+import { defineAction, fail, objectBody, ok, text, type ActionDef, type FieldsOf, type OpFieldsOf, type StaffContext, type World } from './types';
+
+/** A staff member's call of action `A`, with its fields as they may arrive. */
+type Call<A extends ActionName> = StaffContext & { fields: FieldsOf<A> };
 
 const F = 'gFatura';
 const I = 'gIrsaliye';
@@ -81,10 +85,11 @@ export const label = (tip: BookDocument['tip']) => (tip === 'efatura' ? 'e-Fatur
 
 // ---- lists -----------------------------------------------------------------
 
-function faturaListAll({ world, query }: StaffContext) {
-  const { tarihBas, tarihBit } = query;
+function faturaListAll({ world, fields }: Call<'fatura_list_all'>) {
+  const tarihBas = fields?.tarihBas;
+  const tarihBit = fields?.tarihBit;
   if (!isDay(tarihBas) || !isDay(tarihBit)) return fail(TEXTS.badDate);
-  const tip = query.tip ?? '';
+  const tip = fields?.tip ?? '';
   const of = (kind: 'efatura' | 'earsiv') =>
     tip === '' || tip === kind
       ? world.data.documents.filter((d) => d.tip === kind && inRange(d.Tarih, tarihBas, tarihBit)).sort(newestFirst)
@@ -95,8 +100,9 @@ function faturaListAll({ world, query }: StaffContext) {
   });
 }
 
-function irsaliyeListAll({ world, query }: StaffContext) {
-  const { tarihBas, tarihBit } = query;
+function irsaliyeListAll({ world, fields }: Call<'irsaliye_list_all'>) {
+  const tarihBas = fields?.tarihBas;
+  const tarihBit = fields?.tarihBit;
   if (!isDay(tarihBas) || !isDay(tarihBit)) return fail(TEXTS.badDate);
   const kesilenler = world.data.documents
     .filter((d) => d.tip === 'irsaliye' && inRange(d.Tarih, tarihBas, tarihBit))
@@ -139,12 +145,13 @@ function musteriView(m: MusteriRecord) {
   return { BenzID: m.BenzID, Unvan: m.Unvan, eFat: m.eFat };
 }
 
-function faturaMusteriOnizleme({ world, query }: StaffContext) {
-  const m = customer(world, text(query, 'benzId'));
-  if (!m) return fail(TEXTS.unknownCustomer);
-  if (!isDay(query.tarihBas) || !isDay(query.tarihBit)) return fail(TEXTS.badDate);
-  if (query.kaynak !== 'hMusteri' && query.kaynak !== 'hIrs') return fail(TEXTS.badSource);
-  const { kalemler } = periodLines(world, m.BenzID, query.tarihBas, query.tarihBit, query.kaynak);
+function faturaMusteriOnizleme({ world, fields }: Call<'fatura_musteri_onizleme'>) {
+  const m = customer(world, text(fields, 'benzId'));
+  if (!fields || !m) return fail(TEXTS.unknownCustomer);
+  const { tarihBas, tarihBit, kaynak } = fields;
+  if (!isDay(tarihBas) || !isDay(tarihBit)) return fail(TEXTS.badDate);
+  if (kaynak !== 'hMusteri' && kaynak !== 'hIrs') return fail(TEXTS.badSource);
+  const { kalemler } = periodLines(world, m.BenzID, tarihBas, tarihBit, kaynak);
   return ok({ kalemler, musteri: musteriView(m) });
 }
 
@@ -163,8 +170,8 @@ function sentLines(value: unknown): { Cesit: string; Fiyat: number; Kdv: number;
   return lines;
 }
 
-function faturaMusteriGonder(ctx: StaffContext) {
-  const b = objectBody(ctx.body);
+function faturaMusteriGonder(ctx: Call<'fatura_musteri_gonder'>) {
+  const b = ctx.fields;
   const m = customer(ctx.world, text(b, 'benzId'));
   if (!b || !m) return fail(TEXTS.unknownCustomer);
   const { tarihBas, tarihBit, faturaTarihi, kaynak, kdvDahil, aciklama } = b;
@@ -192,17 +199,18 @@ function faturaMusteriGonder(ctx: StaffContext) {
 
 // ---- the manual invoice --------------------------------------------------------
 
-function faturaManuelData({ world, query }: StaffContext) {
-  switch (query.sub) {
+function faturaManuelData({ world, fields }: Call<'fatura_manuel_data'>) {
+  switch (fields?.sub) {
     case 'plasiyerler':
       return ok({ plasiyerler: [...world.data.plasiyerler] });
     case 'musteriler': {
-      const plasiyer = (query.plasiyer ?? '').trim();
+      const asked = (fields as OpFieldsOf<'fatura_manuel_data', 'musteriler'>).plasiyer;
+      const plasiyer = (typeof asked === 'string' ? asked : '').trim();
       const musteriler = plasiyer === '' ? [] : world.data.musteriler.filter((m) => m.Plasiyer === plasiyer);
       return ok({ musteriler: musteriler.map((m) => ({ ...musteriView(m), Plasiyer: m.Plasiyer })) });
     }
     case 'cesitler': {
-      const m = customer(world, text(query, 'benzId'));
+      const m = customer(world, text(fields as OpFieldsOf<'fatura_manuel_data', 'cesitler'>, 'benzId'));
       if (!m) return fail(TEXTS.unknownCustomer);
       const cesitler = world.data.manualVarieties[m.BenzID] ?? world.data.manualVarieties.default ?? [];
       const kategoriler = [...new Set(cesitler.map((c) => c.Kategori || 'DİĞER'))];
@@ -213,8 +221,8 @@ function faturaManuelData({ world, query }: StaffContext) {
   }
 }
 
-function manuelFaturaGonder(ctx: StaffContext) {
-  const b = objectBody(ctx.body);
+function manuelFaturaGonder(ctx: Call<'manuel_fatura_gonder'>) {
+  const b = ctx.fields;
   const m = customer(ctx.world, text(b, 'benzId'));
   if (!b || !m) return fail(TEXTS.unknownCustomer);
   if (b.tip !== 'efatura' && b.tip !== 'earsiv') return fail(TEXTS.badKind);
@@ -235,10 +243,10 @@ function manuelFaturaGonder(ctx: StaffContext) {
 }
 
 export const eBelgeActions: ActionDef[] = [
-  { name: 'fatura_list_all', methods: ['GET'], auth: 'staff', permission: [F, A, R], handle: faturaListAll },
-  { name: 'irsaliye_list_all', methods: ['GET'], auth: 'staff', permission: [I, R, A], handle: irsaliyeListAll },
-  { name: 'fatura_musteri_onizleme', methods: ['GET'], auth: 'staff', permission: [F, A], handle: faturaMusteriOnizleme },
-  { name: 'fatura_musteri_gonder', methods: ['POST'], auth: 'staff', permission: [F, A], handle: faturaMusteriGonder },
-  { name: 'fatura_manuel_data', methods: ['GET'], auth: 'staff', permission: [F, A], handle: faturaManuelData },
-  { name: 'manuel_fatura_gonder', methods: ['POST'], auth: 'staff', permission: [F, A], handle: manuelFaturaGonder },
+  defineAction({ name: 'fatura_list_all', methods: ['GET'], auth: 'staff', permission: [F, A, R], handle: faturaListAll }),
+  defineAction({ name: 'irsaliye_list_all', methods: ['GET'], auth: 'staff', permission: [I, R, A], handle: irsaliyeListAll }),
+  defineAction({ name: 'fatura_musteri_onizleme', methods: ['GET'], auth: 'staff', permission: [F, A], handle: faturaMusteriOnizleme }),
+  defineAction({ name: 'fatura_musteri_gonder', methods: ['POST'], auth: 'staff', permission: [F, A], handle: faturaMusteriGonder }),
+  defineAction({ name: 'fatura_manuel_data', methods: ['GET'], auth: 'staff', permission: [F, A], handle: faturaManuelData }),
+  defineAction({ name: 'manuel_fatura_gonder', methods: ['POST'], auth: 'staff', permission: [F, A], handle: manuelFaturaGonder }),
 ];

@@ -3,7 +3,13 @@
 // processing, which books every line as the office chose and marks the document processed.
 import { localStamp } from '../seedLedger';
 import type { IncomingBooking, IncomingRecord } from '../seedGelenBelge';
-import { fail, objectBody, ok, type ActionDef, type StaffContext, type World } from './types';
+import type { ActionName } from '../../src/services/actions';
+import { defineAction, fail, objectBody, ok, type ActionDef, type FieldsOf, type StaffContext, type World } from './types';
+
+/** A staff member's call of action `A`, with its fields as they may arrive. */
+type Call<A extends ActionName> = StaffContext & { fields: FieldsOf<A> };
+
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const G = 'gGelenBelge';
 const A = 'gAyar';
@@ -36,12 +42,13 @@ function findDocument(world: World, id: unknown): IncomingRecord | undefined {
   return world.data.gelenBelgeler.find((d) => d.id === n);
 }
 
-function gelenBelgeList({ world, query }: StaffContext) {
-  const { tarihBas, tarihBit } = query;
-  if (!DAY.test(tarihBas ?? '') || !DAY.test(tarihBit ?? '')) return fail(TEXTS.badDate);
-  const gonderen = fold((query.gonderen ?? '').trim());
-  const belgeNo = fold((query.belgeNo ?? '').trim());
-  const durum = query.islemDurumu;
+function gelenBelgeList({ world, fields }: Call<'gelen_belge_list'>) {
+  const tarihBas = textOr(fields?.tarihBas);
+  const tarihBit = textOr(fields?.tarihBit);
+  if (!DAY.test(tarihBas) || !DAY.test(tarihBit)) return fail(TEXTS.badDate);
+  const gonderen = fold(textOr(fields?.gonderen).trim());
+  const belgeNo = fold(textOr(fields?.belgeNo).trim());
+  const durum = fields?.islemDurumu;
   const belgeler = world.data.gelenBelgeler
     .filter((d) => d.BelgeTarihi.slice(0, 10) >= tarihBas && d.BelgeTarihi.slice(0, 10) <= tarihBit)
     .filter((d) => gonderen === '' || fold(d.GonderenUnvan).includes(gonderen) || d.GonderenVKNTCKN.includes(gonderen))
@@ -52,7 +59,7 @@ function gelenBelgeList({ world, query }: StaffContext) {
   return ok({ belgeler });
 }
 
-function gelenBelgeAl(ctx: StaffContext) {
+function gelenBelgeAl(ctx: Call<'gelen_belge_al'>) {
   const waiting = ctx.world.data.gibBekleyen.splice(0);
   ctx.world.data.gelenBelgeler.push(...waiting);
   return ok({ toplam_alinan: waiting.length }, `${waiting.length} yeni belge alındı.`);
@@ -98,10 +105,10 @@ export function documentPdf(d: IncomingRecord): Buffer {
   return Buffer.from(pdf, 'latin1');
 }
 
-function gelenBelgeIndir({ world, query }: StaffContext) {
-  const d = findDocument(world, query.id);
+function gelenBelgeIndir({ world, fields }: Call<'gelen_belge_indir'>) {
+  const d = findDocument(world, fields?.id);
   if (!d) return fail(TEXTS.notFound);
-  switch (query.format) {
+  switch (fields?.format) {
     case 'HTML':
       return ok({ html: d.supplierHtml ?? drawnPage(d, false) });
     case 'TERMAL':
@@ -115,8 +122,8 @@ function gelenBelgeIndir({ world, query }: StaffContext) {
 
 // ---- detail and processing ------------------------------------------------------
 
-function gelenBelgeDetay({ world, query }: StaffContext) {
-  const d = findDocument(world, query.id);
+function gelenBelgeDetay({ world, fields }: Call<'gelen_belge_detay'>) {
+  const d = findDocument(world, fields?.id);
   if (!d) return fail(TEXTS.notFound);
   return ok({ belge: listed(d), kalemler: d.kalemler.map((l) => ({ ...l })), islemler: d.islemler.map((a) => ({ ...a })) });
 }
@@ -136,8 +143,8 @@ function sentLines(d: IncomingRecord, value: unknown): SentLine[] | null {
   return ids.size === lines.length && d.kalemler.every((k) => ids.has(k.id)) ? lines : null;
 }
 
-function gelenBelgeIslemeAl(ctx: StaffContext) {
-  const b = objectBody(ctx.body);
+function gelenBelgeIslemeAl(ctx: Call<'gelen_belge_isleme_al'>) {
+  const b = ctx.fields;
   if (!b || typeof b.belgeId !== 'number') return fail(TEXTS.missing);
   const d = findDocument(ctx.world, b.belgeId);
   if (!d) return fail(TEXTS.notFound);
@@ -164,9 +171,9 @@ function gelenBelgeIslemeAl(ctx: StaffContext) {
 }
 
 export const gelenBelgeActions: ActionDef[] = [
-  { name: 'gelen_belge_list', methods: ['GET'], auth: 'staff', permission: [G, A], handle: gelenBelgeList },
-  { name: 'gelen_belge_al', methods: ['POST'], auth: 'staff', permission: [G, A], handle: gelenBelgeAl },
-  { name: 'gelen_belge_indir', methods: ['GET'], auth: 'staff', permission: [G, A], handle: gelenBelgeIndir },
-  { name: 'gelen_belge_detay', methods: ['GET'], auth: 'staff', permission: [G, A], handle: gelenBelgeDetay },
-  { name: 'gelen_belge_isleme_al', methods: ['POST'], auth: 'staff', permission: [G, A], handle: gelenBelgeIslemeAl },
+  defineAction({ name: 'gelen_belge_list', methods: ['GET'], auth: 'staff', permission: [G, A], handle: gelenBelgeList }),
+  defineAction({ name: 'gelen_belge_al', methods: ['POST'], auth: 'staff', permission: [G, A], handle: gelenBelgeAl }),
+  defineAction({ name: 'gelen_belge_indir', methods: ['GET'], auth: 'staff', permission: [G, A], handle: gelenBelgeIndir }),
+  defineAction({ name: 'gelen_belge_detay', methods: ['GET'], auth: 'staff', permission: [G, A], handle: gelenBelgeDetay }),
+  defineAction({ name: 'gelen_belge_isleme_al', methods: ['POST'], auth: 'staff', permission: [G, A], handle: gelenBelgeIslemeAl }),
 ];

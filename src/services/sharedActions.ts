@@ -1,8 +1,10 @@
 // Typed calls of the actions that more than one area calls, so that no area reaches into
 // another's api.ts for them. Each area adds its own block below.
-import type { Action } from '@/services/actions';
+import type { Action, SubAction } from '@/services/actions';
+import { getAction, postAction, subActionCall } from '@/services/serviceCall';
 import type { Permissions, StaffUser } from '@/stores/useAuthStore';
 import type { BranchCandidate, CustomerUser } from '@/stores/useSiparisStore';
+import type { IssuedInvoiceEntry, IssuedWaybillEntry } from '@/utils/documents';
 
 export {};
 
@@ -27,3 +29,50 @@ export type CustomerSignIn = { access_token: string; user: CustomerUser };
 
 /** The records of a portal account to choose from before it signs in. */
 export type BranchChoice = { multi: true; candidates: BranchCandidate[] };
+
+// ---- the office's e-documents (src/features/e-belge), shared with the customer's screens,
+// the salesman picker and the sale ------------------------------------------------
+
+/** A customer of a salesman, as a document's data action lists him under "musteriler". */
+export type DocumentCustomer = { BenzID?: unknown; Unvan?: unknown; eFat?: unknown };
+
+/** A variety the manual e-waybill offers; category and dealer price may be missing. */
+export type WaybillVariety = { Cesit?: unknown; Kategori?: unknown; BayiFiyat?: unknown };
+
+/** The sub-operations of `irsaliye_manuel_data`, named in `sub`: the salesmen, one salesman's customers, the varieties. */
+export type IrsaliyeManuelOps = {
+  plasiyerler: { params: object; reply: { plasiyerler: string[] } };
+  musteriler: { params: { plasiyer: string }; reply: { musteriler: DocumentCustomer[] } };
+  cesitler: { params: object; reply: { cesitler: WaybillVariety[]; kategoriler: string[] } };
+};
+
+/** What a customer's document list gives: the sales still waiting for a document, the documents issued, and (invoices) his `eFat`. */
+export type CustomerDocumentsReply<E> = { bekleyenler: unknown[]; kesilenler: E[]; eFat?: unknown };
+
+/** The body of `satis_kaydet`: the customer, the lines as the screen builds them, the state, and the place when the screen sends it. */
+export type SatisKaydetBody = { benzId: string; satirlar: readonly object[]; durum: string; enlem?: string; boylam?: string };
+
+declare module '@/services/actions' {
+  interface ActionCatalogue {
+    irsaliye_manuel_data: SubAction<'GET', 'sub', IrsaliyeManuelOps>;
+    fatura_list: Action<'GET', { benzId: string }, CustomerDocumentsReply<IssuedInvoiceEntry>>;
+    irsaliye_list: Action<'GET', { benzId: string }, CustomerDocumentsReply<IssuedWaybillEntry>>;
+    irsaliye_gonder: Action<'POST', { islemNo: string; benzId: string }, unknown>;
+    satis_kaydet: Action<'POST', SatisKaydetBody, { islemNo?: unknown }>;
+  }
+}
+
+/** Asks `irsaliye_manuel_data` with `sub` first, then the fields in the order given. */
+export const irsaliyeManuelData = subActionCall('irsaliye_manuel_data', 'sub', 'GET');
+
+/** The customer's invoices: those waiting and those issued. */
+export const faturaList = (benzId: string) => getAction('fatura_list', { benzId });
+
+/** The customer's e-waybills: the sales waiting for one and those issued. */
+export const irsaliyeList = (benzId: string) => getAction('irsaliye_list', { benzId });
+
+/** Issues the e-waybill of the customer's sale `islemNo`. */
+export const irsaliyeGonder = (islemNo: string, benzId: string) => postAction('irsaliye_gonder', { islemNo, benzId });
+
+/** Records a sale. */
+export const satisKaydet = (body: SatisKaydetBody) => postAction('satis_kaydet', body);

@@ -7,7 +7,8 @@ import { numberOr } from '@/utils/numbers';
 import { fixed2Text } from '@/utils/numberText';
 
 import { basePrice, kdvDahilPrice,  varietyDefaultPrice, type KdvMode } from './faturaPricing';
-import { nameOf, quantityOf, unitPrice, type ManualInvoiceVariety } from './manualInvoice';
+import type { ManualInvoiceVariety } from './api';
+import { nameOf, quantityOf, unitPrice } from './manualInvoice';
 
 type Props = {
   variety: ManualInvoiceVariety;

@@ -7,10 +7,11 @@ import DemoBanner from '@/components/DemoBanner';
 import ListMessage from '@/components/ListMessage';
 import PrinterManager, { type PrinterManagerHandle } from '@/components/PrinterManager';
 import { Colors } from '@/constants/Colors';
-import { asList } from '@/utils/asList';
 import { fieldText, type InvoiceKind, type IssuedInvoiceEntry } from '@/utils/documents';
+import { recordList } from '@/utils/reply';
 import { trUpper } from '@/utils/turkish';
 
+import { faturaListAll } from './api';
 import IssuedCard from './IssuedCard';
 import { amountText, detailLine, filterEntries } from './issuedLists';
 import ListFilterBar from './ListFilterBar';
@@ -20,13 +21,11 @@ type Tab = '' | InvoiceKind;
 type Lists = { efaturalar: IssuedInvoiceEntry[]; earsivler: IssuedInvoiceEntry[] };
 type Row = { key: string; title: string } | { key: string; entry: IssuedInvoiceEntry; kind: InvoiceKind };
 
-const isEntry = (value: unknown): value is IssuedInvoiceEntry => value !== null && typeof value === 'object' && !Array.isArray(value);
 const EMPTY: Lists = { efaturalar: [], earsivler: [] };
 const OPTIONS = {
-  action: 'fatura_list_all',
   daysBack: 30,
   logText: 'Fatura liste hatası:',
-  read: (data: Record<string, unknown>): Lists => ({ efaturalar: asList(data.efaturalar).filter(isEntry), earsivler: asList(data.earsivler).filter(isEntry) }),
+  read: (data: Record<string, unknown>): Lists => ({ efaturalar: recordList<IssuedInvoiceEntry>(data.efaturalar), earsivler: recordList<IssuedInvoiceEntry>(data.earsivler) }),
   empty: EMPTY,
 };
 
@@ -37,7 +36,7 @@ const belgeNo = (entry: IssuedInvoiceEntry, kind: InvoiceKind) =>
 export default function FaturaList() {
   const params = useLocalSearchParams<{ tip?: string }>();
   const [tip, setTip] = useState<Tab>(params.tip === 'efatura' || params.tip === 'earsiv' ? params.tip : '');
-  const list = useIssuedList(OPTIONS, { tip });
+  const list = useIssuedList({ ...OPTIONS, request: (range) => faturaListAll(range, tip) });
   const printer = useRef<PrinterManagerHandle>(null);
 
   const efat = useMemo(() => filterEntries(list.lists.efaturalar, list.filters), [list.lists.efaturalar, list.filters]);

@@ -14,7 +14,8 @@ import { fieldText } from '@/utils/documents';
 import GelenBelgeKarti from './GelenBelgeKarti';
 import GelenBelgeOnizleme from './GelenBelgeOnizleme';
 import type { DurumFiltre, IncomingDocument } from './gelenBelge';
-import { gelenBelgeYazdir, type GelenBelgeFormat } from './gelenBelgeYazdir';
+import type { GelenBelgeFormat } from './api';
+import { gelenBelgeYazdir } from './gelenBelgeYazdir';
 import { useGelenBelge } from './useGelenBelge';
 
 const CHIPS: readonly [DurumFiltre, string][] = [

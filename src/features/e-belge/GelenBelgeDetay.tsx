@@ -11,7 +11,8 @@ import { trUpper } from '@/utils/turkish';
 
 import GelenBelgeKalem from './GelenBelgeKalem';
 import { head, isProcessed, toplamText, TUTAR } from './gelenBelge';
-import { gelenBelgeYazdir, type GelenBelgeFormat } from './gelenBelgeYazdir';
+import type { GelenBelgeFormat } from './api';
+import { gelenBelgeYazdir } from './gelenBelgeYazdir';
 import IslemeAlSheet from './IslemeAlSheet';
 import { lineKey, useGelenBelgeDetay } from './useGelenBelgeDetay';
 

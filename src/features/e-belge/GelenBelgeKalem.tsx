@@ -6,7 +6,7 @@ import { fieldText } from '@/utils/documents';
 import { numberText } from '@/utils/numberText';
 
 import { TUTAR } from './gelenBelge';
-import type { IncomingDocumentLine, KalemIslem } from './useGelenBelgeDetay';
+import type { IncomingDocumentLine, KalemIslem } from './api';
 
 const CHOICES: readonly [KalemIslem, string][] = [
   ['STOK', 'Stok'],

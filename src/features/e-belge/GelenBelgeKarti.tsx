@@ -5,7 +5,7 @@ import { Colors } from '@/constants/Colors';
 import { fieldText } from '@/utils/documents';
 
 import { head, isProcessed, toplamText, type IncomingDocument } from './gelenBelge';
-import type { GelenBelgeFormat } from './gelenBelgeYazdir';
+import type { GelenBelgeFormat } from './api';
 
 type Props = {
   belge: IncomingDocument;

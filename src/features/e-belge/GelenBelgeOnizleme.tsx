@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/constants/Colors';
 
 import BelgeHtmlFrame from './BelgeHtmlFrame';
-import type { GelenBelgeFormat } from './gelenBelgeYazdir';
+import type { GelenBelgeFormat } from './api';
 import type { Preview } from './useGelenBelge';
 
 type Props = { preview: Preview; onClose: () => void; onPrint: (format: GelenBelgeFormat) => void };

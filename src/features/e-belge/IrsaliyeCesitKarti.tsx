@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import type { WaybillVariety } from '@/services/sharedActions';
 import { fixed2Text } from '@/utils/numberText';
 
 import { nameOf, quantityOf } from './manualInvoice';
-import { bayiFiyat, type WaybillVariety } from './manualWaybill';
+import { bayiFiyat } from './manualWaybill';
 
 type Props = { variety: WaybillVariety; index: number; adet: string; locked: boolean; onAdet: (cesit: string, text: string) => void };
 

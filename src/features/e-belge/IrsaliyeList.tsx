@@ -5,21 +5,21 @@ import DemoBanner from '@/components/DemoBanner';
 import ListMessage from '@/components/ListMessage';
 import PrinterManager, { type PrinterManagerHandle } from '@/components/PrinterManager';
 import { Colors } from '@/constants/Colors';
-import { asList } from '@/utils/asList';
 import { fieldText, type IssuedWaybillEntry } from '@/utils/documents';
+import { recordList } from '@/utils/reply';
 
+import { irsaliyeListAll } from './api';
 import IssuedCard from './IssuedCard';
 import { amountText, detailLine, filterEntries } from './issuedLists';
 import ListFilterBar from './ListFilterBar';
 import { useIssuedList } from './useIssuedList';
 
-const isEntry = (value: unknown): value is IssuedWaybillEntry => value !== null && typeof value === 'object' && !Array.isArray(value);
 const EMPTY: IssuedWaybillEntry[] = [];
 const OPTIONS = {
-  action: 'irsaliye_list_all',
+  request: irsaliyeListAll,
   daysBack: 7,
   logText: 'İrsaliye liste hatası:',
-  read: (data: Record<string, unknown>) => asList(data.kesilenler).filter(isEntry),
+  read: (data: Record<string, unknown>) => recordList<IssuedWaybillEntry>(data.kesilenler),
   empty: EMPTY,
 };
 

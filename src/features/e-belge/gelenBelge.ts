@@ -2,6 +2,8 @@
 import { fieldText } from '@/utils/documents';
 import { numberText, type NumberWriting } from '@/utils/numberText';
 
+import type { GelenBelgeQuery } from './api';
+
 /** A document a supplier sent through GİB, as `gelen_belge_list` and `gelen_belge_detay` give it; any field may be missing. */
 export type IncomingDocument = {
   id?: unknown;
@@ -23,8 +25,8 @@ export type DurumFiltre = 'hepsi' | 'islenmedi' | 'islendi';
 export type GelenBelgeFilters = { tarihBas: string; tarihBit: string; gonderen: string; belgeNo: string; durum: DurumFiltre };
 
 /** The query of `gelen_belge_list`: the days, the trimmed texts only when they leave something, the state unless all. */
-export function gelenBelgeQuery(f: GelenBelgeFilters): Record<string, string> {
-  const query: Record<string, string> = { tarihBas: f.tarihBas, tarihBit: f.tarihBit };
+export function gelenBelgeQuery(f: GelenBelgeFilters): GelenBelgeQuery {
+  const query: GelenBelgeQuery = { tarihBas: f.tarihBas, tarihBit: f.tarihBit };
   if (f.gonderen.trim() !== '') query.gonderen = f.gonderen.trim();
   if (f.belgeNo.trim() !== '') query.belgeNo = f.belgeNo.trim();
   if (f.durum !== 'hepsi') query.islemDurumu = f.durum === 'islendi' ? 'Islendi' : 'Islenmedi';

@@ -4,7 +4,8 @@ import { documentPdf } from '../../../devserver/actions/gelenBelge';
 import { fileSystemFake } from '../../../test/fakes/fileSystem';
 import { OFFICE, useFieldScreens } from '../../../test/session';
 
-import { gelenBelgeYazdir, pdfFileName, type GelenBelgeFormat } from './gelenBelgeYazdir';
+import type { GelenBelgeFormat } from './api';
+import { gelenBelgeYazdir, pdfFileName } from './gelenBelgeYazdir';
 
 jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-location', () => jest.requireActual('@/services/LocationService.fake').expoLocationModule);

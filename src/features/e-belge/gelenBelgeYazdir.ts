@@ -1,7 +1,5 @@
 // Printing an incoming document in the form the server renders it: its HTML page, its
 // thermal layout, or its PDF written to the cache directory and printed from there.
-
-import { api } from '@/services/api';
 import { writeCacheFileBase64 } from '@/services/cacheFile';
 import { printHtml, printPdfFile } from '@/services/print';
 import { showAlert } from '@/utils/alert';
@@ -9,10 +7,8 @@ import { fieldText } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
 import { isRecord } from '@/utils/reply';
 
-/** The forms `gelen_belge_indir` renders a document in. */
-export type GelenBelgeFormat = 'HTML' | 'PDF' | 'TERMAL';
+import { gelenBelgeIndir, type GelenBelgeFormat } from './api';
 
-type Reply = { success?: unknown; message?: unknown; data?: unknown };
 type Data = { html?: unknown; pdfBase64?: unknown };
 
 /** The PDF copy's file name: the number (or "belge") with every character but A–Z, a–z, 0–9, "-" and "_" as "_", then "_", the milliseconds and ".pdf". */
@@ -24,7 +20,7 @@ export function pdfFileName(belgeNo: unknown, now: number = Date.now()): string 
 /** Downloads the document `id` in `format` and hands it to the print dialog; every failure ends in an alert, never in a rejection. */
 export async function gelenBelgeYazdir(format: GelenBelgeFormat, id: unknown, belgeNo: unknown): Promise<void> {
   try {
-    const reply = await api.get<Reply>('gelen_belge_indir', { id: fieldText(id), format });
+    const reply = await gelenBelgeIndir(fieldText(id), format);
     if (reply?.success !== true || !isRecord(reply.data)) {
       showAlert('Hata', fieldText(reply?.message) || 'Belge alınamadı.');
       return;

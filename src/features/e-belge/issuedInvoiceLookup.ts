@@ -1,13 +1,14 @@
 // Whether an invoice send whose answer never came was issued: the issued invoices of its kind
 // around today, read just before the send and again after it. One there that was not there
 // before, for the same customer and total, is the invoice just sent.
-import { api } from '@/services/api';
 import { asList } from '@/utils/asList';
 import { localDayText } from '@/utils/dates';
 import { fieldText, type InvoiceKind, type IssuedInvoiceEntry } from '@/utils/documents';
 import { wireNumber } from '@/utils/numbers';
 import { goodData, isRecord } from '@/utils/reply';
 import type { Lookup } from '@/utils/useUnknownOutcome';
+
+import { faturaListAll } from './api';
 
 type ListData = { efaturalar?: unknown; earsivler?: unknown };
 
@@ -17,7 +18,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export async function issuedInvoices(tip: InvoiceKind, day: string, now = new Date()): Promise<IssuedInvoiceEntry[] | null> {
   const days = [localDayText(new Date(now.getTime() - DAY_MS)), localDayText(new Date(now.getTime() + DAY_MS)), day].sort();
   try {
-    const reply = await api.get<ListData>('fatura_list_all', { tarihBas: days[0], tarihBit: days[2], tip });
+    const reply = await faturaListAll({ tarihBas: days[0], tarihBit: days[2] }, tip);
     const data = goodData<ListData>(reply);
     if (!data) return null;
     return asList<IssuedInvoiceEntry>(tip === 'efatura' ? data.efaturalar : data.earsivler).filter(isRecord);

@@ -12,14 +12,8 @@ import {
   type FooterTotals,
   type KdvMode,
   type Overrides,
-  type VarietyPrices,
 } from './faturaPricing';
-
-/** A variety offered for the customer, as `fatura_manuel_data` "cesitler" sends it. */
-export type ManualInvoiceVariety = VarietyPrices & { Cesit?: unknown; Kategori?: unknown };
-
-/** One line of `manuel_fatura_gonder`: the price VAT included, to four decimals. */
-export type ManualInvoiceLine = { cesit: string; fiyat: number; kdv: number; adet: number };
+import type { ManualInvoiceLine, ManualInvoiceVariety } from './api';
 
 /** Typed quantity texts in the order the varieties first got one. */
 export type Quantities = readonly (readonly [cesit: string, text: string])[];

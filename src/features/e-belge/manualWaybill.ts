@@ -1,5 +1,6 @@
 // The manual e-waybill's lines: typed quantities keyed by variety name, priced at the
 // dealer price, sent as one fresh sale before the e-waybill is issued for it.
+import type { WaybillVariety } from '@/services/sharedActions';
 import { fieldAmount } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
 import { fieldText } from '@/utils/documents';
@@ -7,9 +8,6 @@ import { numberOr, sayiOf } from '@/utils/numbers';
 import { isRecord } from '@/utils/reply';
 
 import { adetAlani, nameOf, quantityOf, type Quantities } from './manualInvoice';
-
-/** A variety of `irsaliye_manuel_data` "cesitler"; category and dealer price may be missing. */
-export type WaybillVariety = { Cesit?: unknown; Kategori?: unknown; BayiFiyat?: unknown };
 
 /** One line of the sale `satis_kaydet` records for the e-waybill. */
 export type WaybillSaleLine = { Cesit: string; Adet: number; Fiyat: number; BayatIade: 0; TazeIade: 0; Durum: 'TAZE' };

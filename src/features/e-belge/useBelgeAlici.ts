@@ -3,82 +3,84 @@
 // was asked for is still the chosen one.
 import { useEffect, useRef, useState } from 'react';
 
-import { api } from '@/services/api';
-import { asList } from '@/utils/asList';
+import type { ApiEnvelope } from '@/services/api';
 import { fieldText } from '@/utils/documents';
-import { errorText } from '@/utils/errors';
-import { goodData, isRecord } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { recordList, textList } from '@/utils/reply';
+import { useServiceData } from '@/utils/useServiceData';
 
 /** A customer of the chosen salesman, as the document's data action "musteriler" sends it. */
 export type AliciMusteri = { BenzID?: unknown; Unvan?: unknown };
 
-type Data = { plasiyerler?: unknown; musteriler?: unknown; kesilenler?: unknown };
-
-/** The actions a document kind reads its recipients and today's documents from. */
-export type AliciActions = { data: 'fatura_manuel_data' | 'irsaliye_manuel_data'; list: 'fatura_list' | 'irsaliye_list' };
+/** The calls a document kind reads its salesmen, a salesman's customers and a customer's documents of today with. */
+export type AliciActions = {
+  salesmen: () => Promise<ApiEnvelope<{ plasiyerler?: unknown }>>;
+  customers: (plasiyer: string) => Promise<ApiEnvelope<{ musteriler?: unknown }>>;
+  today: (benzId: string) => Promise<ApiEnvelope<{ kesilenler?: unknown }>>;
+};
 
 /** What the document's own state does when the salesman or the customer changes. */
 export type AliciHooks<C extends AliciMusteri> = { onPlasiyer?: () => void; onMusteri?: (row: C, benzId: string) => void };
 
 /** The salesman and customer choice of a manual document, with today's issued documents of the customer. */
 export function useBelgeAlici<C extends AliciMusteri, E extends object>(actions: AliciActions, hooks: AliciHooks<C> = {}) {
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [salesmen, setSalesmen] = useState<string[]>([]);
   const [plasiyer, setPlasiyer] = useState('');
-  const [customers, setCustomers] = useState<C[]>([]);
   const [musteri, setMusteri] = useState({ benzId: '', unvan: '' });
-  const [kesilenler, setKesilenler] = useState<E[]>([]);
   const [sheet, setSheet] = useState<'plasiyer' | 'musteri' | null>(null);
-  const customerLoad = useLatestLoad();
-  const todayLoad = useLatestLoad();
+  // Whom the lists are for: a reply for a salesman or customer no longer chosen is dropped.
   const chosen = useRef({ plasiyer: '', benzId: '' });
+  // Without the salesmen the form still opens; a refusal or failure leaves the sheet empty.
+  const salesmen = useServiceData({
+    request: () => actions.salesmen(),
+    initial: [] as string[],
+    read: (data) => textList(data.plasiyerler),
+    refusals: 'ignored',
+    log: { level: 'warn', text: 'Plasiyer listesi hatası:' },
+  });
+  const customers = useServiceData({
+    request: (name: string) => actions.customers(name),
+    initial: [] as C[],
+    read: (data) => recordList<C>(data.musteriler),
+    refusals: 'ignored',
+    log: { level: 'warn', text: 'Müşteri listesi hatası:' },
+  });
+  const today = useServiceData({
+    request: (benzId: string) => actions.today(benzId),
+    initial: [] as E[],
+    read: (data) => recordList<E>(data.kesilenler),
+    refusals: 'ignored',
+  });
+  const { load: loadSalesmen } = salesmen;
+  const { load: loadTodayOf } = today;
 
-  const { run: runSalesmen } = useLatestLoad();
   useEffect(() => {
-    void runSalesmen(() => api.get<Data>(actions.data, { sub: 'plasiyerler' })).then((outcome) => {
-      if (outcome.status === 'stale') return;
-      if (outcome.status === 'failed') console.warn('Plasiyer listesi hatası:', errorText(outcome.error));
-      const data = outcome.status === 'ok' ? goodData<Data>(outcome.value) : null;
-      if (data) setSalesmen(asList<unknown>(data.plasiyerler).filter((p): p is string => typeof p === 'string'));
-      setFirstLoad(false);
-    });
-  }, [runSalesmen, actions.data]);
+    void loadSalesmen();
+  }, [loadSalesmen]);
 
+  /** Asks today's documents of `benzId` again, while he is the chosen customer. */
   async function loadToday(benzId: string) {
-    const outcome = await todayLoad.run(() => api.get<Data>(actions.list, { benzId }));
-    if (outcome.status !== 'ok' || chosen.current.benzId !== benzId) return;
-    const data = goodData<Data>(outcome.value);
-    if (data) setKesilenler(asList<E>(data.kesilenler).filter(isRecord));
-  }
-
-  async function loadCustomers(name: string) {
-    const outcome = await customerLoad.run(() => api.get<Data>(actions.data, { sub: 'musteriler', plasiyer: name }));
-    if (outcome.status === 'failed') console.warn('Müşteri listesi hatası:', errorText(outcome.error));
-    if (outcome.status !== 'ok' || chosen.current.plasiyer !== name) return;
-    const data = goodData<Data>(outcome.value);
-    if (data) setCustomers(asList<C>(data.musteriler).filter(isRecord));
+    if (chosen.current.benzId !== benzId) return;
+    await loadTodayOf(benzId);
   }
 
   function selectPlasiyer(name: string) {
     chosen.current = { plasiyer: name, benzId: '' };
     setPlasiyer(name);
     setMusteri({ benzId: '', unvan: '' });
-    setCustomers([]);
-    setKesilenler([]);
+    customers.clear();
+    today.clear();
     setSheet(null);
     hooks.onPlasiyer?.();
-    void loadCustomers(name);
+    void customers.load(name);
   }
 
   function selectMusteri(row: C) {
     const benzId = fieldText(row.BenzID);
     chosen.current = { ...chosen.current, benzId };
     setMusteri({ benzId, unvan: fieldText(row.Unvan) });
-    setKesilenler([]);
+    today.clear();
     setSheet(null);
     hooks.onMusteri?.(row, benzId);
-    void loadToday(benzId);
+    void today.load(benzId);
   }
 
   function openMusteriSheet() {
@@ -89,13 +91,13 @@ export function useBelgeAlici<C extends AliciMusteri, E extends object>(actions:
   const isChosen = (benzId: string) => chosen.current.benzId === benzId;
 
   return {
-    firstLoad,
-    salesmen,
+    firstLoad: !salesmen.firstDone,
+    salesmen: salesmen.data,
     plasiyer,
-    customers,
-    customersLoading: customerLoad.loading,
+    customers: customers.data,
+    customersLoading: customers.loading,
     musteri,
-    kesilenler,
+    kesilenler: today.data,
     sheet,
     setSheet,
     openMusteriSheet,

@@ -2,68 +2,62 @@
 // customer's invoices of today and the send. A reply is applied only while the choice it
 // was asked for (customer, period, source) still stands. A send whose answer never came is
 // looked for among the issued invoices, and is never sent again unasked.
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
 import type { RouteCustomer } from '@/components/MusteriPicker';
-import { api } from '@/services/api';
+import { faturaList } from '@/services/sharedActions';
 import { showAlert } from '@/utils/alert';
-import { asList } from '@/utils/asList';
-import { localDayText, utcDayDaysBack, utcDayText } from '@/utils/dates';
 import { invoiceKindLabel, type InvoiceKind, type IssuedInvoiceEntry } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
-import { cleanNum, numberOr } from '@/utils/numbers';
+import { numberOr } from '@/utils/numbers';
 import { trNumberText } from '@/utils/numberText';
 import { isEFatura } from '@/utils/permissions';
-import { isRecord } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { isRecord, recordList } from '@/utils/reply';
 import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceData } from '@/utils/useServiceData';
 import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
+import { faturaMusteriGonder, faturaMusteriOnizleme, type InvoicePreviewLine, type Kaynak, type PeriodInvoiceBody } from './api';
+import { faturaMusteriBaslangici, faturaMusteriReducer, secimOf, type OnizlemeSonu, type Secim } from './faturaMusteriState';
 import { invoiceLookup, issuedInvoices } from './issuedInvoiceLookup';
-import { convertOverrides, effectivePrice, footerTotals, previewDefaultPrice, readOverride, type KdvMode, type Overrides } from './faturaPricing';
-
-/** Where the period's lines come from: the customer's sales or his e-waybills. */
-export type Kaynak = 'hMusteri' | 'hIrs';
-
-/** One line of `fatura_musteri_onizleme` as received; `Cesit`, `Kdv`, `Net` and `BirimKod` go back unchanged. */
-export type InvoicePreviewLine = { Cesit?: unknown; Fiyat?: unknown; Kdv?: unknown; Net?: unknown; BirimKod?: unknown };
+import { effectivePrice, footerTotals, previewDefaultPrice, readOverride, type KdvMode } from './faturaPricing';
 
 /** A preview line priced in the current mode. */
 export type ComputedLine = { line: InvoicePreviewLine; fiyat: number; kdv: number; tutar: number };
-
-type PreviewData = { kalemler?: unknown; musteri?: { eFat?: unknown } | null };
-type FaturaListData = { kesilenler?: unknown };
 
 /** The money text of the table, the footer and the question: "1.234,50". */
 export const moneyText = (value: number) => trNumberText(value, 2, 2);
 
 const kindOf = (eFat: unknown): InvoiceKind => (isEFatura(eFat) ? 'efatura' : 'earsiv');
 
+/** A preview's lines and the customer's kind, as a reply gives them. */
+type Onizleme = { lines: InvoicePreviewLine[]; kind: InvoiceKind };
+
+const NO_PREVIEW: Onizleme = { lines: [], kind: 'earsiv' };
+
 /** Everything `FaturaMusteri` shows and does. */
 export function useFaturaMusteri() {
-  const [plasiyer, setPlasiyer] = useState('');
-  const [musteri, setMusteri] = useState({ benzId: '', unvan: '' });
-  const [kind, setKind] = useState<InvoiceKind>('earsiv');
-  // Ranges follow the service's UTC day; the invoice's own date is the local day.
-  const [tarihBas, setTarihBasState] = useState(() => utcDayDaysBack(7));
-  const [tarihBit, setTarihBitState] = useState(() => utcDayText());
-  const [faturaTarihi, setFaturaTarihi] = useState(() => localDayText(new Date()));
-  const [kaynak, setKaynakState] = useState<Kaynak>('hMusteri');
-  const [mode, setMode] = useState<KdvMode>('haric');
-  const [aciklama, setAciklama] = useState('');
-  const [lines, setLines] = useState<InvoicePreviewLine[]>([]);
-  const [overrides, setOverrides] = useState<Overrides>({});
-  const [kesilenler, setKesilenler] = useState<IssuedInvoiceEntry[]>([]);
+  const [state, dispatch] = useReducer(faturaMusteriReducer, undefined, () => faturaMusteriBaslangici());
+  const { plasiyer, musteri, kind, tarihBas, tarihBit, faturaTarihi, kaynak, mode, aciklama, lines, overrides, yeniden, uyari } = state;
 
-  const preview = useLatestLoad();
-  const today = useLatestLoad();
+  // A preview's end is taken only while the choice it was asked for stands (see the reducer).
+  const preview = useServiceData({
+    request: (secim: Secim) => faturaMusteriOnizleme({ benzId: secim.benzId, tarihBas: secim.tarihBas, tarihBit: secim.tarihBit, kaynak: secim.kaynak }),
+    initial: NO_PREVIEW,
+    read: (data): Onizleme => ({ lines: recordList<InvoicePreviewLine>(data.kalemler), kind: kindOf(isRecord(data.musteri) ? data.musteri.eFat : undefined) }),
+  });
+  // A refused or failed list leaves today's invoices as they were.
+  const today = useServiceData({
+    request: (benzId: string) => faturaList(benzId),
+    initial: [] as IssuedInvoiceEntry[],
+    read: (data) => recordList<IssuedInvoiceEntry>(data.kesilenler),
+    refusals: 'ignored',
+  });
   const send = useSaveGuard();
   const once = useUnknownOutcome();
-
-  // The choice a reply must still match; refs, because replies arrive after renders.
-  const choice = useRef({ benzId: '', tarihBas, tarihBit, kaynak });
-  const choiceKey = () => JSON.stringify(choice.current);
+  const { load: loadPreview } = preview;
+  const { load: loadToday, clear: clearToday } = today;
 
   const computed = useMemo<ComputedLine[]>(
     () =>
@@ -76,112 +70,63 @@ export function useFaturaMusteri() {
   );
   const totals = useMemo(() => footerTotals(computed, mode), [computed, mode]);
 
-  function dropLines() {
-    setLines([]);
-    setOverrides({});
-  }
+  const runPreview = useCallback(
+    async (secim: Secim) => {
+      const end = await loadPreview(secim);
+      if (end.kind === 'stale') return;
+      let sonu: OnizlemeSonu;
+      if (end.kind === 'data') sonu = end.data;
+      else if (end.kind === 'failed') sonu = { hata: end.text };
+      else sonu = { hata: errorText(isRecord(end.reply) ? end.reply.message : undefined, 'Önizleme alınamadı.') };
+      dispatch({ type: 'onizlemeBitti', secim, sonu });
+    },
+    [loadPreview],
+  );
 
-  function changeChoice(next: Partial<typeof choice.current>) {
-    choice.current = { ...choice.current, ...next };
-    dropLines();
-  }
+  useEffect(() => {
+    if (uyari) showAlert('Hata', uyari.text);
+  }, [uyari]);
 
-  async function loadToday(benzId: string) {
-    const outcome = await today.run(() => api.get<FaturaListData>('fatura_list', { benzId }));
-    if (outcome.status !== 'ok' || choice.current.benzId !== benzId) return;
-    const reply = outcome.value;
-    if (reply?.success === true && isRecord(reply.data)) setKesilenler(asList<IssuedInvoiceEntry>(reply.data.kesilenler).filter(isRecord));
-  }
-
-  async function runPreview() {
-    const asked = choiceKey();
-    const { benzId } = choice.current;
-    const params = { benzId, tarihBas: choice.current.tarihBas, tarihBit: choice.current.tarihBit, kaynak: choice.current.kaynak };
-    const outcome = await preview.run(() => api.get<PreviewData>('fatura_musteri_onizleme', params));
-    if (outcome.status === 'stale' || choiceKey() !== asked) return;
-    if (outcome.status === 'failed') {
-      showAlert('Hata', errorText(outcome.error));
-      return;
-    }
-    const reply = outcome.value;
-    if (reply?.success === true && isRecord(reply.data)) {
-      setLines(asList<InvoicePreviewLine>(reply.data.kalemler).filter(isRecord));
-      setOverrides({});
-      setKind(kindOf(isRecord(reply.data.musteri) ? reply.data.musteri.eFat : undefined));
-      return;
-    }
-    showAlert('Hata', errorText(reply?.message, 'Önizleme alınamadı.'));
-  }
+  useEffect(() => {
+    // What an issue asked for, once each.
+    if (yeniden.sayac === 0) return;
+    if (yeniden.bugun !== null) void loadToday(yeniden.bugun);
+    if (yeniden.onizle !== null) void runPreview(yeniden.onizle);
+  }, [yeniden, loadToday, runPreview]);
 
   function handleOnizle() {
-    if (!choice.current.benzId) {
+    if (!musteri.benzId) {
       showAlert('Uyarı', 'Müşteri seçin.');
       return;
     }
-    void runPreview();
+    void runPreview(secimOf(state));
   }
 
   function selectPlasiyer(name: string) {
-    setPlasiyer(name);
-    setMusteri({ benzId: '', unvan: '' });
-    setKesilenler([]);
-    changeChoice({ benzId: '' });
+    clearToday();
+    dispatch({ type: 'plasiyerSecildi', name });
   }
 
   function selectMusteri(benzId: string, unvan: string, row?: RouteCustomer) {
-    setMusteri({ benzId, unvan });
-    setKind(kindOf(row?.eFat));
-    setKesilenler([]);
-    changeChoice({ benzId });
+    clearToday();
+    dispatch({ type: 'musteriSecildi', benzId, unvan, kind: kindOf(row?.eFat) });
     if (benzId) void loadToday(benzId);
-  }
-
-  const setTarihBas = (day: string) => {
-    setTarihBasState(day);
-    changeChoice({ tarihBas: day });
-  };
-  const setTarihBit = (day: string) => {
-    setTarihBitState(day);
-    changeChoice({ tarihBit: day });
-  };
-  const setKaynak = (next: Kaynak) => {
-    if (next === choice.current.kaynak) return;
-    setKaynakState(next);
-    changeChoice({ kaynak: next });
-  };
-
-  function setKdvDahilWithConvert(next: KdvMode) {
-    if (next === mode) return;
-    setOverrides(convertOverrides(overrides, mode, next, (key) => (lines[Number(key)] ? numberOr(lines[Number(key)].Kdv, 0, { form: 'amount' }) : undefined)));
-    setMode(next);
-  }
-
-  function setFiyat(index: number, typed: string) {
-    const text = cleanNum(typed);
-    setOverrides((current) => {
-      const next = { ...current };
-      if (text === '') delete next[String(index)];
-      else next[String(index)] = text;
-      return next;
-    });
   }
 
   function issued(benzId: string, message?: unknown) {
     once.settle([benzId]);
     showAlert('Başarılı', errorText(message, 'Fatura gönderildi.'));
-    dropLines();
-    void loadToday(benzId);
-    void runPreview();
+    dispatch({ type: 'kesildi', benzId });
   }
 
-  async function post(body: Record<string, unknown>, recipient: { benzId: string; unvan: string }, tip: InvoiceKind, toplam: number) {
+  async function post(body: PeriodInvoiceBody, recipient: { benzId: string; unvan: string }, tip: InvoiceKind, toplam: number) {
     const { benzId } = recipient;
     // Read just before the send: an invoice that appears afterwards for this customer and total is this one.
     const before = await issuedInvoices(tip, faturaTarihi);
-    const outcome = await outcomeOf(() => api.post('fatura_musteri_gonder', body));
+    const outcome = await outcomeOf(() => faturaMusteriGonder(body));
     if (outcome.kind === 'done') return issued(benzId, outcome.reply.message);
     if (outcome.kind === 'refused') {
-      showAlert('Hata', errorText(outcome.reply?.message, 'Gönderim başarısız.'));
+      showAlert('Hata', errorText(isRecord(outcome.reply) ? outcome.reply.message : undefined, 'Gönderim başarısız.'));
       return;
     }
     if (outcome.kind === 'unknown') {
@@ -191,7 +136,7 @@ export function useFaturaMusteri() {
       showAlert('Hata', errorText(outcome.error));
     }
     // The invoice may have been issued all the same: today's list tells before another send.
-    void loadToday(benzId);
+    dispatch({ type: 'bugunYenile', benzId });
   }
 
   function gonder() {
@@ -207,7 +152,7 @@ export function useFaturaMusteri() {
       }
     }
     // What the question shows is what is sent, built once here.
-    const body = {
+    const body: PeriodInvoiceBody = {
       benzId: musteri.benzId,
       tarihBas,
       tarihBit,
@@ -237,18 +182,18 @@ export function useFaturaMusteri() {
     overrides,
     computed,
     totals,
-    kesilenler,
+    kesilenler: today.data,
     previewing: preview.loading,
     sending: send.busy,
     selectPlasiyer,
     selectMusteri,
-    setTarihBas,
-    setTarihBit,
-    setFaturaTarihi,
-    setKaynak,
-    setAciklama,
-    setKdvDahilWithConvert,
-    setFiyat,
+    setTarihBas: (day: string) => dispatch({ type: 'tarihBas', day }),
+    setTarihBit: (day: string) => dispatch({ type: 'tarihBit', day }),
+    setFaturaTarihi: (day: string) => dispatch({ type: 'faturaTarihi', day }),
+    setKaynak: (next: Kaynak) => dispatch({ type: 'kaynak', kaynak: next }),
+    setAciklama: (text: string) => dispatch({ type: 'aciklama', text }),
+    setKdvDahilWithConvert: (next: KdvMode) => dispatch({ type: 'mod', mode: next }),
+    setFiyat: (index: number, typed: string) => dispatch({ type: 'fiyat', index, typed }),
     handleOnizle,
     gonder,
   };

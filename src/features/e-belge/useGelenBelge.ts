@@ -3,18 +3,16 @@
 import { useState } from 'react';
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
-import { asList } from '@/utils/asList';
 import { utcDayDaysBack, utcDayText } from '@/utils/dates';
 import { fieldText } from '@/utils/documents';
-import { errorText } from '@/utils/errors';
-import { isRecord } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
-import { useSaveGuard } from '@/utils/useSaveGuard';
+import { isRecord, recordList } from '@/utils/reply';
+import { useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
-import { gelenBelgeQuery, type DurumFiltre, type IncomingDocument } from './gelenBelge';
-import { gelenBelgeYazdir, type GelenBelgeFormat } from './gelenBelgeYazdir';
+import { gelenBelgeAl, gelenBelgeIndir, gelenBelgeList, type GelenBelgeFormat } from './api';
+import { gelenBelgeQuery, type GelenBelgeFilters, type IncomingDocument } from './gelenBelge';
+import { gelenBelgeYazdir } from './gelenBelgeYazdir';
 
 /** What the preview shows: open or not, its download under way, the page and the document it belongs to. */
 export type Preview = { visible: boolean; loading: boolean; html: string; title: string; id: unknown };
@@ -24,41 +22,44 @@ const FETCH_TIMEOUT_MS = 180000;
 
 /** Everything `GelenBelge` shows and does. */
 export function useGelenBelge() {
-  const [tarihBas, setTarihBas] = useState(() => utcDayDaysBack(30));
-  const [tarihBit, setTarihBit] = useState(() => utcDayText());
-  const [gonderen, setGonderen] = useState('');
-  const [belgeNo, setBelgeNo] = useState('');
-  const [durum, setDurum] = useState<DurumFiltre>('hepsi');
-  const [belgeler, setBelgeler] = useState<IncomingDocument[]>([]);
+  // The filters apply only at a load.
+  const [filters, setFilters] = useState<GelenBelgeFilters>(() => ({ tarihBas: utcDayDaysBack(30), tarihBit: utcDayText(), gonderen: '', belgeNo: '', durum: 'hepsi' }));
   const [preview, setPreview] = useState<Preview>({ visible: false, loading: false, html: '', title: '', id: null });
-  const list = useLatestLoad();
-  const previewLoad = useLatestLoad();
-  const fetch = useSaveGuard();
+  // A refused list leaves the shown one; a failure is told and leaves it too.
+  const list = useServiceData({
+    request: (f: GelenBelgeFilters) => gelenBelgeList(gelenBelgeQuery(f)),
+    initial: [] as IncomingDocument[],
+    read: (data) => recordList<IncomingDocument>(data.belgeler),
+    refusals: 'ignored',
+    failedText: 'Liste yüklenemedi.',
+    alert: 'always',
+  });
+  // A page without HTML is refused like a reply that says so.
+  const page = useServiceData({
+    request: (id: string) => gelenBelgeIndir(id, 'HTML'),
+    initial: '',
+    read: (data) => fieldText(data.html) || null,
+    refusedText: 'Belge HTML alınamadı.',
+    refusals: 'told',
+    alert: 'always',
+  });
+  const fetch = useServiceAction({
+    request: () => gelenBelgeAl(FETCH_TIMEOUT_MS),
+    refused: 'Yeni belge alınamadı.',
+    refusedTitle: 'Uyarı',
+    failedText: 'GİB çağrısı başarısız.',
+  });
 
-  async function load(refresh = false) {
-    const query = gelenBelgeQuery({ tarihBas, tarihBit, gonderen, belgeNo, durum });
-    const outcome = await list.run(() => api.get('gelen_belge_list', query), { refresh });
-    if (outcome.status === 'failed') showAlert('Hata', errorText(outcome.error, 'Liste yüklenemedi.'));
-    if (outcome.status !== 'ok') return;
-    const reply = outcome.value;
-    if (reply?.success === true && isRecord(reply.data)) setBelgeler(asList<IncomingDocument>(reply.data.belgeler).filter(isRecord));
-  }
+  const load = (refresh = false) => list.load(filters, { refresh });
 
-  async function yeniCek() {
-    try {
-      const reply = await api.post('gelen_belge_al', {}, undefined, { timeout: FETCH_TIMEOUT_MS });
-      if (reply?.success === true) {
-        const data = isRecord(reply.data) ? reply.data : {};
-        const count = data.toplam_alinan === undefined || data.toplam_alinan === null ? '?' : fieldText(data.toplam_alinan) || '?';
-        showAlert('Başarılı', `${count} yeni belge alındı.`);
-        void load();
-      } else {
-        showAlert('Uyarı', fieldText(reply?.message) || 'Yeni belge alınamadı.');
-      }
-    } catch (e) {
-      showAlert('Hata', errorText(e, 'GİB çağrısı başarısız.'));
-    }
-  }
+  const yeniCek = async () => {
+    const outcome = await fetch.send(undefined);
+    if (outcome.kind !== 'done') return;
+    const data: { toplam_alinan?: unknown } = isRecord(outcome.data) ? outcome.data : {};
+    const count = data.toplam_alinan === undefined || data.toplam_alinan === null ? '?' : fieldText(data.toplam_alinan) || '?';
+    showAlert('Başarılı', `${count} yeni belge alındı.`);
+    void load();
+  };
 
   function handleYeniCek() {
     Alert.alert('GİB\'den Belge Çek', 'Yeni gelen belgeler sunucu üzerinden GİB\'den çekilecek. Bu işlem 1-2 dakika sürebilir. Devam edilsin mi?', [
@@ -71,12 +72,9 @@ export function useGelenBelge() {
 
   async function openPreview(d: IncomingDocument) {
     setPreview({ visible: true, loading: true, html: '', title: fieldText(d.BelgeNo), id: d.id });
-    const outcome = await previewLoad.run(() => api.get('gelen_belge_indir', { id: fieldText(d.id), format: 'HTML' }));
-    if (outcome.status === 'stale') return;
-    const reply = outcome.status === 'ok' ? outcome.value : undefined;
-    const html = reply?.success === true && isRecord(reply.data) ? fieldText(reply.data.html) : '';
-    if (outcome.status === 'failed') showAlert('Hata', errorText(outcome.error, 'Bağlantı hatası.'));
-    else if (html === '') showAlert('Hata', fieldText(reply?.message) || 'Belge HTML alınamadı.');
+    const end = await page.load(fieldText(d.id));
+    if (end.kind === 'stale') return;
+    const html = end.kind === 'data' ? end.data : '';
     setPreview((p) => (html === '' ? { ...p, visible: false, loading: false } : { ...p, loading: false, html }));
   }
 
@@ -85,22 +83,20 @@ export function useGelenBelge() {
     void gelenBelgeYazdir(format, preview.id, preview.title);
   }
 
+  const filter = (change: Partial<GelenBelgeFilters>) => setFilters((f) => ({ ...f, ...change }));
+
   return {
-    tarihBas,
-    tarihBit,
-    gonderen,
-    belgeNo,
-    durum,
-    belgeler,
+    ...filters,
+    belgeler: list.data,
     preview,
     loading: list.loading,
     refreshing: list.refreshing,
     fetching: fetch.busy,
-    setTarihBas,
-    setTarihBit,
-    setGonderen,
-    setBelgeNo,
-    setDurum,
+    setTarihBas: (tarihBas: string) => filter({ tarihBas }),
+    setTarihBit: (tarihBit: string) => filter({ tarihBit }),
+    setGonderen: (gonderen: string) => filter({ gonderen }),
+    setBelgeNo: (belgeNo: string) => filter({ belgeNo }),
+    setDurum: (durum: GelenBelgeFilters['durum']) => filter({ durum }),
     getir: () => void load(),
     refresh: () => void load(true),
     handleYeniCek,

@@ -6,30 +6,30 @@
 // an e-waybill before anything else is offered.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { api } from '@/services/api';
+import { irsaliyeGonder, irsaliyeList, irsaliyeManuelData, satisKaydet, type WaybillVariety } from '@/services/sharedActions';
 import { showAlert } from '@/utils/alert';
-import { asList } from '@/utils/asList';
 import { fieldText, type IssuedWaybillEntry } from '@/utils/documents';
 import { errorText } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
-import { goodData, isRecord } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { goodData, recordList, textList } from '@/utils/reply';
 import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceData } from '@/utils/useServiceData';
 import { useUnknownOutcome, type Lookup } from '@/utils/useUnknownOutcome';
 
 import { categoryOf, setQuantity, type Quantities } from './manualInvoice';
-import { useBelgeAlici, type AliciMusteri } from './useBelgeAlici';
-import { islemNoOf, newSaleOf, readPendingSales, reusableSale, waybillLines, waybillTotal, type PendingSale, type RecordedSale, type WaybillSaleLine, type WaybillVariety } from './manualWaybill';
+import { useBelgeAlici, type AliciActions, type AliciMusteri } from './useBelgeAlici';
+import { islemNoOf, newSaleOf, readPendingSales, reusableSale, waybillLines, waybillTotal, type PendingSale, type RecordedSale, type WaybillSaleLine } from './manualWaybill';
 
-type Data = { cesitler?: unknown; kategoriler?: unknown };
-type Reply = { success?: unknown; data?: unknown; message?: unknown };
-
-const texts = (value: unknown) => asList<unknown>(value).filter((v): v is string => typeof v === 'string');
+const WAYBILL_RECIPIENTS: AliciActions = {
+  salesmen: () => irsaliyeManuelData('plasiyerler', {}),
+  customers: (plasiyer) => irsaliyeManuelData('musteriler', { plasiyer }),
+  today: irsaliyeList,
+};
 
 /** Everything `IrsaliyeOlustur` shows and does. */
 export function useIrsaliyeOlustur() {
-  const alici = useBelgeAlici<AliciMusteri, IssuedWaybillEntry>({ data: 'irsaliye_manuel_data', list: 'irsaliye_list' });
+  const alici = useBelgeAlici<AliciMusteri, IssuedWaybillEntry>(WAYBILL_RECIPIENTS);
   const [varieties, setVarieties] = useState<WaybillVariety[]>([]);
   const [kategoriler, setKategoriler] = useState<string[]>([]);
   const [kategori, setKategori] = useState('');
@@ -39,18 +39,24 @@ export function useIrsaliyeOlustur() {
   const recorded = useRef<RecordedSale | null>(null);
   const { musteri, loadToday } = alici;
 
-  const { run: runVarieties, loading: varietiesLoading } = useLatestLoad();
+  // Without the varieties the form still opens; a refusal or failure leaves it without them.
+  const varietyLoad = useServiceData({
+    request: () => irsaliyeManuelData('cesitler', {}),
+    initial: { cesitler: [] as WaybillVariety[], kategoriler: [] as string[] },
+    read: (data) => ({ cesitler: recordList<WaybillVariety>(data.cesitler), kategoriler: textList(data.kategoriler) }),
+    refusals: 'ignored',
+    log: { level: 'warn', text: 'Çeşit listesi hatası:' },
+  });
+  const { load: loadVarieties, loading: varietiesLoading } = varietyLoad;
   useEffect(() => {
-    void runVarieties(() => api.get<Data>('irsaliye_manuel_data', { sub: 'cesitler' })).then((outcome) => {
-      if (outcome.status === 'failed') console.warn('Çeşit listesi hatası:', errorText(outcome.error));
-      const data = outcome.status === 'ok' ? goodData<Data>(outcome.value) : null;
-      if (!data) return;
-      const names = texts(data.kategoriler);
-      setVarieties(asList<WaybillVariety>(data.cesitler).filter(isRecord));
+    void loadVarieties().then((end) => {
+      if (end.kind !== 'data') return;
+      const names = end.data.kategoriler;
+      setVarieties(end.data.cesitler);
       setKategoriler(names);
       setKategori(names[0] ?? '');
     });
-  }, [runVarieties]);
+  }, [loadVarieties]);
 
   const total = useMemo(() => waybillTotal(quantities, varieties), [quantities, varieties]);
   const shownVarieties = useMemo(() => (kategori === '' ? varieties : varieties.filter((v) => categoryOf(v) === kategori)), [varieties, kategori]);
@@ -61,7 +67,7 @@ export function useIrsaliyeOlustur() {
   // The customer's sales still without an e-waybill, or null when they cannot be read.
   async function pendingSales(benzId: string): Promise<PendingSale[] | null> {
     try {
-      const data = goodData<{ bekleyenler: unknown }>(await api.get('irsaliye_list', { benzId }));
+      const data = goodData<{ bekleyenler: unknown }>(await irsaliyeList(benzId));
       return data ? readPendingSales(data.bekleyenler) : null;
     } catch {
       return null;
@@ -84,7 +90,7 @@ export function useIrsaliyeOlustur() {
   }
 
   async function issue(islemNo: string, benzId: string, repeat: boolean) {
-    const outcome = await outcomeOf(() => api.post<Reply>('irsaliye_gonder', { islemNo, benzId }));
+    const outcome = await outcomeOf(() => irsaliyeGonder(islemNo, benzId));
     if (outcome.kind === 'done') return issued(benzId);
     if (outcome.kind === 'refused') {
       // Sent again after an answer that never came, it is refused when the first one went through.
@@ -109,7 +115,7 @@ export function useIrsaliyeOlustur() {
     recorded.current = null;
     // Read just before the sale: a sale with these lines that appears afterwards is this one.
     const before = await pendingSales(benzId);
-    const outcome = await outcomeOf(() => api.post<Reply>('satis_kaydet', { benzId, satirlar: lines, durum: 'TAZE' }));
+    const outcome = await outcomeOf(() => satisKaydet({ benzId, satirlar: lines, durum: 'TAZE' }));
     let islemNo: string | null = null;
     if (outcome.kind === 'unknown') {
       const found = await once.afterUnknown([benzId], 'Müşterinin e-irsaliyesi kesilmemiş satışlarına bakın.', async () => {

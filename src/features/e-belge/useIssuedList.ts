@@ -2,15 +2,16 @@
 // that only "Getir" and a pull start, where only the newest request's reply counts.
 import { useMemo, useState } from 'react';
 
-import { api, type QueryParams } from '@/services/api';
+import type { ApiEnvelope } from '@/services/api';
 import { utcDayDaysBack, utcDayText } from '@/utils/dates';
-import { errorText } from '@/utils/errors';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useServiceData } from '@/utils/useServiceData';
 
+import type { DayRange } from './api';
 import type { ListFilters } from './issuedLists';
 
 type Options<L> = {
-  action: string;
+  /** The list's call over the range, with the screen's own parameters. */
+  request: (range: DayRange) => Promise<ApiEnvelope<object>>;
   /** How many local calendar days back the proposed range starts. */
   daysBack: number;
   /** The console's words before a failed load's text. */
@@ -20,33 +21,22 @@ type Options<L> = {
   empty: L;
 };
 
-/** The state and load of an issued-document list; `query` adds the screen's own parameters to the range. */
-export function useIssuedList<L>({ action, daysBack, logText, read, empty }: Options<L>, query: QueryParams = {}) {
+/** The state and load of an issued-document list. */
+export function useIssuedList<L>({ request, daysBack, logText, read, empty }: Options<L>) {
   const [tarihBas, setTarihBas] = useState(() => utcDayDaysBack(daysBack));
   const [tarihBit, setTarihBit] = useState(() => utcDayText());
   const [plasiyer, setPlasiyer] = useState('');
   const [ad, setAd] = useState('');
-  const [lists, setLists] = useState<L>(empty);
-  const [loaded, setLoaded] = useState(false);
-  const [firstError, setFirstError] = useState<string | null>(null);
-  const { loading, refreshing, run } = useLatestLoad();
+  // A refused load changes nothing; a failed one shows its text only while no list has come.
+  const list = useServiceData({
+    request,
+    initial: empty,
+    read: (data) => read(data as Record<string, unknown>),
+    refusals: 'ignored',
+    log: { level: 'warn', text: logText },
+  });
 
-  async function load(refresh = false) {
-    const outcome = await run(() => api.get(action, { tarihBas, tarihBit, ...query }), { refresh });
-    if (outcome.status === 'stale') return;
-    if (outcome.status === 'failed') {
-      console.warn(logText, errorText(outcome.error));
-      if (!loaded) setFirstError(errorText(outcome.error));
-      return;
-    }
-    const reply = outcome.value;
-    const data = reply?.data;
-    if (reply?.success === true && data !== null && typeof data === 'object' && !Array.isArray(data)) {
-      setLists(read(data as Record<string, unknown>));
-      setLoaded(true);
-      setFirstError(null);
-    }
-  }
+  const load = (refresh = false) => list.load({ tarihBas, tarihBit }, { refresh });
 
   const filters = useMemo<ListFilters>(() => ({ plasiyer, ad }), [plasiyer, ad]);
 
@@ -60,10 +50,10 @@ export function useIssuedList<L>({ action, daysBack, logText, read, empty }: Opt
     ad,
     setAd,
     filters,
-    lists,
-    loading,
-    refreshing,
-    firstError,
+    lists: list.data,
+    loading: list.loading,
+    refreshing: list.refreshing,
+    firstError: list.firstError,
     getir: () => void load(false),
     refresh: () => void load(true),
   };
