@@ -1,0 +1,74 @@
+// The settings area's service actions: what each takes and what the `data` of its reply
+// holds, and the typed calls every settings screen goes through.
+import type { Action } from '@/services/actions';
+import { getAction, postAction } from '@/services/serviceCall';
+
+import type { IntegratorAccount } from './faturaLogo';
+
+// ---- invoice settings -------------------------------------------------------------
+
+/** A value of a look-up as the service sent it; read with the look-up's own readers. */
+type Listed = unknown;
+
+/** The `data` of `ayar_fatura_logo_list`: the accounts and the quota (both as sent). */
+export type LogoListReply = { kullanicilar: IntegratorAccount[]; aktifSayisi: Listed; logoLimit: Listed };
+
+/** The texts of an account as the form sends them, in the order sent. */
+type LogoTexts = {
+  Kullanici: string;
+  KisaAd: string;
+  ResmiUnvan: string;
+  Ad: string;
+  Soyad: string;
+  Vkn: string;
+  VergiDaire: string;
+  PostaKodu: string;
+  Ulke: string;
+  sokak: string;
+  telefon: string;
+};
+
+/** A new or edited account: its texts, the password only when typed, and the places (ids when adding, else names). */
+export type LogoSaveBody = { action: 'ekleLogo' | 'guncelleLogo' } & LogoTexts & { Sifre?: string; il: string | number; ilce: string | number };
+
+/** What `ayar_fatura_logo_action` takes: a save, or the hiding of an account. */
+export type LogoActionBody = LogoSaveBody | { action: 'gizleLogo'; Kullanici: string };
+
+/** A series row's save: the salesman, the firm, then design, series and sequence per kind. */
+export type SeriSiraBody = { plasiyer: string; firmaKisaad: string } & Record<string, string | number>;
+
+/** The `data` of `ayar_fatura_seri_otomatik`: three new series (the service has sent them in other places too). */
+export type SeriOtomatikReply = { irsSeri?: Listed; fatSeri?: Listed; aFatSeri?: Listed };
+
+/** What `ayar_fatura_seri_action` takes: the lists of the customer records' series and numbers, and the clearing of one. */
+export type SeriActionBody =
+  | { action: 'get_hmusteri_fatseri_panel' }
+  | { action: 'get_hmusteri_fatsira_panel'; FatSeri: string }
+  | { action: 'clear_hmusteri_fatura_no'; clearFatSeri: string; clearFatSira: string | number };
+
+/** The `data` of `ayar_fatura_seri_action`: the list its body asked for. */
+export type SeriActionReply = { fatSerileri?: Listed; fatSiralar?: Listed };
+
+declare module '@/services/actions' {
+  interface ActionCatalogue {
+    ayar_fatura_logo_list: Action<'GET', object, LogoListReply>;
+    ayar_fatura_logo_action: Action<'POST', LogoActionBody, undefined>;
+    ayar_fatura_iller: Action<'GET', object, { iller: Listed }>;
+    ayar_fatura_ilceler: Action<'GET', { il_id: string }, { ilceler: Listed }>;
+    ayar_fatura_vergi_dairesi: Action<'GET', { term: string }, { vergiDairesi: Listed }>;
+    ayar_fatura_firmalar: Action<'GET', object, { firmalar: Listed }>;
+    ayar_fatura_seri_sira_kaydet: Action<'POST', SeriSiraBody, undefined>;
+    ayar_fatura_seri_otomatik: Action<'POST', object, SeriOtomatikReply>;
+    ayar_fatura_seri_action: Action<'POST', SeriActionBody, SeriActionReply>;
+  }
+}
+
+export const logoList = () => getAction('ayar_fatura_logo_list', {});
+export const logoAction = (body: LogoActionBody) => postAction('ayar_fatura_logo_action', body);
+export const logoIller = () => getAction('ayar_fatura_iller', {});
+export const logoIlceler = (params: { il_id: string }) => getAction('ayar_fatura_ilceler', params);
+export const vergiDairesi = (params: { term: string }) => getAction('ayar_fatura_vergi_dairesi', params);
+export const seriFirmalar = () => getAction('ayar_fatura_firmalar', {});
+export const seriSiraKaydet = (body: SeriSiraBody) => postAction('ayar_fatura_seri_sira_kaydet', body);
+export const seriOtomatik = () => postAction('ayar_fatura_seri_otomatik', {});
+export const seriAction = (body: SeriActionBody) => postAction('ayar_fatura_seri_action', body);
