@@ -1,7 +1,7 @@
 // The settings area's service actions: what each takes and what the `data` of its reply
 // holds, and the typed calls every settings screen goes through.
-import type { Action } from '@/services/actions';
-import { getAction, postAction } from '@/services/serviceCall';
+import type { Action, SubAction } from '@/services/actions';
+import { getAction, postAction, subActionCall } from '@/services/serviceCall';
 
 import type { IntegratorAccount } from './faturaLogo';
 
@@ -40,14 +40,12 @@ export type SeriSiraBody = { plasiyer: string; firmaKisaad: string } & Record<st
 /** The `data` of `ayar_fatura_seri_otomatik`: three new series (the service has sent them in other places too). */
 export type SeriOtomatikReply = { irsSeri?: Listed; fatSeri?: Listed; aFatSeri?: Listed };
 
-/** What `ayar_fatura_seri_action` takes: the lists of the customer records' series and numbers, and the clearing of one. */
-export type SeriActionBody =
-  | { action: 'get_hmusteri_fatseri_panel' }
-  | { action: 'get_hmusteri_fatsira_panel'; FatSeri: string }
-  | { action: 'clear_hmusteri_fatura_no'; clearFatSeri: string; clearFatSira: string | number };
-
-/** The `data` of `ayar_fatura_seri_action`: the list its body asked for. */
-export type SeriActionReply = { fatSerileri?: Listed; fatSiralar?: Listed };
+/** The sub-operations of `ayar_fatura_seri_action`: the customer records' invoice series, the numbers of one, and the clearing of one number. */
+export type SeriActionOps = {
+  get_hmusteri_fatseri_panel: { params: object; reply: { fatSerileri: Listed } };
+  get_hmusteri_fatsira_panel: { params: { FatSeri: string }; reply: { fatSiralar: Listed } };
+  clear_hmusteri_fatura_no: { params: { clearFatSeri: string; clearFatSira: string | number }; reply: undefined };
+};
 
 declare module '@/services/actions' {
   interface ActionCatalogue {
@@ -59,7 +57,7 @@ declare module '@/services/actions' {
     ayar_fatura_firmalar: Action<'GET', object, { firmalar: Listed }>;
     ayar_fatura_seri_sira_kaydet: Action<'POST', SeriSiraBody, undefined>;
     ayar_fatura_seri_otomatik: Action<'POST', object, SeriOtomatikReply>;
-    ayar_fatura_seri_action: Action<'POST', SeriActionBody, SeriActionReply>;
+    ayar_fatura_seri_action: SubAction<'POST', 'action', SeriActionOps>;
   }
 }
 
@@ -71,4 +69,5 @@ export const vergiDairesi = (params: { term: string }) => getAction('ayar_fatura
 export const seriFirmalar = () => getAction('ayar_fatura_firmalar', {});
 export const seriSiraKaydet = (body: SeriSiraBody) => postAction('ayar_fatura_seri_sira_kaydet', body);
 export const seriOtomatik = () => postAction('ayar_fatura_seri_otomatik', {});
-export const seriAction = (body: SeriActionBody) => postAction('ayar_fatura_seri_action', body);
+/** Posts `ayar_fatura_seri_action` with `action` first, then the fields in the order given. */
+export const seriAction = subActionCall('ayar_fatura_seri_action', 'action', 'POST');

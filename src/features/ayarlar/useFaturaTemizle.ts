@@ -21,14 +21,14 @@ export function useFaturaTemizle() {
   const [sira, setSira] = useState<FatSira | null>(null);
   // Why a load of each list brought nothing: an empty sheet then says so instead of "Seri yok." or "Sıra yok.".
   const seriler = useServiceData({
-    request: () => seriAction({ action: 'get_hmusteri_fatseri_panel' }),
+    request: () => seriAction('get_hmusteri_fatseri_panel', {}),
     initial: [] as string[],
     read: (data) => asList<unknown>(data.fatSerileri).filter(isRecord).map((e) => String(e.FatSeri ?? '')),
     refusedText: LIST_REFUSED,
     failedText: LIST_FAILED,
   });
   const siralar = useServiceData({
-    request: (FatSeri: string) => seriAction({ action: 'get_hmusteri_fatsira_panel', FatSeri }),
+    request: (FatSeri: string) => seriAction('get_hmusteri_fatsira_panel', { FatSeri }),
     initial: [] as FatSira[],
     read: (data) =>
       asList<unknown>(data.fatSiralar)
@@ -39,7 +39,7 @@ export function useFaturaTemizle() {
     failedText: LIST_FAILED,
   });
   const clear = useServiceAction({
-    request: (body: { clearFatSeri: string; clearFatSira: FatSira }) => seriAction({ action: 'clear_hmusteri_fatura_no', ...body }),
+    request: (body: { clearFatSeri: string; clearFatSira: FatSira }) => seriAction('clear_hmusteri_fatura_no', body),
     done: { text: 'Temizlendi.' },
     refused: 'Temizleme başarısız.',
   });
