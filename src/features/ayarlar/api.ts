@@ -1,8 +1,11 @@
 // The settings area's service actions: what each takes and what the `data` of its reply
 // holds, and the typed calls every settings screen goes through.
 import type { Action, SubAction } from '@/services/actions';
+import { api } from '@/services/api';
+import type { PickedImage } from '@/services/CameraService';
 import { getAction, postAction, subActionCall } from '@/services/serviceCall';
 
+import { cesitBody, cesitFormData, type CesitMode, type Variety } from './cesitAyar';
 import type { IntegratorAccount } from './faturaLogo';
 
 // ---- invoice settings -------------------------------------------------------------
@@ -71,3 +74,37 @@ export const seriSiraKaydet = (body: SeriSiraBody) => postAction('ayar_fatura_se
 export const seriOtomatik = () => postAction('ayar_fatura_seri_otomatik', {});
 /** Posts `ayar_fatura_seri_action` with `action` first, then the fields in the order given. */
 export const seriAction = subActionCall('ayar_fatura_seri_action', 'action', 'POST');
+
+// ---- varieties ----------------------------------------------------------------------
+
+/** The `data` of `cesit_ayar_data`: the varieties, the units and the categories, as sent. */
+export type CesitAyarReply = { cesitler: Listed; birimler: Listed; kategoriler: Listed };
+
+/** The fields of an add or an update after `cesit_action`, in the service's order (see `cesitBody`). */
+export type CesitSaveFields = Record<string, string | number>;
+
+/** The sub-operations of `cesit_ayar`: hiding a variety, and its add and update. */
+export type CesitAyarOps = {
+  gizle: { params: { id: Variety['id']; Cesit: Variety['Cesit'] }; reply: undefined };
+  ekle: { params: CesitSaveFields; reply: { id: Variety['id'] } };
+  guncelle: { params: CesitSaveFields; reply: undefined };
+};
+
+declare module '@/services/actions' {
+  interface ActionCatalogue {
+    cesit_ayar_data: Action<'GET', object, CesitAyarReply>;
+    cesit_ayar: SubAction<'POST', 'cesit_action', CesitAyarOps>;
+  }
+}
+
+export const cesitAyarData = () => getAction('cesit_ayar_data', {});
+
+/** Posts `cesit_ayar` with `cesit_action` first, then the fields in the order given. */
+export const cesitApi = subActionCall('cesit_ayar', 'cesit_action', 'POST');
+
+/** Sends a save: as a multipart upload of the same action with a picked picture, else as JSON. */
+export function sendCesit(mode: CesitMode, form: Variety, picture: PickedImage | null) {
+  const entries = cesitBody(mode, form);
+  if (picture) return api.upload<undefined>('cesit_ayar', cesitFormData(entries, picture));
+  return cesitApi(mode, Object.fromEntries(entries.filter(([key]) => key !== 'cesit_action')));
+}
