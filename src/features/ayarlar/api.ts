@@ -108,3 +108,42 @@ export function sendCesit(mode: CesitMode, form: Variety, picture: PickedImage |
   if (picture) return api.upload<undefined>('cesit_ayar', cesitFormData(entries, picture));
   return cesitApi(mode, Object.fromEntries(entries.filter(([key]) => key !== 'cesit_action')));
 }
+
+// ---- staff: salesmen and system users ---------------------------------------------------
+
+/** The actions of each kind of staff: its list, its enrolment, and its record's update and delete. */
+export const STAFF_ACTIONS = {
+  plasiyer: { list: 'plasiyer_yonetim_list', create: 'plasiyer_kaydet', record: 'plasiyer_action' },
+  kullanici: { list: 'kullanici_list', create: 'kullanici_kaydet', record: 'kullanici_action' },
+} as const;
+
+/** The actions of one kind of staff. */
+export type StaffActions = (typeof STAFF_ACTIONS)[keyof typeof STAFF_ACTIONS];
+
+/** An enrolment: the person, the password and the SMS code, then the kind's own fields and the granted flags. */
+export type StaffCreateBody = { Telefon: string; Tc: string; Ad: string; Soyad: string; Sifre: string } & Record<string, unknown>;
+
+/** An update: the record's code and the names as typed, then the kind's own fields and every flag. */
+export type StaffUpdateBody = { action: 'guncelle'; plasiyerKodu: string; tc: string; ad: string; soyad: string } & Record<string, unknown>;
+
+/** What a record's action takes: an update, or the delete of the record of that code. */
+export type StaffRecordBody = StaffUpdateBody | { action: 'sil'; plasiyerKodu: string };
+
+declare module '@/services/actions' {
+  interface ActionCatalogue {
+    plasiyer_yonetim_list: Action<'GET', object, { plasiyerler: Listed }>;
+    kullanici_list: Action<'GET', object, { kullanicilar: Listed }>;
+    plasiyer_check_phone: Action<'POST', { Telefon: string }, undefined>;
+    plasiyer_send_sms: Action<'POST', { Telefon: string; Ad: string; Soyad: string }, undefined>;
+    plasiyer_kaydet: Action<'POST', StaffCreateBody, undefined>;
+    kullanici_kaydet: Action<'POST', StaffCreateBody, undefined>;
+    plasiyer_action: Action<'POST', StaffRecordBody, undefined>;
+    kullanici_action: Action<'POST', StaffRecordBody, undefined>;
+  }
+}
+
+export const staffList = (action: StaffActions['list']) => getAction(action, {});
+export const staffCreate = (action: StaffActions['create'], body: StaffCreateBody) => postAction(action, body);
+export const staffRecordAction = (action: StaffActions['record'], body: StaffRecordBody) => postAction(action, body);
+export const checkPhone = (body: { Telefon: string }) => postAction('plasiyer_check_phone', body);
+export const sendSms = (body: { Telefon: string; Ad: string; Soyad: string }) => postAction('plasiyer_send_sms', body);
