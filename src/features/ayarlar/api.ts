@@ -135,8 +135,8 @@ declare module '@/services/actions' {
     kullanici_list: Action<'GET', object, { kullanicilar: Listed }>;
     plasiyer_check_phone: Action<'POST', { Telefon: string }, undefined>;
     plasiyer_send_sms: Action<'POST', { Telefon: string; Ad: string; Soyad: string }, undefined>;
-    plasiyer_kaydet: Action<'POST', StaffCreateBody, undefined>;
-    kullanici_kaydet: Action<'POST', StaffCreateBody, undefined>;
+    plasiyer_kaydet: Action<'POST', StaffCreateBody, { Plasiyer: string }>;
+    kullanici_kaydet: Action<'POST', StaffCreateBody, { Unvan: string }>;
     plasiyer_action: Action<'POST', StaffRecordBody, undefined>;
     kullanici_action: Action<'POST', StaffRecordBody, undefined>;
   }
