@@ -7,6 +7,7 @@ import { getAction, postAction, subActionCall } from '@/services/serviceCall';
 
 import { cesitBody, cesitFormData, type CesitMode, type Variety } from './cesitAyar';
 import type { IntegratorAccount } from './faturaLogo';
+import type { DocumentTask } from './gorevler';
 
 // ---- invoice settings -------------------------------------------------------------
 
@@ -147,3 +148,28 @@ export const staffCreate = (action: StaffActions['create'], body: StaffCreateBod
 export const staffRecordAction = (action: StaffActions['record'], body: StaffRecordBody) => postAction(action, body);
 export const checkPhone = (body: { Telefon: string }) => postAction('plasiyer_check_phone', body);
 export const sendSms = (body: { Telefon: string; Ad: string; Soyad: string }) => postAction('plasiyer_send_sms', body);
+
+// ---- document tasks ---------------------------------------------------------------------
+
+/** The query of `gorevler_list`: the days, the kind codes joined by commas, and the salesman only when one is chosen. */
+export type GorevQuery = { basTarih: string; bitTarih: string; belgeTur: string; plasiyer?: string };
+
+/** The `data` of `gorevler_list`: the salesmen to filter by, the tasks and the service's counts, as sent. */
+export type GorevListReply = { plasiyerler: Listed; gorevler: Listed; stats: Listed };
+
+/** The body of a task's trigger: the task, its salesman and shop, its kind code and the records it covers. */
+export type TriggerBody = { action: 'trigger'; recordId: DocumentTask['recordId']; plasiyer: string; benzId: string; belgeTur: number; recordIds: DocumentTask['recordId'][] };
+
+declare module '@/services/actions' {
+  interface ActionCatalogue {
+    gorevler_list: Action<'GET', GorevQuery, GorevListReply>;
+    /** The reply's `raw`: the issuing's output, sent with a refusal. */
+    gorev_aksiyon: Action<'POST', TriggerBody, { belgeNo?: string; raw?: unknown }>;
+  }
+}
+
+// Issuing a document at the integrator may take up to two minutes.
+const TRIGGER_TIMEOUT_MS = 120000;
+
+export const gorevlerList = (query: GorevQuery) => getAction('gorevler_list', query);
+export const gorevTetikle = (body: TriggerBody) => postAction('gorev_aksiyon', body, { timeout: TRIGGER_TIMEOUT_MS });

@@ -6,6 +6,8 @@ import { numberOf } from '@/utils/numbers';
 import { numberText } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
 
+import type { GorevQuery, TriggerBody } from './api';
+
 /** One electronic document the server tracks, as `gorevler_list` lists it. */
 export type DocumentTask = {
   recordId: number | string;
@@ -62,15 +64,15 @@ export const daysAgo = (n: number, now: Date = new Date()) => utcDayDaysBack(n, 
 export type GorevFiltre = { basTarih: string; bitTarih: string; kinds: readonly boolean[]; plasiyer: string };
 
 /** The query of `gorevler_list`: the codes switched on ascending ("" for none), the salesman only when chosen. */
-export function gorevQuery(f: GorevFiltre): Record<string, string> {
+export function gorevQuery(f: GorevFiltre): GorevQuery {
   const belgeTur = KINDS.filter((k) => f.kinds[k.code]).map((k) => k.code).join(',');
-  const query: Record<string, string> = { basTarih: f.basTarih, bitTarih: f.bitTarih, belgeTur };
+  const query: GorevQuery = { basTarih: f.basTarih, bitTarih: f.bitTarih, belgeTur };
   if (f.plasiyer !== '') query.plasiyer = f.plasiyer;
   return query;
 }
 
 /** The body of `gorev_aksiyon` for a task: its kind code (0 without one) and its records (itself without any). */
-export function triggerBody(t: DocumentTask) {
+export function triggerBody(t: DocumentTask): TriggerBody {
   return {
     action: 'trigger',
     recordId: t.recordId,
