@@ -8,6 +8,7 @@ import { getAction, postAction, subActionCall } from '@/services/serviceCall';
 import { cesitBody, cesitFormData, type CesitMode, type Variety } from './cesitAyar';
 import type { IntegratorAccount } from './faturaLogo';
 import type { DocumentTask } from './gorevler';
+import type { NewCustomerRequest } from './musteriEkle';
 
 // ---- invoice settings -------------------------------------------------------------
 
@@ -173,3 +174,25 @@ const TRIGGER_TIMEOUT_MS = 120000;
 
 export const gorevlerList = (query: GorevQuery) => getAction('gorevler_list', query);
 export const gorevTetikle = (body: TriggerBody) => postAction('gorev_aksiyon', body, { timeout: TRIGGER_TIMEOUT_MS });
+
+// ---- customer registration --------------------------------------------------------------
+
+/** The `data` of `musteri_ekle_form_data`: the form's lists and whether the e-documents are on, as sent. */
+export type MusteriFormReply = { plasiyerler: Listed; zincirler: Listed; isletmeTipleri: Listed; irsFirmalar: Listed; iller: Listed; hasELogo: Listed };
+
+/** The `data` of `vkn_sorgula`: the taxpayer's type, official title and aliases, as sent. */
+export type VknSorguReply = { Tip?: Listed; Unvan?: Listed; EFaturaAliasler?: Listed; EIrsaliyeAliasler?: Listed };
+
+declare module '@/services/actions' {
+  interface ActionCatalogue {
+    musteri_ekle_form_data: Action<'GET', object, MusteriFormReply>;
+    ilceler: Action<'GET', { il: string }, { ilceler: Listed }>;
+    vkn_sorgula: Action<'POST', { vkn: string }, VknSorguReply>;
+    musteri_ekle: Action<'POST', NewCustomerRequest, { BenzID: string }>;
+  }
+}
+
+export const musteriFormData = () => getAction('musteri_ekle_form_data', {});
+export const ilceList = (params: { il: string }) => getAction('ilceler', params);
+export const vknSorgula = (body: { vkn: string }) => postAction('vkn_sorgula', body);
+export const musteriEkle = (body: NewCustomerRequest) => postAction('musteri_ekle', body);
