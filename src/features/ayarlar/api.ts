@@ -5,6 +5,7 @@ import { api } from '@/services/api';
 import type { PickedImage } from '@/services/CameraService';
 import { getAction, postAction, subActionCall } from '@/services/serviceCall';
 
+import type { BakiyeListData, BalanceEntry } from './bakiyeDuzelt';
 import { cesitBody, cesitFormData, type CesitMode, type Variety } from './cesitAyar';
 import type { IntegratorAccount } from './faturaLogo';
 import type { DocumentTask } from './gorevler';
@@ -196,3 +197,16 @@ export const musteriFormData = () => getAction('musteri_ekle_form_data', {});
 export const ilceList = (params: { il: string }) => getAction('ilceler', params);
 export const vknSorgula = (body: { vkn: string }) => postAction('vkn_sorgula', body);
 export const musteriEkle = (body: NewCustomerRequest) => postAction('musteri_ekle', body);
+
+// ---- balance corrections ----------------------------------------------------------------
+
+declare module '@/services/actions' {
+  interface ActionCatalogue {
+    /** Without `plasiyer`: the salesmen's names alone. */
+    bakiye_duzelt_list: Action<'GET', { plasiyer?: string }, BakiyeListData>;
+    bakiye_duzelt_kaydet: Action<'POST', { items: BalanceEntry[] }, undefined>;
+  }
+}
+
+export const bakiyeList = (params: { plasiyer?: string }) => getAction('bakiye_duzelt_list', params);
+export const bakiyeKaydet = (body: { items: BalanceEntry[] }) => postAction('bakiye_duzelt_kaydet', body);
