@@ -10,6 +10,7 @@ import { cesitBody, cesitFormData, type CesitMode, type Variety } from './cesitA
 import type { IntegratorAccount } from './faturaLogo';
 import type { DocumentTask } from './gorevler';
 import type { NewCustomerRequest } from './musteriEkle';
+import type { SevkKayit, SevkListData } from './sevkDuzenle';
 
 // ---- invoice settings -------------------------------------------------------------
 
@@ -210,3 +211,18 @@ declare module '@/services/actions' {
 
 export const bakiyeList = (params: { plasiyer?: string }) => getAction('bakiye_duzelt_list', params);
 export const bakiyeKaydet = (body: { items: BalanceEntry[] }) => postAction('bakiye_duzelt_kaydet', body);
+
+// ---- delivery corrections ---------------------------------------------------------------
+
+/** The query of `sevk_duzenle_list`: the day, then the salesman and the other filters only when set (the opening asks the day alone). */
+export type SevkListParams = { tarih: string; plasiyer?: string; unvan?: string; durum?: string; cesit?: string };
+
+declare module '@/services/actions' {
+  interface ActionCatalogue {
+    sevk_duzenle_list: Action<'GET', SevkListParams, SevkListData>;
+    sevk_duzenle_kaydet: Action<'POST', SevkKayit, undefined>;
+  }
+}
+
+export const sevkList = (params: SevkListParams) => getAction('sevk_duzenle_list', params);
+export const sevkKaydet = (body: SevkKayit) => postAction('sevk_duzenle_kaydet', body);

@@ -7,6 +7,8 @@ import { wireAmount } from '@/utils/numbers';
 import { numberText } from '@/utils/numberText';
 import { isRecord, textOf } from '@/utils/reply';
 
+import type { SevkListParams } from './api';
+
 /** One stored sale line of `sevk_duzenle_list`, as the screen reads it. */
 export type SatisSatiri = {
   id?: number;
@@ -69,8 +71,8 @@ export function readSevkList(data: Partial<SevkListData>): SevkListesi {
 }
 
 /** The parameters of a list request: `tarih` and `plasiyer`, the rest only when set. */
-export function listParams(f: SevkFiltre): Record<string, string> {
-  const params: Record<string, string> = { tarih: f.tarih, plasiyer: f.plasiyer };
+export function listParams(f: SevkFiltre): SevkListParams {
+  const params: SevkListParams = { tarih: f.tarih, plasiyer: f.plasiyer };
   if (f.unvan.trim() !== '') params.unvan = f.unvan.trim();
   if (f.durum !== '') params.durum = f.durum;
   if (f.cesit !== '') params.cesit = f.cesit;
