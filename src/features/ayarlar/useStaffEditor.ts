@@ -1,6 +1,6 @@
 // The staff editor's state and flows: the list, the form with its data and code steps,
 // enrolment, update and delete, for whichever kind of staff it is given.
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Alert } from 'react-native';
 
 import { showAlert } from '@/utils/alert';
@@ -11,12 +11,11 @@ import { sendRequest } from '@/utils/useServiceAction';
 import { useServiceData } from '@/utils/useServiceData';
 
 import { checkPhone, sendSms, staffCreate, staffList, staffRecordAction } from './api';
-import { toggleYetki } from './staffFlags';
 import { filterTyped, smsKoduEksik, validateForm, type StaffForm, type StaffRecord, type StaffTextField } from './staffForm';
+import { staffEditorBaslangici, staffEditorReducer } from './staffEditorState';
 import { isKorumali, type StaffKind } from './staffKinds';
 
-/** Which step a new record's form is on. */
-export type FormStep = 'veri' | 'kod';
+export type { FormStep } from './staffEditorState';
 
 const succeeded = (reply: unknown) => isRecord(reply) && reply.success === true;
 
@@ -35,11 +34,8 @@ export function useStaffEditor(kind: StaffKind) {
     refusedText: 'Liste alınamadı.',
     log: { level: 'warn', text: kind.texts.listeHatasi },
   });
-  const [open, setOpen] = useState(false);
-  const [editing, setEditing] = useState<StaffRecord | null>(null);
-  const [step, setStep] = useState<FormStep>('veri');
-  const [form, setForm] = useState<StaffForm>(() => kind.toForm(null));
-  const [siliniyor, setSiliniyor] = useState<string | null>(null);
+  const [state, dispatch] = useReducer(staffEditorReducer, kind, (k: StaffKind) => staffEditorBaslangici(k.toForm(null)));
+  const { open, editing, step, form, siliniyor } = state;
   const save = useSaveGuard();
   const silme = useSaveGuard();
   const { load: loadList } = list;
@@ -50,24 +46,19 @@ export function useStaffEditor(kind: StaffKind) {
     void loadList();
   }, [loadList]);
 
-  const openForm = (record: StaffRecord | null) => {
-    setEditing(record);
-    setForm(kind.toForm(record));
-    setStep('veri');
-    setOpen(true);
-  };
+  const openForm = (record: StaffRecord | null) => dispatch({ type: 'acildi', record, form: kind.toForm(record) });
 
   const closeForm = () => {
     // A reply still out closes the form itself; another opening meanwhile would be its victim.
-    if (!save.busy) setOpen(false);
+    if (!save.busy) dispatch({ type: 'kapandi' });
   };
 
-  const patch = (change: Partial<StaffForm>) => setForm((current) => ({ ...current, ...change }));
+  const patch = (change: Partial<StaffForm>) => dispatch({ type: 'alan', change });
   const setText = (field: StaffTextField, text: string) => patch({ [field]: filterTyped(field, text) });
-  const toggle = (k: string) => setForm((current) => ({ ...current, yetkiler: toggleYetki(current.yetkiler, k) }));
+  const toggle = (k: string) => dispatch({ type: 'yetki', k });
 
   const finished = () => {
-    setOpen(false);
+    dispatch({ type: 'kapandi' });
     void load();
   };
 
@@ -82,7 +73,7 @@ export function useStaffEditor(kind: StaffKind) {
       if ((await sendRequest(() => checkPhone({ Telefon }), { refused: 'Telefon kontrolü başarısız.' })).kind !== 'done') return;
       if ((await sendRequest(() => sendSms({ Telefon, Ad, Soyad }), { refused: 'SMS gönderilemedi.' })).kind !== 'done') return;
       showAlert('SMS Gönderildi', `${Telefon} numarasına gelen kodu girin.`);
-      setStep('kod');
+      dispatch({ type: 'smsGonderildi' });
     });
   };
 
@@ -114,7 +105,7 @@ export function useStaffEditor(kind: StaffKind) {
 
   const sil = (code: string) =>
     silme.guard(async () => {
-      setSiliniyor(code);
+      dispatch({ type: 'siliniyor', code });
       try {
         const outcome = await sendRequest(() => staffRecordAction(kind.recordAction, { action: 'sil', plasiyerKodu: code }), {
           done: { title: 'Tamam', text: 'Silindi.' },
@@ -122,7 +113,7 @@ export function useStaffEditor(kind: StaffKind) {
         });
         if (outcome.kind === 'done') void load();
       } finally {
-        setSiliniyor(null);
+        dispatch({ type: 'siliniyor', code: null });
       }
     });
 
@@ -156,7 +147,7 @@ export function useStaffEditor(kind: StaffKind) {
     openYeniForm: () => openForm(null),
     openDuzenleForm: (record: StaffRecord) => openForm(record),
     closeForm,
-    backToData: () => setStep('veri'),
+    backToData: () => dispatch({ type: 'veriyeDon' }),
     patch,
     setText,
     toggle,
