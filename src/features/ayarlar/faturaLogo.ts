@@ -1,5 +1,6 @@
 // The integrator accounts' rules: the account record, the form and its checks, the
 // body of a save, and the quota banner.
+import { numberOf, numberOr } from '@/utils/numbers';
 import { isRecord, textOf } from '@/utils/reply';
 
 import type { LogoSaveBody } from './api';
@@ -81,9 +82,7 @@ export function quota(aktifSayisi: number, logoLimit: number | null): { text: st
 
 /** The quota of a list reply: the active count (0 when missing) and the limit (null when missing or not a number). */
 export function quotaOf(data: Record<string, unknown>): { aktifSayisi: number; logoLimit: number | null } {
-  const aktif = Number(data.aktifSayisi);
-  const limit = data.logoLimit === null || data.logoLimit === undefined || data.logoLimit === '' ? NaN : Number(data.logoLimit);
-  return { aktifSayisi: Number.isFinite(aktif) ? aktif : 0, logoLimit: Number.isFinite(limit) ? limit : null };
+  return { aktifSayisi: numberOr(data.aktifSayisi, 0), logoLimit: numberOf(data.logoLimit) };
 }
 
 /** Rows of a look-up list that carry the named field as text. */

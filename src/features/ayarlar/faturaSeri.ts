@@ -1,6 +1,6 @@
 // The invoice series rules: each firm's salesman rows, the pending edits, the shown
 // values, the body of a row's save and where an automatic answer carries its series.
-import { isRecord } from '@/utils/reply';
+import { isRecord, textOf } from '@/utils/reply';
 
 import type { SeriSiraBody } from './api';
 
@@ -84,7 +84,7 @@ export function seriBody(firm: SeriesFirm, row: SeriesAssignment, edits: Partial
 
 type Series = { irsSeri: string; fatSeri: string; aFatSeri: string };
 
-const seriesText = (value: unknown) => (value === null || value === undefined ? '' : plainUpper(String(value)));
+const seriesText = (value: unknown) => plainUpper(textOf(value, 'anything'));
 
 /** The series of an automatic answer: under `data`, else the envelope, else `data.data`; null when none holds any. */
 export function otomatikSeries(reply: unknown): Series | null {

@@ -2,7 +2,7 @@
 // the trigger's body and the texts of a refused trigger.
 import { Colors } from '@/constants/Colors';
 import { utcDayDaysBack, utcDayText } from '@/utils/dates';
-import { numberOf } from '@/utils/numbers';
+import { numberOf, numberOr } from '@/utils/numbers';
 import { numberText } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
 
@@ -101,14 +101,10 @@ export function tutarText(tutar: unknown): string | null {
   return n !== null && n > 0 ? numberText(n, { decimals: 2 }) : null;
 }
 
-const count = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The reply's counts; all zero when missing. */
 export function readStats(value: unknown): TaskStats {
   const s = isRecord(value) ? value : {};
+  const count = (value: unknown) => numberOr(value, 0);
   return { total: count(s.total), completed: count(s.completed), pending: count(s.pending), queued: count(s.queued), manual: count(s.manual) };
 }
 

@@ -82,15 +82,11 @@ export function listParams(f: SevkFiltre): SevkListParams {
 /** The key of a line's pending edits: its `id` written out. */
 export const satirKey = (satir: SatisSatiri) => String(satir.id);
 
-/** The stored value as text (7.5, not 7,5), the empty text when missing. */
-function storedText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** What a field shows: the pending text when there is one (also an emptied one), else the stored value. */
 export function getVal(satir: SatisSatiri, duzen: SatirDuzeni | undefined, alan: SatirAlani): string {
   const pending = duzen?.[alan];
-  return pending !== undefined ? pending : storedText(satir[alan]);
+  // The stored value as written (7.5, not 7,5), the empty text when missing.
+  return pending !== undefined ? pending : textOf(satir[alan], 'anything');
 }
 
 type SayiAlani = Exclude<SatirAlani, 'Cesit'>;
