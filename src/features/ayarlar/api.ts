@@ -12,10 +12,10 @@ import type { DocumentTask } from './gorevler';
 import type { NewCustomerRequest } from './musteriEkle';
 import type { SevkKayit, SevkListData } from './sevkDuzenle';
 
-// ---- invoice settings -------------------------------------------------------------
-
-/** A value of a look-up as the service sent it; read with the look-up's own readers. */
+/** A member of a reply as the service sent it, read by the screen's own readers. */
 type Listed = unknown;
+
+// ---- invoice settings -------------------------------------------------------------
 
 /** The `data` of `ayar_fatura_logo_list`: the accounts and the quota (both as sent). */
 export type LogoListReply = { kullanicilar: IntegratorAccount[]; aktifSayisi: Listed; logoLimit: Listed };
@@ -47,11 +47,14 @@ export type SeriSiraBody = { plasiyer: string; firmaKisaad: string } & Record<st
 /** The `data` of `ayar_fatura_seri_otomatik`: three new series (the service has sent them in other places too). */
 export type SeriOtomatikReply = { irsSeri?: Listed; fatSeri?: Listed; aFatSeri?: Listed };
 
+/** A number of a series as the server sends it, shown as it comes. */
+export type FatSira = string | number;
+
 /** The sub-operations of `ayar_fatura_seri_action`: the customer records' invoice series, the numbers of one, and the clearing of one number. */
 export type SeriActionOps = {
   get_hmusteri_fatseri_panel: { params: object; reply: { fatSerileri: Listed } };
   get_hmusteri_fatsira_panel: { params: { FatSeri: string }; reply: { fatSiralar: Listed } };
-  clear_hmusteri_fatura_no: { params: { clearFatSeri: string; clearFatSira: string | number }; reply: undefined };
+  clear_hmusteri_fatura_no: { params: { clearFatSeri: string; clearFatSira: FatSira }; reply: undefined };
 };
 
 declare module '@/services/actions' {

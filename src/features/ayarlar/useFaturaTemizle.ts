@@ -9,11 +9,8 @@ import { isRecord } from '@/utils/reply';
 import { useServiceAction } from '@/utils/useServiceAction';
 import { useServiceData } from '@/utils/useServiceData';
 
-import { seriAction } from './api';
+import { seriAction, type FatSira } from './api';
 import { LIST_FAILED, LIST_REFUSED } from './yuklemeHatasi';
-
-/** A number of a series as the server sends it, shown as it comes. */
-export type FatSira = string | number;
 
 /** The series, the numbers, the two choices and the clearing. */
 export function useFaturaTemizle() {
