@@ -1,6 +1,6 @@
 // The integrator accounts of the invoice settings: the list with its quota, hiding an
 // account one at a time, and the account form with its place and tax-office look-ups.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { showAlert } from '@/utils/alert';
@@ -78,11 +78,6 @@ export function useLogoForm(onSaved: () => void) {
     read: (data) => asList<unknown>(data.vergiDairesi).filter((n): n is string => typeof n === 'string'),
   });
   const save = useServiceAction({ request: (body: LogoSaveBody) => logoAction(body), done: { text: 'Kaydedildi.' }, refused: 'Kayıt başarısız.' });
-  const onSavedRef = useRef(onSaved);
-  useEffect(() => {
-    onSavedRef.current = onSaved;
-  }, [onSaved]);
-
   const { load: loadIller } = iller;
   useEffect(() => {
     void loadIller();
@@ -132,7 +127,7 @@ export function useLogoForm(onSaved: () => void) {
   async function kaydet() {
     if ((await save.send(logoBody(form, editing === null, iller.data, ilceler.data))).kind !== 'done') return;
     setOpen(false);
-    onSavedRef.current();
+    onSaved();
   }
 
   function handleKaydet() {
