@@ -1,7 +1,11 @@
 // Registering a new shop: the form's lists, the districts of a province, the tax-number
 // look-up and the registration, which puts the shop on its salesman's route.
+import type { ActionReply } from '../../src/services/actions';
 import type { MusteriRecord } from '../seedCustomers';
-import { fail, objectBody, ok, type ActionDef, type StaffContext, type World } from './types';
+import { defineAction, fail, ok, type ActionDef, type Answer, type FieldsOf, type StaffContext, type World } from './types';
+
+/** The context of action `A`, with its fields as they may arrive. */
+type Ctx<A extends 'ilceler' | 'vkn_sorgula' | 'musteri_ekle'> = StaffContext & { fields: FieldsOf<A> };
 
 const MISSING = 'Eksik veya hatalı bilgi.';
 
@@ -11,7 +15,7 @@ function zincirler(world: World): string[] {
   return [...new Set(world.data.musteriler.map((m) => m.Zincir).filter((z) => z !== ''))];
 }
 
-function formData({ world }: StaffContext) {
+function formData({ world }: StaffContext): Answer<ActionReply<'musteri_ekle_form_data'>> {
   const kayit = world.data.musteriKayit;
   return ok({
     plasiyerler: [...world.data.plasiyerler],
@@ -23,15 +27,15 @@ function formData({ world }: StaffContext) {
   });
 }
 
-function ilceler({ world, query }: StaffContext) {
-  const il = (query.il ?? '').trim();
+function ilceler({ world, fields }: Ctx<'ilceler'>): Answer<ActionReply<'ilceler'>> {
+  const il = textOf(fields?.il);
   const found = world.data.musteriKayit.iller[il];
   if (!found) return fail('İl bulunamadı.');
   return ok({ ilceler: found.map((ilce_adi) => ({ ilce_adi })) });
 }
 
-function vknSorgula(ctx: StaffContext) {
-  const vkn = textOf(objectBody(ctx.body)?.vkn);
+function vknSorgula(ctx: Ctx<'vkn_sorgula'>): Answer<ActionReply<'vkn_sorgula'>> {
+  const vkn = textOf(ctx.fields?.vkn);
   if (!/^\d{10,11}$/.test(vkn)) return fail('VKN/TCKN 10 veya 11 hane olmalı.');
   ctx.store(ctx.body);
   const found = ctx.world.data.musteriKayit.mukellefler[vkn];
@@ -57,8 +61,8 @@ function refusal(b: Record<string, unknown>, world: World): string | null {
   return null;
 }
 
-function musteriEkle(ctx: StaffContext) {
-  const b = objectBody(ctx.body);
+function musteriEkle(ctx: Ctx<'musteri_ekle'>): Answer<ActionReply<'musteri_ekle'>> {
+  const b = ctx.fields;
   if (!b) return fail(MISSING);
   ctx.store(ctx.body);
   const refused = refusal(b, ctx.world);
@@ -90,8 +94,8 @@ function musteriEkle(ctx: StaffContext) {
 }
 
 export const registrationActions: ActionDef[] = [
-  { name: 'musteri_ekle_form_data', methods: ['GET'], auth: 'staff', permission: 'gAyar', handle: formData },
-  { name: 'ilceler', methods: ['GET'], auth: 'staff', permission: 'gAyar', handle: ilceler },
-  { name: 'vkn_sorgula', methods: ['POST'], auth: 'staff', permission: 'gAyar', handle: vknSorgula },
-  { name: 'musteri_ekle', methods: ['POST'], auth: 'staff', permission: 'gAyar', handle: musteriEkle },
+  defineAction({ name: 'musteri_ekle_form_data', methods: ['GET'], auth: 'staff', permission: 'gAyar', handle: formData }),
+  defineAction({ name: 'ilceler', methods: ['GET'], auth: 'staff', permission: 'gAyar', handle: ilceler }),
+  defineAction({ name: 'vkn_sorgula', methods: ['POST'], auth: 'staff', permission: 'gAyar', handle: vknSorgula }),
+  defineAction({ name: 'musteri_ekle', methods: ['POST'], auth: 'staff', permission: 'gAyar', handle: musteriEkle }),
 ];

@@ -1,7 +1,8 @@
 // The electronic-document task queue: the list with its day, kind and salesman
 // filters and the server's own counts, and the trigger that issues one task's document.
+import type { ActionReply } from '../../src/services/actions';
 import { STATUS_LABELS, type DocumentTaskRecord } from '../seedDocumentTasks';
-import { fail, objectBody, ok, type ActionDef, type StaffContext } from './types';
+import { defineAction, fail, ok, type ActionDef, type Answer, type FieldsOf, type StaffContext } from './types';
 
 const A = 'gAyar';
 
@@ -24,12 +25,15 @@ function listed(t: DocumentTaskRecord) {
   return shown;
 }
 
-function gorevlerList({ world, query }: StaffContext) {
-  const { basTarih, bitTarih } = query;
-  if (!DAY.test(basTarih ?? '') || !DAY.test(bitTarih ?? '')) return fail(TEXTS.badDate);
+const queryText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+function gorevlerList({ world, fields }: StaffContext & { fields: FieldsOf<'gorevler_list'> }): Answer<ActionReply<'gorevler_list'>> {
+  const basTarih = queryText(fields?.basTarih);
+  const bitTarih = queryText(fields?.bitTarih);
+  if (basTarih === undefined || bitTarih === undefined || !DAY.test(basTarih) || !DAY.test(bitTarih)) return fail(TEXTS.badDate);
   // The empty text asks for no kind at all.
-  const kinds = new Set((query.belgeTur ?? '').split(',').filter((c) => c !== '').map(Number));
-  const plasiyer = query.plasiyer;
+  const kinds = new Set((queryText(fields?.belgeTur) ?? '').split(',').filter((c) => c !== '').map(Number));
+  const plasiyer = queryText(fields?.plasiyer);
   const gorevler = world.data.gorevler
     .filter((t) => t.gun >= basTarih && t.gun <= bitTarih)
     .filter((t) => kinds.has(kindOf(t)))
@@ -39,8 +43,8 @@ function gorevlerList({ world, query }: StaffContext) {
   return ok({ plasiyerler: [...world.data.plasiyerler], gorevler: gorevler.map(listed), stats });
 }
 
-function gorevAksiyon(ctx: StaffContext) {
-  const body = objectBody(ctx.body);
+function gorevAksiyon(ctx: StaffContext & { fields: FieldsOf<'gorev_aksiyon'> }): Answer<ActionReply<'gorev_aksiyon'>> {
+  const body = ctx.fields;
   ctx.store(body);
   if (body?.action !== 'trigger') return fail(TEXTS.badAction);
   const task = ctx.world.data.gorevler.find((t) => String(t.recordId) === String(body.recordId));
@@ -56,6 +60,6 @@ function gorevAksiyon(ctx: StaffContext) {
 
 /** Actions of the document task queue. */
 export const documentTaskActions: ActionDef[] = [
-  { name: 'gorevler_list', methods: ['GET'], auth: 'staff', permission: A, handle: gorevlerList },
-  { name: 'gorev_aksiyon', methods: ['POST'], auth: 'staff', permission: A, handle: gorevAksiyon },
+  defineAction({ name: 'gorevler_list', methods: ['GET'], auth: 'staff', permission: A, handle: gorevlerList }),
+  defineAction({ name: 'gorev_aksiyon', methods: ['POST'], auth: 'staff', permission: A, handle: gorevAksiyon }),
 ];

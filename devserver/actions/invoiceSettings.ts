@@ -2,9 +2,13 @@
 // answered, logged or kept as received), the place and tax-office look-ups, each firm's
 // designs and series per salesman, new unique series, and clearing a wrong invoice
 // number from the customer records.
+import type { ActionName, ActionReply } from '../../src/services/actions';
 import { hashPassword } from '../passwords';
 import { emptyAssignment, type AccountRecord, type AssignmentRecord, type InvoiceSettingsSeed } from '../seedInvoiceSettings';
-import { fail, objectBody, ok, type ActionDef, type StaffContext, type World } from './types';
+import { defineAction, fail, ok, type ActionDef, type Answer, type FieldsOf, type OpAnswer, type OpFieldsOf, type StaffContext, type World } from './types';
+
+/** The context of action `A`, with its fields as they may arrive. */
+type Ctx<A extends ActionName> = StaffContext & { fields: FieldsOf<A> };
 
 const A = 'gAyar';
 
@@ -43,13 +47,13 @@ function shown(h: AccountRecord) {
   return rest;
 }
 
-function logoList({ world }: StaffContext) {
+function logoList({ world }: StaffContext): Answer<ActionReply<'ayar_fatura_logo_list'>> {
   const s = settingsOf(world);
   return ok({ kullanicilar: visible(s).map(shown), aktifSayisi: visible(s).length, logoLimit: s.logoLimit });
 }
 
 // What arrived, for the tests, with the password replaced by a mark that it came.
-function withoutPassword(body: Record<string, unknown> | null) {
+function withoutPassword(body: FieldsOf<'ayar_fatura_logo_action'>) {
   if (!body || !('Sifre' in body)) return body;
   return { ...body, Sifre: '(gizli)' };
 }
@@ -70,7 +74,7 @@ function formFields(body: Record<string, unknown>) {
   return Object.fromEntries(FORM_TEXTS.map((k) => [k, textOf(body[k])])) as Record<(typeof FORM_TEXTS)[number], string>;
 }
 
-async function saveAccount(s: Settings, body: Record<string, unknown>, adding: boolean) {
+async function saveAccount(s: Settings, body: NonNullable<FieldsOf<'ayar_fatura_logo_action'>> & Record<string, unknown>, adding: boolean) {
   const Kullanici = textOf(body.Kullanici).trim();
   const Sifre = textOf(body.Sifre);
   const fields = formFields(body);
@@ -103,8 +107,8 @@ async function saveAccount(s: Settings, body: Record<string, unknown>, adding: b
   return ok(undefined, TEXTS.updated);
 }
 
-async function logoAction(ctx: StaffContext) {
-  const body = objectBody(ctx.body);
+async function logoAction(ctx: Ctx<'ayar_fatura_logo_action'>) {
+  const body = ctx.fields;
   ctx.store(withoutPassword(body));
   const s = settingsOf(ctx.world);
   switch (body?.action) {
@@ -123,23 +127,23 @@ async function logoAction(ctx: StaffContext) {
   }
 }
 
-function iller({ world }: StaffContext) {
+function iller({ world }: StaffContext): Answer<ActionReply<'ayar_fatura_iller'>> {
   return ok({ iller: settingsOf(world).iller.map((p) => ({ ...p })) });
 }
 
-function ilceler({ world, query }: StaffContext) {
-  return ok({ ilceler: (settingsOf(world).ilceler[query.il_id ?? ''] ?? []).map((d) => ({ ...d })) });
+function ilceler({ world, fields }: Ctx<'ayar_fatura_ilceler'>): Answer<ActionReply<'ayar_fatura_ilceler'>> {
+  return ok({ ilceler: (settingsOf(world).ilceler[textOf(fields?.il_id)] ?? []).map((d) => ({ ...d })) });
 }
 
-function vergiDairesi({ world, query }: StaffContext) {
-  const term = fold((query.term ?? '').trim());
+function vergiDairesi({ world, fields }: Ctx<'ayar_fatura_vergi_dairesi'>): Answer<ActionReply<'ayar_fatura_vergi_dairesi'>> {
+  const term = fold(textOf(fields?.term).trim());
   const names = term.length < 2 ? [] : settingsOf(world).vergiDaireleri.filter((n) => fold(n).includes(term));
   return ok({ vergiDairesi: names.slice(0, 10) });
 }
 
 // ---- series --------------------------------------------------------------------
 
-function firmalar({ world }: StaffContext) {
+function firmalar({ world }: StaffContext): Answer<ActionReply<'ayar_fatura_firmalar'>> {
   const s = settingsOf(world);
   const list = visible(s).map((h) => {
     const setup = s.firmalar[h.KisaAd] ?? { atamalar: [] };
@@ -159,8 +163,8 @@ function sequence(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
 }
 
-function seriSiraKaydet(ctx: StaffContext) {
-  const body = objectBody(ctx.body);
+function seriSiraKaydet(ctx: Ctx<'ayar_fatura_seri_sira_kaydet'>): Answer<ActionReply<'ayar_fatura_seri_sira_kaydet'>> {
+  const body = ctx.fields;
   ctx.store(body);
   if (!body) return fail(TEXTS.badAction);
   const s = settingsOf(ctx.world);
@@ -205,48 +209,58 @@ function nextSeries(s: Settings, taken: Set<string>): string {
   }
 }
 
-function seriOtomatik({ world }: StaffContext) {
+function seriOtomatik({ world }: StaffContext): Answer<ActionReply<'ayar_fatura_seri_otomatik'>> {
   const s = settingsOf(world);
   const taken = new Set(Object.values(s.firmalar).flatMap((f) => f.atamalar.flatMap((a) => [a.IrsSeri, a.FatSeri, a.aFatSeri])));
   return ok({ irsSeri: nextSeries(s, taken), fatSeri: nextSeries(s, taken), aFatSeri: nextSeries(s, taken) }, TEXTS.generated);
 }
 
-function seriAction(ctx: StaffContext) {
-  const body = objectBody(ctx.body);
+function seriAction(ctx: Ctx<'ayar_fatura_seri_action'>) {
+  const body = ctx.fields;
   const s = settingsOf(ctx.world);
   switch (body?.action) {
-    case 'get_hmusteri_fatseri_panel': {
-      const series = [...new Set(s.hMusteri.map((m) => m.FatSeri).filter((x) => x !== ''))].sort();
-      return ok({ fatSerileri: series.map((FatSeri) => ({ FatSeri })) });
-    }
-    case 'get_hmusteri_fatsira_panel': {
-      const seri = textOf(body.FatSeri);
-      if (seri === '') return fail(TEXTS.seriesMissing);
-      return ok({ fatSiralar: s.hMusteri.filter((m) => m.FatSeri === seri).map((m) => ({ FatSira: m.FatSira })) });
-    }
+    case 'get_hmusteri_fatseri_panel':
+      return fatSeriPanel(s);
+    case 'get_hmusteri_fatsira_panel':
+      return fatSiraPanel(s, body as OpFieldsOf<'ayar_fatura_seri_action', 'get_hmusteri_fatsira_panel'>);
     case 'clear_hmusteri_fatura_no': {
       ctx.store(body);
-      const seri = textOf(body.clearFatSeri);
-      const sira = textOf(body.clearFatSira);
-      const rows = s.hMusteri.filter((m) => seri !== '' && m.FatSeri === seri && String(m.FatSira) === sira);
-      if (rows.length === 0) return fail(TEXTS.numberNotFound);
-      for (const row of rows) Object.assign(row, { FatSeri: '', FatSira: '' });
-      return ok(undefined, TEXTS.cleared);
+      return clearFaturaNo(s, body as OpFieldsOf<'ayar_fatura_seri_action', 'clear_hmusteri_fatura_no'>);
     }
     default:
       return fail(TEXTS.badAction);
   }
 }
 
+function fatSeriPanel(s: Settings): OpAnswer<'ayar_fatura_seri_action', 'get_hmusteri_fatseri_panel'> {
+  const series = [...new Set(s.hMusteri.map((m) => m.FatSeri).filter((x) => x !== ''))].sort();
+  return ok({ fatSerileri: series.map((FatSeri) => ({ FatSeri })) });
+}
+
+function fatSiraPanel(s: Settings, body: OpFieldsOf<'ayar_fatura_seri_action', 'get_hmusteri_fatsira_panel'>): OpAnswer<'ayar_fatura_seri_action', 'get_hmusteri_fatsira_panel'> {
+  const seri = textOf(body.FatSeri);
+  if (seri === '') return fail(TEXTS.seriesMissing);
+  return ok({ fatSiralar: s.hMusteri.filter((m) => m.FatSeri === seri).map((m) => ({ FatSira: m.FatSira })) });
+}
+
+function clearFaturaNo(s: Settings, body: OpFieldsOf<'ayar_fatura_seri_action', 'clear_hmusteri_fatura_no'>): OpAnswer<'ayar_fatura_seri_action', 'clear_hmusteri_fatura_no'> {
+  const seri = textOf(body.clearFatSeri);
+  const sira = textOf(body.clearFatSira);
+  const rows = s.hMusteri.filter((m) => seri !== '' && m.FatSeri === seri && String(m.FatSira) === sira);
+  if (rows.length === 0) return fail(TEXTS.numberNotFound);
+  for (const row of rows) Object.assign(row, { FatSeri: '', FatSira: '' });
+  return ok(undefined, TEXTS.cleared);
+}
+
 /** Actions of the integrator accounts, the invoice series and the clearing of invoice numbers. */
 export const invoiceSettingsActions: ActionDef[] = [
-  { name: 'ayar_fatura_logo_list', methods: ['GET'], auth: 'staff', permission: A, handle: logoList },
-  { name: 'ayar_fatura_logo_action', methods: ['POST'], auth: 'staff', permission: A, handle: logoAction },
-  { name: 'ayar_fatura_iller', methods: ['GET'], auth: 'staff', permission: A, handle: iller },
-  { name: 'ayar_fatura_ilceler', methods: ['GET'], auth: 'staff', permission: A, handle: ilceler },
-  { name: 'ayar_fatura_vergi_dairesi', methods: ['GET'], auth: 'staff', permission: A, handle: vergiDairesi },
-  { name: 'ayar_fatura_firmalar', methods: ['GET'], auth: 'staff', permission: A, handle: firmalar },
-  { name: 'ayar_fatura_seri_sira_kaydet', methods: ['POST'], auth: 'staff', permission: A, handle: seriSiraKaydet },
-  { name: 'ayar_fatura_seri_otomatik', methods: ['POST'], auth: 'staff', permission: A, handle: seriOtomatik },
-  { name: 'ayar_fatura_seri_action', methods: ['POST'], auth: 'staff', permission: A, handle: seriAction },
+  defineAction({ name: 'ayar_fatura_logo_list', methods: ['GET'], auth: 'staff', permission: A, handle: logoList }),
+  defineAction({ name: 'ayar_fatura_logo_action', methods: ['POST'], auth: 'staff', permission: A, handle: logoAction }),
+  defineAction({ name: 'ayar_fatura_iller', methods: ['GET'], auth: 'staff', permission: A, handle: iller }),
+  defineAction({ name: 'ayar_fatura_ilceler', methods: ['GET'], auth: 'staff', permission: A, handle: ilceler }),
+  defineAction({ name: 'ayar_fatura_vergi_dairesi', methods: ['GET'], auth: 'staff', permission: A, handle: vergiDairesi }),
+  defineAction({ name: 'ayar_fatura_firmalar', methods: ['GET'], auth: 'staff', permission: A, handle: firmalar }),
+  defineAction({ name: 'ayar_fatura_seri_sira_kaydet', methods: ['POST'], auth: 'staff', permission: A, handle: seriSiraKaydet }),
+  defineAction({ name: 'ayar_fatura_seri_otomatik', methods: ['POST'], auth: 'staff', permission: A, handle: seriOtomatik }),
+  defineAction({ name: 'ayar_fatura_seri_action', methods: ['POST'], auth: 'staff', permission: A, handle: seriAction }),
 ];

@@ -4,7 +4,7 @@
 // maps them back. Every action needs `gAyar`.
 import { DEMO_SMS_CODE } from '../demoLogins';
 import { STORED_SALESMAN_FLAGS, STORED_USER_FLAGS, type StaffRecord } from '../seedStaff';
-import { fail, objectBody, ok, type ActionDef, type ActionResult, type StaffContext, type World } from './types';
+import { defineAction, fail, objectBody, ok, type ActionDef, type ActionResult, type StaffContext, type World } from './types';
 
 const TEXTS = {
   badPhone: 'Geçerli bir cep telefonu girin.',
@@ -123,7 +123,7 @@ function recordAction(opts: {
   flags: readonly string[];
   texts: { missing: string; protectedRecord: string; updated: string; deleted: string };
   onDelete?: (world: World, code: string) => void;
-}): (ctx: StaffContext) => ActionResult {
+}): (ctx: StaffContext) => ActionResult<undefined> {
   return ({ world, body, store }) => {
     const b = objectBody(body) ?? {};
     const code = asText(b.plasiyerKodu);
@@ -149,7 +149,7 @@ function recordAction(opts: {
 const person = (b: Body): StaffRecord => ({ Ad: asText(b.Ad), Soyad: asText(b.Soyad), Telefon: asText(b.Telefon), Tc: asText(b.Tc), Altin: 0 });
 
 /** An enrolment: refused unless every check and the code pass; then `create` adds the record and the code is spent. */
-function enrolAction(create: (world: World, b: Body) => ActionResult): (ctx: StaffContext) => ActionResult {
+function enrolAction<R>(create: (world: World, b: Body) => ActionResult<R>): (ctx: StaffContext) => ActionResult<R> {
   return ({ world, body, store }) => {
     const b = objectBody(body) ?? {};
     const refusal = enrolmentRefusal(world, b);
@@ -164,39 +164,39 @@ function enrolAction(create: (world: World, b: Body) => ActionResult): (ctx: Sta
 const list = <T>(items: T[]): T[] => items.map((item) => ({ ...item }));
 
 export const staffAdminActions: ActionDef[] = [
-  {
+  defineAction({
     name: 'plasiyer_yonetim_list',
     methods: ['GET'],
     auth: 'staff',
     permission: 'gAyar',
     handle: ({ world }) => ok({ plasiyerler: list(world.data.plasiyerKayitlari) }),
-  },
-  {
+  }),
+  defineAction({
     name: 'kullanici_list',
     methods: ['GET'],
     auth: 'staff',
     permission: 'gAyar',
     handle: ({ world }) => ok({ kullanicilar: list(world.data.kullanicilar) }),
-  },
-  {
+  }),
+  defineAction({
     name: 'plasiyer_check_phone',
     methods: ['POST'],
     auth: 'staff',
     permission: 'gAyar',
-    handle({ world, body, store }) {
-      const b = objectBody(body) ?? {};
+    handle({ world, fields, store }) {
+      const b = fields ?? {};
       store(b);
       const refusal = phoneRefusal(world, asText(b.Telefon));
       return refusal ? fail(refusal) : ok(undefined, TEXTS.phoneFree);
     },
-  },
-  {
+  }),
+  defineAction({
     name: 'plasiyer_send_sms',
     methods: ['POST'],
     auth: 'staff',
     permission: 'gAyar',
-    handle({ world, body, store }) {
-      const b = objectBody(body) ?? {};
+    handle({ world, fields, store }) {
+      const b = fields ?? {};
       const telefon = asText(b.Telefon);
       const refusal = phoneRefusal(world, telefon);
       if (refusal) return fail(refusal);
@@ -204,8 +204,8 @@ export const staffAdminActions: ActionDef[] = [
       if (!world.data.smsBekleyenler.includes(telefon)) world.data.smsBekleyenler.push(telefon);
       return ok(undefined, TEXTS.smsSent);
     },
-  },
-  {
+  }),
+  defineAction({
     name: 'plasiyer_kaydet',
     methods: ['POST'],
     auth: 'staff',
@@ -225,8 +225,8 @@ export const staffAdminActions: ActionDef[] = [
       world.data.plasiyerler.push(Plasiyer);
       return ok({ Plasiyer }, `Plasiyer kaydedildi: ${Plasiyer}`);
     }),
-  },
-  {
+  }),
+  defineAction({
     name: 'kullanici_kaydet',
     methods: ['POST'],
     auth: 'staff',
@@ -247,8 +247,8 @@ export const staffAdminActions: ActionDef[] = [
       });
       return ok({ Unvan }, `Kullanıcı kaydedildi: ${Unvan}`);
     }),
-  },
-  {
+  }),
+  defineAction({
     name: 'plasiyer_action',
     methods: ['POST'],
     auth: 'staff',
@@ -263,8 +263,8 @@ export const staffAdminActions: ActionDef[] = [
         world.data.plasiyerler = world.data.plasiyerler.filter((name) => name !== code);
       },
     }),
-  },
-  {
+  }),
+  defineAction({
     name: 'kullanici_action',
     methods: ['POST'],
     auth: 'staff',
@@ -276,5 +276,5 @@ export const staffAdminActions: ActionDef[] = [
       flags: STORED_USER_FLAGS,
       texts: { missing: TEXTS.noUser, protectedRecord: TEXTS.userProtected, updated: TEXTS.userUpdated, deleted: TEXTS.userDeleted },
     }),
-  },
+  }),
 ];

@@ -1,7 +1,8 @@
 // The varieties' master data: the settings list and its writes (add, update, hide), and
 // the sale tab's projection of the same records.
+import type { ActionReply } from '../../src/services/actions';
 import { SEED_ORIGIN, type VarietyRecord } from '../seedVarieties';
-import { fail, objectBody, ok, type ActionDef, type MultipartRecord, type StaffContext, type World } from './types';
+import { defineAction, fail, objectBody, ok, type ActionDef, type Answer, type MultipartRecord, type OpAnswer, type OpFieldsOf, type StaffContext, type World } from './types';
 
 const MISSING = 'Eksik veya hatalı bilgi.';
 const UNKNOWN = 'Çeşit bulunamadı.';
@@ -44,7 +45,7 @@ function listed({ gizli, satista, ...record }: VarietyRecord, origin: string) {
   return { ...record, GorselYol: ownAddress(record.GorselYol, origin) };
 }
 
-function cesitAyarData({ world, origin }: StaffContext) {
+function cesitAyarData({ world, origin }: StaffContext): Answer<ActionReply<'cesit_ayar_data'>> {
   const { birimler, kategoriler } = world.data.cesitAyar;
   return ok({
     cesitler: shown(world).map((c) => listed(c, origin)),
@@ -77,7 +78,7 @@ function write(record: VarietyRecord, fields: Record<string, unknown>) {
   }
 }
 
-function ekle(ctx: StaffContext, fields: Record<string, unknown>, file: MultipartRecord['file']) {
+function ekle(ctx: StaffContext, fields: Record<string, unknown>, file: MultipartRecord['file']): OpAnswer<'cesit_ayar', 'ekle'> {
   const Cesit = textOf(fields.Cesit);
   const Kategori = textOf(fields.Kategori);
   const BirimKod = textOf(fields.yeniBirimKod);
@@ -92,7 +93,7 @@ function ekle(ctx: StaffContext, fields: Record<string, unknown>, file: Multipar
   return ok({ id }, 'Çeşit eklendi.');
 }
 
-function guncelle(ctx: StaffContext, fields: Record<string, unknown>, file: MultipartRecord['file']) {
+function guncelle(ctx: StaffContext, fields: Record<string, unknown>, file: MultipartRecord['file']): OpAnswer<'cesit_ayar', 'guncelle'> {
   const record = shown(ctx.world).find((c) => String(c.id) === String(fields.id ?? ''));
   if (!record) return fail(UNKNOWN);
   const Cesit = textOf(fields.Cesit);
@@ -106,7 +107,7 @@ function guncelle(ctx: StaffContext, fields: Record<string, unknown>, file: Mult
   return ok(undefined, 'Çeşit güncellendi.');
 }
 
-function gizle(ctx: StaffContext, fields: Record<string, unknown>) {
+function gizle(ctx: StaffContext, fields: OpFieldsOf<'cesit_ayar', 'gizle'>): OpAnswer<'cesit_ayar', 'gizle'> {
   const record = shown(ctx.world).find((c) => String(c.id) === String(fields.id ?? ''));
   if (!record) return fail(UNKNOWN);
   record.gizli = true;
@@ -146,6 +147,7 @@ export function saleVarieties(world: World) {
 }
 
 export const varietyActions: ActionDef[] = [
-  { name: 'cesit_ayar_data', methods: ['GET'], auth: 'staff', permission: 'gAyar', handle: cesitAyarData },
-  { name: 'cesit_ayar', methods: ['POST'], auth: 'staff', permission: 'gAyar', handle: cesitAyar },
+  defineAction({ name: 'cesit_ayar_data', methods: ['GET'], auth: 'staff', permission: 'gAyar', handle: cesitAyarData }),
+  // A save with a picture comes as a multipart form, read by `fieldsOf` rather than as `fields`.
+  defineAction({ name: 'cesit_ayar', methods: ['POST'], auth: 'staff', permission: 'gAyar', handle: cesitAyar }),
 ];

@@ -5,7 +5,8 @@ import { PickerBox, PickerSheet, rowStyles } from '@/components/PickerField';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 
-import type { FatSira, useFaturaTemizle } from './useFaturaTemizle';
+import type { FatSira } from './api';
+import type { useFaturaTemizle } from './useFaturaTemizle';
 
 type Props = { t: ReturnType<typeof useFaturaTemizle> };
 

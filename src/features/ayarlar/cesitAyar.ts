@@ -2,7 +2,6 @@
 // the list's filter and chips, the editor's checks and the body of a save.
 import { imageUrl } from '@/constants/config';
 import type { PickedImage } from '@/services/CameraService';
-import { api } from '@/services/api';
 import { fieldAmount, fieldValue, type AmountField } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
 import { wireAmount, wireNumber } from '@/utils/numbers';
@@ -134,11 +133,6 @@ export function cesitAltSatir(c: Variety): string {
   return `${textOf(c.Kategori, 'textOnly')} • ${birim} • KDV %${c.Kdv ?? ''}`;
 }
 
-/** Posts `cesit_ayar` with `cesit_action` first and the fields behind it. */
-export function cesitApi(action: string, fields: Record<string, unknown>) {
-  return api.post('cesit_ayar', { cesit_action: action, ...fields });
-}
-
 /** The number fields of the form, as their labels name them; an empty multiplier or coefficient counts as 1. */
 const SAYI_ALANLARI = {
   Kdv: { label: 'KDV (%)', kind: 'count', message: 'Geçerli KDV girin.' },
@@ -244,12 +238,6 @@ export function cesitFormData(entries: readonly BodyEntry[], picture: PickedImag
   // React Native's FormData sends a { uri, name, type } part as the file at that address.
   form.append('Gorsel', { uri: picture.uri, name: picture.fileName, type: picture.mimeType } as unknown as Blob);
   return form;
-}
-
-/** Sends a save: as a multipart upload with a picked picture, else as JSON. */
-export function sendCesit(entries: readonly BodyEntry[], picture: PickedImage | null) {
-  if (picture) return api.upload('cesit_ayar', cesitFormData(entries, picture));
-  return api.post('cesit_ayar', Object.fromEntries(entries));
 }
 
 /** What the picture block shows: a picked picture from the device, else the stored one, else none. */

@@ -1,6 +1,9 @@
 // The integrator accounts' rules: the account record, the form and its checks, the
 // body of a save, and the quota banner.
+import { numberOf, numberOr } from '@/utils/numbers';
 import { isRecord, textOf } from '@/utils/reply';
+
+import type { LogoSaveBody } from './api';
 
 /** One integrator account as `ayar_fatura_logo_list` lists it; no password ever comes. */
 export type IntegratorAccount = {
@@ -62,13 +65,12 @@ export const vknDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 
  * The body of `ayar_fatura_logo_action` for the form, texts as typed: the password only when one
  * was typed; the places by the loaded ids when adding (by name when none matches), by name when editing.
  */
-export function logoBody(f: LogoForm, adding: boolean, iller: readonly Il[], ilceler: readonly Ilce[]) {
+export function logoBody(f: LogoForm, adding: boolean, iller: readonly Il[], ilceler: readonly Ilce[]): LogoSaveBody {
   const il = adding ? (iller.find((p) => p.il_adi === f.il)?.id ?? f.il) : f.il;
   const ilce = adding ? (ilceler.find((d) => d.ilce_adi === f.ilce)?.id ?? f.ilce) : f.ilce;
-  const body: Record<string, unknown> = { action: adding ? 'ekleLogo' : 'guncelleLogo' };
-  for (const k of ['Kullanici', 'KisaAd', 'ResmiUnvan', 'Ad', 'Soyad', 'Vkn', 'VergiDaire', 'PostaKodu', 'Ulke', 'sokak', 'telefon'] as const) body[k] = f[k];
-  if (f.Sifre !== '') body.Sifre = f.Sifre;
-  return { ...body, il, ilce };
+  const { Kullanici, KisaAd, ResmiUnvan, Ad, Soyad, Vkn, VergiDaire, PostaKodu, Ulke, sokak, telefon } = f;
+  const body = { action: adding ? ('ekleLogo' as const) : ('guncelleLogo' as const), Kullanici, KisaAd, ResmiUnvan, Ad, Soyad, Vkn, VergiDaire, PostaKodu, Ulke, sokak, telefon };
+  return { ...body, ...(f.Sifre !== '' ? { Sifre: f.Sifre } : {}), il, ilce };
 }
 
 /** The quota banner: none without a limit; "⚠" and no new account once the active ones reach it. */
@@ -80,9 +82,7 @@ export function quota(aktifSayisi: number, logoLimit: number | null): { text: st
 
 /** The quota of a list reply: the active count (0 when missing) and the limit (null when missing or not a number). */
 export function quotaOf(data: Record<string, unknown>): { aktifSayisi: number; logoLimit: number | null } {
-  const aktif = Number(data.aktifSayisi);
-  const limit = data.logoLimit === null || data.logoLimit === undefined || data.logoLimit === '' ? NaN : Number(data.logoLimit);
-  return { aktifSayisi: Number.isFinite(aktif) ? aktif : 0, logoLimit: Number.isFinite(limit) ? limit : null };
+  return { aktifSayisi: numberOr(data.aktifSayisi, 0), logoLimit: numberOf(data.logoLimit) };
 }
 
 /** Rows of a look-up list that carry the named field as text. */

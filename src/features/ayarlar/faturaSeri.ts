@@ -1,6 +1,8 @@
 // The invoice series rules: each firm's salesman rows, the pending edits, the shown
 // values, the body of a row's save and where an automatic answer carries its series.
-import { isRecord } from '@/utils/reply';
+import { isRecord, textOf } from '@/utils/reply';
+
+import type { SeriSiraBody } from './api';
 
 /** One salesman's designs, series and sequence numbers within a firm. */
 export type SeriesAssignment = { Plasiyer: string } & Partial<Record<SeriField, string | number | null>>;
@@ -70,7 +72,7 @@ export function siraNumber(text: string): number {
 
 /** The body of `ayar_fatura_seri_sira_kaydet` for a row, from its shown values. */
 export function seriBody(firm: SeriesFirm, row: SeriesAssignment, edits: Partial<Record<SeriField, string>> | undefined) {
-  const body: Record<string, string | number> = { plasiyer: row.Plasiyer, firmaKisaad: firm.KisaAd };
+  const body: SeriSiraBody = { plasiyer: row.Plasiyer, firmaKisaad: firm.KisaAd };
   for (const kind of SERI_KINDS) {
     const [tasarim, seri, sira] = kind.body;
     body[tasarim] = getSeriVal(row, edits, kind.tasarim);
@@ -82,7 +84,7 @@ export function seriBody(firm: SeriesFirm, row: SeriesAssignment, edits: Partial
 
 type Series = { irsSeri: string; fatSeri: string; aFatSeri: string };
 
-const seriesText = (value: unknown) => (value === null || value === undefined ? '' : plainUpper(String(value)));
+const seriesText = (value: unknown) => plainUpper(textOf(value, 'anything'));
 
 /** The series of an automatic answer: under `data`, else the envelope, else `data.data`; null when none holds any. */
 export function otomatikSeries(reply: unknown): Series | null {

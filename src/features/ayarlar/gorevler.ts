@@ -2,9 +2,11 @@
 // the trigger's body and the texts of a refused trigger.
 import { Colors } from '@/constants/Colors';
 import { utcDayDaysBack, utcDayText } from '@/utils/dates';
-import { numberOf } from '@/utils/numbers';
+import { numberOf, numberOr } from '@/utils/numbers';
 import { numberText } from '@/utils/numberText';
 import { isRecord } from '@/utils/reply';
+
+import type { GorevQuery, TriggerBody } from './api';
 
 /** One electronic document the server tracks, as `gorevler_list` lists it. */
 export type DocumentTask = {
@@ -62,15 +64,15 @@ export const daysAgo = (n: number, now: Date = new Date()) => utcDayDaysBack(n, 
 export type GorevFiltre = { basTarih: string; bitTarih: string; kinds: readonly boolean[]; plasiyer: string };
 
 /** The query of `gorevler_list`: the codes switched on ascending ("" for none), the salesman only when chosen. */
-export function gorevQuery(f: GorevFiltre): Record<string, string> {
+export function gorevQuery(f: GorevFiltre): GorevQuery {
   const belgeTur = KINDS.filter((k) => f.kinds[k.code]).map((k) => k.code).join(',');
-  const query: Record<string, string> = { basTarih: f.basTarih, bitTarih: f.bitTarih, belgeTur };
+  const query: GorevQuery = { basTarih: f.basTarih, bitTarih: f.bitTarih, belgeTur };
   if (f.plasiyer !== '') query.plasiyer = f.plasiyer;
   return query;
 }
 
 /** The body of `gorev_aksiyon` for a task: its kind code (0 without one) and its records (itself without any). */
-export function triggerBody(t: DocumentTask) {
+export function triggerBody(t: DocumentTask): TriggerBody {
   return {
     action: 'trigger',
     recordId: t.recordId,
@@ -99,14 +101,10 @@ export function tutarText(tutar: unknown): string | null {
   return n !== null && n > 0 ? numberText(n, { decimals: 2 }) : null;
 }
 
-const count = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The reply's counts; all zero when missing. */
 export function readStats(value: unknown): TaskStats {
   const s = isRecord(value) ? value : {};
+  const count = (value: unknown) => numberOr(value, 0);
   return { total: count(s.total), completed: count(s.completed), pending: count(s.pending), queued: count(s.queued), manual: count(s.manual) };
 }
 

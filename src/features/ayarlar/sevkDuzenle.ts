@@ -7,6 +7,8 @@ import { wireAmount } from '@/utils/numbers';
 import { numberText } from '@/utils/numberText';
 import { isRecord, textOf } from '@/utils/reply';
 
+import type { SevkListParams } from './api';
+
 /** One stored sale line of `sevk_duzenle_list`, as the screen reads it. */
 export type SatisSatiri = {
   id?: number;
@@ -69,8 +71,8 @@ export function readSevkList(data: Partial<SevkListData>): SevkListesi {
 }
 
 /** The parameters of a list request: `tarih` and `plasiyer`, the rest only when set. */
-export function listParams(f: SevkFiltre): Record<string, string> {
-  const params: Record<string, string> = { tarih: f.tarih, plasiyer: f.plasiyer };
+export function listParams(f: SevkFiltre): SevkListParams {
+  const params: SevkListParams = { tarih: f.tarih, plasiyer: f.plasiyer };
   if (f.unvan.trim() !== '') params.unvan = f.unvan.trim();
   if (f.durum !== '') params.durum = f.durum;
   if (f.cesit !== '') params.cesit = f.cesit;
@@ -80,15 +82,11 @@ export function listParams(f: SevkFiltre): Record<string, string> {
 /** The key of a line's pending edits: its `id` written out. */
 export const satirKey = (satir: SatisSatiri) => String(satir.id);
 
-/** The stored value as text (7.5, not 7,5), the empty text when missing. */
-function storedText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** What a field shows: the pending text when there is one (also an emptied one), else the stored value. */
 export function getVal(satir: SatisSatiri, duzen: SatirDuzeni | undefined, alan: SatirAlani): string {
   const pending = duzen?.[alan];
-  return pending !== undefined ? pending : storedText(satir[alan]);
+  // The stored value as written (7.5, not 7,5), the empty text when missing.
+  return pending !== undefined ? pending : textOf(satir[alan], 'anything');
 }
 
 type SayiAlani = Exclude<SatirAlani, 'Cesit'>;

@@ -2,6 +2,8 @@
 // the form, what its requests carry and what its screen says.
 import { Colors } from '@/constants/Colors';
 
+import { STAFF_ACTIONS, type StaffActions, type StaffCreateBody, type StaffUpdateBody } from './api';
+
 import { adSoyad, dayRuleValue, emptyStaffForm, fieldText, type StaffForm, type StaffRecord } from './staffForm';
 import { createFlags, isFlagOn, recordToYetkiler, SALESMAN_FLAGS, updateFlags, USER_FLAGS, type FlagEntry } from './staffFlags';
 import type { YetkiExtraRow } from './YetkilerSheet';
@@ -26,10 +28,10 @@ export type StaffTexts = {
 /** Everything the editor needs to know about one kind of staff. */
 export type StaffKind = {
   id: 'plasiyer' | 'kullanici';
-  listAction: string;
+  listAction: StaffActions['list'];
   listKey: string;
-  createAction: string;
-  recordAction: string;
+  createAction: StaffActions['create'];
+  recordAction: StaffActions['record'];
   flags: readonly FlagEntry[];
   texts: StaffTexts;
   /** The record's code: the key of update and delete, and the title of card, form and sheet. */
@@ -38,8 +40,8 @@ export type StaffKind = {
   cardKey(record: StaffRecord, index: number): string;
   /** The form an opening starts from: the defaults, or the record's values. */
   toForm(record: StaffRecord | null): StaffForm;
-  createBody(form: StaffForm): Record<string, unknown>;
-  updateBody(form: StaffForm, record: StaffRecord): Record<string, unknown>;
+  createBody(form: StaffForm): StaffCreateBody;
+  updateBody(form: StaffForm, record: StaffRecord): StaffUpdateBody;
   /** Marks after the card's title: " ⭐" on a protected record, then the kind's own. */
   titleMarks(record: StaffRecord): string;
   /** Whether the whole card is dimmed. */
@@ -61,7 +63,7 @@ function dayRuleText(record: StaffRecord, key: string): string {
 
 /** The fields every update names in lower case: code, identity number and names as typed. */
 function updateHead(form: StaffForm, code: string) {
-  return { action: 'guncelle', plasiyerKodu: code, tc: form.Tc, ad: form.Ad, soyad: form.Soyad };
+  return { action: 'guncelle' as const, plasiyerKodu: code, tc: form.Tc, ad: form.Ad, soyad: form.Soyad };
 }
 
 /** The stored `sAdet` as loaded, "" when it is missing, empty or 0; a value of another shape is not sent on. */
@@ -81,10 +83,10 @@ const commonForm = (record: StaffRecord, flags: readonly FlagEntry[]): StaffForm
 /** Salesmen: day rules and the e-waybill start time; flags sent under their update keys. */
 export const SALESMAN_KIND: StaffKind = {
   id: 'plasiyer',
-  listAction: 'plasiyer_yonetim_list',
+  listAction: STAFF_ACTIONS.plasiyer.list,
   listKey: 'plasiyerler',
-  createAction: 'plasiyer_kaydet',
-  recordAction: 'plasiyer_action',
+  createAction: STAFF_ACTIONS.plasiyer.create,
+  recordAction: STAFF_ACTIONS.plasiyer.record,
   flags: SALESMAN_FLAGS,
   texts: {
     bos: 'Henüz plasiyer kaydı yok.',
@@ -132,10 +134,10 @@ export const SALESMAN_KIND: StaffKind = {
 /** Users: web-site title, chat title, web presence and blocking; flags sent under their form keys. */
 export const USER_KIND: StaffKind = {
   id: 'kullanici',
-  listAction: 'kullanici_list',
+  listAction: STAFF_ACTIONS.kullanici.list,
   listKey: 'kullanicilar',
-  createAction: 'kullanici_kaydet',
-  recordAction: 'kullanici_action',
+  createAction: STAFF_ACTIONS.kullanici.create,
+  recordAction: STAFF_ACTIONS.kullanici.record,
   flags: USER_FLAGS,
   texts: {
     bos: 'Henüz kullanıcı kaydı yok.',

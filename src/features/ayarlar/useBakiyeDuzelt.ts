@@ -1,15 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
-import { errorText } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
-import { goodData, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
-import { sendBooking } from '@/utils/sendBooking';
-import { useSaveGuard } from '@/utils/useSaveGuard';
-import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
+import { useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { bakiyeKaydet, bakiyeList } from './api';
 import {
   bakiyeOf,
   BOS_GIRIS,
@@ -19,57 +15,55 @@ import {
   readBalances,
   rowKey,
   type BakiyeGirisi,
-  type BakiyeListData,
+  type BalanceEntry,
   type BakiyeTip,
   type BalanceRow,
 } from './bakiyeDuzelt';
 
 /** The balance corrections' state: the salesman, his customers, what was entered, loads and the save. */
 export function useBakiyeDuzelt() {
-  const [plasiyerler, setPlasiyerler] = useState<string[]>([]);
   const [plasiyer, setPlasiyer] = useState('');
-  const [rows, setRows] = useState<BalanceRow[]>([]);
-  const [toplam, setToplam] = useState(0);
   const [girisler, setGirisler] = useState<Record<string, BakiyeGirisi>>({});
   const [sheetOpen, setSheetOpen] = useState(false);
-  // Why the latest load brought nothing, so that an empty list is not read as a salesman without shops.
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const { run: runNames } = useLatestLoad();
-  const { loading, refreshing, run } = useLatestLoad();
-  const save = useSaveGuard();
-  const once = useUnknownOutcome('kayit');
+  // Without the names the sheet stays empty and nothing is said.
+  const names = useServiceData({ request: () => bakiyeList({}), initial: [] as string[], read: (data) => plasiyerAdlari(data) });
+  // Every unsuccessful load is alerted; its text stands in place of the list while none came, so that
+  // an empty list is not read as a salesman without shops.
+  const list = useServiceData({
+    request: (name: string) => bakiyeList({ plasiyer: name }),
+    initial: { rows: [] as BalanceRow[], toplam: 0 },
+    read: (data) => readBalances(data),
+    refusedText: 'Liste alınamadı.',
+    refusals: 'told',
+    alert: 'always',
+  });
+  const save = useServiceAction({
+    request: (items: BalanceEntry[]) => bakiyeKaydet({ items }),
+    done: { text: 'Kaydedildi.' },
+    refused: 'Başarısız.',
+    unknown: { where: 'Yenilenen bakiyelere bakın.' },
+  });
+  const { once } = save;
+  const { rows, toplam } = list.data;
+  const { load: loadNames } = names;
+  const { load: loadList } = list;
   const plasiyerNow = useRef(plasiyer);
   useEffect(() => {
     plasiyerNow.current = plasiyer;
   }, [plasiyer]);
 
   useEffect(() => {
-    // Loaded once; without them the sheet stays empty and nothing is said.
-    void runNames(() => api.get<BakiyeListData>('bakiye_duzelt_list')).then((outcome) => {
-      const data = outcome.status === 'ok' ? goodData<BakiyeListData>(outcome.value) : null;
-      if (data) setPlasiyerler(plasiyerAdlari(data));
-    });
-  }, [runNames]);
+    // The names load once.
+    void loadNames();
+  }, [loadNames]);
 
   const yukle = useCallback(
     async (name: string, refresh = false) => {
       if (name === '') return;
-      const outcome = await run(() => api.get<BakiyeListData>('bakiye_duzelt_list', { plasiyer: name }), { refresh });
-      if (outcome.status === 'stale') return;
-      const data = outcome.status === 'ok' ? goodData<BakiyeListData>(outcome.value) : null;
-      if (!data) {
-        const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value) || 'Liste alınamadı.';
-        setLoadError(text);
-        showAlert('Hata', text);
-        return;
-      }
-      setLoadError(null);
-      const { rows: next, toplam: total } = readBalances(data);
-      setRows(next);
-      setToplam(total);
-      setGirisler({});
+      // What was entered goes with every list that comes.
+      if ((await loadList(name, { refresh })).kind === 'data') setGirisler({});
     },
-    [run],
+    [loadList],
   );
 
   const pick = (name: string) => {
@@ -112,30 +106,26 @@ export function useBakiyeDuzelt() {
     once.confirm(key, question, () =>
       void save.guard(async () => {
         // Without an answer the reloaded balances show whether the entries were booked.
-        const intent = { once, key, where: 'Yenilenen bakiyelere bakın.', reload: () => yukle(plasiyerNow.current), asked: true };
-        const reply = await sendBooking(() => api.post('bakiye_duzelt_kaydet', { items }), 'Başarısız.', intent);
-        if (reply === null) return;
-        // Booked entries go now, not with the reload: were it to fail, a second
-        // "Kaydet" would book the same payments twice.
-        setGirisler({});
-        showAlert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
-        void yukle(plasiyerNow.current);
+        // Booked entries go before the success is told, not with the reload: were it to
+        // fail, a second "Kaydet" would book the same payments twice.
+        const outcome = await save.send(items, { key, reload: () => yukle(plasiyerNow.current), asked: true, onDone: () => setGirisler({}) });
+        if (outcome.kind === 'done') void yukle(plasiyerNow.current);
       }),
     );
   };
 
   return {
-    plasiyerler,
+    plasiyerler: names.data,
     plasiyer,
     rows,
     toplam,
     girisler,
-    loadError,
+    loadError: list.firstError,
     sheetOpen,
     setSheetOpen,
     pick,
-    loading,
-    refreshing,
+    loading: list.loading,
+    refreshing: list.refreshing,
     saving: save.busy,
     getir: () => void yukle(plasiyer),
     refresh: () => void yukle(plasiyer, true),

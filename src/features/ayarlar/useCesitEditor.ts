@@ -1,45 +1,37 @@
-import { useState } from 'react';
+import { useReducer } from 'react';
 
 import { CameraService, type PickedImage } from '@/services/CameraService';
 import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
-import { replyMessage } from '@/utils/reply';
-import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceAction } from '@/utils/useServiceAction';
 
-import { checkCesit, cesitBody, editForm, emptyCesit, sendCesit, type CesitMode, type UnitOption, type Variety } from './cesitAyar';
+import { sendCesit } from './api';
+import { checkCesit, editForm, emptyCesit, type CesitMode, type UnitOption, type Variety } from './cesitAyar';
+import { cesitEditorBaslangici, cesitEditorReducer, type CesitPanel } from './cesitEditorState';
 
-/** Which panel stands over the editor. */
-export type CesitPanel = 'birim' | 'kategori' | 'cesit2' | null;
+export type { CesitPanel } from './cesitEditorState';
+
+/** A save as it goes: the mode, the form and the picture picked. */
+type CesitKaydi = { mode: CesitMode; form: Variety; picked: PickedImage | null };
 
 /** The variety editor: its form, picture, panels and save; `onSaved` reloads the list. */
 export function useCesitEditor(cesitler: readonly Variety[], onSaved: () => void) {
-  const [visible, setVisible] = useState(false);
-  const [mode, setMode] = useState<CesitMode>('ekle');
-  const [form, setForm] = useState<Variety>(emptyCesit);
-  const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [advanced, setAdvanced] = useState(false);
-  const [panel, setPanel] = useState<CesitPanel>(null);
-  const [yeniKategori, setYeniKategori] = useState<string | null>(null);
-  const [scanner, setScanner] = useState(false);
-  const [cesit2Search, setCesit2Search] = useState('');
-  const save = useSaveGuard();
+  const [state, dispatch] = useReducer(cesitEditorReducer, undefined, cesitEditorBaslangici);
+  const { mode, form, picked, yeniKategori } = state;
+  const save = useServiceAction({
+    request: ({ mode: m, form: f, picked: p }: CesitKaydi) => sendCesit(m, f, p),
+    done: { text: 'Kaydedildi.' },
+    refused: 'Kaydedilemedi.',
+  });
 
-  const openEdit = (cesit?: Variety) => {
-    setAdvanced(false);
-    setPicked(null);
-    setPanel(null);
-    setYeniKategori(null);
-    setMode(cesit ? 'guncelle' : 'ekle');
-    setForm(cesit ? editForm(cesit) : emptyCesit());
-    setVisible(true);
-  };
+  const openEdit = (cesit?: Variety) => dispatch({ type: 'acildi', mode: cesit ? 'guncelle' : 'ekle', form: cesit ? editForm(cesit) : emptyCesit() });
 
-  const setField = (key: keyof Variety, value: Variety[keyof Variety]) => setForm((f) => ({ ...f, [key]: value }));
+  const setField = (key: keyof Variety, value: Variety[keyof Variety]) => dispatch({ type: 'alan', change: { [key]: value } });
 
   const takePicture = async (take: () => Promise<PickedImage | null>) => {
     try {
       const picture = await take();
-      if (picture) setPicked(picture);
+      if (picture) dispatch({ type: 'gorsel', picture });
     } catch (e) {
       showAlert('Hata', errorText(e, 'Görsel alınamadı.'));
     }
@@ -48,9 +40,7 @@ export function useCesitEditor(cesitler: readonly Variety[], onSaved: () => void
   const handleYeniKategori = () => {
     const name = (yeniKategori ?? '').trim();
     if (name === '') return;
-    setField('Kategori', name);
-    setYeniKategori(null);
-    setPanel(null);
+    dispatch({ type: 'yeniKategoriEklendi', name });
   };
 
   const handleKaydet = () => {
@@ -61,22 +51,15 @@ export function useCesitEditor(cesitler: readonly Variety[], onSaved: () => void
       return;
     }
     void save.guard(async () => {
-      try {
-        const reply = await sendCesit(cesitBody(mode, form), picked);
-        if (reply.success === true) {
-          showAlert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
-          setVisible(false);
-          onSaved();
-        } else showAlert('Hata', replyMessage(reply) || 'Kaydedilemedi.');
-      } catch (e) {
-        showAlert('Hata', errorText(e));
-      }
+      if ((await save.send({ mode, form, picked })).kind !== 'done') return;
+      dispatch({ type: 'kapandi' });
+      onSaved();
     });
   };
 
   return {
-    visible,
-    close: () => setVisible(false),
+    visible: state.visible,
+    close: () => dispatch({ type: 'kapandi' }),
     mode,
     form,
     setField,
@@ -85,38 +68,23 @@ export function useCesitEditor(cesitler: readonly Variety[], onSaved: () => void
     handleGorselCek: () => void takePicture(CameraService.takePhoto),
     handleGorselGaleri: () => void takePicture(CameraService.pickFromGallery),
     // Only a picture picked here can be taken back: the service keeps no way to drop a stored one.
-    handleGorselKaldir: () => setPicked(null),
-    advanced,
-    toggleAdvanced: () => setAdvanced((a) => !a),
-    panel,
-    openPanel: (next: CesitPanel) => {
-      if (next === 'cesit2') setCesit2Search('');
-      setPanel(next);
-    },
-    closePanel: () => setPanel(null),
-    pickBirim: (unit: UnitOption) => {
-      setForm((f) => ({ ...f, BirimKod: unit.Sabit, Birim: unit.Aciklama }));
-      setPanel(null);
-    },
-    pickKategori: (name: string) => {
-      setField('Kategori', name);
-      setPanel(null);
-    },
-    pickCesit2: (name: string) => {
-      setField('Cesit2', name);
-      setPanel(null);
-    },
-    cesit2Search,
-    setCesit2Search,
+    handleGorselKaldir: () => dispatch({ type: 'gorsel', picture: null }),
+    advanced: state.advanced,
+    toggleAdvanced: () => dispatch({ type: 'gelismis' }),
+    panel: state.panel,
+    openPanel: (next: CesitPanel) => dispatch({ type: 'panel', panel: next }),
+    closePanel: () => dispatch({ type: 'panel', panel: null }),
+    pickBirim: (unit: UnitOption) => dispatch({ type: 'birimSecildi', unit }),
+    pickKategori: (name: string) => dispatch({ type: 'kategoriSecildi', name }),
+    pickCesit2: (name: string) => dispatch({ type: 'cesit2Secildi', name }),
+    cesit2Search: state.cesit2Search,
+    setCesit2Search: (text: string) => dispatch({ type: 'cesit2Arama', text }),
     yeniKategori,
-    setYeniKategori,
+    setYeniKategori: (text: string | null) => dispatch({ type: 'yeniKategoriYazildi', text }),
     handleYeniKategori,
-    scanner,
-    setScanner,
-    onScan: (code: string) => {
-      setField('Barkod', code);
-      setScanner(false);
-    },
+    scanner: state.scanner,
+    setScanner: (on: boolean) => dispatch({ type: 'tarayici', on }),
+    onScan: (code: string) => dispatch({ type: 'tarandi', code }),
     saving: save.busy,
     handleKaydet,
   };

@@ -3,35 +3,44 @@
 // stood when it was confirmed. A trigger whose answer never came is read from that reload.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { isRecord } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
 import { outcomeOf } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceData } from '@/utils/useServiceData';
 import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
+import { gorevlerList, gorevTetikle } from './api';
 import { daysAgo, gorevQuery, readStats, refusalText, statusLook, today, triggerBody, type DocumentTask, type GorevFiltre, type TaskStats } from './gorevler';
 
-// Issuing a document at the integrator may take up to two minutes.
-const TRIGGER_TIMEOUT_MS = 120000;
-
 const ZERO: TaskStats = { total: 0, completed: 0, pending: 0, queued: 0, manual: 0 };
+
+type GorevListesi = { plasiyerler: string[]; gorevler: DocumentTask[]; stats: TaskStats };
 
 /** Everything `Gorevler` shows and does. */
 export function useGorevler() {
   const [filtre, setFiltre] = useState<GorevFiltre>(() => ({ basTarih: daysAgo(6), bitTarih: today(), kinds: [true, true, true], plasiyer: '' }));
   const [durum, setDurum] = useState('');
-  const [data, setData] = useState<{ plasiyerler: string[]; gorevler: DocumentTask[]; stats: TaskStats }>({ plasiyerler: [], gorevler: [], stats: ZERO });
-  // The text of a failed load while no load has succeeded yet.
-  const [firstError, setFirstError] = useState<string | null>(null);
+  // Every unsuccessful load is alerted; while none has succeeded its text also stands in place of the list.
+  const list = useServiceData({
+    request: (f: GorevFiltre) => gorevlerList(gorevQuery(f)),
+    initial: { plasiyerler: [], gorevler: [], stats: ZERO } as GorevListesi,
+    read: (d): GorevListesi => ({
+      plasiyerler: asList<unknown>(d.plasiyerler).filter((p): p is string => typeof p === 'string'),
+      gorevler: asList<unknown>(d.gorevler).filter(isRecord) as DocumentTask[],
+      stats: readStats(d.stats),
+    }),
+    refusedText: 'Liste alınamadı.',
+    failedText: 'Bağlantı hatası.',
+    refusals: 'told',
+    alert: 'always',
+  });
   const [triggering, setTriggering] = useState<DocumentTask['recordId'] | null>(null);
-  const list = useLatestLoad();
   const trigger = useSaveGuard();
   const once = useUnknownOutcome();
-  const loadedOnce = useRef(false);
+  const data = list.data;
   // Read by the cards' trigger and the opening load, which keep no copy of the filters.
   const filtreRef = useRef(filtre);
   useEffect(() => {
@@ -40,31 +49,8 @@ export function useGorevler() {
 
   /** Loads the list; the tasks it applied, or null when it applied nothing. */
   async function load(f: GorevFiltre, refresh = false): Promise<DocumentTask[] | null> {
-    const outcome = await list.run(() => api.get('gorevler_list', gorevQuery(f)), { refresh });
-    if (outcome.status === 'stale') return null;
-    if (outcome.status === 'failed') {
-      const text = errorText(outcome.error, 'Bağlantı hatası.');
-      if (!loadedOnce.current) setFirstError(text);
-      showAlert('Hata', text);
-      return null;
-    }
-    const reply = outcome.value;
-    if (reply?.success === true && isRecord(reply.data)) {
-      const d = reply.data;
-      const gorevler = asList<unknown>(d.gorevler).filter(isRecord) as DocumentTask[];
-      loadedOnce.current = true;
-      setFirstError(null);
-      setData({
-        plasiyerler: asList<unknown>(d.plasiyerler).filter((p): p is string => typeof p === 'string'),
-        gorevler,
-        stats: readStats(d.stats),
-      });
-      return gorevler;
-    }
-    const message = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : 'Liste alınamadı.';
-    if (!loadedOnce.current) setFirstError(message);
-    showAlert('Hata', message);
-    return null;
+    const end = await list.load(f, { refresh });
+    return end.kind === 'data' ? end.data.gorevler : null;
   }
 
   useEffect(() => {
@@ -76,7 +62,7 @@ export function useGorevler() {
   async function send(task: DocumentTask, confirmed: GorevFiltre) {
     const key = String(task.recordId);
     setTriggering(task.recordId);
-    const outcome = await outcomeOf(() => api.post('gorev_aksiyon', triggerBody(task), undefined, { timeout: TRIGGER_TIMEOUT_MS }));
+    const outcome = await outcomeOf(() => gorevTetikle(triggerBody(task)));
     setTriggering(null);
     if (outcome.kind === 'done') {
       once.settle([key]);
@@ -120,7 +106,7 @@ export function useGorevler() {
     plasiyerler: data.plasiyerler,
     stats: data.stats,
     gorunen,
-    firstError,
+    firstError: list.firstError,
     loading: list.loading,
     refreshing: list.refreshing,
     triggerBusy: trigger.busy,

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
-import { api } from '@/services/api';
-import { goodData } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { ilceList } from './api';
 import { readIlceler } from './musteriEkle';
 
 /**
@@ -11,21 +10,15 @@ import { readIlceler } from './musteriEkle';
  * province chosen now applies: a slower reply for the one before never fills the list.
  */
 export function useIlceler(il: string): string[] {
-  const [ilceler, setIlceler] = useState<string[]>([]);
-  const { run } = useLatestLoad();
-  const asked = useRef(false);
+  const ilceler = useServiceData({ request: (name: string) => ilceList({ il: name }), initial: [] as string[], read: (data) => readIlceler(data) });
+  const { load, clear } = ilceler;
 
   useEffect(() => {
-    if (il === '' && !asked.current) return;
-    asked.current = true;
-    // Emptied at once, so that no district of the province before can be picked meanwhile.
-    setIlceler([]);
-    // An empty province asks nothing, but still outdates a reply on its way.
-    const request = il === '' ? async () => [] : async () => readIlceler(goodData(await api.get('ilceler', { il })));
-    void run(request).then((outcome) => {
-      if (outcome.status === 'ok') setIlceler(outcome.value);
-    });
-  }, [il, run]);
+    // Emptied at once, so that no district of the province before can be picked meanwhile;
+    // an empty province asks nothing, but still outdates a reply on its way.
+    clear();
+    if (il !== '') void load(il);
+  }, [il, load, clear]);
 
-  return ilceler;
+  return ilceler.data;
 }

@@ -1,60 +1,54 @@
 // The integrator accounts of the invoice settings: the list with its quota, hiding an
 // account one at a time, and the account form with its place and tax-office look-ups.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
-import { errorText } from '@/utils/errors';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
-import { useSaveGuard } from '@/utils/useSaveGuard';
+import { isRecord } from '@/utils/reply';
+import { useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { logoAction, logoIlceler, logoIller, logoList, vergiDairesi, type LogoSaveBody } from './api';
 import { emptyForm, formOf, logoBody, placeRows, quotaOf, validateForm, type Il, type Ilce, type IntegratorAccount, type LogoForm } from './faturaLogo';
-import { loadFailure } from './yuklemeHatasi';
+import { LIST_FAILED, LIST_REFUSED } from './yuklemeHatasi';
+
+type LogoListesi = { kullanicilar: IntegratorAccount[]; aktifSayisi: number; logoLimit: number | null };
+
+const NO_LIST: LogoListesi = { kullanicilar: [], aktifSayisi: 0, logoLimit: null };
 
 /** The accounts, the quota and the hiding of an account. */
 export function useLogoHesaplar() {
-  const [kullanicilar, setKullanicilar] = useState<IntegratorAccount[]>([]);
-  const [limit, setLimit] = useState<{ aktifSayisi: number; logoLimit: number | null }>({ aktifSayisi: 0, logoLimit: null });
-  const [ready, setReady] = useState(false);
   const [hiding, setHiding] = useState<string | null>(null);
-  // Why the last load brought no accounts; shown, without an alert, only while none is listed.
-  const [failure, setFailure] = useState<string | null>(null);
-  const list = useLatestLoad();
-  const hide = useSaveGuard();
+  // Why a load brought no accounts is shown, without an alert, while none is listed.
+  const list = useServiceData({
+    request: () => logoList(),
+    initial: NO_LIST,
+    read: (data): LogoListesi => ({ kullanicilar: asList<unknown>(data.kullanicilar).filter(isRecord) as IntegratorAccount[], ...quotaOf(data) }),
+    refusedText: LIST_REFUSED,
+    failedText: LIST_FAILED,
+    log: { level: 'warn', text: 'Logo list:' },
+  });
+  const hide = useServiceAction({
+    request: (Kullanici: string) => logoAction({ action: 'gizleLogo', Kullanici }),
+    done: { title: 'Tamam', text: 'Gizlendi.' },
+    refused: 'Silme başarısız.',
+  });
+  const { load: loadList } = list;
 
   async function load(refresh = false) {
-    const outcome = await list.run(() => api.get('ayar_fatura_logo_list'), { refresh });
-    if (outcome.status === 'stale') return;
-    setReady(true);
-    if (outcome.status === 'failed') console.warn('Logo list:', errorText(outcome.error));
-    setFailure(loadFailure(outcome));
-    const data = outcome.status === 'ok' ? goodData<Record<string, unknown>>(outcome.value) : null;
-    if (!data) return;
-    setKullanicilar(asList<unknown>(data.kullanicilar).filter(isRecord) as IntegratorAccount[]);
-    setLimit(quotaOf(data));
+    await loadList(undefined, { refresh });
   }
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the accounts load as the screen opens
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The accounts load as the screen opens.
+    void loadList();
+  }, [loadList]);
 
   async function gizle(a: IntegratorAccount) {
     setHiding(a.Kullanici ?? '');
     try {
-      const reply = await api.post('ayar_fatura_logo_action', { action: 'gizleLogo', Kullanici: a.Kullanici ?? '' });
-      if (reply?.success === true) {
-        showAlert('Tamam', replyMessage(reply) || 'Gizlendi.');
-        void load();
-      } else {
-        showAlert('Hata', replyMessage(reply) || 'Silme başarısız.');
-      }
-    } catch (e) {
-      showAlert('Hata', errorText(e, 'Bağlantı hatası.'));
+      if ((await hide.send(a.Kullanici ?? '')).kind === 'done') void load();
     } finally {
       setHiding(null);
     }
@@ -67,7 +61,7 @@ export function useLogoHesaplar() {
     ]);
   }
 
-  return { kullanicilar, ...limit, ready, failure, refreshing: list.refreshing, reload: load, hidingBusy: hide.busy, hiding, handleSil };
+  return { ...list.data, ready: list.firstDone, failure: list.firstError, refreshing: list.refreshing, reload: load, hidingBusy: hide.busy, hiding, handleSil };
 }
 
 /** The account form: opened empty or for an account, its look-ups, its checks and its save. */
@@ -75,43 +69,30 @@ export function useLogoForm(onSaved: () => void) {
   const [open, setOpen] = useState(false);
   const [editing, setEditing] = useState<IntegratorAccount | null>(null);
   const [form, setForm] = useState<LogoForm>(emptyForm);
-  const [iller, setIller] = useState<Il[]>([]);
-  const [ilceler, setIlceler] = useState<Ilce[]>([]);
-  const [oneriler, setOneriler] = useState<string[]>([]);
-  const ilceLoad = useLatestLoad();
-  const vergiLoad = useLatestLoad();
-  const save = useSaveGuard();
-  const onSavedRef = useRef(onSaved);
+  // The look-ups fail quietly: the boxes stay free to type in.
+  const iller = useServiceData({ request: () => logoIller(), initial: [] as Il[], read: (data) => placeRows<Il>(data.iller, 'il_adi') });
+  const ilceler = useServiceData({ request: (il_id: string) => logoIlceler({ il_id }), initial: [] as Ilce[], read: (data) => placeRows<Ilce>(data.ilceler, 'ilce_adi') });
+  const oneriler = useServiceData({
+    request: (term: string) => vergiDairesi({ term }),
+    initial: [] as string[],
+    read: (data) => asList<unknown>(data.vergiDairesi).filter((n): n is string => typeof n === 'string'),
+  });
+  const save = useServiceAction({ request: (body: LogoSaveBody) => logoAction(body), done: { text: 'Kaydedildi.' }, refused: 'Kayıt başarısız.' });
+  const { load: loadIller } = iller;
   useEffect(() => {
-    onSavedRef.current = onSaved;
-  }, [onSaved]);
-
-  useEffect(() => {
-    api
-      .get('ayar_fatura_iller')
-      .then((reply) => {
-        const data = goodData<Record<string, unknown>>(reply);
-        if (data) setIller(placeRows<Il>(data.iller, 'il_adi'));
-      })
-      .catch(() => undefined);
-  }, []);
+    void loadIller();
+  }, [loadIller]);
 
   async function loadIlceler(ilId: LogoForm['ilId']) {
-    if (ilId === null || ilId === '') {
-      // An answer still out for an earlier province must not fill the emptied list.
-      ilceLoad.cancel();
-      setIlceler([]);
-      return;
-    }
-    const outcome = await ilceLoad.run(() => api.get('ayar_fatura_ilceler', { il_id: String(ilId) }));
-    const data = outcome.status === 'ok' ? goodData<Record<string, unknown>>(outcome.value) : null;
-    if (data) setIlceler(placeRows<Ilce>(data.ilceler, 'ilce_adi'));
+    // An answer still out for an earlier province must not fill the emptied list.
+    if (ilId === null || ilId === '') ilceler.clear();
+    else await ilceler.load(String(ilId));
   }
 
   function openYeni() {
     setEditing(null);
     setForm(emptyForm());
-    setOneriler([]);
+    oneriler.clear();
     void loadIlceler(null);
     setOpen(true);
   }
@@ -120,7 +101,7 @@ export function useLogoForm(onSaved: () => void) {
     const next = formOf(a);
     setEditing(a);
     setForm(next);
-    setOneriler([]);
+    oneriler.clear();
     void loadIlceler(next.ilId);
     setOpen(true);
   }
@@ -134,36 +115,19 @@ export function useLogoForm(onSaved: () => void) {
 
   async function handleVergiAra(text: string) {
     set('VergiDaire', text);
-    if (text.length < 2) {
-      vergiLoad.cancel();
-      setOneriler([]);
-      return;
-    }
-    const outcome = await vergiLoad.run(() => api.get('ayar_fatura_vergi_dairesi', { term: text }));
-    const data = outcome.status === 'ok' ? goodData<Record<string, unknown>>(outcome.value) : null;
-    if (data) setOneriler(asList<unknown>(data.vergiDairesi).filter((n): n is string => typeof n === 'string'));
+    if (text.length < 2) oneriler.clear();
+    else await oneriler.load(text);
   }
 
   function pickOneri(name: string) {
     set('VergiDaire', name);
-    vergiLoad.cancel();
-    setOneriler([]);
+    oneriler.clear();
   }
 
   async function kaydet() {
-    const adding = editing === null;
-    try {
-      const reply = await api.post('ayar_fatura_logo_action', logoBody(form, adding, iller, ilceler));
-      if (reply?.success === true) {
-        showAlert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
-        setOpen(false);
-        onSavedRef.current();
-      } else {
-        showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
-      }
-    } catch (e) {
-      showAlert('Hata', errorText(e, 'Bağlantı hatası.'));
-    }
+    if ((await save.send(logoBody(form, editing === null, iller.data, ilceler.data))).kind !== 'done') return;
+    setOpen(false);
+    onSaved();
   }
 
   function handleKaydet() {
@@ -179,9 +143,9 @@ export function useLogoForm(onSaved: () => void) {
     open,
     editing,
     form,
-    iller,
-    ilceler,
-    oneriler,
+    iller: iller.data,
+    ilceler: ilceler.data,
+    oneriler: oneriler.data,
     saving: save.busy,
     close: () => setOpen(false),
     openYeni,

@@ -2,13 +2,12 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
-import { errorText } from '@/utils/errors';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
-import { useSaveGuard } from '@/utils/useSaveGuard';
+import { isRecord, replyMessage } from '@/utils/reply';
+import { useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { musteriEkle, musteriFormData, vknSorgula } from './api';
 import {
   checkMusteri,
   emptyMusteriForm,
@@ -21,6 +20,7 @@ import {
   withSorgu,
   type MusteriForm,
   type MusteriFormData,
+  type NewCustomerRequest,
   type Sorgu,
 } from './musteriEkle';
 import { useIlceler } from './useIlceler';
@@ -44,7 +44,6 @@ const NO_DATA: MusteriFormData = { plasiyerler: [], zincirler: [], isletmeTipler
 export function useMusteriEkle() {
   const router = useRouter();
   const [form, setForm] = useState<MusteriForm>(emptyMusteriForm);
-  const [data, setData] = useState<MusteriFormData>(NO_DATA);
   // The look-up's results, the official title it filled in, and the number they belong to.
   const [sorgu, setSorgu] = useState<{ vkn: string; sonuc: Sorgu; resmiUnvan: string } | null>(null);
   const [picker, setPicker] = useState<MusteriPickerName | null>(null);
@@ -52,20 +51,25 @@ export function useMusteriEkle() {
   const nextPickers = useRef<MusteriPickerName[]>([]);
   // The number as typed last, for a look-up reply that comes back after a change.
   const vknNow = useRef('');
-  const { run } = useLatestLoad();
-  const lookup = useSaveGuard();
-  const save = useSaveGuard();
+  // A failure of the lists is alerted; a refusal leaves them empty without a word.
+  const lists = useServiceData({
+    request: () => musteriFormData(),
+    initial: NO_DATA,
+    read: (d) => readMusteriFormData(d),
+    failedText: 'Form verileri alınamadı.',
+    refusals: 'ignored',
+    alert: 'always',
+  });
+  const lookup = useServiceAction({ request: (body: { vkn: string }) => vknSorgula(body), refused: 'Sorgu başarısız.', refusedTitle: 'Sorgu', failedText: 'Sorgu hatası.' });
+  const save = useServiceAction({ request: (body: NewCustomerRequest) => musteriEkle(body), refused: 'Kayıt başarısız.' });
+  const data = lists.data;
+  const { load: loadLists } = lists;
   const ilceler = useIlceler(form.il);
   const teslimIlceler = useIlceler(form.Teslimil);
 
   useEffect(() => {
-    void run(() => api.get('musteri_ekle_form_data')).then((outcome) => {
-      if (outcome.status === 'failed') showAlert('Hata', errorText(outcome.error, 'Form verileri alınamadı.'));
-      if (outcome.status !== 'ok') return;
-      const reply = goodData<Record<string, unknown>>(outcome.value);
-      if (reply) setData(readMusteriFormData(reply));
-    });
-  }, [run]);
+    void loadLists();
+  }, [loadLists]);
 
   const patchForm = (patch: Partial<MusteriForm>) => setForm((f) => ({ ...f, ...patch }));
   const setField = <K extends keyof MusteriForm>(key: K, value: MusteriForm[K]) => patchForm({ [key]: value } as Partial<MusteriForm>);
@@ -84,23 +88,16 @@ export function useMusteriEkle() {
       return;
     }
     void lookup.guard(async () => {
-      try {
-        const reply = await api.post('vkn_sorgula', { vkn });
-        if (reply.success !== true) {
-          showAlert('Sorgu', replyMessage(reply) || 'Sorgu başarısız.');
-          return;
-        }
-        // A reply for a number changed meanwhile belongs to no one on this form.
-        if (vknNow.current.trim() !== vkn) return;
-        const sonuc = readSorgu(isRecord(reply.data) ? reply.data : {});
-        setForm((f) => withSorgu(f, sonuc));
-        setSorgu({ vkn: vknNow.current, sonuc: sonuc.sorgu, resmiUnvan: sonuc.unvan.trim() !== '' ? sonuc.unvan : '' });
-        const [first, ...rest] = sonuc.pickers;
-        nextPickers.current = rest;
-        if (first) setPicker(first);
-      } catch (e) {
-        showAlert('Hata', errorText(e, 'Sorgu hatası.'));
-      }
+      const outcome = await lookup.send({ vkn });
+      if (outcome.kind !== 'done') return;
+      // A reply for a number changed meanwhile belongs to no one on this form.
+      if (vknNow.current.trim() !== vkn) return;
+      const sonuc = readSorgu(isRecord(outcome.data) ? outcome.data : {});
+      setForm((f) => withSorgu(f, sonuc));
+      setSorgu({ vkn: vknNow.current, sonuc: sonuc.sorgu, resmiUnvan: sonuc.unvan.trim() !== '' ? sonuc.unvan : '' });
+      const [first, ...rest] = sonuc.pickers;
+      nextPickers.current = rest;
+      if (first) setPicker(first);
     });
   };
 
@@ -113,14 +110,9 @@ export function useMusteriEkle() {
     }
     const body = musteriRequest(form, sorgu?.sonuc ?? NO_SORGU, data.hasELogo);
     void save.guard(async () => {
-      try {
-        const reply = await api.post('musteri_ekle', body);
-        if (reply.success === true) {
-          Alert.alert('Başarılı', replyMessage(reply) || 'Müşteri eklendi.', [{ text: 'Tamam', onPress: () => router.back() }]);
-        } else showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
-      } catch (e) {
-        showAlert('Hata', errorText(e));
-      }
+      const outcome = await save.send(body);
+      // The success is told with the way back to the list.
+      if (outcome.kind === 'done') Alert.alert('Başarılı', replyMessage(outcome.reply) || 'Müşteri eklendi.', [{ text: 'Tamam', onPress: () => router.back() }]);
     });
   };
 

@@ -3,31 +3,31 @@
 import { useState } from 'react';
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
-import { errorText } from '@/utils/errors';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { isRecord } from '@/utils/reply';
+import { sendRequest } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { seriFirmalar, seriOtomatik, seriSiraKaydet } from './api';
 import { otomatikSeries, rowKey, seriBody, type SeriEdits, type SeriField, type SeriesAssignment, type SeriesFirm } from './faturaSeri';
-import { loadFailure } from './yuklemeHatasi';
+import { LIST_FAILED, LIST_REFUSED } from './yuklemeHatasi';
 
 /** The firms, the edits, and a row's save and automatic series. */
 export function useSeriAtama() {
-  const [firmalar, setFirmalar] = useState<SeriesFirm[]>([]);
   const [edits, setEdits] = useState<SeriEdits>({});
-  // Why the last load brought no firms; shown, without an alert, only while none is listed.
-  const [failure, setFailure] = useState<string | null>(null);
-  const list = useLatestLoad();
+  // Why a load brought no firms is shown, without an alert, while none is listed.
+  const list = useServiceData({
+    request: () => seriFirmalar(),
+    initial: [] as SeriesFirm[],
+    read: (data) => asList<unknown>(data.firmalar).filter((f): f is SeriesFirm => isRecord(f) && typeof f.KisaAd === 'string'),
+    refusedText: LIST_REFUSED,
+    failedText: LIST_FAILED,
+    log: { level: 'warn', text: 'Firmalar:' },
+  });
 
   async function load(refresh = false) {
-    const outcome = await list.run(() => api.get('ayar_fatura_firmalar'), { refresh });
-    if (outcome.status === 'stale') return;
-    if (outcome.status === 'failed') console.warn('Firmalar:', errorText(outcome.error));
-    setFailure(loadFailure(outcome));
-    const data = outcome.status === 'ok' ? goodData<Record<string, unknown>>(outcome.value) : null;
-    if (data) setFirmalar(asList<unknown>(data.firmalar).filter((f): f is SeriesFirm => isRecord(f) && typeof f.KisaAd === 'string'));
+    await list.load(undefined, { refresh });
   }
 
   function setEdit(firm: SeriesFirm, row: SeriesAssignment, changes: Partial<Record<SeriField, string>>) {
@@ -38,37 +38,22 @@ export function useSeriAtama() {
   /** Saves one row; the row's own guard keeps it to one save at a time. */
   async function handleSeriKaydet(firm: SeriesFirm, row: SeriesAssignment) {
     const key = rowKey(firm.KisaAd, row.Plasiyer);
-    try {
-      const reply = await api.post('ayar_fatura_seri_sira_kaydet', seriBody(firm, row, edits[key]));
-      if (reply?.success === true) {
-        showAlert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
-        setEdits(({ [key]: _saved, ...rest }) => rest);
-        void load();
-      } else {
-        showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
-      }
-    } catch (e) {
-      showAlert('Hata', errorText(e, 'Bağlantı hatası.'));
-    }
+    const outcome = await sendRequest(() => seriSiraKaydet(seriBody(firm, row, edits[key])), { done: { text: 'Kaydedildi.' }, refused: 'Kayıt başarısız.' });
+    if (outcome.kind !== 'done') return;
+    setEdits(({ [key]: _saved, ...rest }) => rest);
+    void load();
   }
 
   async function otomatik(firm: SeriesFirm, row: SeriesAssignment) {
-    try {
-      const reply = await api.post('ayar_fatura_seri_otomatik', {});
-      if (reply?.success !== true) {
-        showAlert('Hata', replyMessage(reply) || 'Üretilemedi.');
-        return;
-      }
-      const series = otomatikSeries(reply);
-      if (!series) {
-        showAlert('Hata', 'Seri alanları boş döndü.');
-        return;
-      }
-      setEdit(firm, row, { IrsSeri: series.irsSeri, FatSeri: series.fatSeri, aFatSeri: series.aFatSeri });
-      showAlert('Üretildi', `İrs: ${series.irsSeri}\nFat: ${series.fatSeri}\naFat: ${series.aFatSeri}\n\nKaydetmek için "Kaydet" butonuna basın.`);
-    } catch (e) {
-      showAlert('Hata', errorText(e, 'Bağlantı hatası.'));
+    const outcome = await sendRequest(() => seriOtomatik(), { refused: 'Üretilemedi.' });
+    if (outcome.kind !== 'done') return;
+    const series = otomatikSeries(outcome.reply);
+    if (!series) {
+      showAlert('Hata', 'Seri alanları boş döndü.');
+      return;
     }
+    setEdit(firm, row, { IrsSeri: series.irsSeri, FatSeri: series.fatSeri, aFatSeri: series.aFatSeri });
+    showAlert('Üretildi', `İrs: ${series.irsSeri}\nFat: ${series.fatSeri}\naFat: ${series.aFatSeri}\n\nKaydetmek için "Kaydet" butonuna basın.`);
   }
 
   function handleSeriOtomatik(firm: SeriesFirm, row: SeriesAssignment) {
@@ -79,9 +64,9 @@ export function useSeriAtama() {
   }
 
   return {
-    firmalar,
+    firmalar: list.data,
     edits,
-    failure,
+    failure: list.firstError,
     loading: list.loading,
     refreshing: list.refreshing,
     load,

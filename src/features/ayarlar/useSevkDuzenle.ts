@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
 import { utcDayText } from '@/utils/dates';
-import { errorText, outcomeUnknown } from '@/utils/errors';
 import { cleanNum } from '@/utils/numbers';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
-import { UNKNOWN_OUTCOME_TITLE, unknownOutcomeText } from '@/utils/serviceOutcome';
+import { outcomeOf, UNKNOWN_OUTCOME_TITLE, unknownOutcomeText } from '@/utils/serviceOutcome';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { sendWrite } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { sevkKaydet, sevkList } from './api';
 import {
   degisiklikSayisi,
   kaydetBody,
@@ -18,33 +17,40 @@ import {
   listParams,
   onayMesaji,
   readSevkList,
-  type CesitSecenek,
-  type DispatchCollection,
   type SatirAlani,
   type SatirDuzenleri,
-  type SatisSatiri,
   type SevkFiltre,
-  type SevkListData,
+  type SevkListesi,
   type TahsilatDuzenleri,
 } from './sevkDuzenle';
 
 /** Which sheet is open: none, a filter sheet, or the variety change of one line (by its key). */
 export type SevkSheet = null | 'plasiyer' | 'durum' | 'cesit' | { degistir: string };
 
+const BOS_LISTE: SevkListesi = { plasiyerler: [], cesitler: [], satirlar: [], tahsilatlar: {} };
+
 /** The delivery corrections' state: filters, the loaded day, pending edits, loads and the save. */
 export function useSevkDuzenle() {
   const [filtre, setFiltre] = useState<SevkFiltre>(() => ({ tarih: utcDayText(), plasiyer: '', unvan: '', durum: '', cesit: '' }));
-  const [plasiyerler, setPlasiyerler] = useState<string[]>([]);
-  const [cesitler, setCesitler] = useState<CesitSecenek[]>([]);
-  const [satirlar, setSatirlar] = useState<SatisSatiri[]>([]);
-  const [tahsilatlar, setTahsilatlar] = useState<Record<string, DispatchCollection>>({});
   const [satirDuzen, setSatirDuzen] = useState<SatirDuzenleri>({});
   const [tahsilatDuzen, setTahsilatDuzen] = useState<TahsilatDuzenleri>({});
   const [sheet, setSheet] = useState<SevkSheet>(null);
-  // Why the latest load brought nothing, so that an empty list is not read as an empty day.
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const { loading, refreshing, run } = useLatestLoad();
+  // The opening request fills the sheets only; a failure leaves them empty without a word.
+  const acilis = useServiceData({ request: (tarih: string) => sevkList({ tarih }), initial: BOS_LISTE, read: (data) => readSevkList(data), refusals: 'ignored' });
+  // Every unsuccessful load of the lines is alerted; while none came its text stands in place
+  // of the list, so that an empty list is not read as an empty day.
+  const list = useServiceData({
+    request: (f: SevkFiltre) => sevkList(listParams(f)),
+    initial: BOS_LISTE,
+    read: (data) => readSevkList(data),
+    refusedText: 'Liste alınamadı.',
+    refusals: 'told',
+    alert: 'always',
+  });
   const save = useSaveGuard();
+  // The sheets come with every list; until one has, from the opening request.
+  const sheets = list.loaded ? list.data : acilis.data;
+  const { satirlar, tahsilatlar } = list.data;
 
   // The reload after a save goes out with the filters as they stand when the save answers.
   const filtreNow = useRef(filtre);
@@ -52,20 +58,12 @@ export function useSevkDuzenle() {
     filtreNow.current = filtre;
   }, [filtre]);
 
-  const sheetsFrom = useCallback((data: Partial<SevkListData>) => {
-    const list = readSevkList(data);
-    setPlasiyerler(list.plasiyerler);
-    setCesitler(list.cesitler);
-    return list;
-  }, []);
+  const { load: loadAcilis, clear: clearAcilis, loaded: acildi } = acilis;
+  const { load: loadList } = list;
 
   useEffect(() => {
-    // The opening request fills the sheets only; a failure leaves them empty without a word.
-    void run(() => api.get<SevkListData>('sevk_duzenle_list', { tarih: filtreNow.current.tarih })).then((outcome) => {
-      const data = outcome.status === 'ok' ? goodData<SevkListData>(outcome.value) : null;
-      if (data) sheetsFrom(data);
-    });
-  }, [run, sheetsFrom]);
+    void loadAcilis(filtreNow.current.tarih);
+  }, [loadAcilis]);
 
   const yukle = useCallback(
     async (refresh = false) => {
@@ -74,23 +72,13 @@ export function useSevkDuzenle() {
         showAlert('Uyarı', 'Plasiyer seçin.');
         return;
       }
-      const outcome = await run(() => api.get<SevkListData>('sevk_duzenle_list', listParams(f)), { refresh });
-      if (outcome.status === 'stale') return;
-      const data = outcome.status === 'ok' ? goodData<SevkListData>(outcome.value) : null;
-      if (!data) {
-        const text = outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value) || 'Liste alınamadı.';
-        setLoadError(text);
-        showAlert('Hata', text);
-        return;
-      }
-      setLoadError(null);
-      const list = sheetsFrom(data);
-      setSatirlar(list.satirlar);
-      setTahsilatlar(list.tahsilatlar);
+      // A list asked for outdates the opening request's reply still on its way; sheets it brought stay.
+      if (!acildi) clearAcilis();
+      if ((await loadList(f, { refresh })).kind !== 'data') return;
       setSatirDuzen({});
       setTahsilatDuzen({});
     },
-    [run, sheetsFrom],
+    [loadList, clearAcilis, acildi],
   );
 
   const setEdit = useCallback((key: string, alan: SatirAlani, text: string) => {
@@ -118,24 +106,16 @@ export function useSevkDuzenle() {
         text: 'Kaydet',
         onPress: () =>
           void save.guard(async () => {
-            try {
-              const reply = await api.post('sevk_duzenle_kaydet', body);
-              if (isRecord(reply) && reply.success === true) {
-                showAlert('Başarılı', replyMessage(reply) || 'Kaydedildi.');
-                void yukle();
-              } else {
-                showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
-              }
-            } catch (e) {
-              if (!outcomeUnknown(e)) {
-                showAlert('Hata', errorText(e));
-                return;
-              }
+            const outcome = await outcomeOf(() => sevkKaydet(body));
+            if (outcome.kind === 'unknown') {
               // The correction sets the values it names, so sending it again books nothing twice;
               // the reloaded list shows what the service holds now.
               showAlert(UNKNOWN_OUTCOME_TITLE, unknownOutcomeText('Yenilenen listeye bakın.'));
               void yukle();
+              return;
             }
+            const told = await sendWrite(() => Promise.resolve(outcome), { done: { text: 'Kaydedildi.' }, refused: 'Kayıt başarısız.' });
+            if (told.kind === 'done') void yukle();
           }),
       },
     ]);
@@ -149,19 +129,19 @@ export function useSevkDuzenle() {
   return {
     filtre,
     setFiltre: filtreDegistir,
-    plasiyerler,
-    cesitler,
+    plasiyerler: sheets.plasiyerler,
+    cesitler: sheets.cesitler,
     satirlar,
     rows,
     tahsilatlar,
     satirDuzen,
     tahsilatDuzen,
-    loadError,
+    loadError: list.firstError,
     sayi: degisiklikSayisi(satirDuzen, tahsilatDuzen),
     sheet,
     setSheet,
-    loading,
-    refreshing,
+    loading: list.loading || acilis.loading,
+    refreshing: list.refreshing,
     saving: save.busy,
     getir,
     refresh,

@@ -1,98 +1,66 @@
 // The staff editor's state and flows: the list, the form with its data and code steps,
 // enrolment, update and delete, for whichever kind of staff it is given.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
-import { errorText } from '@/utils/errors';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { goodData, isRecord } from '@/utils/reply';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { sendRequest } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
-import { toggleYetki } from './staffFlags';
+import { checkPhone, sendSms, staffCreate, staffList, staffRecordAction } from './api';
 import { filterTyped, smsKoduEksik, validateForm, type StaffForm, type StaffRecord, type StaffTextField } from './staffForm';
+import { staffEditorBaslangici, staffEditorReducer } from './staffEditorState';
 import { isKorumali, type StaffKind } from './staffKinds';
 
-/** Which step a new record's form is on. */
-export type FormStep = 'veri' | 'kod';
+export type { FormStep } from './staffEditorState';
 
 const succeeded = (reply: unknown) => isRecord(reply) && reply.success === true;
 
-/** Shows the service's message of a reply, or the fallback when it has none. */
-const say = (title: string, reply: unknown, fallback: string) => showAlert(title, replyMessage(reply) || fallback);
-
 /** Everything the editor's screen shows and does, for one kind of staff. */
 export function useStaffEditor(kind: StaffKind) {
-  const { refreshing, run } = useLatestLoad();
-  const [rows, setRows] = useState<StaffRecord[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [open, setOpen] = useState(false);
-  const [editing, setEditing] = useState<StaffRecord | null>(null);
-  const [step, setStep] = useState<FormStep>('veri');
-  const [form, setForm] = useState<StaffForm>(() => kind.toForm(null));
-  const [siliniyor, setSiliniyor] = useState<string | null>(null);
+  // Until a list has arrived a failure shows in its place; afterwards it keeps the list, silently.
+  // A success without a list changes nothing.
+  const list = useServiceData({
+    request: () => staffList(kind.listAction),
+    initial: [] as StaffRecord[],
+    readReply: (reply): StaffRecord[] | null => {
+      const data = goodData<Record<string, unknown>>(reply);
+      if (data) return asList<StaffRecord>(data[kind.listKey]).filter(isRecord);
+      return succeeded(reply) ? list.data : null;
+    },
+    refusedText: 'Liste alınamadı.',
+    log: { level: 'warn', text: kind.texts.listeHatasi },
+  });
+  const [state, dispatch] = useReducer(staffEditorReducer, kind, (k: StaffKind) => staffEditorBaslangici(k.toForm(null)));
+  const { open, editing, step, form, siliniyor } = state;
   const save = useSaveGuard();
   const silme = useSaveGuard();
-
-  // Until a list has arrived a failure shows in its place; afterwards it keeps the list, silently.
-  const listArrived = useRef(false);
-  const firstFailure = (text: string) => {
-    if (!listArrived.current) setLoadError(text);
-  };
-
-  const load = useCallback(
-    async (refresh = false) => {
-      const outcome = await run(() => api.get(kind.listAction), { refresh });
-      if (outcome.status === 'stale') return;
-      if (outcome.status === 'ok') {
-        const data = goodData<Record<string, unknown>>(outcome.value);
-        if (data) {
-          listArrived.current = true;
-          setRows(asList<StaffRecord>(data[kind.listKey]).filter(isRecord));
-          setLoadError(null);
-        } else if (!succeeded(outcome.value)) {
-          firstFailure(replyMessage(outcome.value) || 'Liste alınamadı.');
-        }
-      } else {
-        console.warn(kind.texts.listeHatasi, errorText(outcome.error));
-        firstFailure(errorText(outcome.error));
-      }
-      setLoaded(true);
-    },
-    [kind, run],
-  );
+  const { load: loadList } = list;
+  const load = (refresh = false) => loadList(undefined, { refresh });
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list loads as the screen opens
-    void load();
-  }, [load]);
+    // The list loads as the screen opens.
+    void loadList();
+  }, [loadList]);
 
-  const openForm = (record: StaffRecord | null) => {
-    setEditing(record);
-    setForm(kind.toForm(record));
-    setStep('veri');
-    setOpen(true);
-  };
+  const openForm = (record: StaffRecord | null) => dispatch({ type: 'acildi', record, form: kind.toForm(record) });
 
   const closeForm = () => {
     // A reply still out closes the form itself; another opening meanwhile would be its victim.
-    if (!save.busy) setOpen(false);
+    if (!save.busy) dispatch({ type: 'kapandi' });
   };
 
-  const patch = (change: Partial<StaffForm>) => setForm((current) => ({ ...current, ...change }));
+  const patch = (change: Partial<StaffForm>) => dispatch({ type: 'alan', change });
   const setText = (field: StaffTextField, text: string) => patch({ [field]: filterTyped(field, text) });
-  const toggle = (k: string) => setForm((current) => ({ ...current, yetkiler: toggleYetki(current.yetkiler, k) }));
+  const toggle = (k: string) => dispatch({ type: 'yetki', k });
 
-  const finished = (reply: unknown, fallback: string) => {
-    say('Başarılı', reply, fallback);
-    setOpen(false);
+  const finished = () => {
+    dispatch({ type: 'kapandi' });
     void load();
   };
-
-  const failedRequest = (e: unknown) => showAlert('Hata', errorText(e));
 
   const handleSmsGonder = () => {
     const problem = validateForm(form, true);
@@ -102,16 +70,10 @@ export function useStaffEditor(kind: StaffKind) {
     }
     const { Telefon, Ad, Soyad } = form;
     void save.guard(async () => {
-      try {
-        const check = await api.post('plasiyer_check_phone', { Telefon });
-        if (!succeeded(check)) return say('Hata', check, 'Telefon kontrolü başarısız.');
-        const sms = await api.post('plasiyer_send_sms', { Telefon, Ad, Soyad });
-        if (!succeeded(sms)) return say('Hata', sms, 'SMS gönderilemedi.');
-        showAlert('SMS Gönderildi', `${Telefon} numarasına gelen kodu girin.`);
-        setStep('kod');
-      } catch (e) {
-        failedRequest(e);
-      }
+      if ((await sendRequest(() => checkPhone({ Telefon }), { refused: 'Telefon kontrolü başarısız.' })).kind !== 'done') return;
+      if ((await sendRequest(() => sendSms({ Telefon, Ad, Soyad }), { refused: 'SMS gönderilemedi.' })).kind !== 'done') return;
+      showAlert('SMS Gönderildi', `${Telefon} numarasına gelen kodu girin.`);
+      dispatch({ type: 'smsGonderildi' });
     });
   };
 
@@ -122,13 +84,8 @@ export function useStaffEditor(kind: StaffKind) {
     }
     const body = kind.createBody(form);
     void save.guard(async () => {
-      try {
-        const reply = await api.post(kind.createAction, body);
-        if (succeeded(reply)) finished(reply, kind.texts.kaydedildi);
-        else say('Hata', reply, 'Kayıt başarısız.');
-      } catch (e) {
-        failedRequest(e);
-      }
+      const outcome = await sendRequest(() => staffCreate(kind.createAction, body), { done: { text: kind.texts.kaydedildi }, refused: 'Kayıt başarısız.' });
+      if (outcome.kind === 'done') finished();
     });
   };
 
@@ -141,31 +98,22 @@ export function useStaffEditor(kind: StaffKind) {
     }
     const body = kind.updateBody(form, editing);
     void save.guard(async () => {
-      try {
-        const reply = await api.post(kind.recordAction, body);
-        if (succeeded(reply)) finished(reply, 'Güncellendi.');
-        else say('Hata', reply, 'Güncelleme başarısız.');
-      } catch (e) {
-        failedRequest(e);
-      }
+      const outcome = await sendRequest(() => staffRecordAction(kind.recordAction, body), { done: { text: 'Güncellendi.' }, refused: 'Güncelleme başarısız.' });
+      if (outcome.kind === 'done') finished();
     });
   };
 
   const sil = (code: string) =>
     silme.guard(async () => {
-      setSiliniyor(code);
+      dispatch({ type: 'siliniyor', code });
       try {
-        const reply = await api.post(kind.recordAction, { action: 'sil', plasiyerKodu: code });
-        if (succeeded(reply)) {
-          say('Tamam', reply, 'Silindi.');
-          void load();
-        } else {
-          say('Hata', reply, 'Silme başarısız.');
-        }
-      } catch (e) {
-        failedRequest(e);
+        const outcome = await sendRequest(() => staffRecordAction(kind.recordAction, { action: 'sil', plasiyerKodu: code }), {
+          done: { title: 'Tamam', text: 'Silindi.' },
+          refused: 'Silme başarısız.',
+        });
+        if (outcome.kind === 'done') void load();
       } finally {
-        setSiliniyor(null);
+        dispatch({ type: 'siliniyor', code: null });
       }
     });
 
@@ -184,10 +132,10 @@ export function useStaffEditor(kind: StaffKind) {
   const mainAction = editing ? handleGuncelle : step === 'kod' ? handleKaydet : handleSmsGonder;
 
   return {
-    rows,
-    loaded,
-    loadError,
-    refreshing,
+    rows: list.data,
+    loaded: list.firstDone,
+    loadError: list.firstError,
+    refreshing: list.refreshing,
     refresh: () => void load(true),
     siliniyor,
     silmeSuruyor: siliniyor !== null || silme.busy,
@@ -199,7 +147,7 @@ export function useStaffEditor(kind: StaffKind) {
     openYeniForm: () => openForm(null),
     openDuzenleForm: (record: StaffRecord) => openForm(record),
     closeForm,
-    backToData: () => setStep('veri'),
+    backToData: () => dispatch({ type: 'veriyeDon' }),
     patch,
     setText,
     toggle,
