@@ -11,7 +11,8 @@ import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad, type LoadOutcome } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
-import { ekranPlasiyeri, readGroups, type ApprovalGroup, type OnayListData } from './onaylar';
+import type { OnayListData } from './api';
+import { ekranPlasiyeri, readGroups, type ApprovalGroup } from './onaylar';
 
 const NO_SALESMAN = 'Plasiyer bilgisi bulunamadı (hem store hem user.unvan boş).';
 
