@@ -64,6 +64,7 @@ export function usePlasiyerScreen() {
 
   // The spinner is up from the start.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the route loads as the screen opens; its reply ends the spinner
     void load('');
   }, [load]);
 
