@@ -16,7 +16,7 @@ declare module '@/services/actions' {
   interface ActionCatalogue {
     gunsonu_onizleme: Action<'GET', TarihQuery, Record<string, unknown>>;
     gunsonu_durum: Action<'GET', TarihQuery, GunSonuDurumData>;
-    gunsonu_yap: Action<'POST', GunSonuYapBody, undefined>;
+    gunsonu_yap: Action<'POST', GunSonuYapBody, { islemNo?: string }>;
     gunsonu_iptal: Action<'POST', { islemNo: string }, undefined>;
     donusum_listele: Action<'GET', TarihQuery, Record<string, unknown>>;
     donusum_kaydet: Action<'POST', { islemNolar: string[] }, undefined>;
