@@ -108,6 +108,9 @@ export function useGunSonuKapanis({ printer, onClose, onSuccess }: Props) {
     if (plate !== '') void loadDetailOf(plate).then(detailCame);
   };
 
+  const setClosingKm = useCallback((text: string) => dispatch({ type: 'kmYazildi', text }), []);
+  const setEditing = useCallback((next: BakimDuzenleme | null) => dispatch({ type: 'duzenleme', editing: next }), []);
+
   const handleAracUyariKaydet = () =>
     markSave.guard(async () => {
       if (!editing || plaka === '' || editing.value === '') return;
@@ -232,9 +235,9 @@ export function useGunSonuKapanis({ printer, onClose, onSuccess }: Props) {
     choosePlate,
     detail: detail.data,
     closingKm,
-    setClosingKm: useCallback((text: string) => dispatch({ type: 'kmYazildi', text }), []),
+    setClosingKm,
     editing,
-    setEditing: useCallback((next: BakimDuzenleme | null) => dispatch({ type: 'duzenleme', editing: next }), []),
+    setEditing,
     handleAracUyariKaydet,
     documents: documents.data,
     printing,
