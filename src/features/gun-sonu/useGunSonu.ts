@@ -63,6 +63,10 @@ export function useGunSonu() {
     [preview, kasaNakit, tazeDevir, bayatDevir, manuel, sayim],
   );
 
+  // The day field and the switch keep one function each, as the setters of their own state did.
+  const setTarihText = useCallback((text: string) => dispatch({ type: 'tarihYazildi', text }), []);
+  const setSifiriGizle = useCallback((on: boolean) => dispatch({ type: 'sifiriGizle', on }), []);
+  const setKasaNakit = useCallback((text: string) => dispatch({ type: 'kasa', text }), []);
   const handleTaze = useCallback((key: string, text: string) => dispatch({ type: 'taze', key, text }), []);
   const handleBayat = useCallback((key: string, text: string) => dispatch({ type: 'bayat', key, text }), []);
   const handleManuel = useCallback((key: string, alan: keyof ManuelEk, text: string) => dispatch({ type: 'manuel', key, alan, text }), []);
@@ -110,16 +114,16 @@ export function useGunSonu() {
     hesap,
     islemNo,
     tarihText,
-    setTarihText: (text: string) => dispatch({ type: 'tarihYazildi', text }),
+    setTarihText,
     getir: () => dispatch({ type: 'getir' }),
     kasaNakit,
-    setKasaNakit: (text: string) => dispatch({ type: 'kasa', text }),
+    setKasaNakit,
     tazeDevir,
     bayatDevir,
     manuel,
     sayim,
     sifiriGizle,
-    setSifiriGizle: (on: boolean) => dispatch({ type: 'sifiriGizle', on }),
+    setSifiriGizle,
     handleTaze,
     handleBayat,
     handleManuel,
