@@ -1,7 +1,8 @@
 // Finished-bread requests: a staff member's own list, the list waiting for routing, and the
 // answers to both.
 import type { BreadRequestRecord } from '../seed';
-import { fail, objectBody, ok, text, type ActionDef } from './types';
+import { fieldText } from './gunSonu';
+import { defineAction, fail, ok, type ActionDef } from './types';
 
 const WAITING = 'BEKLİYOR';
 const ROUTED = 'YÖNLENDİRİLDİ';
@@ -30,7 +31,7 @@ function managementView({ atanan, ...shown }: BreadRequestRecord) {
 const isWaiting = (r: BreadRequestRecord) => r.atanan === null && r.Durum === WAITING;
 
 export const bittiActions: ActionDef[] = [
-  {
+  defineAction({
     name: 'bitti_talepler',
     methods: ['GET'],
     auth: 'staff',
@@ -38,8 +39,8 @@ export const bittiActions: ActionDef[] = [
       const own = world.data.breadRequests.filter((r) => r.atanan === account.user.unvan);
       return ok({ talepler: own.map(ownView) });
     },
-  },
-  {
+  }),
+  defineAction({
     name: 'bitti_yonetim_listele',
     methods: ['GET'],
     auth: 'staff',
@@ -47,8 +48,8 @@ export const bittiActions: ActionDef[] = [
     handle({ world }) {
       return ok({ talepler: world.data.breadRequests.filter(isWaiting).map(managementView) });
     },
-  },
-  {
+  }),
+  defineAction({
     name: 'bitti_plasiyer_listesi',
     methods: ['GET'],
     auth: 'staff',
@@ -56,15 +57,14 @@ export const bittiActions: ActionDef[] = [
     handle({ world }) {
       return ok({ plasiyerler: [...world.data.plasiyerler] });
     },
-  },
-  {
+  }),
+  defineAction({
     name: 'bitti_islem',
     methods: ['POST'],
     auth: 'staff',
-    handle({ world, account, body, store }) {
-      const b = objectBody(body);
-      const islemNo = text(b, 'islemNo');
-      const islem = text(b, 'islem');
+    handle({ world, account, body, fields, store }) {
+      const islemNo = fieldText(fields, 'islemNo');
+      const islem = fieldText(fields, 'islem');
       const request = world.data.breadRequests.find((r) => r.islemNo === islemNo);
       if (!request) return fail(TEXTS.noRequest);
       if (request.atanan !== account.user.unvan) return fail(TEXTS.notYours);
@@ -73,16 +73,15 @@ export const bittiActions: ActionDef[] = [
       request.Durum = ANSWERS[islem];
       return ok(undefined, islem === 'onayla' ? TEXTS.accepted : TEXTS.rejected);
     },
-  },
-  {
+  }),
+  defineAction({
     name: 'bitti_yonlendir',
     methods: ['POST'],
     auth: 'staff',
     permission: 'gBitti',
-    handle({ world, body, store }) {
-      const b = objectBody(body);
-      const islemNo = text(b, 'islemNo');
-      const plasiyer = text(b, 'plasiyer');
+    handle({ world, body, fields, store }) {
+      const islemNo = fieldText(fields, 'islemNo');
+      const plasiyer = fieldText(fields, 'plasiyer');
       const request = world.data.breadRequests.find((r) => r.islemNo === islemNo);
       if (!request) return fail(TEXTS.noRequest);
       if (!isWaiting(request)) return fail(TEXTS.notWaiting);
@@ -92,14 +91,14 @@ export const bittiActions: ActionDef[] = [
       request.Durum = ROUTED;
       return ok(undefined, `Talep ${plasiyer} plasiyerine yönlendirildi.`);
     },
-  },
-  {
+  }),
+  defineAction({
     name: 'bitti_yonetici_reddet',
     methods: ['POST'],
     auth: 'staff',
     permission: 'gBitti',
-    handle({ world, body, store }) {
-      const islemNo = text(objectBody(body), 'islemNo');
+    handle({ world, body, fields, store }) {
+      const islemNo = fieldText(fields, 'islemNo');
       const request = world.data.breadRequests.find((r) => r.islemNo === islemNo);
       if (!request) return fail(TEXTS.noRequest);
       if (!isWaiting(request)) return fail(TEXTS.notWaiting);
@@ -107,5 +106,5 @@ export const bittiActions: ActionDef[] = [
       request.Durum = 'REDDEDİLDİ';
       return ok(undefined, TEXTS.rejected);
     },
-  },
+  }),
 ];

@@ -5,7 +5,12 @@ import type { SeedData } from '../seed';
 import { MOVEMENTS, type DayEndMovements } from '../seedDayEnd';
 import { conversionGroups, convertibleReturns, ekmekDonusumKaydet } from './floor';
 import { dayOf, kurus } from './ledgerTime';
-import { fail, objectBody, ok, text, type ActionDef, type StaffContext } from './types';
+import type { ActionName } from '../../src/services/actions';
+import { fieldText } from './gunSonu';
+import { defineAction, fail, objectBody, ok, type ActionDef, type FieldsOf, type StaffContext } from './types';
+
+/** The context of action `A`, with its fields as they may arrive. */
+type Ctx<A extends ActionName> = StaffContext & { fields: FieldsOf<A> };
 
 type Row = { Cesit: string; Durum: string; fiyat: number; onerilenDevir: number } & DayEndMovements;
 
@@ -88,13 +93,13 @@ function money(data: SeedData, tarih: string) {
   };
 }
 
-function tarihOf(from: Record<string, unknown> | null): string | null {
+function tarihOf(from: { tarih?: unknown } | null): string | null {
   const tarih = from?.tarih;
   return typeof tarih === 'string' && DAY.test(tarih) && !Number.isNaN(Date.parse(tarih)) ? tarih : null;
 }
 
-function gunsonuOnizleme(ctx: StaffContext) {
-  const tarih = tarihOf(ctx.query);
+function gunsonuOnizleme(ctx: Ctx<'gunsonu_onizleme'>) {
+  const tarih = tarihOf(ctx.fields);
   if (!tarih) return fail('Geçersiz tarih.');
   const data = ctx.world.data;
   return ok({
@@ -109,8 +114,8 @@ function gunsonuOnizleme(ctx: StaffContext) {
   });
 }
 
-function gunsonuDurum(ctx: StaffContext) {
-  const tarih = tarihOf(ctx.query);
+function gunsonuDurum(ctx: Ctx<'gunsonu_durum'>) {
+  const tarih = tarihOf(ctx.fields);
   if (!tarih) return fail('Geçersiz tarih.');
   const kayit = closingOf(ctx.world.data, tarih);
   return ok({ yapildi: kayit !== undefined, kayit: kayit ? { islemNo: kayit.islemNo, tarih: kayit.tarih, Tarih: kayit.Tarih } : null });
@@ -119,8 +124,8 @@ function gunsonuDurum(ctx: StaffContext) {
 const isList = (value: unknown) => Array.isArray(value) && value.every((v) => objectBody(v));
 const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
-function gunsonuYap(ctx: StaffContext) {
-  const b = objectBody(ctx.body);
+function gunsonuYap(ctx: Ctx<'gunsonu_yap'>) {
+  const b = ctx.fields;
   const tarih = tarihOf(b);
   if (!b || !tarih || !isNumber(b.kasaNakit) || !isNumber(b.toplamSatis)) return fail(MISSING);
   if (!isList(b.devirler) || !isList(b.stokSayim) || !isList(b.manuelSatirlar)) return fail(MISSING);
@@ -137,8 +142,8 @@ function gunsonuYap(ctx: StaffContext) {
   return ok({ islemNo }, 'Gün sonu tamamlandı.');
 }
 
-function gunsonuIptal(ctx: StaffContext) {
-  const islemNo = text(objectBody(ctx.body), 'islemNo');
+function gunsonuIptal(ctx: Ctx<'gunsonu_iptal'>) {
+  const islemNo = fieldText(ctx.fields, 'islemNo');
   if (!islemNo) return fail(MISSING);
   const data = ctx.world.data;
   const kayit = data.gunKapama.kayitlar.find((k) => k.islemNo === islemNo && !k.iptal);
@@ -149,8 +154,8 @@ function gunsonuIptal(ctx: StaffContext) {
   return ok(undefined, 'Gün sonu iptal edildi.');
 }
 
-function donusumListele(ctx: StaffContext) {
-  const tarih = tarihOf(ctx.query);
+function donusumListele(ctx: Ctx<'donusum_listele'>) {
+  const tarih = tarihOf(ctx.fields);
   if (!tarih) return fail('Geçersiz tarih.');
   const floor = ctx.world.data.floor;
   const cesitGroups = conversionGroups(floor, tarih);
@@ -163,10 +168,10 @@ function donusumListele(ctx: StaffContext) {
 }
 
 export const dayEndActions: ActionDef[] = [
-  { name: 'gunsonu_onizleme', methods: ['GET'], auth: 'staff', permission: 'gGunKapama', handle: gunsonuOnizleme },
-  { name: 'gunsonu_durum', methods: ['GET'], auth: 'staff', permission: 'gGunKapama', handle: gunsonuDurum },
-  { name: 'gunsonu_yap', methods: ['POST'], auth: 'staff', permission: 'gGunKapama', handle: gunsonuYap },
-  { name: 'gunsonu_iptal', methods: ['POST'], auth: 'staff', permission: 'gGunKapama', handle: gunsonuIptal },
-  { name: 'donusum_listele', methods: ['GET'], auth: 'staff', permission: 'gGunKapama', handle: donusumListele },
-  { name: 'donusum_kaydet', methods: ['POST'], auth: 'staff', permission: 'gGunKapama', handle: ekmekDonusumKaydet },
+  defineAction({ name: 'gunsonu_onizleme', methods: ['GET'], auth: 'staff', permission: 'gGunKapama', handle: gunsonuOnizleme }),
+  defineAction({ name: 'gunsonu_durum', methods: ['GET'], auth: 'staff', permission: 'gGunKapama', handle: gunsonuDurum }),
+  defineAction({ name: 'gunsonu_yap', methods: ['POST'], auth: 'staff', permission: 'gGunKapama', handle: gunsonuYap }),
+  defineAction({ name: 'gunsonu_iptal', methods: ['POST'], auth: 'staff', permission: 'gGunKapama', handle: gunsonuIptal }),
+  defineAction({ name: 'donusum_listele', methods: ['GET'], auth: 'staff', permission: 'gGunKapama', handle: donusumListele }),
+  defineAction({ name: 'donusum_kaydet', methods: ['POST'], auth: 'staff', permission: 'gGunKapama', handle: ekmekDonusumKaydet }),
 ];

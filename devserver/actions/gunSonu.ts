@@ -1,11 +1,18 @@
 // A salesman's end of day: his vehicle's stock, his document tasks and their cuts, the
 // vehicles, the day's documents and the close. The salesman is always the caller; only the
 // bulk e-waybill list names one. A cut issues its document into the document book once.
+import type { ActionName } from '../../src/services/actions';
 import type { BookDocument } from '../seedEBelge';
 import type { DocumentTaskRecord, GunSonuDay } from '../seedGunSonu';
 import { issue, label } from './eBelge';
 import { dayOf, todayText } from './ledgerTime';
-import { fail, flagGranted, forbidden, objectBody, ok, text, type ActionDef, type StaffContext } from './types';
+import { defineAction, fail, flagGranted, forbidden, ok, text, type ActionDef, type FieldsOf, type StaffContext } from './types';
+
+/** The context of action `A`, with its fields as they may arrive. */
+type Ctx<A extends ActionName> = StaffContext & { fields: FieldsOf<A> };
+
+/** A member of an action's fields that is a non-empty text; the member is named as the app's catalogue names it. */
+export const fieldText = <F extends object>(fields: F | null, key: keyof F & string): string | null => text(fields as Record<string, unknown> | null, key);
 
 const TEXTS = {
   noTask: 'Görev bulunamadı.',
@@ -55,8 +62,8 @@ function gorevler(ctx: StaffContext) {
   return ok({ gorevler: { [todayText()]: { rows }, faturalar: [{ baslik: 'Faturalar', tasks: grouped }] } });
 }
 
-function gorevKes(ctx: StaffContext) {
-  const b = objectBody(ctx.body);
+function gorevKes(ctx: Ctx<'gunsonu_pla_gorev_kes'>) {
+  const b = ctx.fields;
   const id = b?.recordId;
   const task = dayOfCaller(ctx).gorevler.find((t) => (typeof id === 'number' || typeof id === 'string') && ids(t).includes(String(id)) && t.benzId === b?.benzId);
   if (!task) return fail(TEXTS.noTask);
@@ -73,8 +80,8 @@ function gorevKes(ctx: StaffContext) {
   return ok({ uuid: document.uuid }, `${tip === 'irsaliye' ? 'e-İrsaliye' : label(tip)} ${document.belgeNo} kesildi.`);
 }
 
-function aracBilgi({ world, query }: StaffContext) {
-  const plaka = text(query, 'plaka');
+function aracBilgi({ world, fields }: Ctx<'gunsonu_pla_arac_bilgi'>) {
+  const plaka = fieldText(fields, 'plaka');
   const { araclar } = world.data.gunSonu;
   if (!plaka) return ok({ arabalar: araclar.map((a) => ({ Plaka: a.Plaka })) });
   const arac = araclar.find((a) => a.Plaka === plaka);
@@ -83,13 +90,13 @@ function aracBilgi({ world, query }: StaffContext) {
 
 const MARKS = { yag: 'YagDegisimKm', triger: 'TrigerDegisimKm', muayene: 'MuayeneTarih' } as const;
 
-function aracUyariKaydet(ctx: StaffContext) {
-  const b = objectBody(ctx.body);
-  const arac = ctx.world.data.gunSonu.araclar.find((a) => a.Plaka === text(b, 'plaka'));
+function aracUyariKaydet(ctx: Ctx<'gunsonu_pla_arac_uyari_kaydet'>) {
+  const b = ctx.fields;
+  const arac = ctx.world.data.gunSonu.araclar.find((a) => a.Plaka === fieldText(b, 'plaka'));
   if (!arac) return fail(TEXTS.unknownVehicle);
   const alan = b?.alan;
   if (alan !== 'yag' && alan !== 'triger' && alan !== 'muayene') return fail(TEXTS.badField);
-  const deger = text(b, 'deger');
+  const deger = fieldText(b, 'deger');
   if (!deger) return fail(TEXTS.badValue);
   if (alan === 'muayene') {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(deger)) return fail(TEXTS.badValue);
@@ -114,11 +121,11 @@ function yazdirListesi(ctx: StaffContext) {
   return ok({ belgeler });
 }
 
-function kaydet(ctx: StaffContext) {
+function kaydet(ctx: Ctx<'gunsonu_pla_kaydet'>) {
   const day = dayOfCaller(ctx);
   if (day.kapanis) return fail(TEXTS.closed);
-  const b = objectBody(ctx.body);
-  const arac = ctx.world.data.gunSonu.araclar.find((a) => a.Plaka === text(b, 'plaka'));
+  const b = ctx.fields;
+  const arac = ctx.world.data.gunSonu.araclar.find((a) => a.Plaka === fieldText(b, 'plaka'));
   if (!arac) return fail(TEXTS.unknownVehicle);
   const km = b?.kapanisKm;
   if (typeof km !== 'number' || !Number.isInteger(km) || km < arac.Kilometre) return fail(TEXTS.badKm);
@@ -139,12 +146,12 @@ function iptal(ctx: StaffContext) {
   return ok(undefined, TEXTS.cancelled);
 }
 
-function topluIrsaliyeListesi(ctx: StaffContext) {
-  const { query, world } = ctx;
+function topluIrsaliyeListesi(ctx: Ctx<'toplu_irsaliye_listesi'>) {
+  const { query, world, fields } = ctx;
   ctx.store({ ...query });
-  const tarih = text(query, 'tarih');
+  const tarih = fieldText(fields, 'tarih');
   if (!tarih) return fail(TEXTS.noDay);
-  const plasiyer = text(query, 'plasiyer') ?? ctx.account.user.unvan;
+  const plasiyer = fieldText(fields, 'plasiyer') ?? ctx.account.user.unvan;
   const irsaliyeler = world.data.documents
     .filter((d) => d.tip === 'irsaliye' && d.uuid !== '' && d.Plasiyer.trim() === plasiyer && dayOf(d.Tarih) === tarih)
     .sort((a, b) => a.Tarih.localeCompare(b.Tarih))
@@ -155,14 +162,14 @@ function topluIrsaliyeListesi(ctx: StaffContext) {
 const P = 'gPlasiyer';
 
 export const gunSonuActions: ActionDef[] = [
-  { name: 'gunsonu_pla_durum', methods: ['GET'], auth: 'staff', permission: P, handle: durum },
-  { name: 'gunsonu_pla_step1', methods: ['GET'], auth: 'staff', permission: P, handle: step1 },
-  { name: 'gunsonu_pla_gorevler', methods: ['GET'], auth: 'staff', permission: P, handle: gorevler },
-  { name: 'gunsonu_pla_gorev_kes', methods: ['POST'], auth: 'staff', permission: P, handle: gorevKes },
-  { name: 'gunsonu_pla_arac_bilgi', methods: ['GET'], auth: 'staff', permission: P, handle: aracBilgi },
-  { name: 'gunsonu_pla_arac_uyari_kaydet', methods: ['POST'], auth: 'staff', permission: P, handle: aracUyariKaydet },
-  { name: 'gunsonu_pla_yazdir_listesi', methods: ['GET'], auth: 'staff', permission: P, handle: yazdirListesi },
-  { name: 'gunsonu_pla_kaydet', methods: ['POST'], auth: 'staff', permission: P, handle: kaydet },
-  { name: 'gunsonu_pla_iptal', methods: ['POST'], auth: 'staff', permission: P, handle: iptal },
-  { name: 'toplu_irsaliye_listesi', methods: ['GET'], auth: 'staff', permission: P, handle: topluIrsaliyeListesi },
+  defineAction({ name: 'gunsonu_pla_durum', methods: ['GET'], auth: 'staff', permission: P, handle: durum }),
+  defineAction({ name: 'gunsonu_pla_step1', methods: ['GET'], auth: 'staff', permission: P, handle: step1 }),
+  defineAction({ name: 'gunsonu_pla_gorevler', methods: ['GET'], auth: 'staff', permission: P, handle: gorevler }),
+  defineAction({ name: 'gunsonu_pla_gorev_kes', methods: ['POST'], auth: 'staff', permission: P, handle: gorevKes }),
+  defineAction({ name: 'gunsonu_pla_arac_bilgi', methods: ['GET'], auth: 'staff', permission: P, handle: aracBilgi }),
+  defineAction({ name: 'gunsonu_pla_arac_uyari_kaydet', methods: ['POST'], auth: 'staff', permission: P, handle: aracUyariKaydet }),
+  defineAction({ name: 'gunsonu_pla_yazdir_listesi', methods: ['GET'], auth: 'staff', permission: P, handle: yazdirListesi }),
+  defineAction({ name: 'gunsonu_pla_kaydet', methods: ['POST'], auth: 'staff', permission: P, handle: kaydet }),
+  defineAction({ name: 'gunsonu_pla_iptal', methods: ['POST'], auth: 'staff', permission: P, handle: iptal }),
+  defineAction({ name: 'toplu_irsaliye_listesi', methods: ['GET'], auth: 'staff', permission: P, handle: topluIrsaliyeListesi }),
 ];

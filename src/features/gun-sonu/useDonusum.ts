@@ -2,14 +2,12 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
-import { showAlert } from '@/utils/alert';
 import { localDayText } from '@/utils/dates';
-import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
-import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { donusumKaydet, donusumListesi } from './api';
 import { groupToggled, readDonusum, toggled, type ConversionGroup, type DonusumData } from './donusum';
 
 /** The conversion of one day's stale returns: the route's day, its list, the selection and the conversion. */
@@ -17,30 +15,25 @@ export function useDonusum() {
   const router = useRouter();
   const params = useLocalSearchParams<{ tarih?: string }>();
   const [tarih] = useState(() => (typeof params.tarih === 'string' && params.tarih !== '' ? params.tarih : localDayText(new Date())));
-  const [data, setData] = useState<DonusumData | null>(null);
   const [secili, setSecili] = useState<string[]>([]);
-  const [firstDone, setFirstDone] = useState(false);
-  const { loading, refreshing, run } = useLatestLoad();
-  const save = useSaveGuard();
+  // Every unsuccessful load is told; the list shown stays.
+  const list = useServiceData({
+    request: () => donusumListesi(tarih),
+    initial: null as DonusumData | null,
+    readReply: (reply) => readDonusum(goodData(reply)),
+    refusedText: 'Liste yüklenemedi.',
+    refusals: 'told',
+    alert: 'always',
+  });
+  const save = useServiceAction({ request: donusumKaydet, refused: 'Dönüşüm başarısız.' });
 
+  const { load: loadList } = list;
   const load = useCallback(
     async (refresh = false) => {
-      const outcome = await run(() => api.get('donusum_listele', { tarih }), { refresh });
-      if (outcome.status === 'stale') return;
-      setFirstDone(true);
-      if (outcome.status === 'failed') {
-        showAlert('Hata', errorText(outcome.error));
-        return;
-      }
-      const next = readDonusum(goodData(outcome.value));
-      if (!next) {
-        showAlert('Hata', replyMessage(outcome.value) || 'Liste yüklenemedi.');
-        return;
-      }
-      setData(next);
-      setSecili([...new Set(next.kayitlar.map((k) => k.islemNo))]);
+      const end = await loadList(undefined, { refresh });
+      if (end.kind === 'data' && end.data) setSecili([...new Set(end.data.kayitlar.map((k) => k.islemNo))]);
     },
-    [run, tarih],
+    [loadList],
   );
 
   useEffect(() => {
@@ -50,17 +43,10 @@ export function useDonusum() {
 
   const handleKaydet = () => {
     const islemNolar = [...secili];
-    const post = () =>
-      save.guard(async () => {
-        try {
-          const reply = await api.post('donusum_kaydet', { islemNolar });
-          if (reply.success === true) {
-            Alert.alert('Başarılı', replyMessage(reply) || 'Dönüşüm tamamlandı.', [{ text: 'Tamam', onPress: () => router.back() }]);
-          } else showAlert('Hata', replyMessage(reply) || 'Dönüşüm başarısız.');
-        } catch (e) {
-          showAlert('Hata', errorText(e));
-        }
-      });
+    const post = async () => {
+      const outcome = await save.submit(islemNolar);
+      if (outcome?.kind === 'done') Alert.alert('Başarılı', replyMessage(outcome.reply) || 'Dönüşüm tamamlandı.', [{ text: 'Tamam', onPress: () => router.back() }]);
+    };
     Alert.alert('Dönüşüm Onayı', `${islemNolar.length} kayıt dönüştürülecek. Devam edilsin mi?`, [
       { text: 'İptal', style: 'cancel' },
       { text: 'Dönüştür', onPress: () => void post() },
@@ -68,10 +54,10 @@ export function useDonusum() {
   };
 
   return {
-    busy: loading || refreshing || !firstDone,
-    refreshing,
+    busy: list.loading || list.refreshing || !list.firstDone,
+    refreshing: list.refreshing,
     refresh: () => void load(true),
-    data,
+    data: list.data,
     secili,
     toggle: (islemNo: string) => setSecili((s) => toggled(s, islemNo)),
     toggleGroup: (group: ConversionGroup) => setSecili((s) => groupToggled(s, group)),

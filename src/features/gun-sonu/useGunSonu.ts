@@ -1,91 +1,60 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
-import { localDayText } from '@/utils/dates';
 import { errorText } from '@/utils/errors';
-import { amountInputText, cleanNum } from '@/utils/numbers';
 import { isFlagOne } from '@/utils/permissions';
-import { goodData, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
-import { useSaveGuard } from '@/utils/useSaveGuard';
+import { goodData } from '@/utils/reply';
+import { useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
-import {
-  BOS_MANUEL,
-  gunSonuHesabi,
-  gunSonuRefusal,
-  gunSonuYapBody,
-  onayMesaji,
-  onerilenDevirler,
-  readPreview,
-  tarihGecerli,
-  type DayEndPreview,
-  type ManuelEk,
-  type SayimGirisi,
-} from './gunSonuHesap';
+import { gunSonuDurumu, gunSonuIptalEt, gunSonuOnizleme, gunSonuYap, type GunSonuDurumData } from './api';
+import { gunSonuHesabi, gunSonuRefusal, gunSonuYapBody, onayMesaji, readPreview, type ManuelEk, type SayimGirisi } from './gunSonuHesap';
+import { gunSonuBaslangici, gunSonuReducer } from './gunSonuState';
 
-type Durum = { yapildi?: unknown; kayit?: { islemNo?: unknown } | null };
+const LOG = 'Gün sonu önizleme hatası:';
 
-const islemNoOf = (data: Partial<Durum> | null): string | null => {
+const islemNoOf = (data: Partial<GunSonuDurumData> | null): string | null => {
   if (!data || !isFlagOne(data.yapildi)) return null;
   const islemNo = data.kayit && typeof data.kayit === 'object' ? data.kayit.islemNo : undefined;
   return typeof islemNo === 'string' && islemNo !== '' ? islemNo : null;
 };
 
-/** A map with one key's value changed, keeping the order in which keys were first set. */
-function withEntry<K, V>(map: Map<K, V>, key: K, value: V): Map<K, V> {
-  const next = new Map(map);
-  next.set(key, value);
-  return next;
+/** The day's preview and its close on record, asked one after the other; a failed status leaves the close as it was. */
+async function dayOf(tarih: string) {
+  const reply = await gunSonuOnizleme(tarih);
+  const durum = await gunSonuDurumu(tarih).catch((e: unknown) => e);
+  return { reply, durum };
 }
 
 /** The day closing's state: the applied date, its loads, what was typed, the figures and both writes. */
 export function useGunSonu() {
-  const [tarih, setTarih] = useState(() => localDayText(new Date()));
-  const [tarihText, setTarihText] = useState(tarih);
-  const [preview, setPreview] = useState<DayEndPreview | null>(null);
-  const [islemNo, setIslemNo] = useState<string | null>(null);
-  const [firstDone, setFirstDone] = useState(false);
-  const [kasaNakit, setKasaNakit] = useState('');
-  const [tazeDevir, setTazeDevir] = useState(() => new Map<string, string>());
-  const [bayatDevir, setBayatDevir] = useState(() => new Map<string, string>());
-  const [manuel, setManuel] = useState(() => new Map<string, ManuelEk>());
-  const [sayim, setSayim] = useState(() => new Map<number, SayimGirisi>());
-  const [sifiriGizle, setSifiriGizle] = useState(true);
-  const { loading, refreshing, run } = useLatestLoad();
-  const save = useSaveGuard();
-  const cancel = useSaveGuard();
+  const [state, dispatch] = useReducer(gunSonuReducer, undefined, () => gunSonuBaslangici());
+  const { tarih, tarihText, preview, islemNo, kasaNakit, tazeDevir, bayatDevir, manuel, sayim, sifiriGizle } = state;
+  // A failed load is only logged: the preview shown stays, and before the first one the screen shows none.
+  const day = useServiceData({
+    request: dayOf,
+    initial: null,
+    readReply: (value) => value,
+    log: { level: 'log', text: LOG },
+  });
+  const save = useServiceAction({ request: gunSonuYap, refused: 'Kayıt başarısız.', failedText: 'Gün sonu kaydedilemedi.', done: { text: 'Gün sonu tamamlandı.' } });
+  const cancel = useServiceAction({ request: gunSonuIptalEt, refused: 'İptal başarısız.', done: { text: 'İptal edildi.' } });
 
+  const { load: loadDay } = day;
   const load = useCallback(
-    async (day: string, refresh = false) => {
-      const outcome = await run(async () => {
-        const reply = await api.get('gunsonu_onizleme', { tarih: day });
-        const durum = await api.get<Durum>('gunsonu_durum', { tarih: day }).catch((e: unknown) => e);
-        return { reply, durum };
-      }, { refresh });
-      if (outcome.status === 'stale') return;
-      setFirstDone(true);
-      if (outcome.status === 'failed') {
-        console.log('Gün sonu önizleme hatası:', errorText(outcome.error));
-        return;
-      }
-      const { reply, durum } = outcome.value;
-      const next = readPreview(goodData(reply));
-      if (next) {
-        setPreview(next);
-        setTazeDevir(onerilenDevirler(next));
-        setBayatDevir(new Map());
-        setKasaNakit((typed) => (typed === '' && next.nakitSicak > 0 ? amountInputText(next.nakitSicak) : typed));
-      }
-      if (durum instanceof Error) console.log('Gün sonu önizleme hatası:', errorText(durum));
-      else setIslemNo(islemNoOf(goodData<Durum>(durum)));
+    async (tarihi: string, refresh = false) => {
+      const end = await loadDay(tarihi, { refresh });
+      if (end.kind !== 'data' || !end.data) return;
+      const { reply, durum } = end.data;
+      dispatch({ type: 'onizlemeGeldi', preview: readPreview(goodData(reply)) });
+      if (durum instanceof Error) console.log(LOG, errorText(durum));
+      else dispatch({ type: 'durumGeldi', islemNo: islemNoOf(goodData<GunSonuDurumData>(durum)) });
     },
-    [run],
+    [loadDay],
   );
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a load starts as the screen opens and on every new date
     void load(tarih);
   }, [load, tarih]);
 
@@ -94,27 +63,14 @@ export function useGunSonu() {
     [preview, kasaNakit, tazeDevir, bayatDevir, manuel, sayim],
   );
 
-  const getir = () => {
-    if (!tarihGecerli(tarihText) || tarihText === tarih) return;
-    // What was typed for the previous date must not go out with this one's closing.
-    setKasaNakit('');
-    setManuel(new Map());
-    setSayim(new Map());
-    setTarih(tarihText);
-  };
-
-  const handleTaze = useCallback((key: string, text: string) => setTazeDevir((m) => withEntry(m, key, cleanNum(text))), []);
-  const handleBayat = useCallback((key: string, text: string) => setBayatDevir((m) => withEntry(m, key, cleanNum(text))), []);
-  const handleManuel = useCallback(
-    (key: string, alan: keyof ManuelEk, text: string) =>
-      setManuel((m) => withEntry(m, key, { ...(m.get(key) ?? BOS_MANUEL), [alan]: cleanNum(text) })),
-    [],
-  );
-  const handleSayim = useCallback(
-    (id: number, alan: keyof SayimGirisi, text: string) =>
-      setSayim((m) => withEntry(m, id, { ...(m.get(id) ?? { sayim: '', fiyat: '' }), [alan]: cleanNum(text) })),
-    [],
-  );
+  // The day field and the switch keep one function each, as the setters of their own state did.
+  const setTarihText = useCallback((text: string) => dispatch({ type: 'tarihYazildi', text }), []);
+  const setSifiriGizle = useCallback((on: boolean) => dispatch({ type: 'sifiriGizle', on }), []);
+  const setKasaNakit = useCallback((text: string) => dispatch({ type: 'kasa', text }), []);
+  const handleTaze = useCallback((key: string, text: string) => dispatch({ type: 'taze', key, text }), []);
+  const handleBayat = useCallback((key: string, text: string) => dispatch({ type: 'bayat', key, text }), []);
+  const handleManuel = useCallback((key: string, alan: keyof ManuelEk, text: string) => dispatch({ type: 'manuel', key, alan, text }), []);
+  const handleSayim = useCallback((id: number, alan: keyof SayimGirisi, text: string) => dispatch({ type: 'sayim', id, alan, text }), []);
 
   const handleKaydet = () => {
     if (!preview || !hesap) return;
@@ -129,18 +85,9 @@ export function useGunSonu() {
       return;
     }
     const body = gunSonuYapBody(preview, girdi, hesap.karsilastirma);
-    const post = () =>
-      save.guard(async () => {
-        try {
-          const reply = await api.post('gunsonu_yap', body);
-          if (reply.success === true) {
-            showAlert('Başarılı', replyMessage(reply) || 'Gün sonu tamamlandı.');
-            void load(tarih);
-          } else showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
-        } catch (e) {
-          showAlert('Hata', errorText(e, 'Gün sonu kaydedilemedi.'));
-        }
-      });
+    const post = async () => {
+      if ((await save.submit(body))?.kind === 'done') void load(tarih);
+    };
     Alert.alert('Gün Sonu Onayı', onayMesaji(body, hesap.kasaFarki), [
       { text: 'İptal', style: 'cancel' },
       { text: 'Gün Sonu Yap', onPress: () => void post() },
@@ -150,18 +97,9 @@ export function useGunSonu() {
   const handleIptal = () => {
     if (islemNo === null) return;
     const number = islemNo;
-    const post = () =>
-      cancel.guard(async () => {
-        try {
-          const reply = await api.post('gunsonu_iptal', { islemNo: number });
-          if (reply.success === true) {
-            showAlert('Başarılı', replyMessage(reply) || 'İptal edildi.');
-            void load(tarih);
-          } else showAlert('Hata', replyMessage(reply) || 'İptal başarısız.');
-        } catch (e) {
-          showAlert('Hata', errorText(e));
-        }
-      });
+    const post = async () => {
+      if ((await cancel.submit(number))?.kind === 'done') void load(tarih);
+    };
     Alert.alert('Gün Sonu İptali', 'Bu gün sonunu iptal etmek istiyor musunuz?', [
       { text: 'Vazgeç', style: 'cancel' },
       { text: 'İptal Et', style: 'destructive', onPress: () => void post() },
@@ -169,17 +107,17 @@ export function useGunSonu() {
   };
 
   return {
-    busy: loading || refreshing || !firstDone,
-    refreshing,
+    busy: day.loading || day.refreshing || !day.firstDone,
+    refreshing: day.refreshing,
     refresh: () => void load(tarih, true),
     preview,
     hesap,
     islemNo,
     tarihText,
     setTarihText,
-    getir,
+    getir: () => dispatch({ type: 'getir' }),
     kasaNakit,
-    setKasaNakit: (text: string) => setKasaNakit(cleanNum(text)),
+    setKasaNakit,
     tazeDevir,
     bayatDevir,
     manuel,

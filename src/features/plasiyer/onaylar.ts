@@ -12,9 +12,6 @@ export type KasaHareketi = { Tur?: string; Adet?: number | string; Tarih?: strin
 /** One operation issued to the salesman, with both of its movement lists always present. */
 export type ApprovalGroup = { islemNo: string; plasiyer: string; hSevk: SevkHareketi[]; hKasa: KasaHareketi[] };
 
-/** The `data` of a `pending_approvals_list` reply. */
-export type OnayListData = { gruplar?: unknown };
-
 /** The groups of a reply's `gruplar`: entries that are not records are left out, missing movement lists read as empty. */
 export function readGroups(gruplar: unknown): ApprovalGroup[] {
   return asList(gruplar)

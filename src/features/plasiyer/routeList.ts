@@ -8,18 +8,7 @@ import { trCompare } from '@/utils/turkish';
 
 export type { RouteCustomer } from '@/components/MusteriPicker';
 
-/** The service's totals for the whole route. */
-export type RouteTotals = { planServis: number; gercServis: number; satis: number; tahsilat: number };
-
-/** The `data` of a `musteri_list` reply; members the service may leave out are optional. */
-export type MusteriListData = {
-  musteriler?: RouteCustomer[];
-  plasiyerler?: string[];
-  aktifPlasiyer?: string;
-  isDegistirici?: unknown;
-  toplamlar?: RouteTotals;
-  bekleyenOnayVarMi?: unknown;
-};
+export type { MusteriListData, RouteTotals } from '@/services/sharedActions';
 
 /** Alphabetical ("az") or visit order ("ugrama"). */
 export type SiralamaModu = 'az' | 'ugrama';

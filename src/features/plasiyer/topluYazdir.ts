@@ -2,6 +2,8 @@
 // selection keeps the order in which entries were ticked.
 import { localDayText } from '@/utils/dates';
 
+import type { TopluIrsaliyeQuery } from './api';
+
 /** One e-waybill issued today, as `toplu_irsaliye_listesi` lists it. */
 export type TopluIrsaliye = { uuid: string; unvan?: string; firmaKisaAd?: string; irsSeri?: string; irsSira?: string | number; tarih?: string };
 
@@ -25,6 +27,6 @@ export function toggleAll(selection: readonly string[], list: readonly TopluIrsa
 }
 
 /** The list's query: the route's salesman when there is one, and the device's local day. */
-export function topluQuery(plasiyer: string, now: Date): Record<string, string> {
+export function topluQuery(plasiyer: string, now: Date): TopluIrsaliyeQuery {
   return { ...(plasiyer !== '' ? { plasiyer } : {}), tarih: localDayText(now) };
 }

@@ -1,13 +1,11 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { BOS_RAPOR, raporOf, type DailyReport } from './gunlukRapor';
-
-import { api } from '@/services/api';
 import { useAuthStore } from '@/stores/useAuthStore';
-import { errorText } from '@/utils/errors';
-import { goodData, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useServiceData } from '@/utils/useServiceData';
+
+import { detayliRapor } from './api';
+import { BOS_RAPOR, raporOf } from './gunlukRapor';
 
 /** Where the report opens: the staff tabs (reached by address) or the salesman stack (the route list's "Rapor"). */
 export type RaporAcilisi = 'tabs' | 'stack';
@@ -19,38 +17,21 @@ export type RaporAcilisi = 'tabs' | 'stack';
  */
 export function useGunlukRapor(acilis: RaporAcilisi) {
   const aktif = useAuthStore((s) => s.aktifPlasiyer);
-  const [rapor, setRapor] = useState<DailyReport>(BOS_RAPOR);
-  const [ilkBitti, setIlkBitti] = useState(false);
-  // Whether a report has come; until then a failed load's text stands where the report's would.
-  const [geldi, setGeldi] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
-  const { loading, refreshing, run } = useLatestLoad();
+  // Until a report has come, a failed load's text stands where the report's would.
+  const report = useServiceData({
+    request: (plasiyer: string) => detayliRapor(plasiyer),
+    initial: BOS_RAPOR,
+    read: (data) => raporOf(data),
+    refusedText: 'Rapor alınamadı.',
+    log: { level: 'warn', text: 'Detaylı rapor hatası:' },
+  });
   // The salesman the focus rule last loaded the report for; the stack starts on the active one.
   const gorulen = useRef(acilis === 'stack' ? useAuthStore.getState().aktifPlasiyer : '');
   const acildi = useRef(false);
   const odakta = useRef(false);
 
-  const load = useCallback(
-    async (plasiyer: string, refresh = false) => {
-      const outcome = await run(() => api.get('detayli_rapor', plasiyer ? { plasiyer } : undefined), { refresh });
-      if (outcome.status === 'stale') return;
-      setIlkBitti(true);
-      if (outcome.status === 'failed') {
-        console.warn('Detaylı rapor hatası:', errorText(outcome.error));
-        setHata(errorText(outcome.error));
-        return;
-      }
-      const data = goodData<Record<string, unknown>>(outcome.value);
-      if (!data) {
-        setHata(replyMessage(outcome.value) || 'Rapor alınamadı.');
-        return;
-      }
-      setGeldi(true);
-      setHata(null);
-      setRapor(raporOf(data));
-    },
-    [run],
-  );
+  const { load: loadReport } = report;
+  const load = useCallback((plasiyer: string, refresh = false) => loadReport(plasiyer, { refresh }), [loadReport]);
 
   // Both the creation and the first focus may come first: the opening load always starts
   // before the focus rule's, so the rule's load is the latest.
@@ -85,13 +66,13 @@ export function useGunlukRapor(acilis: RaporAcilisi) {
   }, [aktif, odakKurali]);
 
   return {
-    rapor,
+    rapor: report.data,
     /** Whether a report has come, and with it the footers' sums. */
-    geldi,
+    geldi: report.loaded,
     /** The text of the last failed load while no report has come. */
-    hata: geldi ? null : hata,
-    yukleniyor: loading || !ilkBitti,
-    refreshing,
+    hata: report.firstError,
+    yukleniyor: report.loading || !report.firstDone,
+    refreshing: report.refreshing,
     refresh: () => void load(useAuthStore.getState().aktifPlasiyer, true),
   };
 }

@@ -3,15 +3,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
 import { useAuthStore } from '@/stores/useAuthStore';
-import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad, type LoadOutcome } from '@/utils/useLatestLoad';
-import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceAction } from '@/utils/useServiceAction';
 
-import { ekranPlasiyeri, readGroups, type ApprovalGroup, type OnayListData } from './onaylar';
+import { bekleyenOnaylar, onayla as onayGonder, type OnayListData } from './api';
+import { ekranPlasiyeri, readGroups, type ApprovalGroup } from './onaylar';
 
 const NO_SALESMAN = 'Plasiyer bilgisi bulunamadı (hem store hem user.unvan boş).';
 
@@ -19,7 +18,11 @@ const NO_SALESMAN = 'Plasiyer bilgisi bulunamadı (hem store hem user.unvan boş
 export function useOnaylar() {
   const plasiyer = useAuthStore((s) => ekranPlasiyeri(s.aktifPlasiyer, s.user?.unvan));
   const { refreshing, run } = useLatestLoad();
-  const approval = useSaveGuard();
+  const approval = useServiceAction({
+    request: ({ islemNo, plasiyer: asked }: { islemNo: string; plasiyer: string }) => onayGonder(islemNo, asked),
+    refused: 'Onay başarısız.',
+    done: { title: 'Tamam', text: 'Onaylandı.' },
+  });
   const [groups, setGroups] = useState<ApprovalGroup[]>([]);
   const [spinner, setSpinner] = useState(false);
   // The salesman whose load last ended: another salesman's groups never show under this one.
@@ -49,7 +52,7 @@ export function useOnaylar() {
   // Runs even without a salesman, so that a reply still out for the previous one is dropped.
   const load = useCallback(
     (asked: string, refresh = false) =>
-      run(() => (asked ? api.get<OnayListData>('pending_approvals_list', { plasiyer: asked }) : Promise.resolve(null)), { refresh }).then(
+      run(() => (asked ? bekleyenOnaylar(asked) : Promise.resolve(null)), { refresh }).then(
         (outcome) => apply(asked, outcome),
       ),
     [run, apply],
@@ -68,15 +71,7 @@ export function useOnaylar() {
     approval.guard(async () => {
       setRunning(islemNo);
       try {
-        const reply = await api.post('pending_approvals_onayla', { islemNo, plasiyer });
-        if (reply.success === true) {
-          showAlert('Tamam', reply.message || 'Onaylandı.');
-          void load(plasiyer);
-        } else {
-          showAlert('Hata', reply.message || 'Onay başarısız.');
-        }
-      } catch (e) {
-        showAlert('Hata', errorText(e));
+        if ((await approval.send({ islemNo, plasiyer })).kind === 'done') void load(plasiyer);
       } finally {
         setRunning(null);
       }

@@ -2,34 +2,45 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { api } from '@/services/api';
+import { musteriList } from '@/services/sharedActions';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { asList } from '@/utils/asList';
-import { errorText } from '@/utils/errors';
-import { goodData, isRecord } from '@/utils/reply';
-import { useLatestLoad, type LoadOutcome } from '@/utils/useLatestLoad';
+import { isRecord } from '@/utils/reply';
+import { useServiceData } from '@/utils/useServiceData';
 
-import { displayedRows, type MusteriListData, type RouteCustomer, type RouteTotals, type SiralamaModu } from './routeList';
+import { displayedRows, type RouteCustomer, type RouteTotals, type SiralamaModu } from './routeList';
 import { readSiralama, writeSiralama } from './siralamaStore';
 
+/** The route as the screen shows it. */
+type Route = { customers: RouteCustomer[]; names: string[]; aktif: string; changer: boolean; totals: RouteTotals | null; approvals: boolean };
+
+const NO_ROUTE: Route = { customers: [], names: [], aktif: '', changer: false, totals: null, approvals: false };
 
 /** Everything the route list shows and does. */
 export function usePlasiyerScreen() {
   const musteriNo = useAuthStore((s) => (s.user?.musteriNo === undefined || s.user.musteriNo === null ? '' : String(s.user.musteriNo)));
   const setAktifPlasiyer = useAuthStore((s) => s.setAktifPlasiyer);
 
-  const [customers, setCustomers] = useState<RouteCustomer[]>([]);
   const [search, setSearch] = useState('');
   const [plasiyer, setPlasiyer] = useState('');
-  const [names, setNames] = useState<string[]>([]);
-  const [changer, setChanger] = useState(false);
-  const [totals, setTotals] = useState<RouteTotals | null>(null);
-  const [approvals, setApprovals] = useState(false);
   const [spinner, setSpinner] = useState(true);
-  const [firstError, setFirstError] = useState<string | null>(null);
   const [mode, setMode] = useState<SiralamaModu>('az');
-  const { refreshing, run } = useLatestLoad();
-  const listed = useRef(false);
+  // Until one route has come, an empty table would tell the salesman his route is empty; a refusal changes nothing.
+  const route = useServiceData({
+    request: (name: string) => musteriList(name),
+    initial: NO_ROUTE,
+    read: (data): Route => ({
+      customers: asList<RouteCustomer>(data.musteriler),
+      names: asList<string>(data.plasiyerler),
+      aktif: typeof data.aktifPlasiyer === 'string' ? data.aktifPlasiyer : '',
+      changer: Boolean(data.isDegistirici),
+      totals: isRecord(data.toplamlar) ? (data.toplamlar as RouteTotals) : null,
+      approvals: Boolean(data.bekleyenOnayVarMi),
+    }),
+    refusals: 'ignored',
+    log: { level: 'log', text: 'Müşteri listesi hatası:' },
+  });
+  const { customers, names, changer, totals, approvals } = route.data;
 
   // The focus reload asks for the salesman on screen at that moment.
   const plasiyerNow = useRef(plasiyer);
@@ -37,41 +48,23 @@ export function usePlasiyerScreen() {
     plasiyerNow.current = plasiyer;
   }, [plasiyer]);
 
-  const apply = useCallback(
-    (outcome: LoadOutcome<unknown>) => {
-      if (outcome.status === 'stale') return;
-      setSpinner(false);
-      if (outcome.status === 'failed') {
-        console.log('Müşteri listesi hatası:', errorText(outcome.error));
-        // Until one route has come, an empty table would tell the salesman his route is empty.
-        if (!listed.current) setFirstError(errorText(outcome.error));
-        return;
-      }
-      const data = goodData<MusteriListData>(outcome.value);
-      if (!data) return;
-      const aktif = typeof data.aktifPlasiyer === 'string' ? data.aktifPlasiyer : '';
-      listed.current = true;
-      setFirstError(null);
-      setCustomers(asList<RouteCustomer>(data.musteriler));
-      setNames(asList<string>(data.plasiyerler));
-      setPlasiyer(aktif);
-      setAktifPlasiyer(aktif);
-      setChanger(Boolean(data.isDegistirici));
-      setTotals(isRecord(data.toplamlar) ? (data.toplamlar as RouteTotals) : null);
-      setApprovals(Boolean(data.bekleyenOnayVarMi));
-    },
-    [setAktifPlasiyer],
-  );
-
   // A pulled load shows the list's refresh indicator; whoever wants the spinner puts it up first.
+  const { load: loadRoute } = route;
   const load = useCallback(
-    (name: string, pull = false) =>
-      run(() => api.get<MusteriListData>('musteri_list', name !== '' ? { plasiyer: name } : undefined), { refresh: pull }).then(apply),
-    [run, apply],
+    async (name: string, pull = false) => {
+      const end = await loadRoute(name, { refresh: pull });
+      if (end.kind === 'stale') return;
+      setSpinner(false);
+      if (end.kind !== 'data') return;
+      setPlasiyer(end.data.aktif);
+      setAktifPlasiyer(end.data.aktif);
+    },
+    [loadRoute, setAktifPlasiyer],
   );
 
   // The spinner is up from the start.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the route loads as the screen opens; its reply ends the spinner
     void load('');
   }, [load]);
 
@@ -127,8 +120,8 @@ export function usePlasiyerScreen() {
     handleMode,
     handlePick,
     spinner,
-    refreshing,
-    firstError,
+    refreshing: route.refreshing,
+    firstError: route.firstError,
     handleRefresh: () => void load(plasiyer, true),
     /** The route again for the salesman on screen, without the spinner. */
     handleQuietReload,

@@ -3,13 +3,13 @@
 import { useState, type RefObject } from 'react';
 
 import type { PrinterManagerHandle } from '@/components/PrinterManager';
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { isRecord } from '@/utils/reply';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { topluIrsaliyeListesi } from './api';
 import { printCountsText } from './gunSonu/gunSonu';
 import { toggleAll, toggleUuid, topluQuery, type TopluIrsaliye } from './topluYazdir';
 
@@ -19,30 +19,26 @@ export const SHEET_CLOSE_MS = 300;
 /** The bulk print sheet's state and actions for the route's salesman. */
 export function useTopluYazdir(plasiyer: string, printer: RefObject<PrinterManagerHandle | null>) {
   const [open, setOpen] = useState(false);
-  const [list, setList] = useState<TopluIrsaliye[]>([]);
   const [selection, setSelection] = useState<string[]>([]);
   const [printing, setPrinting] = useState(false);
   const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
-  const { run, loading } = useLatestLoad();
+  // Every opening asks afresh; a refusal or a failure is told, and the sheet stays empty.
+  const irsaliyeler = useServiceData({
+    request: () => topluIrsaliyeListesi(topluQuery(plasiyer, new Date())),
+    initial: [] as TopluIrsaliye[],
+    read: (data) => asList<TopluIrsaliye>(data.irsaliyeler).filter(isRecord),
+    refusedText: 'Liste alınamadı.',
+    refusals: 'told',
+    alert: 'always',
+  });
+  const { data: list, loading } = irsaliyeler;
 
   const openSheet = async () => {
     setOpen(true);
-    setList([]);
+    irsaliyeler.clear();
     setSelection([]);
-    const outcome = await run(() => api.get('toplu_irsaliye_listesi', topluQuery(plasiyer, new Date())));
-    if (outcome.status === 'stale') return;
-    if (outcome.status === 'failed') {
-      showAlert('Hata', errorText(outcome.error));
-      return;
-    }
-    const data = goodData<{ irsaliyeler: unknown }>(outcome.value);
-    if (!data) {
-      showAlert('Hata', replyMessage(outcome.value) || 'Liste alınamadı.');
-      return;
-    }
-    const entries = asList<TopluIrsaliye>(data.irsaliyeler).filter(isRecord);
-    setList(entries);
-    setSelection(entries.map((e) => e.uuid));
+    const end = await irsaliyeler.load();
+    if (end.kind === 'data') setSelection(end.data.map((e) => e.uuid));
   };
 
   const handleTopluTermal = async () => {

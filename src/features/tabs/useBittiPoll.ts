@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 
-import { api } from '@/services/api';
+import type { ApiEnvelope } from '@/services/api';
 import { useAuthStore } from '@/stores/useAuthStore';
+
+import { bittiTalepleri, bittiYonetimListesi, type TalepData } from './api';
 
 /** How often the finished-bread requests are polled while a staff member is signed in. */
 export const BITTI_POLL_MS = 60000;
 
-type Talepler = { talepler?: unknown[] };
-
 // Null when the reply is not a good one: the count then keeps its last value.
-async function count(action: string): Promise<number | null> {
+async function count(list: () => Promise<ApiEnvelope<TalepData>>): Promise<number | null> {
   try {
-    const reply = await api.get<Talepler>(action);
+    const reply = await list();
     if (reply?.success !== true || !reply.data) return null;
     return Array.isArray(reply.data.talepler) ? reply.data.talepler.length : 0;
   } catch {
@@ -33,11 +33,11 @@ export function useBittiPoll(signedIn: boolean, yonetim: boolean, onYonetim: (co
     let live = true;
     const run = async () => {
       if (!useAuthStore.getState().isAuthenticated) return;
-      const ownCount = await count('bitti_talepler');
+      const ownCount = await count(bittiTalepleri);
       if (!live) return;
       if (ownCount !== null) setOwn(ownCount);
       if (!yonetim) return;
-      const managementCount = await count('bitti_yonetim_listele');
+      const managementCount = await count(bittiYonetimListesi);
       if (!live || managementCount === null) return;
       setManagement(managementCount);
       onYonetim(managementCount);

@@ -1,37 +1,26 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { Alert, Linking } from 'react-native';
 
-import {
-  haritaAdresi,
-  mesafeliListe,
-  plasiyerListesi,
-  talepBasligi,
-  talepListesi,
-  type BittiGorunum,
-  type BreadFinishedRequest,
-  type HaritaSaglayici,
-} from './bittiTalepler';
-
-import { api } from '@/services/api';
-import { LocationService, type GeoPosition } from '@/services/LocationService';
+import { LocationService } from '@/services/LocationService';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/alert';
-import { errorText } from '@/utils/errors';
 import { hasPerm } from '@/utils/permissions';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { goodData } from '@/utils/reply';
+import { useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
+
+import { bittiIslem, bittiPlasiyerleri, bittiTalepleri, bittiYoneticiReddet, bittiYonetimListesi, bittiYonlendir } from './api';
+import { haritaAdresi, mesafeliListe, plasiyerListesi, talepBasligi, talepListesi, type BittiGorunum, type BreadFinishedRequest, type HaritaSaglayici } from './bittiTalepler';
+import { bittiTaleplerBaslangici, bittiTaleplerReducer, type Yukleme } from './bittiTaleplerState';
 
 type TalepData = { talepler: unknown };
 type PlasiyerData = { plasiyerler: unknown };
 
-/** What one joined load brought: each list, or undefined when its reply was not a good one. */
-type Yukleme = { own?: BreadFinishedRequest[]; waiting?: BreadFinishedRequest[]; plasiyerler?: string[] };
-
 async function yukle(gBitti: boolean): Promise<Yukleme> {
   const [own, waiting, plasiyerler] = await Promise.all([
-    api.get('bitti_talepler'),
-    gBitti ? api.get('bitti_yonetim_listele') : null,
-    gBitti ? api.get('bitti_plasiyer_listesi') : null,
+    bittiTalepleri(),
+    gBitti ? bittiYonetimListesi() : null,
+    gBitti ? bittiPlasiyerleri() : null,
   ]);
   const ownData = goodData<TalepData>(own);
   const waitingData = goodData<TalepData>(waiting);
@@ -43,8 +32,6 @@ async function yukle(gBitti: boolean): Promise<Yukleme> {
   };
 }
 
-const succeeded = (reply: unknown) => isRecord(reply) && reply.success === true;
-
 /** Opens a web map search for the shop's place; a failure to open it is ignored. */
 export function openMaps(enlem: unknown, boylam: unknown, saglayici: HaritaSaglayici): void {
   const url = haritaAdresi(saglayici, enlem, boylam);
@@ -54,43 +41,39 @@ export function openMaps(enlem: unknown, boylam: unknown, saglayici: HaritaSagla
 /** The finished-bread requests screen's state: the joined load, the position, the chosen salesmen and the three answers. */
 export function useBittiTalepler() {
   const gBitti = useAuthStore((s) => hasPerm(s.permissions, 'gBitti'));
-  const [gorunum, setGorunum] = useState<BittiGorunum>(() => (gBitti ? 'yonetim' : 'plasiyer'));
-  const [own, setOwn] = useState<BreadFinishedRequest[]>([]);
-  const [waiting, setWaiting] = useState<BreadFinishedRequest[]>([]);
-  const [plasiyerler, setPlasiyerler] = useState<string[]>([]);
-  const [secimler, setSecimler] = useState<Record<string, string>>({});
-  const [konum, setKonum] = useState<GeoPosition | null>(null);
-  const [ilkHata, setIlkHata] = useState<string | null>(null);
-  const [yuklendi, setYuklendi] = useState(false);
-  const { loading, refreshing, run } = useLatestLoad();
+  const [state, dispatch] = useReducer(bittiTaleplerReducer, gBitti, bittiTaleplerBaslangici);
+  const { gorunum, own, waiting, plasiyerler, secimler, konum, mesgulNo } = state;
+  // Only a failure before a load has succeeded takes the place of the lists; the lists go into the screen's state, each kept when its reply was not a good one.
+  const lists = useServiceData({
+    request: (manager: boolean) => yukle(manager),
+    initial: null,
+    readReply: (value) => value,
+    log: { level: 'warn', text: 'Bitti talepler fetch:' },
+  });
+  const islem = useServiceAction({
+    request: ({ islemNo, islem: answer }: { islemNo: string; islem: 'onayla' | 'reddet' }) => bittiIslem(islemNo, answer),
+    refused: 'İşlem yapılamadı.',
+    done: { title: 'Tamam', text: 'İşlem tamamlandı.' },
+  });
+  const yonlendir = useServiceAction({
+    request: ({ islemNo, plasiyer }: { islemNo: string; plasiyer: string }) => bittiYonlendir(islemNo, plasiyer),
+    refused: 'Yönlendirilemedi.',
+    done: { title: 'Yönlendirildi', text: 'Talep yönlendirildi.' },
+  });
+  const yoneticiReddet = useServiceAction({ request: bittiYoneticiReddet, refused: 'Reddedilemedi.' });
   // Each card is busy for as long as its own request runs; another card's may run meanwhile.
   const mesgul = useRef(new Set<string>());
-  const [mesgulNo, setMesgulNo] = useState<ReadonlySet<string>>(() => new Set());
   const mounted = useRef(true);
-  // Whether a load has succeeded: only a failure before that takes the place of the lists.
-  const yuklendiRef = useRef(false);
 
+  const { load: loadLists } = lists;
   const load = useCallback(
     async (refresh = false) => {
-      const outcome = await run(() => yukle(gBitti), { refresh });
-      if (outcome.status === 'stale') return;
-      setYuklendi(true);
-      if (outcome.status === 'failed') {
-        console.warn('Bitti talepler fetch:', errorText(outcome.error));
-        if (!yuklendiRef.current) setIlkHata(errorText(outcome.error));
-        return;
-      }
-      yuklendiRef.current = true;
-      setIlkHata(null);
-      const { own: o, waiting: w, plasiyerler: p } = outcome.value;
-      if (o) setOwn(o);
-      if (w) setWaiting(w);
-      if (p) setPlasiyerler(p);
+      const end = await loadLists(gBitti, { refresh });
+      if (end.kind === 'data' && end.data) dispatch({ type: 'geldi', yukleme: end.data });
     },
-    [run, gBitti],
+    [loadLists, gBitti],
   );
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the lists load on creation and when the right changes
     void load();
   }, [load]);
 
@@ -98,7 +81,7 @@ export function useBittiTalepler() {
     mounted.current = true;
     let live = true;
     void LocationService.getCurrentPosition().then((p) => {
-      if (live && p) setKonum(p);
+      if (live && p) dispatch({ type: 'konum', konum: p });
     });
     return () => {
       live = false;
@@ -111,35 +94,28 @@ export function useBittiTalepler() {
   const mesgulle = useCallback(async (islemNo: string, task: () => Promise<void>) => {
     if (mesgul.current.has(islemNo)) return;
     mesgul.current.add(islemNo);
-    setMesgulNo(new Set(mesgul.current));
+    dispatch({ type: 'mesgul', islemNolar: new Set(mesgul.current) });
     try {
       await task();
     } finally {
       mesgul.current.delete(islemNo);
-      if (mounted.current) setMesgulNo(new Set(mesgul.current));
+      if (mounted.current) dispatch({ type: 'mesgul', islemNolar: new Set(mesgul.current) });
     }
   }, []);
 
+  // The cards' answers run side by side: each is sent without the one-at-a-time guard, under its card's own.
+  const { send: sendIslem } = islem;
   const handlePlasiyerIslem = useCallback(
-    (talep: BreadFinishedRequest, islem: 'onayla' | 'reddet') => {
+    (talep: BreadFinishedRequest, answer: 'onayla' | 'reddet') => {
       const islemNo = String(talep.islemNo ?? '');
       return mesgulle(islemNo, async () => {
-        try {
-          const reply = await api.post('bitti_islem', { islemNo, islem });
-          if (succeeded(reply)) {
-            showAlert('Tamam', replyMessage(reply) || 'İşlem tamamlandı.');
-            void load();
-          } else {
-            showAlert('Hata', replyMessage(reply) || 'İşlem yapılamadı.');
-          }
-        } catch (e) {
-          showAlert('Hata', errorText(e));
-        }
+        if ((await sendIslem({ islemNo, islem: answer })).kind === 'done') void load();
       });
     },
-    [mesgulle, load],
+    [mesgulle, sendIslem, load],
   );
 
+  const { send: sendYonlendir } = yonlendir;
   const handleYonlendir = useCallback(
     (talep: BreadFinishedRequest) => {
       const islemNo = String(talep.islemNo ?? '');
@@ -149,34 +125,19 @@ export function useBittiTalepler() {
         return Promise.resolve();
       }
       return mesgulle(islemNo, async () => {
-        try {
-          const reply = await api.post('bitti_yonlendir', { islemNo, plasiyer });
-          if (succeeded(reply)) {
-            showAlert('Yönlendirildi', replyMessage(reply) || 'Talep yönlendirildi.');
-            void load();
-          } else {
-            showAlert('Hata', replyMessage(reply) || 'Yönlendirilemedi.');
-          }
-        } catch (e) {
-          showAlert('Hata', errorText(e));
-        }
+        if ((await sendYonlendir({ islemNo, plasiyer })).kind === 'done') void load();
       });
     },
-    [secimler, mesgulle, load],
+    [secimler, mesgulle, sendYonlendir, load],
   );
 
+  const { send: sendReddet } = yoneticiReddet;
   const reddet = useCallback(
     (islemNo: string) =>
       mesgulle(islemNo, async () => {
-        try {
-          const reply = await api.post('bitti_yonetici_reddet', { islemNo });
-          if (succeeded(reply)) void load();
-          else showAlert('Hata', replyMessage(reply) || 'Reddedilemedi.');
-        } catch (e) {
-          showAlert('Hata', errorText(e));
-        }
+        if ((await sendReddet(islemNo)).kind === 'done') void load();
       }),
-    [mesgulle, load],
+    [mesgulle, sendReddet, load],
   );
 
   const handleYoneticiReddet = useCallback(
@@ -190,9 +151,8 @@ export function useBittiTalepler() {
     [reddet],
   );
 
-  const sec = useCallback((islemNo: string, plasiyer: string) => {
-    setSecimler((current) => ({ ...current, [islemNo]: plasiyer }));
-  }, []);
+  const sec = useCallback((islemNo: string, plasiyer: string) => dispatch({ type: 'sec', islemNo, plasiyer }), []);
+  const setGorunum = useCallback((next: BittiGorunum) => dispatch({ type: 'gorunum', gorunum: next }), []);
 
   return {
     gBitti,
@@ -204,9 +164,9 @@ export function useBittiTalepler() {
     secimler,
     sec,
     mesgulNo,
-    ilkYukleme: loading && !yuklendi,
-    refreshing,
-    ilkHata,
+    ilkYukleme: lists.loading && !lists.firstDone,
+    refreshing: lists.refreshing,
+    ilkHata: lists.firstError,
     refresh: () => void load(true),
     handlePlasiyerIslem,
     handleYonlendir,

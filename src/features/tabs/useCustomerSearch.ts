@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { CustomerSearchHit } from '@/features/tabs/CustomerSearchHit';
-import { api } from '@/services/api';
 import { asList } from '@/utils/asList';
 import { goodData } from '@/utils/reply';
 
+import { musteriArama } from './api';
+
 const DELAY_MS = 300;
 const MIN_TERM = 2;
-
-type AramaData = { sonuclar?: CustomerSearchHit[] };
 
 /** The home screen's customer search: asks from 2 characters, 300 ms after the last change. */
 export function useCustomerSearch() {
@@ -33,8 +32,8 @@ export function useCustomerSearch() {
   const search = async (term: string, mine: number) => {
     let hits: CustomerSearchHit[] = [];
     try {
-      const reply = await api.get<AramaData>('musteri_arama', { term });
-      hits = asList<CustomerSearchHit>(goodData<AramaData>(reply)?.sonuclar);
+      const reply = await musteriArama(term);
+      hits = asList<CustomerSearchHit>(goodData<{ sonuclar?: unknown }>(reply)?.sonuclar);
     } catch {
       // A failed search looks like one without hits.
     }

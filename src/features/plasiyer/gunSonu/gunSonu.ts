@@ -4,6 +4,8 @@ import { fmtPara, numberText } from '@/utils/numberText';
 import { isFlagOne } from '@/utils/permissions';
 import { isRecord } from '@/utils/reply';
 
+import type { GorevKesBody } from '../api';
+
 /** One variety's movements in the salesman's vehicle today, as `gunsonu_pla_step1` sends it. */
 export type VehicleStockRow = {
   cesit?: string;
@@ -151,15 +153,17 @@ export function printBadge(task: DocumentTask): { printed: boolean; text: string
 }
 
 /** What a cut sends: the body in the service's member order, or the reason nothing can be sent. */
-export function gorevKesBody(task: DocumentTask): { body: Record<string, unknown> } | { error: string } {
+export function gorevKesBody(task: DocumentTask): { body: GorevKesBody } | { error: string } {
   const id = task.recordId !== undefined && task.recordId !== null ? task.recordId : (firstRecordId(task) ?? 0);
   if (id === null || id === undefined || String(id).trim() === '' || Number(id) === 0) return { error: 'Kayıt id eksik.' };
-  const body: Record<string, unknown> = { recordId: id };
-  if (Array.isArray(task.recordIds) && task.recordIds.length > 0) body.recordIds = task.recordIds;
-  if (task.benzId !== undefined) body.benzId = task.benzId;
-  body.belgeTur = task.belgeTurKey;
-  body.forceRequired = gorevBayragi(task.forceRequired) ? 1 : 0;
-  body.zorunluYazdir = gorevBayragi(task.zorunluYazdir) ? 1 : 0;
+  const body: GorevKesBody = {
+    recordId: id,
+    ...(Array.isArray(task.recordIds) && task.recordIds.length > 0 ? { recordIds: task.recordIds as unknown[] } : {}),
+    ...(task.benzId !== undefined ? { benzId: task.benzId } : {}),
+    belgeTur: task.belgeTurKey,
+    forceRequired: gorevBayragi(task.forceRequired) ? 1 : 0,
+    zorunluYazdir: gorevBayragi(task.zorunluYazdir) ? 1 : 0,
+  };
   return { body };
 }
 

@@ -1,26 +1,26 @@
 // The end-of-day wizard's frame and its first three steps: the status, the vehicle's stock,
 // the day's document tasks and their cuts. Each opening starts afresh; a reply that belongs
 // to an earlier opening applies nothing.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type RefObject } from 'react';
 
 import type { PrinterManagerHandle } from '@/components/PrinterManager';
 
-import { api } from '@/services/api';
-import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
+import { showAlert } from '@/utils/alert';
 import { errorText, outcomeUnknown } from '@/utils/errors';
 import { isFlagOne } from '@/utils/permissions';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
+import { isRecord, replyMessage } from '@/utils/reply';
 import { unknownOutcomeText } from '@/utils/serviceOutcome';
-import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceData } from '@/utils/useServiceData';
 import { useUnknownOutcome, type Lookup } from '@/utils/useUnknownOutcome';
 
+import { gorevKes, gunSonuDurum, gunSonuGorevler, gunSonuStok } from '../api';
 import { collectTasks, countsText, gorevKesBody, isPending, taskKey, tasksOfStep, type DocumentTask, type VehicleStockRow } from './gunSonu';
+import { gunSonuBaslangici, gunSonuReducer, type Adim } from './gunSonuState';
 import { useGunSonuKapanis } from './useGunSonuKapanis';
 
-/** The wizard's steps. */
-export type Adim = 1 | 2 | 3 | 4 | 5;
+export type { Adim } from './gunSonuState';
 
 const TEXTS = {
   stockFailed: 'Veri alınamadı.',
@@ -36,6 +36,12 @@ const WHERE = 'Görev listesine bakın.';
 // The question's key of a bulk cut whose tasks all have a known outcome.
 const TOPLU = 'toplu';
 
+/** The vehicle's stock as step 1 checks it: its rows, whether every remainder is zero, and when it came (null: not yet). */
+type Stok = { rows: VehicleStockRow[]; allZero: boolean; at: Date | null };
+
+const STOK_YOK: Stok = { rows: [], allZero: false, at: null };
+const GOREV_YOK: DocumentTask[] = [];
+
 /** What `callGorevKes` reports; it never fails. `unknown`: the cut was sent and its answer never came. */
 export type KesSonuc = { ok: boolean; msg: string; unknown?: boolean };
 
@@ -44,7 +50,7 @@ export async function callGorevKes(task: DocumentTask): Promise<KesSonuc> {
   const prepared = gorevKesBody(task);
   if ('error' in prepared) return { ok: false, msg: prepared.error };
   try {
-    const reply: unknown = await api.post('gunsonu_pla_gorev_kes', prepared.body);
+    const reply: unknown = await gorevKes(prepared.body);
     const ok = isRecord(reply) && Boolean(reply.success);
     const message = replyMessage(reply);
     return { ok, msg: message !== '' ? message : ok ? 'Tamam' : 'Başarısız' };
@@ -57,128 +63,109 @@ type Props = { visible: boolean; printer: RefObject<PrinterManagerHandle | null>
 
 /** Everything the end-of-day wizard shows and does. */
 export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
-  const [step, setStep] = useState<Adim>(1);
-  const [yapildi, setYapildi] = useState(false);
-  const [tGunSonu, setTGunSonu] = useState('');
-  const [plasiyer, setPlasiyer] = useState('');
-  const [stock, setStock] = useState<{ rows: VehicleStockRow[]; allZero: boolean; at: Date | null }>({ rows: [], allZero: false, at: null });
-  const [tasks, setTasks] = useState<DocumentTask[]>([]);
-  const [boxes, setBoxes] = useState({ 2: false, 3: false });
-  const [cutting, setCutting] = useState<ReadonlySet<string>>(new Set());
+  const [state, dispatch] = useReducer(gunSonuReducer, undefined, gunSonuBaslangici);
+  const { step, yapildi, tGunSonu, plasiyer, boxes, cutting } = state;
   // One bulk cut at a time, its question included; a task whose cut has no known outcome is asked about first.
   const bulk = useSaveGuard();
   const once = useUnknownOutcome();
-  const { run: runStatus } = useLatestLoad();
-  const { run: runStock, loading: stockLoading } = useLatestLoad();
-  const { run: runTasks, loading: tasksLoading } = useLatestLoad();
-  // Each opening has its number; a reply of an earlier one is dropped.
-  const opening = useRef(0);
+  // The status goes into the wizard's state: the title keeps the salesman from one opening to the next.
+  const status = useServiceData({
+    request: () => gunSonuDurum(),
+    initial: null,
+    read: (data) => ({ yapildi: isFlagOne(data.yapildi, 'anyTrue'), tGunSonu: typeof data.tGunSonu === 'string' ? data.tGunSonu : '', plasiyer: typeof data.plasiyer === 'string' ? data.plasiyer : '' }),
+    refusals: 'ignored',
+  });
+  const stock = useServiceData({
+    request: () => gunSonuStok(),
+    initial: STOK_YOK,
+    read: (data): Stok => ({ rows: asList<VehicleStockRow>(data.cesitler).filter(isRecord), allZero: isFlagOne(data.allZero), at: new Date() }),
+    refusals: 'ignored',
+    failedText: TEXTS.stockFailed,
+    alert: 'always',
+  });
+  const taskList = useServiceData({
+    request: () => gunSonuGorevler(),
+    initial: GOREV_YOK,
+    read: (data) => collectTasks(data.gorevler ?? []),
+    refusals: 'ignored',
+    failedText: TEXTS.tasksFailed,
+    alert: 'always',
+  });
+  const tasks = taskList.data;
+  // The guard of the cards' cuts: a second tap in the same frame still sees the button enabled.
   const cuttingNow = useRef(new Set<string>());
 
-  const kapanis = useGunSonuKapanis({ opening, printer, onClose, onSuccess });
+  const kapanis = useGunSonuKapanis({ printer, onClose, onSuccess });
   const { reset: resetKapanis } = kapanis;
 
+  const { load: loadStatusData, clear: clearStatus } = status;
   const loadStatus = useCallback(async () => {
-    const at = opening.current;
-    const outcome = await runStatus(() => api.get('gunsonu_pla_durum'));
-    if (outcome.status !== 'ok' || at !== opening.current) return;
-    const data = goodData<{ yapildi: unknown; tGunSonu: unknown; plasiyer: unknown }>(outcome.value);
-    if (!data) return;
-    setYapildi(isFlagOne(data.yapildi, 'anyTrue'));
-    setTGunSonu(typeof data.tGunSonu === 'string' ? data.tGunSonu : '');
-    setPlasiyer(typeof data.plasiyer === 'string' ? data.plasiyer : '');
-  }, [runStatus]);
+    const end = await loadStatusData();
+    if (end.kind === 'data' && end.data) dispatch({ type: 'durumGeldi', ...end.data });
+  }, [loadStatusData]);
 
-  const loadStock = useCallback(async () => {
-    const at = opening.current;
-    const outcome = await runStock(() => api.get('gunsonu_pla_step1'));
-    if (outcome.status === 'stale' || at !== opening.current) return;
-    if (outcome.status === 'failed') {
-      showAlert('Hata', errorText(outcome.error, TEXTS.stockFailed));
-      return;
-    }
-    const data = goodData<{ cesitler: unknown; allZero: unknown }>(outcome.value);
-    if (!data) return;
-    setStock({ rows: asList<VehicleStockRow>(data.cesitler).filter(isRecord), allZero: isFlagOne(data.allZero), at: new Date() });
-  }, [runStock]);
+  const { load: loadStock, clear: clearStock } = stock;
+  const { load: loadTaskData, clear: clearTasks } = taskList;
 
   /** Loads the tasks; the tasks it applied, or null when it applied nothing. */
   const loadTasks = useCallback(async (): Promise<DocumentTask[] | null> => {
-    const at = opening.current;
-    const outcome = await runTasks(() => api.get('gunsonu_pla_gorevler'));
-    if (outcome.status === 'stale' || at !== opening.current) return null;
-    if (outcome.status === 'failed') {
-      showAlert('Hata', errorText(outcome.error, TEXTS.tasksFailed));
-      return null;
-    }
-    const data = goodData<{ gorevler: unknown }>(outcome.value);
-    if (!data) {
-      const message = replyMessage(outcome.value);
-      if (message !== '') showAlert('Bilgi', message);
-      return null;
-    }
-    const collected = collectTasks(data.gorevler ?? []);
-    setTasks(collected);
-    return collected;
-  }, [runTasks]);
+    const end = await loadTaskData();
+    // A refusal's own words are told as information; one without words is not told.
+    if (end.kind === 'refused' && end.text !== '') showAlert('Bilgi', end.text);
+    return end.kind === 'data' ? end.data : null;
+  }, [loadTaskData]);
 
   // Each hidden → shown starts afresh: the status and the stock load together.
   useEffect(() => {
     if (!visible) return;
-    opening.current += 1;
-    /* eslint-disable react-hooks/set-state-in-effect -- an opening sets the wizard back and starts its loads */
-    setYapildi(false);
-    setTGunSonu('');
-    setStock({ rows: [], allZero: false, at: null });
-    setTasks([]);
-    setBoxes({ 2: false, 3: false });
+    clearStatus();
+    clearStock();
+    clearTasks();
+    dispatch({ type: 'acildi' });
     resetKapanis();
     void loadStatus();
     void loadStock();
-    /* eslint-enable react-hooks/set-state-in-effect */
-  }, [visible, loadStatus, loadStock, resetKapanis]);
+  }, [visible, loadStatus, loadStock, clearStatus, clearStock, clearTasks, resetKapanis]);
 
   // Set back while hidden, so that an opening enters no other step than the first.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- hiding is an outside change of the prop
-    if (!visible) setStep(1);
+    if (!visible) dispatch({ type: 'gizlendi' });
   }, [visible]);
 
   const { loadVehicles, loadDocuments } = kapanis;
   useEffect(() => {
     if (!visible) return;
-    /* eslint-disable react-hooks/set-state-in-effect -- entering a step loads its data */
     if (step === 2 || step === 3) void loadTasks();
     if (step === 4) void loadVehicles();
     if (step === 5) void loadDocuments();
-    /* eslint-enable react-hooks/set-state-in-effect */
   }, [visible, step, loadTasks, loadVehicles, loadDocuments]);
 
-  const loading = stockLoading || tasksLoading || bulk.busy || kapanis.loading;
+  const loading = stock.loading || taskList.loading || bulk.busy || kapanis.loading;
 
   const goNext = () => {
     if (loading) return;
     const warn = (message: string) => showAlert('Uyarı', message);
     if (step === 1) {
-      if (!stock.at) return warn(TEXTS.stockUnchecked);
-      if (stock.rows.length > 0 && !stock.allZero) return warn(TEXTS.stockLeft);
+      if (!stock.data.at) return warn(TEXTS.stockUnchecked);
+      if (stock.data.rows.length > 0 && !stock.data.allZero) return warn(TEXTS.stockLeft);
     }
     if ((step === 2 || step === 3) && !boxes[step] && tasksOfStep(tasks, step).some(isPending)) {
       return warn(step === 2 ? TEXTS.box2 : TEXTS.box3);
     }
-    setStep((s) => (s < 5 ? ((s + 1) as Adim) : s));
+    dispatch({ type: 'ileri' });
   };
 
-  const goPrev = () => setStep((s) => (s > 1 ? ((s - 1) as Adim) : s));
+  const goPrev = () => dispatch({ type: 'geri' });
 
-  const toggleBox = (which: 2 | 3) => setBoxes((b) => ({ ...b, [which]: !b[which] }));
+  const setStep = useCallback((next: Adim) => dispatch({ type: 'adim', step: next }), []);
+
+  const toggleBox = (which: 2 | 3) => dispatch({ type: 'kutu', which });
 
   const mark = useCallback((key: string, on: boolean) => {
     if (on) cuttingNow.current.add(key);
     else cuttingNow.current.delete(key);
-    setCutting(new Set(cuttingNow.current));
+    dispatch({ type: 'kesiliyor', keys: new Set(cuttingNow.current) });
   }, []);
-
   // A task is cut once the list no longer holds it pending.
   const stateOf = (loaded: DocumentTask[] | null, key: string): Lookup => {
     if (!loaded) return 'unknown';
@@ -260,7 +247,7 @@ export function useGunSonu({ visible, printer, onClose, onSuccess }: Props) {
     yapildi,
     tGunSonu,
     plasiyer,
-    stock,
+    stock: stock.data,
     tasks,
     boxes,
     toggleBox,

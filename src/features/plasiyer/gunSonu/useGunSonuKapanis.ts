@@ -1,22 +1,23 @@
 // The end-of-day wizard's last two steps: the vehicle with its marks and closing kilometres,
 // the day's documents with their views and prints, the save of the close and its cancel.
-import { useCallback, useRef, useState, type MutableRefObject, type RefObject } from 'react';
+import { useCallback, useReducer, type RefObject } from 'react';
 import { Alert } from 'react-native';
 
 import type { PrinterManagerHandle } from '@/components/PrinterManager';
 import { buildDocumentUrl, type DocumentRef } from '@/components/PrinterManager/documentUrl';
-import { api } from '@/services/api';
 import { openInAppBrowser } from '@/services/browser';
 import { printHtml } from '@/services/print';
 import { getAccessToken } from '@/services/secureStorage';
 import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
-import { useSaveGuard } from '@/utils/useSaveGuard';
+import { isRecord } from '@/utils/reply';
+import { useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
-import { joinPages, printCountsText, readKm, startingKm, type BakimAlan, type DayDocument, type VehicleInfo } from './gunSonu';
+import { aracDetayi, araclar, aracUyariKaydet, gunSonuBelgeleri, gunSonuIptal, gunSonuKaydet } from '../api';
+import { joinPages, printCountsText, readKm, startingKm, type DayDocument, type VehicleInfo } from './gunSonu';
+import { gunSonuKapanisBaslangici, gunSonuKapanisReducer, type BakimDuzenleme } from './gunSonuKapanisState';
 
 const TEXTS = {
   detailFailed: 'Araç detayı alınamadı.',
@@ -52,104 +53,71 @@ async function fetchPage(doc: DocumentRef, accessToken: string): Promise<string>
   return response.text();
 }
 
-type Props = { opening: MutableRefObject<number>; printer: RefObject<PrinterManagerHandle | null>; onClose: () => void; onSuccess?: () => void };
+type Props = { printer: RefObject<PrinterManagerHandle | null>; onClose: () => void; onSuccess?: () => void };
 
 /** Steps 4 and 5 of the end-of-day wizard, the save and the cancel. */
-export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Props) {
-  const [vehicles, setVehicles] = useState<string[]>([]);
-  const [plaka, setPlaka] = useState('');
-  const [detail, setDetail] = useState<VehicleInfo | null>(null);
-  const [closingKm, setClosingKm] = useState('');
-  const [editing, setEditing] = useState<{ alan: BakimAlan; value: string } | null>(null);
-  const [documents, setDocuments] = useState<DayDocument[]>([]);
-  const [printing, setPrinting] = useState<string | null>(null);
-  const [bulkPrinting, setBulkPrinting] = useState(false);
-  const [pdfAll, setPdfAll] = useState(false);
-  const { run: runVehicles } = useLatestLoad();
-  const { run: runDetail, loading: detailLoading } = useLatestLoad();
-  const { run: runDocs, loading: docsLoading } = useLatestLoad();
-  const save = useSaveGuard();
-  const cancel = useSaveGuard();
-  const markSave = useSaveGuard();
-  const chosen = useRef('');
+export function useGunSonuKapanis({ printer, onClose, onSuccess }: Props) {
+  const [state, dispatch] = useReducer(gunSonuKapanisReducer, undefined, gunSonuKapanisBaslangici);
+  const { plaka, closingKm, editing, printing, bulkPrinting, pdfAll } = state;
+  // The plates stay from one opening to the next until the list is asked again; a refusal or a failure keeps them.
+  const vehicles = useServiceData({
+    request: () => araclar(),
+    initial: [] as string[],
+    read: (data) => asList<unknown>(data.arabalar).map((a) => (isRecord(a) && typeof a.Plaka === 'string' ? a.Plaka : '')).filter((p) => p !== ''),
+    refusals: 'ignored',
+  });
+  // The detail belongs to the plate last asked for: choosing another one drops a reply still out.
+  const detail = useServiceData({
+    request: (plate: string) => aracDetayi(plate),
+    initial: null as VehicleInfo | null,
+    read: (data): VehicleInfo => data,
+    refusals: 'ignored',
+    failedText: TEXTS.detailFailed,
+    alert: 'always',
+  });
+  const documents = useServiceData({
+    request: () => gunSonuBelgeleri(),
+    initial: [] as DayDocument[],
+    read: (data) => asList<DayDocument>(data.belgeler).filter((d) => isRecord(d) && typeof d.uuid === 'string'),
+    refusals: 'ignored',
+    failedText: TEXTS.docsFailed,
+    alert: 'always',
+  });
+  const save = useServiceAction({ request: gunSonuKaydet, refused: TEXTS.saveFailed, done: { text: TEXTS.saved } });
+  const cancel = useServiceAction({ request: () => gunSonuIptal(), refused: TEXTS.cancelFailed });
+  const markSave = useServiceAction({ request: aracUyariKaydet, refused: TEXTS.markFailed });
 
+  const { clear: clearDetail, load: loadDetailOf, reload: reloadDetail } = detail;
+  const { clear: clearDocuments } = documents;
+
+  // A reply still out for an earlier opening applies nothing.
   const reset = useCallback(() => {
-    chosen.current = '';
-    setPlaka('');
-    setDetail(null);
-    setClosingKm('');
-    setEditing(null);
-    setDocuments([]);
-    setPrinting(null);
-  }, []);
+    clearDetail();
+    clearDocuments();
+    dispatch({ type: 'acildi' });
+  }, [clearDetail, clearDocuments]);
 
-  const loadVehicles = useCallback(async () => {
-    const at = opening.current;
-    const outcome = await runVehicles(() => api.get('gunsonu_pla_arac_bilgi'));
-    if (outcome.status !== 'ok' || at !== opening.current) return;
-    const data = goodData<{ arabalar: unknown }>(outcome.value);
-    if (!data) return;
-    const plates = asList<unknown>(data.arabalar).map((a) => (isRecord(a) && typeof a.Plaka === 'string' ? a.Plaka : ''));
-    setVehicles(plates.filter((p) => p !== ''));
-  }, [opening, runVehicles]);
-
-  const loadDetail = useCallback(
-    async (plate: string) => {
-      if (plate === '') return;
-      const at = opening.current;
-      const outcome = await runDetail(() => api.get('gunsonu_pla_arac_bilgi', { plaka: plate }));
-      // The detail belongs to its plate: a late reply for another one applies nothing.
-      if (outcome.status === 'stale' || at !== opening.current || chosen.current !== plate) return;
-      if (outcome.status === 'failed') {
-        showAlert('Hata', errorText(outcome.error, TEXTS.detailFailed));
-        return;
-      }
-      const info = goodData<VehicleInfo>(outcome.value);
-      if (!info) return;
-      setDetail(info);
-      setClosingKm(startingKm(info));
-    },
-    [opening, runDetail],
-  );
+  const detailCame = (end: Awaited<ReturnType<typeof loadDetailOf>>) => {
+    if (end.kind === 'data' && end.data) dispatch({ type: 'detayGeldi', km: startingKm(end.data) });
+  };
 
   // Nothing of the vehicle chosen before stays: a failed load leaves no detail to close against.
   const choosePlate = (plate: string) => {
-    chosen.current = plate;
-    setPlaka(plate);
-    setDetail(null);
-    setClosingKm('');
-    setEditing(null);
-    void loadDetail(plate);
+    dispatch({ type: 'plakaSecildi', plaka: plate });
+    clearDetail();
+    if (plate !== '') void loadDetailOf(plate).then(detailCame);
   };
+
+  const setClosingKm = useCallback((text: string) => dispatch({ type: 'kmYazildi', text }), []);
+  const setEditing = useCallback((next: BakimDuzenleme | null) => dispatch({ type: 'duzenleme', editing: next }), []);
 
   const handleAracUyariKaydet = () =>
     markSave.guard(async () => {
       if (!editing || plaka === '' || editing.value === '') return;
-      try {
-        const reply: unknown = await api.post('gunsonu_pla_arac_uyari_kaydet', { plaka, alan: editing.alan, deger: editing.value });
-        if (isRecord(reply) && reply.success === true) {
-          await loadDetail(plaka);
-          setEditing(null);
-        } else {
-          showAlert('Hata', replyMessage(reply) || TEXTS.markFailed);
-        }
-      } catch (e) {
-        showAlert('Hata', errorText(e));
-      }
+      if ((await markSave.send({ plaka, alan: editing.alan, deger: editing.value })).kind !== 'done') return;
+      detailCame(await reloadDetail());
+      dispatch({ type: 'duzenleme', editing: null });
     });
-
-  const loadDocuments = useCallback(async () => {
-    const at = opening.current;
-    const outcome = await runDocs(() => api.get('gunsonu_pla_yazdir_listesi'));
-    if (outcome.status === 'stale' || at !== opening.current) return;
-    if (outcome.status === 'failed') {
-      showAlert('Hata', errorText(outcome.error, TEXTS.docsFailed));
-      return;
-    }
-    const data = goodData<{ belgeler: unknown }>(outcome.value);
-    if (!data) return;
-    setDocuments(asList<DayDocument>(data.belgeler).filter((d) => isRecord(d) && typeof d.uuid === 'string'));
-  }, [opening, runDocs]);
 
   const handleBelgeGoruntule = async (doc: DayDocument) => {
     try {
@@ -160,7 +128,7 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
   };
 
   const handleBelgeYazdir = async (doc: DayDocument) => {
-    setPrinting(doc.uuid);
+    dispatch({ type: 'yazdirma', uuid: doc.uuid });
     try {
       const page = await fetchPage(doc, await token());
       if (page.length < MIN_PAGE) showAlert('Hata', TEXTS.empty);
@@ -168,16 +136,16 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
     } catch (e) {
       showAlert('Hata', errorText(e, TEXTS.printFailed));
     } finally {
-      setPrinting(null);
+      dispatch({ type: 'yazdirma', uuid: null });
     }
   };
 
   const handleTopluPdf = async () => {
-    setPdfAll(true);
+    dispatch({ type: 'topluPdf', on: true });
     try {
       const accessToken = await token();
       const pages: string[] = [];
-      for (const doc of documents) {
+      for (const doc of documents.data) {
         try {
           const page = await fetchPage(doc, accessToken);
           if (page.length > MIN_PAGE) pages.push(page);
@@ -190,7 +158,7 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
     } catch (e) {
       showAlert('Hata', errorText(e, TEXTS.printFailed));
     } finally {
-      setPdfAll(false);
+      dispatch({ type: 'topluPdf', on: false });
     }
   };
 
@@ -200,13 +168,13 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
       showAlert('Hata', TEXTS.noManager);
       return;
     }
-    setPrinting(doc.uuid);
+    dispatch({ type: 'yazdirma', uuid: doc.uuid });
     try {
       await manager.yazdir(doc.uuid, doc.tip);
     } catch (e) {
       showAlert('Yazdırma Hatası', errorText(e, TEXTS.notPrinted));
     } finally {
-      setPrinting(null);
+      dispatch({ type: 'yazdirma', uuid: null });
     }
   };
 
@@ -216,31 +184,22 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
       showAlert('Hata', TEXTS.noManager);
       return;
     }
-    setBulkPrinting(true);
+    dispatch({ type: 'topluYazdirma', on: true });
     try {
-      const { basarili, basarisiz } = await manager.yazdirToplu(documents.map((d) => ({ uuid: d.uuid, tip: d.tip })));
+      const { basarili, basarisiz } = await manager.yazdirToplu(documents.data.map((d) => ({ uuid: d.uuid, tip: d.tip })));
       showAlert('Tamam', printCountsText(basarili, basarisiz));
     } catch (e) {
       showAlert('Yazdırma Hatası', errorText(e, TEXTS.bulkFailed));
     } finally {
-      setBulkPrinting(false);
+      dispatch({ type: 'topluYazdirma', on: false });
     }
   };
 
   const sendClose = () =>
     save.guard(async () => {
-      try {
-        const reply: unknown = await api.post('gunsonu_pla_kaydet', { plaka, kapanisKm: readKm(closingKm) });
-        if (isRecord(reply) && reply.success === true) {
-          showAlert('Başarılı', replyMessage(reply) || TEXTS.saved);
-          onSuccess?.();
-          onClose();
-        } else {
-          showAlert('Hata', replyMessage(reply) || TEXTS.saveFailed);
-        }
-      } catch (e) {
-        showAlert('Hata', errorText(e));
-      }
+      if ((await save.send({ plaka, kapanisKm: readKm(closingKm) })).kind !== 'done') return;
+      onSuccess?.();
+      onClose();
     });
 
   const handleKaydet = () => {
@@ -251,20 +210,13 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
     ]);
   };
 
+  // The cancel is told in the app's own words, whatever the reply says.
   const sendCancel = () =>
     cancel.guard(async () => {
-      try {
-        const reply: unknown = await api.post('gunsonu_pla_iptal', {});
-        if (isRecord(reply) && reply.success === true) {
-          showAlert('Tamam', TEXTS.cancelled);
-          onSuccess?.();
-          onClose();
-        } else {
-          showAlert('Hata', replyMessage(reply) || TEXTS.cancelFailed);
-        }
-      } catch (e) {
-        showAlert('Hata', errorText(e));
-      }
+      if ((await cancel.send(undefined)).kind !== 'done') return;
+      showAlert('Tamam', TEXTS.cancelled);
+      onSuccess?.();
+      onClose();
     });
 
   const handleIptal = () =>
@@ -275,19 +227,19 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
 
   return {
     reset,
-    loading: detailLoading || docsLoading || pdfAll,
-    loadVehicles,
-    loadDocuments,
-    vehicles,
+    loading: detail.loading || documents.loading || pdfAll,
+    loadVehicles: vehicles.load,
+    loadDocuments: documents.load,
+    vehicles: vehicles.data,
     plaka,
     choosePlate,
-    detail,
+    detail: detail.data,
     closingKm,
     setClosingKm,
     editing,
     setEditing,
     handleAracUyariKaydet,
-    documents,
+    documents: documents.data,
     printing,
     bulkPrinting,
     handleBelgeGoruntule,
