@@ -17,9 +17,6 @@ export type MusteriDetay = Partial<Record<
 /** A photo of the customer's shop. */
 export type MusteriFoto = { id?: string | number; GorselYol?: string; Tur?: string; Tarih?: string };
 
-/** The `data` of a `musteri_detail` reply. */
-export type MusteriDetailData = { musteri?: unknown; fotograflar?: unknown };
-
 /** One shown row: its label and its value. */
 export type BilgiSatiri = { label: string; value: string };
 
