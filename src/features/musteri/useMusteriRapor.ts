@@ -1,7 +1,7 @@
 // The customer report's state: the two dates, the report of the latest load with the
 // range it was loaded for, its photos paged ten at a time within that range, and the
 // document actions through the page's own print manager.
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { PrinterManagerHandle } from '@/components/PrinterManager';
 import { showAlert } from '@/utils/alert';
@@ -53,6 +53,11 @@ export function useMusteriRapor(benzId: string) {
       if (end.kind !== 'stale') dispatch({ type: 'raporBitti' });
     });
   }, [istek, load]);
+
+  // The setters stay the same functions for the screen's life, as the state setters they replace were.
+  const setStartDate = useCallback((value: string) => dispatch({ type: 'baslangic', startDate: value }), []);
+  const setEndDate = useCallback((value: string) => dispatch({ type: 'bitis', endDate: value }), []);
+  const setPreview = useCallback((foto: RaporFoto | null) => dispatch({ type: 'onizleme', foto }), []);
 
   const loadMorePhotos = async () => {
     if (!shown || asking.current === shown.rapor || !shown.report.photosHasMore) return;
@@ -109,9 +114,9 @@ export function useMusteriRapor(benzId: string) {
 
   return {
     startDate,
-    setStartDate: (value: string) => dispatch({ type: 'baslangic', startDate: value }),
+    setStartDate,
     endDate,
-    setEndDate: (value: string) => dispatch({ type: 'bitis', endDate: value }),
+    setEndDate,
     report: shown?.report ?? null,
     failure: rapor.firstError ?? '',
     spinner,
@@ -121,7 +126,7 @@ export function useMusteriRapor(benzId: string) {
     paging: shown !== null && sayfa === shown.rapor,
     loadMorePhotos: () => void loadMorePhotos(),
     preview,
-    setPreview: (foto: RaporFoto | null) => dispatch({ type: 'onizleme', foto }),
+    setPreview,
     printer,
     goruntuleBelge,
     yazdirBelge: (uuid: string | undefined, tur: BelgeTuru) => void yazdirBelge(uuid, tur),

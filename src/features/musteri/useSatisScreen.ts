@@ -111,6 +111,8 @@ export function useSatisScreen(benzId: string, unvan: string) {
 
   const handleCount = useCallback((cesit: SatisCesidi, field: SayiAlani, value: number) => dispatch({ type: 'sayiDegisti', cesit, field, value }), []);
 
+  const setSelected = useCallback((next: string) => dispatch({ type: 'kategoriSecildi', selected: next }), []);
+
   const handleDurum = (next: SatisDurum) => {
     dispatch({ type: 'durumSecildi', durum: next, cesitler });
     void requestOneriler(cesitler, next);
@@ -157,7 +159,7 @@ export function useSatisScreen(benzId: string, unvan: string) {
     loaded: katalog.firstDone,
     kategoriler,
     selected,
-    setSelected: (next: string) => dispatch({ type: 'kategoriSecildi', selected: next }),
+    setSelected,
     durum,
     handleDurum,
     shown,
