@@ -67,7 +67,8 @@ declare module '@/services/actions' {
     rapor: Action<'GET', GunlukRaporQuery, { satirlar?: unknown }>;
     satis_sil: Action<'POST', { islemNo: string }, undefined>;
     tahsilat_list: Action<'GET', { benzId: string }, TahsilatListData>;
-    tahsilat_kaydet: Action<'POST', TahsilatBody, undefined>;
+    /** `islemNo`: the stored collection's number. */
+    tahsilat_kaydet: Action<'POST', TahsilatBody, { islemNo?: unknown }>;
     tahsilat_sil: Action<'POST', { islemNo: string }, undefined>;
     fatura_gonder: Action<'POST', { islemNo: string; benzId: string; tip: FaturaTipi }, Record<string, unknown> | undefined>;
     fatura_toplu_gonder: Action<'POST', { islemNolar: string[]; benzId: string; tip: FaturaTipi }, Record<string, unknown> | undefined>;
