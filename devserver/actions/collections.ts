@@ -4,7 +4,8 @@
 import type { MusteriRecord } from '../seedCustomers';
 import { collectionRecord, localStamp } from '../seedLedger';
 import { dayOf, kurus, todayText, withinWindow } from './ledgerTime';
-import { fail, mayWorkShop, NOT_YOUR_SHOP, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
+import { fieldText, type StaffFields } from './sales';
+import { defineAction, fail, mayWorkShop, NOT_YOUR_SHOP, ok, type ActionDef, type World } from './types';
 
 const UNKNOWN_CUSTOMER = 'Müşteri bulunamadı.';
 const MISSING = 'Eksik veya hatalı bilgi.';
@@ -14,8 +15,8 @@ function findCustomer(world: World, benzId: string | null): MusteriRecord | unde
   return benzId ? world.data.musteriler.find((m) => m.BenzID === benzId) : undefined;
 }
 
-function tahsilatList({ world, query }: StaffContext) {
-  const customer = findCustomer(world, text(query, 'benzId'));
+function tahsilatList({ world, fields }: StaffFields<'tahsilat_list'>) {
+  const customer = findCustomer(world, fieldText(fields, 'benzId'));
   if (!customer) return fail(UNKNOWN_CUSTOMER);
   const sonTahsilatlar = world.data.collections
     .filter((c) => c.benzId === customer.BenzID)
@@ -34,10 +35,10 @@ function amountOf(value: unknown): number {
   return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
 }
 
-function tahsilatKaydet(ctx: StaffContext) {
-  const b = ctx.isMultipart ? null : objectBody(ctx.body);
+function tahsilatKaydet(ctx: StaffFields<'tahsilat_kaydet'>) {
+  const b = ctx.isMultipart ? null : ctx.fields;
   if (!b) return fail(MISSING);
-  const customer = findCustomer(ctx.world, text(b, 'benzId'));
+  const customer = findCustomer(ctx.world, fieldText(b, 'benzId'));
   const amount = amountOf(b.tahsilat);
   if (!customer) return fail(UNKNOWN_CUSTOMER);
   if (!Number.isFinite(amount) || amount <= 0) return fail(MISSING);
@@ -63,9 +64,9 @@ function tahsilatKaydet(ctx: StaffContext) {
   return ok({ islemNo }, 'Tahsilat kaydedildi.');
 }
 
-function tahsilatSil(ctx: StaffContext) {
-  const b = ctx.isMultipart ? null : objectBody(ctx.body);
-  const islemNo = text(b, 'islemNo');
+function tahsilatSil(ctx: StaffFields<'tahsilat_sil'>) {
+  const b = ctx.isMultipart ? null : ctx.fields;
+  const islemNo = fieldText(b, 'islemNo');
   if (!islemNo) return fail(MISSING);
   const { collections, balances } = ctx.world.data;
   const record = collections.find((c) => c.islemNo === islemNo);
@@ -85,7 +86,7 @@ function tahsilatSil(ctx: StaffContext) {
 }
 
 export const collectionActions: ActionDef[] = [
-  { name: 'tahsilat_list', methods: ['GET'], auth: 'staff', handle: tahsilatList },
-  { name: 'tahsilat_kaydet', methods: ['POST'], auth: 'staff', permission: 'gPlasiyer', handle: tahsilatKaydet },
-  { name: 'tahsilat_sil', methods: ['POST'], auth: 'staff', permission: 'gPlasiyer', handle: tahsilatSil },
+  defineAction({ name: 'tahsilat_list', methods: ['GET'], auth: 'staff', handle: tahsilatList }),
+  defineAction({ name: 'tahsilat_kaydet', methods: ['POST'], auth: 'staff', permission: 'gPlasiyer', handle: tahsilatKaydet }),
+  defineAction({ name: 'tahsilat_sil', methods: ['POST'], auth: 'staff', permission: 'gPlasiyer', handle: tahsilatSil }),
 ];

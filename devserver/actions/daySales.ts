@@ -2,19 +2,21 @@
 // deletion request for an older one, and the service's forecast of what the shop takes.
 import type { SaleRecord } from '../seedLedger';
 import { dayOf, kurus, todayText, withinWindow } from './ledgerTime';
-import { fail, mayWorkShop, NOT_YOUR_SHOP, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
+import { fieldText, type StaffFields } from './sales';
+import { defineAction, fail, mayWorkShop, NOT_YOUR_SHOP, objectBody, ok, text, type ActionDef, type World } from './types';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const UNKNOWN_CUSTOMER = 'Müşteri bulunamadı.';
 
 const saleAmount = (sale: SaleRecord) => kurus(sale.satirlar.reduce((total, l) => total + l.Tutar, 0));
 
-function rapor({ world, query }: StaffContext) {
-  const benzId = text(query, 'benzId');
+function rapor({ world, fields }: StaffFields<'rapor'>) {
+  const benzId = fieldText(fields, 'benzId');
   if (!benzId || !world.data.musteriler.some((m) => m.BenzID === benzId)) return fail(UNKNOWN_CUSTOMER);
-  if (query.tip !== 'satis') return fail('Bilinmeyen rapor türü.');
-  const { bas, bit } = query;
-  if (!DAY.test(bas ?? '') || !DAY.test(bit ?? '')) return fail('Geçersiz tarih aralığı.');
+  if (fields?.tip !== 'satis') return fail('Bilinmeyen rapor türü.');
+  const bas = fieldText(fields, 'bas') ?? '';
+  const bit = fieldText(fields, 'bit') ?? '';
+  if (!DAY.test(bas) || !DAY.test(bit)) return fail('Geçersiz tarih aralığı.');
   // The book is kept newest first, and so is the list.
   const satirlar = world.data.saleBook
     .filter((s) => s.benzId === benzId && dayOf(s.Tarih) >= bas && dayOf(s.Tarih) <= bit)
@@ -33,9 +35,9 @@ function undoSale(world: World, sale: SaleRecord) {
   }
 }
 
-function satisSil(ctx: StaffContext) {
-  const b = ctx.isMultipart ? null : objectBody(ctx.body);
-  const islemNo = text(b, 'islemNo');
+function satisSil(ctx: StaffFields<'satis_sil'>) {
+  const b = ctx.isMultipart ? null : ctx.fields;
+  const islemNo = fieldText(b, 'islemNo');
   if (!islemNo) return fail('Eksik veya hatalı bilgi.');
   const book = ctx.world.data.saleBook;
   const sale = book.find((s) => s.islemNo === islemNo);
@@ -103,9 +105,9 @@ function soldToday(world: World, benzId: string, cesit: string): number {
     .reduce((total, l) => total + l.Adet, 0);
 }
 
-function onerilenSatis({ world, body, isMultipart, store }: StaffContext) {
-  const b = isMultipart ? null : objectBody(body);
-  const benzId = text(b, 'benzId');
+function onerilenSatis({ world, body, fields, isMultipart, store }: StaffFields<'onerilen_satis'>) {
+  const b = isMultipart ? null : fields;
+  const benzId = fieldText(b, 'benzId');
   if (!b || !benzId || !world.data.musteriler.some((m) => m.BenzID === benzId)) return fail(UNKNOWN_CUSTOMER);
   if ((b.durum !== 'TAZE' && b.durum !== 'BAYAT') || !Array.isArray(b.cesitler)) return fail('Eksik veya hatalı bilgi.');
   store(body);
@@ -124,7 +126,7 @@ function onerilenSatis({ world, body, isMultipart, store }: StaffContext) {
 }
 
 export const daySalesActions: ActionDef[] = [
-  { name: 'rapor', methods: ['GET'], auth: 'staff', handle: rapor },
-  { name: 'satis_sil', methods: ['POST'], auth: 'staff', permission: 'gPlasiyer', handle: satisSil },
-  { name: 'onerilen_satis', methods: ['POST'], auth: 'staff', handle: onerilenSatis },
+  defineAction({ name: 'rapor', methods: ['GET'], auth: 'staff', handle: rapor }),
+  defineAction({ name: 'satis_sil', methods: ['POST'], auth: 'staff', permission: 'gPlasiyer', handle: satisSil }),
+  defineAction({ name: 'onerilen_satis', methods: ['POST'], auth: 'staff', handle: onerilenSatis }),
 ];

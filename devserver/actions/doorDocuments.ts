@@ -7,7 +7,8 @@ import type { BookDocument } from '../seedEBelge';
 import type { SaleRecord } from '../seedLedger';
 import { issue, label } from './eBelge';
 import { dayOf, kurus, todayText } from './ledgerTime';
-import { fail, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
+import { fieldText, type StaffFields } from './sales';
+import { defineAction, fail, ok, type ActionDef, type FieldsOf, type World } from './types';
 
 const TEXTS = {
   unknownCustomer: 'Müşteri bulunamadı.',
@@ -36,8 +37,8 @@ const varieties = (sale: SaleRecord) => [...new Set(sale.satirlar.map((l) => l.C
 
 // ---- e-waybills --------------------------------------------------------------
 
-function irsaliyeList({ world, query }: StaffContext) {
-  const m = customer(world, text(query, 'benzId'));
+function irsaliyeList({ world, fields }: StaffFields<'irsaliye_list'>) {
+  const m = customer(world, fieldText(fields, 'benzId'));
   if (!m) return fail(TEXTS.unknownCustomer);
   const bekleyenler = world.data.saleBook
     .filter((s) => s.benzId === m.BenzID && !world.data.saleWaybills[s.islemNo])
@@ -97,10 +98,10 @@ function chooseSales(world: World, benzId: string | null, islemNolar: unknown, c
 const documentLines = (sales: SaleRecord[]) => sales.flatMap((s) => s.satirlar.map((l) => ({ Cesit: l.Cesit, Adet: l.Net, Fiyat: l.Fiyat })));
 const amountOf = (sales: SaleRecord[]) => sales.reduce((t, s) => t + s.satirlar.reduce((u, l) => u + l.Tutar, 0), 0);
 
-function issueWaybill(ctx: StaffContext, islemNolar: unknown) {
-  const b = objectBody(ctx.body);
+function issueWaybill(ctx: StaffFields<'irsaliye_gonder' | 'irsaliye_toplu_gonder'>, islemNolar: unknown) {
+  const b = ctx.fields;
   const { saleWaybills } = ctx.world.data;
-  const chosen = chooseSales(ctx.world, text(b, 'benzId'), islemNolar, (s) => saleWaybills[s.islemNo], TEXTS.waybilled);
+  const chosen = chooseSales(ctx.world, fieldText(b, 'benzId'), islemNolar, (s) => saleWaybills[s.islemNo], TEXTS.waybilled);
   if ('refusal' in chosen) return fail(chosen.refusal);
   ctx.store(ctx.body);
   const { m, sales } = chosen;
@@ -119,8 +120,8 @@ const SPELLINGS = [
   (d: BookDocument) => ({ irs_seri: d.seri, irs_sira: d.sira }),
 ];
 
-function faturaList({ world, query }: StaffContext) {
-  const m = customer(world, text(query, 'benzId'));
+function faturaList({ world, fields }: StaffFields<'fatura_list'>) {
+  const m = customer(world, fieldText(fields, 'benzId'));
   if (!m) return fail(TEXTS.unknownCustomer);
   const { saleWaybills, invoicedSales } = world.data;
   const bekleyenler = world.data.saleBook
@@ -141,12 +142,12 @@ function faturaList({ world, query }: StaffContext) {
   return ok({ bekleyenler, kesilenler, eFat: m.eFat });
 }
 
-function issueInvoice(ctx: StaffContext, islemNolar: unknown) {
-  const b = objectBody(ctx.body);
+function issueInvoice(ctx: StaffFields<'fatura_gonder' | 'fatura_toplu_gonder'>, islemNolar: unknown) {
+  const b = ctx.fields;
   const tip = b?.tip;
   if (tip !== 'efatura' && tip !== 'earsiv') return fail(TEXTS.badKind);
   const { invoicedSales } = ctx.world.data;
-  const chosen = chooseSales(ctx.world, text(b, 'benzId'), islemNolar, (s) => invoicedSales[s.islemNo], TEXTS.invoiced);
+  const chosen = chooseSales(ctx.world, fieldText(b, 'benzId'), islemNolar, (s) => invoicedSales[s.islemNo], TEXTS.invoiced);
   if ('refusal' in chosen) return fail(chosen.refusal);
   ctx.store(ctx.body);
   const { m, sales } = chosen;
@@ -155,14 +156,14 @@ function issueInvoice(ctx: StaffContext, islemNolar: unknown) {
   return ok({ uuid: document.uuid, belgeNo: document.belgeNo }, `${label(tip)} ${document.belgeNo} kesildi.`);
 }
 
-const single = (ctx: StaffContext) => [objectBody(ctx.body)?.islemNo];
-const listed = (ctx: StaffContext) => objectBody(ctx.body)?.islemNolar;
+const single = (fields: FieldsOf<'irsaliye_gonder' | 'fatura_gonder'>) => [fields?.islemNo];
+const listed = (fields: FieldsOf<'irsaliye_toplu_gonder' | 'fatura_toplu_gonder'>) => fields?.islemNolar;
 
 export const doorDocumentActions: ActionDef[] = [
-  { name: 'irsaliye_list', methods: ['GET'], auth: 'staff', permission: WAYBILL_READERS, handle: irsaliyeList },
-  { name: 'irsaliye_gonder', methods: ['POST'], auth: 'staff', permission: WAYBILL_WRITERS, handle: (ctx) => issueWaybill(ctx, single(ctx)) },
-  { name: 'irsaliye_toplu_gonder', methods: ['POST'], auth: 'staff', permission: 'gPlasiyer', handle: (ctx) => issueWaybill(ctx, listed(ctx)) },
-  { name: 'fatura_list', methods: ['GET'], auth: 'staff', permission: INVOICE_READERS, handle: faturaList },
-  { name: 'fatura_gonder', methods: ['POST'], auth: 'staff', permission: 'gPlasiyer', handle: (ctx) => issueInvoice(ctx, single(ctx)) },
-  { name: 'fatura_toplu_gonder', methods: ['POST'], auth: 'staff', permission: 'gPlasiyer', handle: (ctx) => issueInvoice(ctx, listed(ctx)) },
+  defineAction({ name: 'irsaliye_list', methods: ['GET'], auth: 'staff', permission: WAYBILL_READERS, handle: irsaliyeList }),
+  defineAction({ name: 'irsaliye_gonder', methods: ['POST'], auth: 'staff', permission: WAYBILL_WRITERS, handle: (ctx) => issueWaybill(ctx, single(ctx.fields)) }),
+  defineAction({ name: 'irsaliye_toplu_gonder', methods: ['POST'], auth: 'staff', permission: 'gPlasiyer', handle: (ctx) => issueWaybill(ctx, listed(ctx.fields)) }),
+  defineAction({ name: 'fatura_list', methods: ['GET'], auth: 'staff', permission: INVOICE_READERS, handle: faturaList }),
+  defineAction({ name: 'fatura_gonder', methods: ['POST'], auth: 'staff', permission: 'gPlasiyer', handle: (ctx) => issueInvoice(ctx, single(ctx.fields)) }),
+  defineAction({ name: 'fatura_toplu_gonder', methods: ['POST'], auth: 'staff', permission: 'gPlasiyer', handle: (ctx) => issueInvoice(ctx, listed(ctx.fields)) }),
 ];

@@ -1,11 +1,12 @@
 // A shop's master data with its photos, and a photo taken at the shop added to them.
 import { localStamp } from '../seedLedger';
-import { fail, ok, text, type ActionDef, type MultipartRecord, type StaffContext } from './types';
+import { fieldText, type StaffFields } from './sales';
+import { defineAction, fail, ok, type ActionDef, type MultipartRecord, type StaffContext } from './types';
 
 const UNKNOWN_CUSTOMER = 'Müşteri bulunamadı.';
 
-function musteriDetail({ world, query }: StaffContext) {
-  const benzId = text(query, 'benzId');
+function musteriDetail({ world, fields }: StaffFields<'musteri_detail'>) {
+  const benzId = fieldText(fields, 'benzId');
   const m = benzId ? world.data.musteriler.find((c) => c.BenzID === benzId) : undefined;
   if (!m) return fail(UNKNOWN_CUSTOMER);
   const musteri = {
@@ -37,6 +38,7 @@ function fotoYukle(ctx: StaffContext) {
 }
 
 export const musteriBilgiActions: ActionDef[] = [
-  { name: 'musteri_detail', methods: ['GET'], auth: 'staff', handle: musteriDetail },
+  defineAction({ name: 'musteri_detail', methods: ['GET'], auth: 'staff', handle: musteriDetail }),
+  // A multipart upload: its fields are read from the form's parts, outside the catalogue's typing.
   { name: 'foto_yukle', methods: ['POST'], auth: 'staff', permission: 'gPlasiyer', handle: fotoYukle },
 ];

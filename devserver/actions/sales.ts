@@ -1,12 +1,21 @@
 // The sale at the shop's door: the varieties and prices offered to a customer (those
 // of the settings, varieties.ts), the sale itself (which also moves the route's
 // figures), the delivery notice that follows it, and the customer's location.
+import type { ActionName } from '../../src/services/actions';
 import type { MusteriRecord } from '../seedCustomers';
 import { localStamp, type SaleLine } from '../seedLedger';
 import { temperatures } from './cooling';
 import { kurus } from './ledgerTime';
-import { fail, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
+import { defineAction, fail, objectBody, ok, text, type ActionDef, type FieldsOf, type StaffContext, type World } from './types';
 import { saleVarieties } from './varieties';
+
+/** The context of a staff action typed against the app's catalogue entry `A`. */
+export type StaffFields<A extends ActionName> = StaffContext & { fields: FieldsOf<A> };
+
+/** The member `key` of an action's fields when it is a non-empty text; the member's name is the catalogue's. */
+export function fieldText<F extends object>(fields: F | null, key: keyof F & string): string | null {
+  return text(fields as Record<string, unknown> | null, key);
+}
 
 const FAVOURITES_TITLE = 'Sık Kullanılanlar';
 
@@ -77,8 +86,8 @@ function lineAmount(line: Record<string, unknown>): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
-function satisCesitler({ world, query }: StaffContext) {
-  const customer = findCustomer(world, text(query, 'benzId'));
+function satisCesitler({ world, fields }: StaffFields<'satis_cesitler'>) {
+  const customer = findCustomer(world, fieldText(fields, 'benzId'));
   if (!customer) return fail(UNKNOWN_CUSTOMER);
   return ok({
     cesitler: saleVarieties(world),
@@ -90,10 +99,10 @@ function satisCesitler({ world, query }: StaffContext) {
   });
 }
 
-function satisKaydet(ctx: StaffContext) {
-  const b = ctx.isMultipart ? null : objectBody(ctx.body);
+function satisKaydet(ctx: StaffFields<'satis_kaydet'>) {
+  const b = ctx.isMultipart ? null : ctx.fields;
   if (!b) return fail(MISSING);
-  const benzId = text(b, 'benzId');
+  const benzId = fieldText(b, 'benzId');
   const satirlar = b.satirlar;
   if (!benzId || !Array.isArray(satirlar) || satirlar.length === 0 || !satirlar.every((l) => objectBody(l))) return fail(MISSING);
   if (b.durum !== 'TAZE' && b.durum !== 'BAYAT') return fail(MISSING);
@@ -124,9 +133,9 @@ function satisKaydet(ctx: StaffContext) {
   return ok({ islemNo }, 'Satış kaydedildi.');
 }
 
-function trellimBildir(ctx: StaffContext) {
-  const b = objectBody(ctx.body);
-  if (!text(b, 'benzId') || typeof b?.islemNo !== 'string') return fail(MISSING);
+function trellimBildir(ctx: StaffFields<'trellim_bildir'>) {
+  const b = ctx.fields;
+  if (!fieldText(b, 'benzId') || typeof b?.islemNo !== 'string') return fail(MISSING);
   ctx.store(ctx.body);
   return ok(undefined, 'Bildirim gönderildi.');
 }
@@ -136,9 +145,9 @@ function coordinateText(value: unknown, limit: number): boolean {
   return Math.abs(Number(value)) <= limit;
 }
 
-function konumGuncelle(ctx: StaffContext) {
-  const b = objectBody(ctx.body);
-  const customer = findCustomer(ctx.world, text(b, 'benzId'));
+function konumGuncelle(ctx: StaffFields<'konum_guncelle'>) {
+  const b = ctx.fields;
+  const customer = findCustomer(ctx.world, fieldText(b, 'benzId'));
   if (!b || !customer) return fail(UNKNOWN_CUSTOMER);
   if (!coordinateText(b.enlem, 90) || !coordinateText(b.boylam, 180)) return fail(BAD_LOCATION);
   ctx.store(ctx.body);
@@ -148,8 +157,8 @@ function konumGuncelle(ctx: StaffContext) {
 }
 
 export const salesActions: ActionDef[] = [
-  { name: 'satis_cesitler', methods: ['GET'], auth: 'staff', handle: satisCesitler },
-  { name: 'satis_kaydet', methods: ['POST'], auth: 'staff', permission: SALE_WRITERS, handle: satisKaydet },
-  { name: 'trellim_bildir', methods: ['POST'], auth: 'staff', handle: trellimBildir },
-  { name: 'konum_guncelle', methods: ['POST'], auth: 'staff', handle: konumGuncelle },
+  defineAction({ name: 'satis_cesitler', methods: ['GET'], auth: 'staff', handle: satisCesitler }),
+  defineAction({ name: 'satis_kaydet', methods: ['POST'], auth: 'staff', permission: SALE_WRITERS, handle: satisKaydet }),
+  defineAction({ name: 'trellim_bildir', methods: ['POST'], auth: 'staff', handle: trellimBildir }),
+  defineAction({ name: 'konum_guncelle', methods: ['POST'], auth: 'staff', handle: konumGuncelle }),
 ];

@@ -1,7 +1,7 @@
 // Typed calls of the actions that more than one area calls, so that no area reaches into
 // another's api.ts for them. Each area adds its own block below.
 import type { RouteCustomer } from '@/components/MusteriPicker';
-import type { Action, SubAction } from '@/services/actions';
+import type { Action, ActionReply, SubAction } from '@/services/actions';
 import { getAction, postAction, subActionCall } from '@/services/serviceCall';
 import type { Permissions, StaffUser } from '@/stores/useAuthStore';
 import type { BranchCandidate, CustomerUser } from '@/stores/useSiparisStore';
@@ -101,3 +101,26 @@ declare module '@/services/actions' {
 
 /** The route of `plasiyer`, or of the caller's own choice when empty. */
 export const musteriList = (plasiyer: string) => getAction('musteri_list', plasiyer !== '' ? { plasiyer } : undefined);
+
+// The customer tabs read the same documents and send the same sale.
+
+/** The `data` of a `fatura_list` reply. */
+export type FaturaListData = ActionReply<'fatura_list'>;
+
+/** The `data` of an `irsaliye_list` reply. */
+export type IrsaliyeListData = ActionReply<'irsaliye_list'>;
+
+/** The state a sale is made in. */
+export type SaleState = 'TAZE' | 'BAYAT';
+
+/** The body of `satis_kaydet`, in the order its members go out; the door sale adds the device position (empty texts without one). */
+export type SatisKaydetParams = SatisKaydetBody;
+
+/** The `data` of a `satis_kaydet` reply: the stored sale's number when it sends one. */
+export type SatisKaydetReply = ActionReply<'satis_kaydet'>;
+
+/** The `data` of a document issue's reply, when it sends any. */
+export type BelgeGonderReply = ActionReply<'irsaliye_gonder'>;
+
+/** The name of the sale's action, for a sale that may go to the offline queue. */
+export const SATIS_KAYDET = 'satis_kaydet';

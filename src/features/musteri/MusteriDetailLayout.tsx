@@ -5,6 +5,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 import { Guarded } from '@/features/root/Guarded';
+import { textOf } from '@/utils/reply';
 
 import { MusteriProvider, type MusteriArgs } from './MusteriContext';
 
@@ -28,8 +29,6 @@ const tabOptions = {
   tabBarStyle: { backgroundColor: Colors.surface },
 };
 
-const text = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
-
 /**
  * The customer screens: six top tabs, all created at once and kept while the customer is
  * open, showing the pushed leaf first. Only the pushed leaf carries `unvan`, so the title
@@ -38,9 +37,9 @@ const text = (value: string | string[] | undefined) => (typeof value === 'string
 export default function MusteriDetailLayout() {
   const { benzId: benzParam } = useLocalSearchParams<{ benzId: string }>();
   const { unvan: unvanParam } = useGlobalSearchParams<{ unvan?: string }>();
-  const benzId = text(benzParam);
-  const [opened, setOpened] = useState<MusteriArgs>({ benzId, unvan: text(unvanParam) });
-  if (opened.benzId !== benzId) setOpened({ benzId, unvan: text(unvanParam) });
+  const benzId = textOf(benzParam, 'textOnly');
+  const [opened, setOpened] = useState<MusteriArgs>({ benzId, unvan: textOf(unvanParam, 'textOnly') });
+  if (opened.benzId !== benzId) setOpened({ benzId, unvan: textOf(unvanParam, 'textOnly') });
   const { width } = useWindowDimensions();
 
   // Every tab carries the title too, so the header keeps it whichever tab is shown.

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Colors } from '@/constants/Colors';
 import { fmt, fmtPara } from '@/utils/numberText';
+import { wireNumber } from '@/utils/numbers';
 import { isFlagOne } from '@/utils/permissions';
 
 import {
@@ -12,7 +13,6 @@ import {
   iadeToplami,
   kaynakText,
   oneriSayilari,
-  readNumber,
   sinirNotu,
   sonSatislar,
   type OneriFaktorleri,
@@ -80,7 +80,7 @@ export default function OneriSheet({ acik, durum, faktorler, onClose }: Props) {
   const { oneri, cesit } = acik;
   const cesit2 = secondName(cesit);
   const { oneri: adet, satilan, kalan } = oneriSayilari(oneri);
-  const soldToday = readNumber(oneri.todayActualSales) > 0;
+  const soldToday = wireNumber(oneri.todayActualSales) > 0;
   const gecmis = sonSatislar(oneri);
   const ornekler = hesapOrnekleri(oneri);
   const not = sinirNotu(oneri.boundsApplied);

@@ -5,6 +5,7 @@ import { decimalOf, decimalText, plainNumberText, roundDecimal } from '@/utils/d
 import { displayStamp } from '@/utils/dates';
 import type { Konum } from '@/utils/location';
 import { isEFatura } from '@/utils/permissions';
+import { textOf } from '@/utils/reply';
 
 /** The customer as `musteri_detail` gives it; the service may leave any member out. */
 export type MusteriDetay = Partial<Record<
@@ -17,24 +18,19 @@ export type MusteriDetay = Partial<Record<
 /** A photo of the customer's shop. */
 export type MusteriFoto = { id?: string | number; GorselYol?: string; Tur?: string; Tarih?: string };
 
-/** The `data` of a `musteri_detail` reply. */
-export type MusteriDetailData = { musteri?: unknown; fotograflar?: unknown };
-
 /** One shown row: its label and its value. */
 export type BilgiSatiri = { label: string; value: string };
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
-
 /** The rows with a value, in the order given. */
 function filled(rows: [string, unknown][]): BilgiSatiri[] {
-  return rows.map(([label, value]) => ({ label, value: text(value) })).filter((r) => r.value !== '');
+  return rows.map(([label, value]) => ({ label, value: textOf(value).trim() })).filter((r) => r.value !== '');
 }
 
 /** The record card's rows from "VKN/TCKN" to "E-Belge Firma"; "e-Fatura Mükellefi" is always there. */
 export function detayRows(m: MusteriDetay): BilgiSatiri[] {
-  const adSoyad = `${text(m.Ad)} ${text(m.Soyad)}`.trim();
+  const adSoyad = `${textOf(m.Ad).trim()} ${textOf(m.Soyad).trim()}`.trim();
   const before = filled([
-    ['VKN/TCKN', text(m.VKN) || m.Vkn],
+    ['VKN/TCKN', textOf(m.VKN).trim() || m.Vkn],
     ['Vergi Dairesi', m.VergiDaire],
     ['Kısa Ünvan', m.Unvan],
     ['Resmi Ünvan', m.ResmiUnvan],
@@ -57,7 +53,7 @@ export function detayRows(m: MusteriDetay): BilgiSatiri[] {
 /** An address block: its subtitle and rows. */
 export type AdresBlogu = { title: string; rows: BilgiSatiri[] };
 
-const has = (...values: unknown[]) => values.some((v) => text(v) !== '');
+const has = (...values: unknown[]) => values.some((v) => textOf(v).trim() !== '');
 
 /** The address card's blocks; none when the card is not shown. */
 export function adresBloklari(m: MusteriDetay): AdresBlogu[] {
@@ -98,5 +94,5 @@ export function geoUrl(k: Konum): string {
 
 /** A date-time of the record as "DD.MM.YYYY HH:MM"; "-" for none; a text that is not a stamp as it is. */
 export function formatTarih(value: unknown): string {
-  return text(value) === '' ? '-' : displayStamp(value);
+  return textOf(value).trim() === '' ? '-' : displayStamp(value);
 }

@@ -33,9 +33,6 @@ export type BekleyenServis = {
   kalemler?: unknown;
 };
 
-/** The reply data of `irsaliye_list`. */
-export type IrsaliyeListData = { bekleyenler?: unknown; kesilenler?: unknown };
-
 /** The number a card is titled with: its `servis`, or without one (missing, 0, empty) its place counted from the end. */
 export function servisNo(servis: unknown, index: number, count: number): string {
   const text = textOf(servis, 'finite').trim();

@@ -1,12 +1,13 @@
 // The location prompt of the sale tab: a sale needs the customer's location stored first.
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
 import { LocationService } from '@/services/LocationService';
 import { showAlert } from '@/utils/alert';
 import { plainNumberText } from '@/utils/decimal';
 import { errorText } from '@/utils/errors';
 import { replyMessage } from '@/utils/reply';
+
+import { konumGuncelle } from './api';
 
 /** What the location prompt needs of the screen. */
 export type KonumPrompt = { benzId: string; setTaking: (taking: boolean) => void; onStored: () => void };
@@ -34,7 +35,7 @@ async function konumAl(ctx: KonumPrompt) {
       return;
     }
     try {
-      const reply = await api.post('konum_guncelle', {
+      const reply = await konumGuncelle({
         benzId: ctx.benzId,
         enlem: plainNumberText(konum.latitude),
         boylam: plainNumberText(konum.longitude),

@@ -2,6 +2,7 @@
 // under, the counts a suggestion button shows, the cooling overrides and the texts of
 // the suggestion sheet.
 import { asList } from '@/utils/asList';
+import { wireNumber } from '@/utils/numbers';
 import { isRecord } from '@/utils/reply';
 
 import { secondName, type SatisCesidi, type SatisDurum } from './satisLines';
@@ -59,16 +60,9 @@ export function oneriBody(benzId: string, cesitler: readonly SatisCesidi[], duru
   return { benzId, cesitler: cesitler.map((c) => ({ cesit: c.Cesit, cesit2: secondName(c) || c.Cesit })), durum };
 }
 
-/** A service number (a number or numeric text) as a number; NaN when it is neither. */
-export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 /** Rounded to a whole number, halves upwards; 0 for what does not read as a number. */
 export function wholeCount(value: unknown): number {
-  const n = readNumber(value);
+  const n = wireNumber(value);
   return Number.isFinite(n) ? Math.floor(n + 0.5) : 0;
 }
 
@@ -138,7 +132,7 @@ export function sinirNotu(boundsApplied: unknown): string | null {
 
 /** A factor that has an effect: it reads as a number other than 1. */
 export function etkiliCarpan(value: unknown): number | null {
-  const n = readNumber(value);
+  const n = wireNumber(value);
   return Number.isFinite(n) && n !== 1 ? n : null;
 }
 
@@ -157,8 +151,8 @@ export function hesapOrnekleri(oneri: SatisOnerisi): { date?: unknown; net?: unk
 
 /** Returns above 0 of a recent sale (stale plus fresh), or null when there are none. */
 export function iadeToplami(row: GecmisSatir): number | null {
-  const bayat = readNumber(row.bayatIade);
-  const taze = readNumber(row.tazeIade);
+  const bayat = wireNumber(row.bayatIade);
+  const taze = wireNumber(row.tazeIade);
   const any = (Number.isFinite(bayat) && bayat > 0) || (Number.isFinite(taze) && taze > 0);
   return any ? (Number.isFinite(bayat) ? bayat : 0) + (Number.isFinite(taze) ? taze : 0) : null;
 }

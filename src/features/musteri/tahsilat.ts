@@ -4,6 +4,8 @@ import { fieldAmount, type FieldAmount } from '@/utils/amountField';
 import { numberText } from '@/utils/numberText';
 import { amountInputText, numberOf, numberOr, type NumberReading } from '@/utils/numbers';
 
+import type { TahsilatListData } from './api';
+
 /** One recorded collection as `tahsilat_list` lists it; amounts may come as numeric text. */
 export type TahsilatKaydi = {
   islemNo: string;
@@ -17,17 +19,6 @@ export type TahsilatKaydi = {
   Notlar?: string | null;
   silOnay?: string;
 };
-
-/** The `data` of a `tahsilat_list` reply. */
-export type TahsilatListData = {
-  genelBakiye?: unknown;
-  gunlukSatis?: unknown;
-  gunlukTahsilat?: unknown;
-  sonTahsilatlar?: unknown;
-};
-
-/** The body of `tahsilat_kaydet`, in the order its members go out. */
-export type TahsilatBody = { benzId: string; tahsilat: number; notlar: string };
 
 /** How a figure of the service reads: a number as it is, or a numeric text ("" and null count as 0); NaN when it reads as neither. */
 const FIGURE: NumberReading = { blank: 0, nullAs: 0, nonFinite: 'keep' };

@@ -1,9 +1,8 @@
 // The info tab's state: the customer's record and photos from the latest load, and the
 // location and photo writes, each announced only when the service has stored it.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Alert, Linking } from 'react-native';
 
-import { api } from '@/services/api';
 import { CameraService } from '@/services/CameraService';
 import { LocationService } from '@/services/LocationService';
 import { showAlert } from '@/utils/alert';
@@ -11,40 +10,32 @@ import { asList } from '@/utils/asList';
 import { plainNumberText } from '@/utils/decimal';
 import { errorText } from '@/utils/errors';
 import { readLocation } from '@/utils/location';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { isRecord } from '@/utils/reply';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { sendRequest } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
-import { altiHane, geoUrl, type MusteriDetailData, type MusteriDetay, type MusteriFoto } from './bilgi';
+import { fotoYukle, konumGuncelle, musteriDetail } from './api';
+import { altiHane, geoUrl, type MusteriDetay, type MusteriFoto } from './bilgi';
 
 const NOT_STORED = 'Konum kaydedilemedi.';
 
+/** The customer's record and photos as last loaded. */
+type Detay = { musteri: MusteriDetay; fotolar: MusteriFoto[] };
+
+const NO_FOTOS: MusteriFoto[] = [];
+
 /** Everything the info tab shows and does for the customer `benzId`. */
 export function useBilgi(benzId: string) {
-  const { refreshing, run } = useLatestLoad();
   const locating = useSaveGuard();
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [musteri, setMusteri] = useState<MusteriDetay | null>(null);
-  const [fotolar, setFotolar] = useState<MusteriFoto[]>([]);
-  const [failure, setFailure] = useState('');
-
-  const load = useCallback(
-    (refresh = false) =>
-      run(() => api.get<MusteriDetailData>('musteri_detail', { benzId }), { refresh }).then((outcome) => {
-        if (outcome.status === 'stale') return;
-        setFirstLoad(false);
-        const data = outcome.status === 'ok' ? goodData<MusteriDetailData>(outcome.value) : null;
-        if (data && isRecord(data.musteri)) {
-          setMusteri(data.musteri as MusteriDetay);
-          setFotolar(asList<MusteriFoto>(data.fotograflar).filter(isRecord));
-          setFailure('');
-          return;
-        }
-        // A later failure keeps what was loaded; only the first one is shown in its place.
-        setFailure(outcome.status === 'failed' ? errorText(outcome.error) : replyMessage(outcome.value));
-      }),
-    [benzId, run],
-  );
+  // A later failure keeps what was loaded; only the first one is shown in its place.
+  const detail = useServiceData({
+    request: musteriDetail,
+    initial: null as Detay | null,
+    read: (data): Detay | null => (isRecord(data.musteri) ? { musteri: data.musteri as MusteriDetay, fotolar: asList<MusteriFoto>(data.fotograflar).filter(isRecord) } : null),
+  });
+  const { load: loadDetail } = detail;
+  const load = useCallback((refresh = false) => loadDetail(benzId, { refresh }), [benzId, loadDetail]);
 
   useEffect(() => {
     void load();
@@ -52,17 +43,10 @@ export function useBilgi(benzId: string) {
 
   /** Stores `enlem`/`boylam`; true once the service has said it stored them, after an alert otherwise. */
   const storeLocation = async (enlem: string, boylam: string, failureText: string): Promise<boolean> => {
-    try {
-      const reply = await api.post('konum_guncelle', { benzId, enlem, boylam });
-      if (reply.success === true) {
-        setMusteri((m) => (m ? { ...m, Enlem: enlem, Boylam: boylam } : m));
-        return true;
-      }
-      showAlert('Hata', reply.message || NOT_STORED);
-    } catch (e) {
-      showAlert('Hata', errorText(e, failureText));
-    }
-    return false;
+    const outcome = await sendRequest(() => konumGuncelle({ benzId, enlem, boylam }), { refused: NOT_STORED, failedText: failureText });
+    if (outcome.kind !== 'done') return false;
+    detail.update((d) => (d ? { ...d, musteri: { ...d.musteri, Enlem: enlem, Boylam: boylam } } : d));
+    return true;
   };
 
   const handleKonumGuncelle = () =>
@@ -99,6 +83,7 @@ export function useBilgi(benzId: string) {
   };
 
   const handleNavigasyon = () => {
+    const musteri = detail.data?.musteri;
     const konum = musteri ? readLocation(musteri.Enlem, musteri.Boylam) : null;
     if (konum) Linking.openURL(geoUrl(konum)).catch(() => undefined);
   };
@@ -117,25 +102,20 @@ export function useBilgi(benzId: string) {
     form.append('file', { uri: photo.uri, name: 'foto.jpg', type: 'image/jpeg' } as unknown as Blob);
     form.append('benzId', benzId);
     form.append('tur', 'ANA');
-    try {
-      const reply = await api.upload('foto_yukle', form);
-      if (reply.success === true) {
-        showAlert('Fotoğraf Yüklendi', reply.message || 'Başarılı.');
-        void load();
-      } else {
-        showAlert('Hata', reply.message || 'Yükleme başarısız.');
-      }
-    } catch (e) {
-      showAlert('Hata', errorText(e, 'Yükleme başarısız.'));
-    }
+    const outcome = await sendRequest(() => fotoYukle(form), {
+      done: { title: 'Fotoğraf Yüklendi', text: 'Başarılı.' },
+      refused: 'Yükleme başarısız.',
+      failedText: 'Yükleme başarısız.',
+    });
+    if (outcome.kind === 'done') void load();
   };
 
   return {
-    firstLoad,
-    musteri,
-    fotolar,
-    failure,
-    refreshing,
+    firstLoad: !detail.firstDone,
+    musteri: detail.data?.musteri ?? null,
+    fotolar: detail.data?.fotolar ?? NO_FOTOS,
+    failure: detail.firstError ?? '',
+    refreshing: detail.refreshing,
     refresh: () => void load(true),
     locating: locating.busy,
     handleKonumGuncelle,

@@ -5,44 +5,34 @@ import { useCallback, useMemo, useState, type RefObject } from 'react';
 import { Alert } from 'react-native';
 
 import type { PrinterManagerHandle } from '@/components/PrinterManager';
-import { api } from '@/services/api';
+import { faturaList } from '@/services/sharedActions';
 import type { IssuedInvoiceEntry } from '@/utils/documents';
-import { errorText } from '@/utils/errors';
-import { isRecord } from '@/utils/reply';
 import { useFocusReload } from '@/utils/useFocusReload';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { faturaGonder, faturaTopluGonder } from './api';
 import { faturaTuru, grupla, kesimSorusu, type FaturaBekleyen, type FaturaGrubu } from './eFatura';
 import { readPending, readRecords } from './eIrsaliye';
 import { useBelgeKesim } from './useBelgeKesim';
-
-type FaturaListData = { bekleyenler?: unknown; kesilenler?: unknown; eFat?: unknown };
 
 type Loaded = { pending: FaturaBekleyen[]; issued: IssuedInvoiceEntry[]; eFat: unknown };
 
 /** Everything the e-invoice tab shows and does for the customer `benzId`, printing through the tab's `printer`. */
 export function useEFatura(benzId: string, printer: RefObject<PrinterManagerHandle | null>) {
-  const { run } = useLatestLoad();
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const list = useServiceData({
+    request: faturaList,
+    initial: null as Loaded | null,
+    read: ({ bekleyenler, kesilenler, eFat }): Loaded => ({ pending: readPending<FaturaBekleyen>(bekleyenler), issued: readRecords<IssuedInvoiceEntry>(kesilenler), eFat: eFat ?? null }),
+    refusedText: 'Fatura listesi alınamadı.',
+  });
+  const loaded = list.data;
   const [printing, setPrinting] = useState<string | null>(null);
 
+  const { load: loadList } = list;
   const load = useCallback(async () => {
-    const outcome = await run(() => api.get<FaturaListData>('fatura_list', { benzId }));
-    if (outcome.status === 'stale') return null;
-    const reply = outcome.status === 'ok' ? outcome.value : null;
-    setFirstLoad(false);
-    if (reply?.success === true && isRecord(reply.data)) {
-      const { bekleyenler, kesilenler, eFat } = reply.data;
-      const pending = readPending<FaturaBekleyen>(bekleyenler);
-      setLoaded({ pending, issued: readRecords<IssuedInvoiceEntry>(kesilenler), eFat: eFat ?? null });
-      setLoadError(null);
-      return pending;
-    }
-    setLoadError(outcome.status === 'failed' ? errorText(outcome.error) : reply?.message || 'Fatura listesi alınamadı.');
-    return null;
-  }, [benzId, run]);
+    const end = await loadList(benzId);
+    return end.kind === 'data' && end.data ? end.data.pending : null;
+  }, [benzId, loadList]);
 
   const { issuing, waiting, kes, reload } = useBelgeKesim(load);
   useFocusReload(() => void reload());
@@ -55,8 +45,8 @@ export function useEFatura(benzId: string, printer: RefObject<PrinterManagerHand
     const { tip, label } = tur;
     const request =
       group.islemNolar.length > 1
-        ? () => api.post('fatura_toplu_gonder', { islemNolar: group.islemNolar, benzId, tip })
-        : () => api.post('fatura_gonder', { islemNo: group.islemNolar[0], benzId, tip });
+        ? () => faturaTopluGonder(group.islemNolar, benzId, tip)
+        : () => faturaGonder(group.islemNolar[0], benzId, tip);
     Alert.alert(`${label} Kes`, kesimSorusu(group, tur), [
       { text: 'İptal', style: 'cancel' },
       {
@@ -81,9 +71,9 @@ export function useEFatura(benzId: string, printer: RefObject<PrinterManagerHand
   };
 
   return {
-    firstLoad,
+    firstLoad: !list.firstDone,
     // A failed first load shows its error, never the empty lists.
-    loadError: loaded === null ? loadError : null,
+    loadError: list.firstError,
     groups,
     issued: loaded?.issued ?? [],
     /** Whether the badge shows: the flag came with the last good load. */

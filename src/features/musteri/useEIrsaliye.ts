@@ -3,14 +3,13 @@
 import { useCallback, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
+import { irsaliyeGonder, irsaliyeList } from '@/services/sharedActions';
 import { showAlert } from '@/utils/alert';
-import { errorText } from '@/utils/errors';
-import { isRecord } from '@/utils/reply';
 import { useFocusReload } from '@/utils/useFocusReload';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useServiceData } from '@/utils/useServiceData';
 
-import { allToggled, readPending, readRecords, toggled, topluSoru, type BekleyenServis, type IrsaliyeListData, type IssuedWaybillEntry } from './eIrsaliye';
+import { irsaliyeTopluGonder } from './api';
+import { allToggled, readPending, readRecords, toggled, topluSoru, type BekleyenServis, type IssuedWaybillEntry } from './eIrsaliye';
 import { useBelgeKesim } from './useBelgeKesim';
 import { useIrsaliyeBelge } from './useIrsaliyeBelge';
 
@@ -23,33 +22,23 @@ type Lists = { pending: BekleyenServis[]; issued: IssuedWaybillEntry[] };
 
 /** Everything the e-waybill tab shows and does for the customer `benzId`. */
 export function useEIrsaliye(benzId: string) {
-  const { run } = useLatestLoad();
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [lists, setLists] = useState<Lists | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const list = useServiceData({
+    request: irsaliyeList,
+    initial: null as Lists | null,
+    read: (data): Lists => ({ pending: readPending<BekleyenServis>(data.bekleyenler), issued: readRecords<IssuedWaybillEntry>(data.kesilenler) }),
+    refusedText: 'İrsaliye listesi alınamadı.',
+    log: { level: 'log', text: 'İrsaliye listesi hatası:' },
+  });
+  const lists = list.data;
   const [selection, setSelection] = useState<string[]>([]);
 
+  const { load: loadList } = list;
   const load = useCallback(async () => {
-    const outcome = await run(() => api.get<IrsaliyeListData>('irsaliye_list', { benzId }));
-    if (outcome.status === 'stale') return null;
-    const reply = outcome.status === 'ok' ? outcome.value : null;
-    if (reply?.success === true && isRecord(reply.data)) {
-      const loaded = { pending: readPending<BekleyenServis>(reply.data.bekleyenler), issued: readRecords<IssuedWaybillEntry>(reply.data.kesilenler) };
-      setLists(loaded);
-      setSelection([]);
-      setLoadError(null);
-      setFirstLoad(false);
-      return loaded.pending;
-    }
-    if (outcome.status === 'failed') {
-      console.log('İrsaliye listesi hatası:', errorText(outcome.error));
-      setLoadError(errorText(outcome.error));
-    } else {
-      setLoadError(reply?.message || 'İrsaliye listesi alınamadı.');
-    }
-    setFirstLoad(false);
-    return null;
-  }, [benzId, run]);
+    const end = await loadList(benzId);
+    if (end.kind !== 'data' || !end.data) return null;
+    setSelection([]);
+    return end.data.pending;
+  }, [benzId, loadList]);
 
   const { issuing, waiting, kes, reload } = useBelgeKesim(load);
   useFocusReload(() => void reload());
@@ -64,7 +53,7 @@ export function useEIrsaliye(benzId: string) {
     if (waiting.has(islemNo)) return;
     Alert.alert('İrsaliye Kes', 'Bu servis için e-irsaliye kesmek istediğinize emin misiniz?', [
       { text: 'İptal', style: 'cancel' },
-      { text: 'Kes', onPress: () => void kes(islemNo, [islemNo], () => api.post('irsaliye_gonder', { islemNo, benzId }), TEXTS) },
+      { text: 'Kes', onPress: () => void kes(islemNo, [islemNo], () => irsaliyeGonder(islemNo, benzId), TEXTS) },
     ]);
   };
 
@@ -76,14 +65,14 @@ export function useEIrsaliye(benzId: string) {
     const islemNolar = [...chosen];
     Alert.alert('Toplu İrsaliye', topluSoru(islemNolar.length), [
       { text: 'İptal', style: 'cancel' },
-      { text: 'Toplu Kes', onPress: () => void kes(TOPLU, islemNolar, () => api.post('irsaliye_toplu_gonder', { islemNolar, benzId }), TEXTS) },
+      { text: 'Toplu Kes', onPress: () => void kes(TOPLU, islemNolar, () => irsaliyeTopluGonder(islemNolar, benzId), TEXTS) },
     ]);
   };
 
   return {
-    firstLoad,
+    firstLoad: !list.firstDone,
     // A failed first load shows its error, never the empty lists.
-    loadError: lists === null ? loadError : null,
+    loadError: list.firstError,
     pending,
     issued: lists?.issued ?? [],
     selection: chosen,

@@ -1,41 +1,44 @@
 // The customer's sales of the day under the sale tab: their reload, the deletion of the
 // newest one (or a deletion request) and the delivery note of any of them.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Alert } from 'react-native';
 
 import { serviceDomain } from '@/constants/config';
-import { api } from '@/services/api';
 import { printHtml } from '@/services/print';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/alert';
 import { localDayText } from '@/utils/dates';
 import { insideDeletionWindow } from '@/utils/deletionWindow';
 import { errorText } from '@/utils/errors';
-import { goodData } from '@/utils/reply';
 import { useFocusReload } from '@/utils/useFocusReload';
-import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { gunlukRapor, satisSil } from './api';
 import { servisler as groupServisler, type ServisKaydi } from './gunlukSatislar';
 import { silmeSonucu } from './silme';
 import { teslimTutanagiHtml } from './teslimTutanagi';
 
+const NO_SERVIS: ServisKaydi[] = [];
+
 /** The day's sales of the customer `benzId` (titled `unvan` on the delivery note). */
 export function useGunlukSatislar(benzId: string, unvan: string) {
-  const { run, loading } = useLatestLoad();
+  // Any other reply leaves the list as it was, silently.
+  const list = useServiceData({
+    request: gunlukRapor,
+    initial: NO_SERVIS,
+    read: (data) => (Array.isArray(data.satirlar) ? groupServisler(data.satirlar) : null),
+    refusals: 'ignored',
+  });
+  const { load, loading, data: servisler } = list;
   const deletion = useSaveGuard();
   const silDakika = useAuthStore((s) => s.silDakika);
-  const [servisler, setServisler] = useState<ServisKaydi[]>([]);
 
   /** Reloads the day's sales; the day is the device's own calendar day. */
-  const reload = useCallback(async () => {
+  const reload = useCallback(() => {
     const today = localDayText(new Date());
-    const outcome = await run(() => api.get('rapor', { benzId, tip: 'satis', bas: today, bit: today }));
-    if (outcome.status !== 'ok') return;
-    const data = goodData<{ satirlar: unknown }>(outcome.value);
-    // Any other reply leaves the list as it was, silently.
-    if (data && Array.isArray(data.satirlar)) setServisler(groupServisler(data.satirlar));
-  }, [benzId, run]);
+    return load({ benzId, tip: 'satis', bas: today, bit: today });
+  }, [benzId, load]);
 
   useFocusReload(() => void reload());
 
@@ -44,7 +47,7 @@ export function useGunlukSatislar(benzId: string, unvan: string) {
     (islemNo: string, acik: boolean) =>
       guard(async () => {
         try {
-          const reply = await api.post('satis_sil', { islemNo });
+          const reply = await satisSil(islemNo);
           const { title, message } = silmeSonucu(reply, acik ? 'Silindi.' : 'Silme talebi gönderildi.');
           showAlert(title, message);
           void reload();

@@ -3,14 +3,13 @@
 import { useState } from 'react';
 
 import { CameraService, type PickedImage } from '@/services/CameraService';
-import { api } from '@/services/api';
-import { networkMonitor } from '@/services/networkMonitor';
-import { buildUploadForm, useOfflineQueueStore, type FileUploadRecord } from '@/stores/useOfflineQueueStore';
+import type { FileUploadRecord } from '@/stores/offlineQueueItem';
+import { sendOrQueue } from '@/stores/offlineQueueSend';
 import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
-import { isRecord, replyMessage } from '@/utils/reply';
-import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceAction } from '@/utils/useServiceAction';
 
+import { SATIS_KANIT_YUKLE } from './api';
 import { KANIT_YOK, type KanitDurumu } from './satisLines';
 
 const NOT_UPLOADED = 'Kanıt yüklenemedi. Tekrar deneyin.';
@@ -18,7 +17,14 @@ const NOT_UPLOADED = 'Kanıt yüklenemedi. Tekrar deneyin.';
 /** The proof state of the customer `benzId` and the camera button's handler. */
 export function useKanitFoto(benzId: string) {
   const [kanit, setKanit] = useState<KanitDurumu>(KANIT_YOK);
-  const { guard } = useSaveGuard();
+  const proof = useServiceAction({
+    produce: (record: FileUploadRecord) => sendOrQueue(SATIS_KANIT_YUKLE, record, 'offline'),
+    done: { title: 'Kanıt Yüklendi', text: 'Teslimat kanıt fotoğrafı kaydedildi.' },
+    refused: NOT_UPLOADED,
+    failedText: NOT_UPLOADED,
+    queued: { title: 'Kanıt Sıraya Alındı', text: 'Fotoğraf internet gelince otomatik yüklenecek.' },
+  });
+  const { guard } = proof;
 
   // A reply only changes the state of the photo it was sent for; a stored sale may have dropped it meanwhile.
   const forPhoto = (photo: PickedImage, change: (k: KanitDurumu) => KanitDurumu) =>
@@ -27,24 +33,10 @@ export function useKanitFoto(benzId: string) {
   const upload = async (photo: PickedImage) => {
     const record: FileUploadRecord = { _isFileUpload: true, fileUri: photo.uri, fileName: photo.fileName, fileType: photo.mimeType, benzID: benzId };
     try {
-      const reply = await api.upload('satis_kanit_yukle', buildUploadForm(record));
-      if (isRecord(reply) && reply.success === true) {
-        forPhoto(photo, (k) => ({ ...k, tamam: true }));
-        showAlert('Kanıt Yüklendi', replyMessage(reply) || 'Teslimat kanıt fotoğrafı kaydedildi.');
-      } else {
-        forPhoto(photo, () => KANIT_YOK);
-        showAlert('Hata', replyMessage(reply) || NOT_UPLOADED);
-      }
-    } catch (error) {
-      if (networkMonitor.isConnected) {
-        forPhoto(photo, () => KANIT_YOK);
-        showAlert('Hata', errorText(error, NOT_UPLOADED));
-        return;
-      }
-      // Queued before any sale that follows it, so the queue delivers the photo first.
-      useOfflineQueueStore.getState().enqueue('satis_kanit_yukle', record);
-      forPhoto(photo, (k) => ({ ...k, tamam: true }));
-      showAlert('Kanıt Sıraya Alındı', 'Fotoğraf internet gelince otomatik yüklenecek.');
+      // Queued only while offline, before any sale that follows it, so the queue delivers the photo first.
+      const outcome = await proof.send(record);
+      if (outcome.kind === 'done' || outcome.kind === 'queued') forPhoto(photo, (k) => ({ ...k, tamam: true }));
+      else forPhoto(photo, () => KANIT_YOK);
     } finally {
       forPhoto(photo, (k) => ({ ...k, yukleniyor: false }));
     }

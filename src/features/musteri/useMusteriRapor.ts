@@ -1,91 +1,71 @@
 // The customer report's state: the two dates, the report of the latest load with the
 // range it was loaded for, its photos paged ten at a time within that range, and the
 // document actions through the page's own print manager.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { PrinterManagerHandle } from '@/components/PrinterManager';
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
 import { isFlagOne } from '@/utils/permissions';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { goodData, isRecord } from '@/utils/reply';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { musteriRaporFull, musteriRaporPhotos } from './api';
 import { readRapor, varsayilanAralik, type MusteriRaporu, type RaporFoto } from './musteriRapor';
-
-type Aralik = { startDate: string; endDate: string };
+import { musteriRaporBaslangici, musteriRaporReducer, type Aralik } from './musteriRaporState';
 
 /** A document's kind by the section it stands in. */
 export type BelgeTuru = 'irsaliye' | 'efatura' | 'earsiv';
 
+/** The report on screen: its mark (a page of an older one is dropped), the range it was loaded for, and how many photos it shows. */
+type Shown = { rapor: symbol; report: MusteriRaporu; range: Aralik; offset: number };
+
 /** Everything the report tab shows and does for the customer `benzId`. */
 export function useMusteriRapor(benzId: string) {
-  const [aralik] = useState<Aralik>(() => varsayilanAralik());
-  const [startDate, setStartDate] = useState(aralik.startDate);
-  const [endDate, setEndDate] = useState(aralik.endDate);
-  const [report, setReport] = useState<MusteriRaporu | null>(null);
-  const [spinner, setSpinner] = useState(true);
-  const [paging, setPaging] = useState(false);
-  const [preview, setPreview] = useState<RaporFoto | null>(null);
-  // Why there is no report to show: the failed load's text, shown in place of "Veri yok.".
-  const [failure, setFailure] = useState('');
-  const { refreshing, run } = useLatestLoad();
+  const [state, dispatch] = useReducer(musteriRaporReducer, undefined, () => musteriRaporBaslangici(varsayilanAralik()));
+  const { startDate, endDate, spinner, istek, sayfa, preview } = state;
+  // Every unsuccessful load is alerted; the first one's text also stands in place of "Veri yok.".
+  const rapor = useServiceData({
+    request: musteriRaporFull,
+    initial: null as Shown | null,
+    read: (data, asked): Shown => {
+      const report = readRapor(data);
+      return { rapor: Symbol('rapor'), report, range: { startDate: asked.startDate, endDate: asked.endDate }, offset: report.photos.length };
+    },
+    refusedText: 'Rapor alınamadı.',
+    refusals: 'told',
+    alert: 'always',
+  });
+  const shown = rapor.data;
+  // The report whose photo page is on its way, at once: two taps in one frame ask for one page.
+  const asking = useRef<symbol | null>(null);
   const printer = useRef<PrinterManagerHandle>(null);
 
-  // A load takes the dates the fields hold when it starts.
-  const fields = useRef<Aralik>(aralik);
   useEffect(() => {
-    fields.current = { startDate, endDate };
-  }, [startDate, endDate]);
+    dispatch({ type: 'musteriAcildi', benzId });
+  }, [benzId]);
 
-  // The report on screen: the range it was loaded for, its number (a page of an older one is
-  // dropped), and how many photos it shows.
-  const shown = useRef({ range: aralik, serial: 0, offset: 0, paging: false });
-
-  const load = useCallback(
-    (refresh = false) => {
-      const asked = fields.current;
-      return run(() => api.get('musteri_rapor_full', { benzId, startDate: asked.startDate, endDate: asked.endDate }), { refresh }).then((outcome) => {
-        if (outcome.status === 'stale') return;
-        setSpinner(false);
-        if (outcome.status === 'failed') {
-          setFailure(errorText(outcome.error));
-          showAlert('Hata', errorText(outcome.error));
-          return;
-        }
-        const data = goodData<Record<string, unknown>>(outcome.value);
-        if (!data) {
-          setFailure(replyMessage(outcome.value) || 'Rapor alınamadı.');
-          showAlert('Hata', replyMessage(outcome.value) || 'Rapor alınamadı.');
-          return;
-        }
-        setFailure('');
-        const next = readRapor(data);
-        shown.current = { range: asked, serial: shown.current.serial + 1, offset: next.photos.length, paging: false };
-        setPaging(false);
-        setReport(next);
-      });
-    },
-    [benzId, run],
-  );
-
+  const { load, update } = rapor;
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (!istek) return;
+    void load({ benzId: istek.benzId, ...istek.range }, { refresh: istek.refresh }).then((end) => {
+      if (end.kind !== 'stale') dispatch({ type: 'raporBitti' });
+    });
+  }, [istek, load]);
 
-  const getir = () => {
-    setSpinner(true);
-    void load();
-  };
+  // The setters stay the same functions for the screen's life, as the state setters they replace were.
+  const setStartDate = useCallback((value: string) => dispatch({ type: 'baslangic', startDate: value }), []);
+  const setEndDate = useCallback((value: string) => dispatch({ type: 'bitis', endDate: value }), []);
+  const setPreview = useCallback((foto: RaporFoto | null) => dispatch({ type: 'onizleme', foto }), []);
 
   const loadMorePhotos = async () => {
-    const page = shown.current;
-    if (!report || page.paging || !report.photosHasMore) return;
-    page.paging = true;
-    setPaging(true);
+    if (!shown || asking.current === shown.rapor || !shown.report.photosHasMore) return;
+    const page = shown;
+    asking.current = page.rapor;
+    dispatch({ type: 'sayfaIstendi', rapor: page.rapor });
     try {
-      const reply = await api.get('musteri_rapor_photos', {
+      const reply = await musteriRaporPhotos({
         benzId,
         startDate: page.range.startDate,
         endDate: page.range.endDate,
@@ -93,17 +73,18 @@ export function useMusteriRapor(benzId: string) {
         limit: '10',
       });
       const data = goodData<{ items?: unknown; hasMore?: unknown }>(reply);
-      if (shown.current !== page || !data) return;
+      if (!data) return;
       const items = asList<RaporFoto>(data.items).filter(isRecord);
-      page.offset += items.length;
-      setReport((r) => (r ? { ...r, photos: [...r.photos, ...items], photosHasMore: isFlagOne(data.hasMore) } : r));
+      update((s) =>
+        s && s.rapor === page.rapor
+          ? { ...s, offset: s.offset + items.length, report: { ...s.report, photos: [...s.report.photos, ...items], photosHasMore: isFlagOne(data.hasMore) } }
+          : s,
+      );
     } catch {
       // A failed page passes silently; the button can be used again.
     } finally {
-      if (shown.current === page) {
-        page.paging = false;
-        setPaging(false);
-      }
+      if (asking.current === page.rapor) asking.current = null;
+      dispatch({ type: 'sayfaBitti', rapor: page.rapor });
     }
   };
 
@@ -136,13 +117,13 @@ export function useMusteriRapor(benzId: string) {
     setStartDate,
     endDate,
     setEndDate,
-    report,
-    failure,
+    report: shown?.report ?? null,
+    failure: rapor.firstError ?? '',
     spinner,
-    refreshing,
-    refresh: () => void load(true),
-    getir,
-    paging,
+    refreshing: rapor.refreshing,
+    refresh: () => dispatch({ type: 'yenile' }),
+    getir: () => dispatch({ type: 'getir' }),
+    paging: shown !== null && sayfa === shown.rapor,
     loadMorePhotos: () => void loadMorePhotos(),
     preview,
     setPreview,

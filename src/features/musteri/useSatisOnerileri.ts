@@ -1,10 +1,10 @@
 // The sale tab's suggestions, factors, bread temperatures and manual cooling times.
 import { useCallback, useState } from 'react';
 
-import { api } from '@/services/api';
 import { goodData, isRecord } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { onerilenSatis, sicaklikDurum } from './api';
 import {
   manuelParam,
   oneriBody,
@@ -17,14 +17,27 @@ import {
 } from './satisOneri';
 import type { SatisCesidi, SatisDurum } from './satisLines';
 
+/** The suggestions of the latest list asked, by variety, and the factors they were worked out with. */
+type Oneriler = { oneriler: Readonly<Record<string, SatisOnerisi>>; faktorler: OneriFaktorleri | null };
+
+const NO_ONERI: Oneriler = { oneriler: {}, faktorler: null };
+
 /** The suggestion the sheet shows, with the variety it belongs to. */
 export type AcikOneri = { oneri: SatisOnerisi; cesit: SatisCesidi };
 
 /** Suggestions and temperatures of the customer `benzId`, and the salesman's overrides (kept until the screens close). */
 export function useSatisOnerileri(benzId: string) {
-  const { run } = useLatestLoad();
-  const [oneriler, setOneriler] = useState<Readonly<Record<string, SatisOnerisi>>>({});
-  const [faktorler, setFaktorler] = useState<OneriFaktorleri | null>(null);
+  // A reply of another shape leaves the earlier suggestions on the cards, silently.
+  const suggestions = useServiceData({
+    request: onerilenSatis,
+    initial: NO_ONERI,
+    read: (data): Oneriler | null =>
+      data.results !== undefined && !isRecord(data.results)
+        ? null
+        : { oneriler: (data.results ?? {}) as Record<string, SatisOnerisi>, faktorler: isRecord(data.faktorler) ? (data.faktorler as OneriFaktorleri) : null },
+    refusals: 'ignored',
+  });
+  const { oneriler, faktorler } = suggestions.data;
   const [sicakliklar, setSicakliklar] = useState<Sicakliklar>({});
   const [ayarlar, setAyarlar] = useState<SogumaAyarlari>({});
   const [acik, setAcik] = useState<AcikOneri | null>(null);
@@ -32,25 +45,20 @@ export function useSatisOnerileri(benzId: string) {
   const showOneri = useCallback((cesit: SatisCesidi, oneri: SatisOnerisi) => setAcik({ oneri, cesit }), []);
   const closeOneri = useCallback(() => setAcik(null), []);
 
+  const { load } = suggestions;
   /** Asks for the suggestions of the whole list in the state `durum`; only the latest request's reply applies. */
   const requestOneriler = useCallback(
     async (cesitler: readonly SatisCesidi[], durum: SatisDurum) => {
       if (cesitler.length === 0) return;
-      const outcome = await run(() => api.post('onerilen_satis', oneriBody(benzId, cesitler, durum)));
-      if (outcome.status !== 'ok') return;
-      const data = goodData<{ results: unknown; faktorler: unknown }>(outcome.value);
-      // A reply of another shape leaves the earlier suggestions on the cards, silently.
-      if (!data || (data.results !== undefined && !isRecord(data.results))) return;
-      setOneriler((data.results ?? {}) as Record<string, SatisOnerisi>);
-      setFaktorler(isRecord(data.faktorler) ? (data.faktorler as OneriFaktorleri) : null);
+      await load(oneriBody(benzId, cesitler, durum));
     },
-    [benzId, run],
+    [benzId, load],
   );
 
   const askSicaklik = useCallback(
     async (params: Record<string, string>, apply: (next: Sicakliklar) => void) => {
       try {
-        const next = sicakliklarOf(goodData<{ sicakliklar: unknown }>(await api.get('sicaklik_durum', { benzId, ...params }))?.sicakliklar);
+        const next = sicakliklarOf(goodData<{ sicakliklar: unknown }>(await sicaklikDurum(benzId, params))?.sicakliklar);
         if (next) apply(next);
       } catch {
         // The override stays as set; the marks keep the last temperatures known.

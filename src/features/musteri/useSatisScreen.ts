@@ -1,49 +1,48 @@
 // The sale tab's state: the varieties' load, the typed lines and the save, with the
 // suggestions, the day's sales and the proof photo of their own hooks.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
-import { api } from '@/services/api';
 import { LocationService } from '@/services/LocationService';
-import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
+import { SATIS_KAYDET } from '@/services/sharedActions';
+import { sendOrQueue } from '@/stores/offlineQueueSend';
 import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
 import { errorText } from '@/utils/errors';
-import { goodData, isRecord, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
-import { useSaveGuard } from '@/utils/useSaveGuard';
+import { isRecord } from '@/utils/reply';
+import { useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { satisCesitler, trellimBildir } from './api';
 import { promptKonumGuncelle, type KonumPrompt } from './satisKonum';
 import {
   buildSatisBody,
-  changeCount,
   isSet,
   kanitEngeli,
   linesToSend,
   shownVarieties,
-  SIK_KULLANILANLAR,
-  switchDurum,
   type SatisCesidi,
   type SatisDurum,
+  type SatisKaydetBody,
   type SatisKategori,
-  type SatisLines,
   type SayiAlani,
 } from './satisLines';
-import { sicakliklarOf } from './satisOneri';
+import { sicakliklarOf, type Sicakliklar } from './satisOneri';
+import { satisScreenBaslangici, satisScreenReducer } from './satisScreenState';
 import { useGunlukSatislar } from './useGunlukSatislar';
 import { useKanitFoto } from './useKanitFoto';
 import { useSatisOnerileri } from './useSatisOnerileri';
 
-/** The `data` of a `satis_cesitler` reply as it may come: every member is checked before use. */
-type SatisCesitlerData = {
-  cesitler?: unknown;
-  kategoriler?: unknown;
-  sikKullanilan?: unknown;
-  fotoSor?: unknown;
-  sicakliklar?: unknown;
-  konumGerekli?: unknown;
+/** The varieties of the latest load as read: the list, the chips, the favourites, the proof rule and what came with them. */
+type Katalog = {
+  cesitler: SatisCesidi[];
+  kategoriler: SatisKategori[];
+  favourites: string[];
+  fotoSor: unknown;
+  sicakliklar: Sicakliklar | null;
+  konumGerekli: boolean;
 };
 
-const NO_LINES: SatisLines = new Map();
+const NO_KATALOG: Katalog = { cesitler: [], kategoriler: [], favourites: [], fotoSor: 0, sicakliklar: null, konumGerekli: false };
 
 function islemNoOf(data: unknown): string {
   const islemNo = isRecord(data) ? data.islemNo : undefined;
@@ -52,78 +51,80 @@ function islemNoOf(data: unknown): string {
 
 /** Everything the sale tab shows and does for the customer `benzId` (titled `unvan`). */
 export function useSatisScreen(benzId: string, unvan: string) {
-  const [cesitler, setCesitler] = useState<SatisCesidi[]>([]);
-  const [kategoriler, setKategoriler] = useState<SatisKategori[]>([]);
-  const [favourites, setFavourites] = useState<string[]>([]);
-  const [selected, setSelected] = useState(SIK_KULLANILANLAR);
-  const [durum, setDurum] = useState<SatisDurum>('TAZE');
-  const [lines, setLines] = useState<SatisLines>(NO_LINES);
-  const [fotoSor, setFotoSor] = useState<unknown>(0);
-  const [konumGerekli, setKonumGerekli] = useState(false);
-  const [taking, setTaking] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const { run } = useLatestLoad();
+  const [state, dispatch] = useReducer(satisScreenReducer, undefined, satisScreenBaslangici);
+  const { selected, durum, lines, konumGerekli, taking, oneriIstegi } = state;
+  // A reply of another shape leaves the varieties as they were.
+  const katalog = useServiceData({
+    request: satisCesitler,
+    initial: NO_KATALOG,
+    read: (data): Katalog => ({
+      cesitler: asList<SatisCesidi>(data.cesitler),
+      kategoriler: asList<SatisKategori>(data.kategoriler),
+      favourites: asList<string>(data.sikKullanilan),
+      fotoSor: data.fotoSor ?? 0,
+      sicakliklar: sicakliklarOf(data.sicakliklar),
+      konumGerekli: isSet(data.konumGerekli),
+    }),
+  });
+  const { cesitler, kategoriler, favourites, fotoSor } = katalog.data;
   const onerileri = useSatisOnerileri(benzId);
   const gunluk = useGunlukSatislar(benzId, unvan);
   const { kanit, handleKanitFoto, clearKanit } = useKanitFoto(benzId);
-  // The suggestions that follow a new variety list are asked for the state in force then.
-  const durumNow = useRef(durum);
-  useEffect(() => {
-    durumNow.current = durum;
-  }, [durum]);
   const { requestOneriler, setSicakliklar } = onerileri;
-  const { busy: saving, guard } = useSaveGuard();
+  const save = useServiceAction({
+    produce: (body: SatisKaydetBody) => sendOrQueue(SATIS_KAYDET, body),
+    done: { title: 'Basarili', text: 'Satis kaydedildi.' },
+    refused: 'Kayıt başarısız.',
+    queued: { title: 'Bağlantı Sorunu', text: 'Satış sıraya alındı. İnternet bağlantısı gelince otomatik gönderilecek.' },
+  });
+  const saving = save.busy;
 
-  const konumPrompt = useMemo<KonumPrompt>(() => ({ benzId, setTaking, onStored: () => setKonumGerekli(false) }), [benzId]);
+  const konumPrompt = useMemo<KonumPrompt>(
+    () => ({ benzId, setTaking: (on) => dispatch({ type: 'konumAliniyor', on }), onStored: () => dispatch({ type: 'konumKaydedildi' }) }),
+    [benzId],
+  );
 
+  const { load } = katalog;
   useEffect(() => {
     void (async () => {
-      const outcome = await run(() => api.get<SatisCesitlerData>('satis_cesitler', { benzId }));
-      if (outcome.status === 'stale') return;
-      setLoaded(true);
-      if (outcome.status === 'failed') {
-        console.log('Ürün listesi hatası:', errorText(outcome.error));
-        showAlert('Ürün Yükleme Hatası', errorText(outcome.error, 'Ürünler yüklenemedi.'));
+      const end = await load(benzId);
+      if (end.kind === 'failed') {
+        console.log('Ürün listesi hatası:', errorText(end.error));
+        showAlert('Ürün Yükleme Hatası', errorText(end.error, 'Ürünler yüklenemedi.'));
         return;
       }
-      const data = goodData<SatisCesitlerData>(outcome.value);
-      if (!data) return;
-      const list = asList<SatisCesidi>(data.cesitler);
-      setCesitler(list);
-      setKategoriler(asList<SatisKategori>(data.kategoriler));
-      setFavourites(asList<string>(data.sikKullanilan));
-      setFotoSor(data.fotoSor ?? 0);
-      const sicakliklar = sicakliklarOf(data.sicakliklar);
-      if (sicakliklar) setSicakliklar(sicakliklar);
-      setSelected(SIK_KULLANILANLAR);
-      if (isSet(data.konumGerekli)) {
-        setKonumGerekli(true);
-        promptKonumGuncelle(konumPrompt);
-      }
-      void requestOneriler(list, durumNow.current);
+      if (end.kind !== 'data') return;
+      if (end.data.sicakliklar) setSicakliklar(end.data.sicakliklar);
+      dispatch({ type: 'cesitlerGeldi', cesitler: end.data.cesitler, konumGerekli: end.data.konumGerekli });
+      if (end.data.konumGerekli) promptKonumGuncelle(konumPrompt);
     })();
-  }, [benzId, konumPrompt, run, requestOneriler, setSicakliklar]);
+  }, [benzId, konumPrompt, load, setSicakliklar]);
+
+  // The suggestions that follow a new variety list are asked for the sale state in force when it came.
+  useEffect(() => {
+    if (!oneriIstegi) return;
+    dispatch({ type: 'oneriIstendi' });
+    void requestOneriler(oneriIstegi.cesitler, oneriIstegi.durum);
+  }, [oneriIstegi, requestOneriler]);
 
   const shown = useMemo(() => shownVarieties(cesitler, favourites, selected), [cesitler, favourites, selected]);
 
-  const handleCount = useCallback(
-    (cesit: SatisCesidi, field: SayiAlani, value: number) => setLines((current) => changeCount(current, cesit, field, value, durum)),
-    [durum],
-  );
+  const handleCount = useCallback((cesit: SatisCesidi, field: SayiAlani, value: number) => dispatch({ type: 'sayiDegisti', cesit, field, value }), []);
+
+  const setSelected = useCallback((next: string) => dispatch({ type: 'kategoriSecildi', selected: next }), []);
 
   const handleDurum = (next: SatisDurum) => {
-    setDurum(next);
-    setLines((current) => switchDurum(current, cesitler, next));
+    dispatch({ type: 'durumSecildi', durum: next, cesitler });
     void requestOneriler(cesitler, next);
   };
 
   const clearSale = () => {
-    setLines(NO_LINES);
+    dispatch({ type: 'satisBitti' });
     clearKanit();
   };
 
   const handleTrellimBildir = (islemNo: string) => {
-    api.post('trellim_bildir', { benzId, islemNo }).catch(() => undefined);
+    trellimBildir(benzId, islemNo).catch(() => undefined);
   };
 
   const handleKaydet = async () => {
@@ -142,32 +143,20 @@ export function useSatisScreen(benzId: string, unvan: string) {
       showAlert(engel.title, engel.message);
       return;
     }
-    await guard(async () => {
+    await save.guard(async () => {
       const konum = await LocationService.getCurrentPosition();
       const body = buildSatisBody(benzId, satirlar, durum, konum);
-      let reply: unknown;
-      try {
-        reply = await api.post('satis_kaydet', body);
-      } catch {
-        useOfflineQueueStore.getState().enqueue('satis_kaydet', body);
-        clearSale();
-        showAlert('Bağlantı Sorunu', 'Satış sıraya alındı. İnternet bağlantısı gelince otomatik gönderilecek.');
-        return;
-      }
       // A reply came, so the sale is not queued whatever its shape: only `success` true counts as stored.
-      if (isRecord(reply) && reply.success === true) {
-        clearSale();
-        showAlert('Basarili', replyMessage(reply) || 'Satis kaydedildi.');
-        void gunluk.reload();
-        handleTrellimBildir(islemNoOf(reply.data));
-      } else {
-        showAlert('Hata', replyMessage(reply) || 'Kayıt başarısız.');
-      }
+      const outcome = await save.send(body, { onDone: clearSale });
+      if (outcome.kind === 'queued') clearSale();
+      if (outcome.kind !== 'done') return;
+      void gunluk.reload();
+      handleTrellimBildir(islemNoOf(outcome.data));
     });
   };
 
   return {
-    loaded,
+    loaded: katalog.firstDone,
     kategoriler,
     selected,
     setSelected,
