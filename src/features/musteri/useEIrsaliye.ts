@@ -61,13 +61,23 @@ export function useEIrsaliye(benzId: string) {
   const open = pending.filter((s) => !waiting.has(s.islemNo));
   const chosen = selection.filter((n) => !waiting.has(n));
 
-  const handleTek = (islemNo: string) => {
-    if (waiting.has(islemNo)) return;
-    Alert.alert('İrsaliye Kes', 'Bu servis için e-irsaliye kesmek istediğinize emin misiniz?', [
-      { text: 'İptal', style: 'cancel' },
-      { text: 'Kes', onPress: () => void kes(islemNo, [islemNo], () => api.post('irsaliye_gonder', { islemNo, benzId }), TEXTS) },
-    ]);
-  };
+  // The service cards are memoised on these two: they change only with the sales left waiting.
+  const handleTek = useCallback(
+    (islemNo: string) => {
+      if (waiting.has(islemNo)) return;
+      Alert.alert('İrsaliye Kes', 'Bu servis için e-irsaliye kesmek istediğinize emin misiniz?', [
+        { text: 'İptal', style: 'cancel' },
+        { text: 'Kes', onPress: () => void kes(islemNo, [islemNo], () => api.post('irsaliye_gonder', { islemNo, benzId }), TEXTS) },
+      ]);
+    },
+    [waiting, kes, benzId],
+  );
+  const toggle = useCallback(
+    (islemNo: string) => {
+      if (!waiting.has(islemNo)) setSelection((s) => toggled(s, islemNo));
+    },
+    [waiting],
+  );
 
   const handleToplu = () => {
     if (chosen.length === 0) {
@@ -88,9 +98,7 @@ export function useEIrsaliye(benzId: string) {
     pending,
     issued: lists?.issued ?? [],
     selection: chosen,
-    toggle: (islemNo: string) => {
-      if (!waiting.has(islemNo)) setSelection((s) => toggled(s, islemNo));
-    },
+    toggle,
     toggleAll: () => setSelection((s) => allToggled(s.filter((n) => !waiting.has(n)), open)),
     waiting,
     issuing,
