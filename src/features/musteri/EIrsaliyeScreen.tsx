@@ -8,6 +8,7 @@ import { Colors } from '@/constants/Colors';
 import { displayStamp } from '@/utils/dates';
 import { fieldText, type IssuedWaybillEntry } from '@/utils/documents';
 
+import { bolumSatirlari, type BolumYazisi } from './belgeListesi';
 import { withMusteri, type MusteriArgs } from './MusteriContext';
 import ServisKarti from './ServisKarti';
 import { servisNo, type BekleyenServis } from './eIrsaliye';
@@ -42,24 +43,20 @@ const KesilenIrsaliye = memo(function KesilenIrsaliye({ entry, uuid, printing, o
   );
 });
 
-/** A row of the tab's one list: a section's title, its empty text, a pending service or an issued e-waybill. */
-type Satir =
-  | { tur: 'baslik' | 'bos'; key: string; text: string }
-  | { tur: 'servis'; key: string; servis: BekleyenServis; no: string }
-  | { tur: 'irsaliye'; key: string; entry: IssuedWaybillEntry; uuid: string };
+/** A row of the tab's one list: a section's title or empty text, a pending service or an issued e-waybill. */
+type Satir = BolumYazisi | { tur: 'servis'; key: string; servis: BekleyenServis; no: string } | { tur: 'irsaliye'; key: string; entry: IssuedWaybillEntry; uuid: string };
 
-/** The pending services under their title, then the issued e-waybills under theirs, each section its empty text when it has nothing. */
+/** The pending services under their title, then the issued e-waybills under theirs. */
 function satirlar(pending: readonly BekleyenServis[], issued: readonly IssuedWaybillEntry[]): Satir[] {
-  const rows: Satir[] = [{ tur: 'baslik', key: 'baslik-bekleyen', text: 'İrsaliye Gönderilecek Servis Kayıtları' }];
-  if (pending.length === 0) rows.push({ tur: 'bos', key: 'bos-bekleyen', text: 'Kesilmemiş irsaliye yok.' });
-  pending.forEach((servis, index) => rows.push({ tur: 'servis', key: `servis-${servis.islemNo}`, servis, no: servisNo(servis.servis, index, pending.length) }));
-  rows.push({ tur: 'baslik', key: 'baslik-kesilen', text: 'Oluşturulmuş e-İrsaliyeler' });
-  if (issued.length === 0) rows.push({ tur: 'bos', key: 'bos-kesilen', text: 'Bu tarih aralığında oluşturulmuş e-İrsaliye bulunamadı.' });
-  issued.forEach((entry, index) => {
+  const servisler = pending.map((servis, index): Satir => ({ tur: 'servis', key: `servis-${servis.islemNo}`, servis, no: servisNo(servis.servis, index, pending.length) }));
+  const irsaliyeler = issued.map((entry, index): Satir => {
     const uuid = fieldText(entry.uuid);
-    rows.push({ tur: 'irsaliye', key: `irsaliye-${uuid}-${index}`, entry, uuid });
+    return { tur: 'irsaliye', key: `irsaliye-${uuid}-${index}`, entry, uuid };
   });
-  return rows;
+  return [
+    ...bolumSatirlari('bekleyen', 'İrsaliye Gönderilecek Servis Kayıtları', 'Kesilmemiş irsaliye yok.', servisler),
+    ...bolumSatirlari('kesilen', 'Oluşturulmuş e-İrsaliyeler', 'Bu tarih aralığında oluşturulmuş e-İrsaliye bulunamadı.', irsaliyeler),
+  ];
 }
 
 const satirKey = (row: Satir) => row.key;
