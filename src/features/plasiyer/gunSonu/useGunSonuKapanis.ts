@@ -151,15 +151,16 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
     setDocuments(asList<DayDocument>(data.belgeler).filter((d) => isRecord(d) && typeof d.uuid === 'string'));
   }, [opening, runDocs]);
 
-  const handleBelgeGoruntule = async (doc: DayDocument) => {
+  // The three handlers of one document keep their identity: the step's cards are memoised on them.
+  const handleBelgeGoruntule = useCallback(async (doc: DayDocument) => {
     try {
       await openInAppBrowser(buildDocumentUrl(doc, await token(), 'view'));
     } catch {
       showAlert('Hata', TEXTS.openFailed);
     }
-  };
+  }, []);
 
-  const handleBelgeYazdir = async (doc: DayDocument) => {
+  const handleBelgeYazdir = useCallback(async (doc: DayDocument) => {
     setPrinting(doc.uuid);
     try {
       const page = await fetchPage(doc, await token());
@@ -170,7 +171,7 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
     } finally {
       setPrinting(null);
     }
-  };
+  }, []);
 
   const handleTopluPdf = async () => {
     setPdfAll(true);
@@ -194,21 +195,24 @@ export function useGunSonuKapanis({ opening, printer, onClose, onSuccess }: Prop
     }
   };
 
-  const handleBelgeTermal = async (doc: DayDocument) => {
-    const manager = printer.current;
-    if (!manager) {
-      showAlert('Hata', TEXTS.noManager);
-      return;
-    }
-    setPrinting(doc.uuid);
-    try {
-      await manager.yazdir(doc.uuid, doc.tip);
-    } catch (e) {
-      showAlert('Yazdırma Hatası', errorText(e, TEXTS.notPrinted));
-    } finally {
-      setPrinting(null);
-    }
-  };
+  const handleBelgeTermal = useCallback(
+    async (doc: DayDocument) => {
+      const manager = printer.current;
+      if (!manager) {
+        showAlert('Hata', TEXTS.noManager);
+        return;
+      }
+      setPrinting(doc.uuid);
+      try {
+        await manager.yazdir(doc.uuid, doc.tip);
+      } catch (e) {
+        showAlert('Yazdırma Hatası', errorText(e, TEXTS.notPrinted));
+      } finally {
+        setPrinting(null);
+      }
+    },
+    [printer],
+  );
 
   const handleTopluTermal = async () => {
     const manager = printer.current;
