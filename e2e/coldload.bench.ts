@@ -52,7 +52,10 @@ async function main() {
 
   const androidOut = path.join(ROOT, 'dist-android');
   rmSync(androidOut, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', androidOut], { cwd: ROOT, stdio: 'ignore' });
+  // Measured as a release is built: a release needs an https service address (any will do here),
+  // and stdout stays quiet while a refusal of the build still shows why.
+  const release = { ...process.env, APP_ENV: 'production', EXPO_PUBLIC_SERVICE_URL: 'https://servis.example.com' };
+  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', androidOut], { cwd: ROOT, env: release, stdio: ['ignore', 'ignore', 'inherit'] });
   figures['android-bundle'] = sizeOf(androidOut, '.hbc') / 1024;
   report('android-bundle', figures['android-bundle'], 'KiB', 0);
 

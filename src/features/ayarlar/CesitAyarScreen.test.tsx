@@ -23,6 +23,10 @@ const cardIds = () => screen.queryAllByTestId(/^cesit-kart-/).map((c) => String(
 async function openScreen() {
   renderApp('/ayarlar/cesit-ayar');
   await landsOn(['ayarlar', 'cesit-ayar']);
+  // On a loaded machine the screen can land before its first load has gone out: wait until it
+  // has (every request passes the proxy), then for its answer.
+  await eventually(() => expect(proxy.current.requests.some((r) => r.action === 'cesit_ayar_data')).toBe(true));
+  await settle();
 }
 
 async function pull() {

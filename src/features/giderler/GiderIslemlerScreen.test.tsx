@@ -123,6 +123,8 @@ describe('cards and the selected card', () => {
     const before = standIn.current.log.length;
     await pull();
     await eventually(() => expect(giderReads(standIn.current, ISLEM_LISTELE)).toBe(2));
+    // The reload's reply and the pull's end are drawn before the test ends.
+    await settle();
     const asked = standIn.current.log.slice(before).map((e) => e.bodyKeys.join());
     expect(asked).toEqual(['gider_action', ISLEM_LISTELE.join()]);
   });

@@ -23,6 +23,8 @@ type Props = {
 const FIRST_ROWS = 15;
 const ROW_WINDOW = 5;
 const islemKey = (islem: ExpenseEntry) => String(islem.id);
+const odemeKey = (odeme: ExpensePayment) => String(odeme.id);
+const manuelSatir = ({ item }: { item: ExpensePayment }) => <OdemeSatiri odeme={item} testID={`manuel-${String(item.id)}`} />;
 
 function IslemSatiri({ islem, onMaliyet, onOde, onSil }: { islem: ExpenseEntry } & Omit<Props, 'islemler' | 'manuelOdemeler' | 'hata'>) {
   const id = String(islem.id);
@@ -74,9 +76,8 @@ export default function IslemListesi({ islemler, manuelOdemeler, hata, ...action
       </Bolum>
       {manuelOdemeler.length > 0 ? (
         <Bolum title={`💵 Manuel Ödemeler (${manuelOdemeler.length})`}>
-          {manuelOdemeler.map((o) => (
-            <OdemeSatiri key={String(o.id)} odeme={o} testID={`manuel-${String(o.id)}`} />
-          ))}
+          {/* A year's manual payments run to hundreds: drawn as the page scrolls them into view, as the expenses are. */}
+          <FlatList data={manuelOdemeler} keyExtractor={odemeKey} renderItem={manuelSatir} initialNumToRender={FIRST_ROWS} windowSize={ROW_WINDOW} />
         </Bolum>
       ) : null}
     </>

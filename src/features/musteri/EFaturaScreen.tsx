@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import BelgeButonlari from '@/components/BelgeButonlari';
 import ListMessage from '@/components/ListMessage';
@@ -10,13 +10,14 @@ import { displayStamp } from '@/utils/dates';
 import { fieldText, type IssuedInvoiceEntry } from '@/utils/documents';
 import { fmtPara } from '@/utils/numberText';
 
+import { bolumSatirlari, type BolumYazisi } from './belgeListesi';
 import type { FaturaGrubu, FaturaTuru } from './eFatura';
 import { withMusteri, type MusteriArgs } from './MusteriContext';
 import { useEFatura } from './useEFatura';
 
-type GroupProps = { group: FaturaGrubu; tur: FaturaTuru; busy: boolean; locked: boolean; waiting: boolean; onKes(): void };
+type GroupProps = { group: FaturaGrubu; tur: FaturaTuru; busy: boolean; locked: boolean; waiting: boolean; onKes(group: FaturaGrubu): void };
 
-function FaturaKarti({ group, tur, busy, locked, waiting, onKes }: GroupProps) {
+const FaturaKarti = memo(function FaturaKarti({ group, tur, busy, locked, waiting, onKes }: GroupProps) {
   const color = tur.tip === 'efatura' ? Colors.primary : Colors.info;
   return (
     <View style={styles.card} testID={`fatura-grup-${group.key}`}>
@@ -27,7 +28,7 @@ function FaturaKarti({ group, tur, busy, locked, waiting, onKes }: GroupProps) {
         <Text style={styles.sub}>{displayStamp(group.tarih)}</Text>
       </View>
       <Pressable
-        onPress={onKes}
+        onPress={() => onKes(group)}
         disabled={locked || waiting}
         accessibilityRole="button"
         accessibilityLabel={waiting ? 'Sonuç bekleniyor' : `${tur.label} Kes`}
@@ -43,12 +44,11 @@ function FaturaKarti({ group, tur, busy, locked, waiting, onKes }: GroupProps) {
       </Pressable>
     </View>
   );
-}
+});
 
-type IssuedProps = { entry: IssuedInvoiceEntry; printing: boolean; onGoruntule(): void; onYazdir(): void };
+type IssuedProps = { entry: IssuedInvoiceEntry; uuid: string; printing: boolean; onGoruntule(uuid: string): void; onYazdir(uuid: string): void };
 
-function KesilenFatura({ entry, printing, onGoruntule, onYazdir }: IssuedProps) {
-  const uuid = fieldText(entry.uuid);
+const KesilenFatura = memo(function KesilenFatura({ entry, uuid, printing, onGoruntule, onYazdir }: IssuedProps) {
   const no = `${fieldText(entry.FatSeri)}-${fieldText(entry.FatSira)}`;
   return (
     <View style={styles.issued} testID={`fatura-${no}`}>
@@ -59,67 +59,77 @@ function KesilenFatura({ entry, printing, onGoruntule, onYazdir }: IssuedProps) 
       {uuid !== '' && (
         <View style={styles.issuedRight}>
           <Text style={styles.uuid}>{`${uuid.slice(0, 12)}...`}</Text>
-          <BelgeButonlari printing={printing} onGoruntule={onGoruntule} onYazdir={onYazdir} viewTestID={`fatura-goruntule-${no}`} printTestID={`fatura-yazdir-${no}`} style={styles.buttons} />
+          <BelgeButonlari
+            printing={printing}
+            onGoruntule={() => onGoruntule(uuid)}
+            onYazdir={() => onYazdir(uuid)}
+            viewTestID={`fatura-goruntule-${no}`}
+            printTestID={`fatura-yazdir-${no}`}
+            style={styles.buttons}
+          />
         </View>
       )}
     </View>
   );
+});
+
+/** A row of the tab's one list: a section's title or empty text, an uninvoiced card or an issued invoice. */
+type Satir = BolumYazisi | { tur: 'grup'; key: string; group: FaturaGrubu } | { tur: 'fatura'; key: string; entry: IssuedInvoiceEntry; uuid: string };
+
+/** The uninvoiced cards under their title, then the issued invoices under theirs. */
+function satirlar(groups: readonly FaturaGrubu[], issued: readonly IssuedInvoiceEntry[]): Satir[] {
+  const kartlar = groups.map((group): Satir => ({ tur: 'grup', key: `grup-${group.key}`, group }));
+  const faturalar = issued.map((entry, index): Satir => {
+    const uuid = fieldText(entry.uuid);
+    return { tur: 'fatura', key: `fatura-${uuid}-${index}`, entry, uuid };
+  });
+  return [...bolumSatirlari('bekleyen', 'Kesilmemiş Faturalar', 'Kesilmemiş fatura yok.', kartlar), ...bolumSatirlari('kesilen', 'Kesilen Faturalar', 'Kesilen fatura yok.', faturalar)];
 }
+
+const satirKey = (row: Satir) => row.key;
 
 /** The e-invoice tab: the customer's uninvoiced services as one card per covering e-waybill, and his invoices. */
 export function EFaturaScreen({ benzId }: MusteriArgs) {
   const printer = useRef<PrinterManagerHandle>(null);
   const t = useEFatura(benzId, printer);
+  // The uninvoiced cards lead the list of the issued invoices, so that both are drawn as it scrolls.
+  const rows = useMemo(() => satirlar(t.groups, t.issued), [t.groups, t.issued]);
+  const { tur, issuing, waiting, printing, handleKes, goruntule, yazdir } = t;
+  const renderRow = useCallback<ListRenderItem<Satir>>(
+    ({ item }) => {
+      if (item.tur === 'grup') {
+        const { group } = item;
+        return (
+          <FaturaKarti
+            group={group}
+            tur={tur}
+            busy={issuing === group.key}
+            locked={issuing !== null}
+            waiting={group.islemNolar.some((n) => waiting.has(n))}
+            onKes={handleKes}
+          />
+        );
+      }
+      if (item.tur === 'fatura') {
+        return <KesilenFatura entry={item.entry} uuid={item.uuid} printing={item.uuid !== '' && printing === item.uuid} onGoruntule={goruntule} onYazdir={yazdir} />;
+      }
+      return <Text style={item.tur === 'baslik' ? styles.section : styles.none}>{item.text}</Text>;
+    },
+    [tur, issuing, waiting, printing, handleKes, goruntule, yazdir],
+  );
+
   if (t.firstLoad) return <LoadingView testID="efatura-loading" />;
   if (t.loadError !== null) return <ListMessage error text={t.loadError} testID="efatura-hata" />;
 
-  const header = (
-    <View>
-      {t.hasFlag && (
-        <View style={[styles.badge, { backgroundColor: t.tur.tip === 'efatura' ? Colors.primary : Colors.info }]} testID="efatura-rozet">
-          <Text style={styles.badgeText}>{`${t.tur.label} Mükellefi`}</Text>
-        </View>
-      )}
-      <Text style={styles.section}>Kesilmemiş Faturalar</Text>
-      {t.groups.length === 0 ? (
-        <Text style={styles.none}>Kesilmemiş fatura yok.</Text>
-      ) : (
-        t.groups.map((group) => (
-          <FaturaKarti
-            key={group.key}
-            group={group}
-            tur={t.tur}
-            busy={t.issuing === group.key}
-            locked={t.issuing !== null}
-            waiting={group.islemNolar.some((n) => t.waiting.has(n))}
-            onKes={() => t.handleKes(group)}
-          />
-        ))
-      )}
-      <Text style={styles.section}>Kesilen Faturalar</Text>
+  const badge = t.hasFlag && (
+    <View style={[styles.badge, { backgroundColor: t.tur.tip === 'efatura' ? Colors.primary : Colors.info }]} testID="efatura-rozet">
+      <Text style={styles.badgeText}>{`${t.tur.label} Mükellefi`}</Text>
     </View>
   );
 
   return (
     <View style={styles.root}>
-      <FlatList
-        data={t.issued}
-        keyExtractor={(entry, index) => `${fieldText(entry.uuid)}-${index}`}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<Text style={styles.none}>Kesilen fatura yok.</Text>}
-        contentContainerStyle={styles.content}
-        renderItem={({ item }) => {
-          const uuid = fieldText(item.uuid);
-          return (
-            <KesilenFatura
-              entry={item}
-              printing={uuid !== '' && t.printing === uuid}
-              onGoruntule={() => t.goruntule(uuid)}
-              onYazdir={() => void t.yazdir(uuid)}
-            />
-          );
-        }}
-      />
+      <FlatList data={rows} keyExtractor={satirKey} renderItem={renderRow} ListHeaderComponent={badge || null} contentContainerStyle={styles.content} />
       <PrinterManager ref={printer} />
     </View>
   );

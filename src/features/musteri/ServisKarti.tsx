@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
@@ -35,19 +36,20 @@ type Props = {
   locked: boolean;
   /** This card's issue has no known outcome yet: it can be neither issued nor selected. */
   waiting?: boolean;
-  onToggle(): void;
-  onKes(): void;
+  /** Called with the card's own sale, so that one function serves every card. */
+  onToggle(islemNo: string): void;
+  onKes(islemNo: string): void;
 };
 
 /** A pending service: its box, number and date, its lines as a sideways table, and its issue button with the totals. */
-export default function ServisKarti({ servis, no, selected, busy, locked, waiting = false, onToggle, onKes }: Props) {
+function ServisKarti({ servis, no, selected, busy, locked, waiting = false, onToggle, onKes }: Props) {
   const lines = readRecords<StoredSaleLine>(servis.kalemler);
   const id = servis.islemNo;
   return (
     <View style={styles.card} testID={`servis-${id}`}>
       <Pressable
         style={styles.head}
-        onPress={onToggle}
+        onPress={() => onToggle(id)}
         disabled={waiting}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected, disabled: waiting }}
@@ -86,7 +88,7 @@ export default function ServisKarti({ servis, no, selected, busy, locked, waitin
 
       <View style={styles.foot}>
         <Pressable
-          onPress={onKes}
+          onPress={() => onKes(id)}
           disabled={locked || waiting}
           accessibilityRole="button"
           accessibilityLabel={waiting ? 'Sonuç bekleniyor' : 'İrsaliye Gönder'}
@@ -104,6 +106,9 @@ export default function ServisKarti({ servis, no, selected, busy, locked, waitin
     </View>
   );
 }
+
+// A tab of hundreds of cards draws again only the cards whose own state changed.
+export default memo(ServisKarti);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.surface, borderRadius: 10, borderWidth: 1, borderColor: Colors.border, marginBottom: 12, overflow: 'hidden' },

@@ -46,28 +46,32 @@ export function useBelgeKesim(load: KesimLoad) {
     return pending;
   }, [load, settleAll]);
 
-  const kes = (mark: string, islemNolar: readonly string[], request: () => Promise<ApiEnvelope<unknown>>, texts: KesimTexts) =>
-    guard(async () => {
-      setIssuing(mark);
-      try {
-        const outcome = await outcomeOf(request);
-        if (outcome.kind === 'done') {
-          showAlert('Başarılı', outcome.reply.message || texts.done);
-          await reload();
-        } else if (outcome.kind === 'refused') {
-          showAlert('Hata', outcome.reply.message || texts.refused);
-        } else if (outcome.kind === 'failed') {
-          showAlert('Hata', errorText(outcome.error));
-          await reload();
-        } else {
-          const found = await afterUnknown(islemNolar, texts.where, async () => lookupOf(await reload(), islemNolar));
-          if (found === 'done') showAlert('Başarılı', texts.issued);
-          if (found === 'notDone') showAlert('Hata', errorText(outcome.error));
+  // One identity while the tab's load stays the same: the issue controls' rows are memoised on it.
+  const kes = useCallback(
+    (mark: string, islemNolar: readonly string[], request: () => Promise<ApiEnvelope<unknown>>, texts: KesimTexts) =>
+      guard(async () => {
+        setIssuing(mark);
+        try {
+          const outcome = await outcomeOf(request);
+          if (outcome.kind === 'done') {
+            showAlert('Başarılı', outcome.reply.message || texts.done);
+            await reload();
+          } else if (outcome.kind === 'refused') {
+            showAlert('Hata', outcome.reply.message || texts.refused);
+          } else if (outcome.kind === 'failed') {
+            showAlert('Hata', errorText(outcome.error));
+            await reload();
+          } else {
+            const found = await afterUnknown(islemNolar, texts.where, async () => lookupOf(await reload(), islemNolar));
+            if (found === 'done') showAlert('Başarılı', texts.issued);
+            if (found === 'notDone') showAlert('Hata', errorText(outcome.error));
+          }
+        } finally {
+          setIssuing(null);
         }
-      } finally {
-        setIssuing(null);
-      }
-    });
+      }),
+    [guard, afterUnknown, reload],
+  );
 
   return { issuing, waiting: unsettled, kes, reload };
 }

@@ -40,35 +40,42 @@ export function useEFatura(benzId: string, printer: RefObject<PrinterManagerHand
   const eFat = loaded?.eFat ?? null;
   const tur = faturaTuru(eFat);
 
-  const handleKes = (group: FaturaGrubu) => {
-    if (group.islemNolar.some((n) => waiting.has(n))) return;
-    const { tip, label } = tur;
-    const request =
-      group.islemNolar.length > 1
-        ? () => faturaTopluGonder(group.islemNolar, benzId, tip)
-        : () => faturaGonder(group.islemNolar[0], benzId, tip);
-    Alert.alert(`${label} Kes`, kesimSorusu(group, tur), [
-      { text: 'İptal', style: 'cancel' },
-      {
-        text: 'Kes',
-        onPress: () =>
-          void kes(group.key, group.islemNolar, request, { done: `${label} kesildi.`, refused: `${label} kesilemedi.`, issued: `${label} kesildi.`, where: 'Kesilen Faturalar listesine bakın.' }),
-      },
-    ]);
-  };
+  // The tab's rows are memoised on these three: they change only with the sales left waiting or the invoice kind.
+  const handleKes = useCallback(
+    (group: FaturaGrubu) => {
+      if (group.islemNolar.some((n) => waiting.has(n))) return;
+      const { tip, label } = tur;
+      const request =
+        group.islemNolar.length > 1
+          ? () => faturaTopluGonder(group.islemNolar, benzId, tip)
+          : () => faturaGonder(group.islemNolar[0], benzId, tip);
+      Alert.alert(`${label} Kes`, kesimSorusu(group, tur), [
+        { text: 'İptal', style: 'cancel' },
+        {
+          text: 'Kes',
+          onPress: () =>
+            void kes(group.key, group.islemNolar, request, { done: `${label} kesildi.`, refused: `${label} kesilemedi.`, issued: `${label} kesildi.`, where: 'Kesilen Faturalar listesine bakın.' }),
+        },
+      ]);
+    },
+    [waiting, tur, kes, benzId],
+  );
 
-  const goruntule = (uuid: string) => void printer.current?.goruntule(uuid, tur.tip);
+  const goruntule = useCallback((uuid: string) => void printer.current?.goruntule(uuid, tur.tip), [printer, tur]);
 
-  const yazdir = async (uuid: string) => {
-    const handle = printer.current;
-    if (!handle) return;
-    setPrinting(uuid);
-    try {
-      await handle.yazdir(uuid, tur.tip);
-    } finally {
-      setPrinting(null);
-    }
-  };
+  const yazdir = useCallback(
+    async (uuid: string) => {
+      const handle = printer.current;
+      if (!handle) return;
+      setPrinting(uuid);
+      try {
+        await handle.yazdir(uuid, tur.tip);
+      } finally {
+        setPrinting(null);
+      }
+    },
+    [printer, tur],
+  );
 
   return {
     firstLoad: !list.firstDone,

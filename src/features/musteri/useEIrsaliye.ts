@@ -1,6 +1,6 @@
 // The e-waybill tab's state: the pending services and issued e-waybills as last loaded,
 // the ordered selection, the issues and the issued e-waybills' view and print.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { irsaliyeGonder, irsaliyeList } from '@/services/sharedActions';
@@ -47,15 +47,26 @@ export function useEIrsaliye(benzId: string) {
   const pending = lists?.pending ?? [];
   // A sale whose issue has no known outcome can be neither issued nor selected.
   const open = pending.filter((s) => !waiting.has(s.islemNo));
-  const chosen = selection.filter((n) => !waiting.has(n));
+  // Kept while neither changes: the cards' selected marks are read from it.
+  const chosen = useMemo(() => selection.filter((n) => !waiting.has(n)), [selection, waiting]);
 
-  const handleTek = (islemNo: string) => {
-    if (waiting.has(islemNo)) return;
-    Alert.alert('İrsaliye Kes', 'Bu servis için e-irsaliye kesmek istediğinize emin misiniz?', [
-      { text: 'İptal', style: 'cancel' },
-      { text: 'Kes', onPress: () => void kes(islemNo, [islemNo], () => irsaliyeGonder(islemNo, benzId), TEXTS) },
-    ]);
-  };
+  // The service cards are memoised on these two: they change only with the sales left waiting.
+  const handleTek = useCallback(
+    (islemNo: string) => {
+      if (waiting.has(islemNo)) return;
+      Alert.alert('İrsaliye Kes', 'Bu servis için e-irsaliye kesmek istediğinize emin misiniz?', [
+        { text: 'İptal', style: 'cancel' },
+        { text: 'Kes', onPress: () => void kes(islemNo, [islemNo], () => irsaliyeGonder(islemNo, benzId), TEXTS) },
+      ]);
+    },
+    [waiting, kes, benzId],
+  );
+  const toggle = useCallback(
+    (islemNo: string) => {
+      if (!waiting.has(islemNo)) setSelection((s) => toggled(s, islemNo));
+    },
+    [waiting],
+  );
 
   const handleToplu = () => {
     if (chosen.length === 0) {
@@ -76,9 +87,7 @@ export function useEIrsaliye(benzId: string) {
     pending,
     issued: lists?.issued ?? [],
     selection: chosen,
-    toggle: (islemNo: string) => {
-      if (!waiting.has(islemNo)) setSelection((s) => toggled(s, islemNo));
-    },
+    toggle,
     toggleAll: () => setSelection((s) => allToggled(s.filter((n) => !waiting.has(n)), open)),
     waiting,
     issuing,

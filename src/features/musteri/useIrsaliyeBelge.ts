@@ -60,7 +60,8 @@ export function useIrsaliyeBelge() {
     return true;
   }, []);
 
-  const goruntule = async (uuid: string) => {
+  // Both keep one identity for the tab's life: the issued e-waybills' rows are memoised on them.
+  const goruntule = useCallback(async (uuid: string) => {
     let token: string | null;
     try {
       token = await getAccessToken();
@@ -77,9 +78,9 @@ export function useIrsaliyeBelge() {
     } catch {
       showAlert('Hata', TEXTS.notOpened);
     }
-  };
+  }, []);
 
-  const yazdir = async (uuid: string) => {
+  const yazdir = useCallback(async (uuid: string) => {
     if (current.current) return;
     setPrinting(uuid);
     let token: string | null;
@@ -103,7 +104,7 @@ export function useIrsaliyeBelge() {
     }, PRINT_TIMEOUT_MS);
     current.current = { id, timer };
     setView({ id, uri: buildDocumentUrl({ uuid, tip: 'irsaliye' }, token, 'print') });
-  };
+  }, [endAttempt]);
 
   const onMessage = useCallback(
     async (id: number, data: string) => {

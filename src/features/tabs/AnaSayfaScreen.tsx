@@ -1,8 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
+import BoxList from '@/components/BoxList';
 import ListMessage from '@/components/ListMessage';
 import ModuleGrid from '@/components/ModuleGrid';
 import { Colors } from '@/constants/Colors';
@@ -19,15 +20,23 @@ function welcomeTitle(user: StaffUser | null): string {
   return name ? `Hoş geldin, ${name}` : 'Hoş geldin';
 }
 
+const HitRow = memo(CustomerSearchHitRow);
+const hitKey = (hit: CustomerSearchHit) => hit.benzId;
+
 function CustomerSearch() {
   const router = useRouter();
   const search = useCustomerSearch();
+  const { close } = search;
 
-  const handleHit = (hit: CustomerSearchHit) => {
-    search.close();
-    Keyboard.dismiss();
-    router.push({ pathname: '/musteri/[benzId]/bilgi', params: { benzId: hit.benzId, unvan: hit.unvan } });
-  };
+  const handleHit = useCallback(
+    (hit: CustomerSearchHit) => {
+      close();
+      Keyboard.dismiss();
+      router.push({ pathname: '/musteri/[benzId]/bilgi', params: { benzId: hit.benzId, unvan: hit.unvan } });
+    },
+    [close, router],
+  );
+  const renderHit = useCallback<ListRenderItem<CustomerSearchHit>>(({ item }) => <HitRow hit={item} onPress={handleHit} />, [handleHit]);
 
   return (
     <View style={styles.search}>
@@ -57,11 +66,8 @@ function CustomerSearch() {
           ) : search.results.length === 0 ? (
             <ListMessage text="Eşleşen müşteri yok." style={styles.noHits} />
           ) : (
-            <ScrollView style={styles.hits} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-              {search.results.map((hit) => (
-                <CustomerSearchHitRow key={hit.benzId} hit={hit} onPress={handleHit} />
-              ))}
-            </ScrollView>
+            // All the matching customers, up to hundreds: drawn as the box's own scroll brings them.
+            <BoxList data={search.results} keyExtractor={hitKey} renderItem={renderHit} style={styles.hits} nestedScrollEnabled keyboardShouldPersistTaps="handled" />
           )}
         </View>
       ) : null}

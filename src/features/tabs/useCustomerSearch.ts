@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CustomerSearchHit } from '@/features/tabs/CustomerSearchHit';
 import { asList } from '@/utils/asList';
@@ -21,13 +21,13 @@ export function useCustomerSearch() {
   // the spinner of a newer search.
   const generation = useRef(0);
 
-  const forget = () => {
+  const forget = useCallback(() => {
     generation.current += 1;
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
-  };
+  }, []);
 
-  useEffect(() => forget, []);
+  useEffect(() => forget, [forget]);
 
   const search = async (term: string, mine: number) => {
     let hits: CustomerSearchHit[] = [];
@@ -61,12 +61,17 @@ export function useCustomerSearch() {
   };
 
   /** Empties the text and the results. */
-  const clear = () => {
+  const clear = useCallback(() => {
     forget();
     setText('');
     setResults([]);
     setLoading(false);
-  };
+  }, [forget]);
+  // One function for the screen's life: the memoised hit rows hand a pick to a handler built on it.
+  const close = useCallback(() => {
+    clear();
+    setOpen(false);
+  }, [clear]);
 
   return {
     text,
@@ -78,9 +83,6 @@ export function useCustomerSearch() {
     focus: () => setOpen(true),
     clear,
     /** After a pick: empties everything and closes the drop-down. */
-    close: () => {
-      clear();
-      setOpen(false);
-    },
+    close,
   };
 }

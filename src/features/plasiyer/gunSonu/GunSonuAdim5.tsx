@@ -1,5 +1,5 @@
-import type { RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, type RefObject } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import PrinterManager, { type PrinterManagerHandle } from '@/components/PrinterManager';
 import { Colors } from '@/constants/Colors';
@@ -20,8 +20,52 @@ type Props = {
   onPrintAll: () => void;
 };
 
-/** Step 5: the documents issued today, each viewed or printed, or all of them at once. */
+type KartProps = { doc: DayDocument; busy: boolean } & Pick<Props, 'onView' | 'onPdf' | 'onPrint'>;
+
+const BelgeKarti = memo(function BelgeKarti({ doc, busy, onView, onPdf, onPrint }: KartProps) {
+  return (
+    <View style={styles.card} testID={`belge-${doc.uuid}`}>
+      <Text style={styles.kind}>{`${doc.tipLabel ?? ''} · ${doc.seriSira ? doc.seriSira : '—'}`}</Text>
+      <Text style={styles.title} numberOfLines={1}>
+        {doc.unvan ?? ''}
+      </Text>
+      <Text style={styles.time}>{hourText(doc.tarih)}</Text>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={() => onView(doc)} style={[g.smallButton, styles.view]} testID={`goruntule-${doc.uuid}`}>
+          <Text style={g.smallButtonText}>Görüntüle</Text>
+        </Pressable>
+        {[
+          { label: '📄 PDF', onPress: onPdf, style: styles.pdf, id: 'pdf' },
+          { label: '🖨 Yazdır', onPress: onPrint, style: styles.print, id: 'yazdir' },
+        ].map((b) => (
+          <Pressable
+            key={b.id}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={() => b.onPress(doc)}
+            style={[g.smallButton, b.style, busy && g.dimmed]}
+            testID={`${b.id}-${doc.uuid}`}
+          >
+            {busy ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={g.smallButtonText}>{b.label}</Text>}
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const belgeKey = (doc: DayDocument) => doc.uuid;
+// A salesman issues up to a few hundred documents a day: a few screens of cards kept drawn.
+const FIRST_CARDS = 10;
+const CARD_WINDOW = 5;
+
+/** Step 5: the documents issued today, each viewed or printed, or all of them at once. The page around it is a list (`ListPage`), so the cards are drawn as it scrolls. */
 export default function GunSonuAdim5({ loading, documents, printing, bulkPrinting, printer, onView, onPdf, onPrint, onPdfAll, onPrintAll }: Props) {
+  const renderKart = useCallback<ListRenderItem<DayDocument>>(
+    ({ item }) => <BelgeKarti doc={item} busy={printing === item.uuid} onView={onView} onPdf={onPdf} onPrint={onPrint} />,
+    [printing, onView, onPdf, onPrint],
+  );
   let body;
   if (loading) body = <ActivityIndicator color={Colors.primary} style={styles.spinner} testID="gunsonu-yukleniyor" />;
   else if (documents.length === 0) body = <Text style={[g.box, g.okBox]}>Bugün kesilmiş belge yok.</Text>;
@@ -43,39 +87,7 @@ export default function GunSonuAdim5({ loading, documents, printing, bulkPrintin
             {bulkPrinting ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={g.smallButtonText}>🖨 Tümünü Yazdır</Text>}
           </Pressable>
         </View>
-        {documents.map((doc) => {
-          const busy = printing === doc.uuid;
-          return (
-            <View key={doc.uuid} style={styles.card} testID={`belge-${doc.uuid}`}>
-              <Text style={styles.kind}>{`${doc.tipLabel ?? ''} · ${doc.seriSira ? doc.seriSira : '—'}`}</Text>
-              <Text style={styles.title} numberOfLines={1}>
-                {doc.unvan ?? ''}
-              </Text>
-              <Text style={styles.time}>{hourText(doc.tarih)}</Text>
-              <View style={styles.buttons}>
-                <Pressable accessibilityRole="button" onPress={() => onView(doc)} style={[g.smallButton, styles.view]} testID={`goruntule-${doc.uuid}`}>
-                  <Text style={g.smallButtonText}>Görüntüle</Text>
-                </Pressable>
-                {[
-                  { label: '📄 PDF', onPress: onPdf, style: styles.pdf, id: 'pdf' },
-                  { label: '🖨 Yazdır', onPress: onPrint, style: styles.print, id: 'yazdir' },
-                ].map((b) => (
-                  <Pressable
-                    key={b.id}
-                    accessibilityRole="button"
-                    accessibilityState={{ disabled: busy, busy }}
-                    disabled={busy}
-                    onPress={() => b.onPress(doc)}
-                    style={[g.smallButton, b.style, busy && g.dimmed]}
-                    testID={`${b.id}-${doc.uuid}`}
-                  >
-                    {busy ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={g.smallButtonText}>{b.label}</Text>}
-                  </Pressable>
-                ))}
-              </View>
-            </View>
-          );
-        })}
+        <FlatList data={documents} keyExtractor={belgeKey} renderItem={renderKart} initialNumToRender={FIRST_CARDS} windowSize={CARD_WINDOW} />
       </View>
     );
   return (

@@ -4,6 +4,7 @@ import { useRef, type ReactElement } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import ListPage from '@/components/ListPage';
 import type { PrinterManagerHandle } from '@/components/PrinterManager';
 import { Colors } from '@/constants/Colors';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -85,16 +86,17 @@ export default function GunSonuPlaModal({ visible, onClose, onSuccess }: Props) 
       printing={k.printing}
       bulkPrinting={k.bulkPrinting}
       printer={printer}
-      onView={(d) => void k.handleBelgeGoruntule(d)}
-      onPdf={(d) => void k.handleBelgeYazdir(d)}
-      onPrint={(d) => void k.handleBelgeTermal(d)}
+      onView={k.handleBelgeGoruntule}
+      onPdf={k.handleBelgeYazdir}
+      onPrint={k.handleBelgeTermal}
       onPdfAll={() => void k.handleTopluPdf()}
       onPrintAll={() => void k.handleTopluTermal()}
     />
   );
 
+  const page = { contentContainerStyle: styles.content, keyboardShouldPersistTaps: 'handled', testID: `gunsonu-adim-${w.step}` } as const;
   const scrolled = (content: ReactElement) => (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={`gunsonu-adim-${w.step}`}>
+    <ScrollView {...page}>
       {header}
       {content}
     </ScrollView>
@@ -103,7 +105,14 @@ export default function GunSonuPlaModal({ visible, onClose, onSuccess }: Props) 
   const body = () => {
     if (w.step === 2 || w.step === 3) return renderGorevList(w.step);
     if (w.step === 4) return scrolled(renderStep4());
-    if (w.step === 5) return scrolled(renderStep5());
+    // The day's documents run to hundreds: the step's page is a list, so that their list in it is drawn as it scrolls.
+    if (w.step === 5)
+      return (
+        <ListPage {...page}>
+          {header}
+          {renderStep5()}
+        </ListPage>
+      );
     return scrolled(renderStep1());
   };
 

@@ -119,15 +119,16 @@ export function useGunSonuKapanis({ printer, onClose, onSuccess }: Props) {
       dispatch({ type: 'duzenleme', editing: null });
     });
 
-  const handleBelgeGoruntule = async (doc: DayDocument) => {
+  // The three handlers of one document keep their identity: the step's cards are memoised on them.
+  const handleBelgeGoruntule = useCallback(async (doc: DayDocument) => {
     try {
       await openInAppBrowser(buildDocumentUrl(doc, await token(), 'view'));
     } catch {
       showAlert('Hata', TEXTS.openFailed);
     }
-  };
+  }, []);
 
-  const handleBelgeYazdir = async (doc: DayDocument) => {
+  const handleBelgeYazdir = useCallback(async (doc: DayDocument) => {
     dispatch({ type: 'yazdirma', uuid: doc.uuid });
     try {
       const page = await fetchPage(doc, await token());
@@ -138,7 +139,7 @@ export function useGunSonuKapanis({ printer, onClose, onSuccess }: Props) {
     } finally {
       dispatch({ type: 'yazdirma', uuid: null });
     }
-  };
+  }, []);
 
   const handleTopluPdf = async () => {
     dispatch({ type: 'topluPdf', on: true });
@@ -162,21 +163,24 @@ export function useGunSonuKapanis({ printer, onClose, onSuccess }: Props) {
     }
   };
 
-  const handleBelgeTermal = async (doc: DayDocument) => {
-    const manager = printer.current;
-    if (!manager) {
-      showAlert('Hata', TEXTS.noManager);
-      return;
-    }
-    dispatch({ type: 'yazdirma', uuid: doc.uuid });
-    try {
-      await manager.yazdir(doc.uuid, doc.tip);
-    } catch (e) {
-      showAlert('Yazdırma Hatası', errorText(e, TEXTS.notPrinted));
-    } finally {
-      dispatch({ type: 'yazdirma', uuid: null });
-    }
-  };
+  const handleBelgeTermal = useCallback(
+    async (doc: DayDocument) => {
+      const manager = printer.current;
+      if (!manager) {
+        showAlert('Hata', TEXTS.noManager);
+        return;
+      }
+      dispatch({ type: 'yazdirma', uuid: doc.uuid });
+      try {
+        await manager.yazdir(doc.uuid, doc.tip);
+      } catch (e) {
+        showAlert('Yazdırma Hatası', errorText(e, TEXTS.notPrinted));
+      } finally {
+        dispatch({ type: 'yazdirma', uuid: null });
+      }
+    },
+    [printer],
+  );
 
   const handleTopluTermal = async () => {
     const manager = printer.current;
