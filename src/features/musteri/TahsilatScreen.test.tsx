@@ -88,6 +88,23 @@ describe('the figures and the latest collections', () => {
     expect(alerts.titles()).toEqual(['Başarılı']);
   });
 
+  it.each<[string, ScriptRule, string]>([
+    ['an HTTP error', { outcome: 'http', status: 500, message: 'Sunucu bakımda.', times: 1 }, 'Sunucu bakımda.'],
+    ['a refusal with its message', { outcome: 'fail', message: 'Müşteri kapalı.', times: 1 }, 'Müşteri kapalı.'],
+    ['a refusal without a message', { outcome: 'fail', times: 1 }, 'Veri yüklenemedi.'],
+  ])('shows "–" for the figures and the reason in place of the list when the first load ends in %s', async (_case, rule, text) => {
+    standIn.current.script('tahsilat_list', rule);
+    await openTahsilat();
+    expect(screen.getByTestId('genel-alacak')).toHaveTextContent('–');
+    expect(screen.getByTestId('gunluk-alacak')).toHaveTextContent('–');
+    expect(screen.getByTestId('tahsilat-hata')).toHaveTextContent(text);
+    expect(screen.queryByText('Kayıt yok.')).toBeNull();
+    // No figure to take over: the quick amounts type nothing.
+    fireEvent.press(screen.getByTestId('hizli-genel'));
+    expect(screen.getByTestId('tahsilat-tutar')).toHaveDisplayValue('');
+    expect(alerts.raised).toEqual([]);
+  });
+
   it('reads a list that is not one as no collections', async () => {
     standIn.current.script('tahsilat_list', {
       outcome: 'body',

@@ -1,9 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
 import { displayStamp } from '@/utils/dates';
+import { NO_FIGURE } from '@/utils/numberText';
 import { isFlagOne } from '@/utils/permissions';
 
 import { withMusteri, type MusteriArgs } from './MusteriContext';
@@ -70,18 +72,18 @@ function TahsilatSatiri({ kayit, index, onSil }: RowProps) {
 
 /** The collection tab: what the customer owes, a payment with its note, and the latest collections. */
 export function TahsilatScreen({ benzId }: MusteriArgs) {
-  const { firstLoad, figures, tutar, setTutar, not, setNot, saving, handleKaydet, handleSil } = useTahsilat(benzId);
+  const { firstLoad, loaded, loadError, figures, tutar, setTutar, not, setNot, saving, handleKaydet, handleSil } = useTahsilat(benzId);
   if (firstLoad) return <LoadingView testID="tahsilat-loading" />;
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.cards}>
         <View style={[styles.card, { backgroundColor: GENEL_RED }]}>
-          <Text style={styles.cardValue} testID="genel-alacak">{paraTL(figures.genel)}</Text>
+          <Text style={styles.cardValue} testID="genel-alacak">{loaded ? paraTL(figures.genel) : NO_FIGURE}</Text>
           <Text style={styles.cardLabel}>Genel Alacak</Text>
         </View>
         <View style={[styles.card, { backgroundColor: GUNLUK_ORANGE }]}>
-          <Text style={styles.cardValue} testID="gunluk-alacak">{paraTL(figures.gunluk)}</Text>
+          <Text style={styles.cardValue} testID="gunluk-alacak">{loaded ? paraTL(figures.gunluk) : NO_FIGURE}</Text>
           <Text style={styles.cardLabel}>Günlük Alacak</Text>
         </View>
       </View>
@@ -109,7 +111,7 @@ export function TahsilatScreen({ benzId }: MusteriArgs) {
         <PrimaryButton
           title="Günlük Alacak"
           color={Colors.info}
-          disabled={saving}
+          disabled={saving || !loaded}
           onPress={() => setTutar(quickAmountText(figures.gunluk))}
           style={styles.quick}
           testID="hizli-gunluk"
@@ -117,7 +119,7 @@ export function TahsilatScreen({ benzId }: MusteriArgs) {
         <PrimaryButton
           title="Genel Alacak"
           color={Colors.primary}
-          disabled={saving}
+          disabled={saving || !loaded}
           onPress={() => setTutar(quickAmountText(figures.genel))}
           style={styles.quick}
           testID="hizli-genel"
@@ -135,6 +137,7 @@ export function TahsilatScreen({ benzId }: MusteriArgs) {
         busyTestID="tahsilat-kaydediliyor"
       />
 
+      {loadError !== null ? <ListMessage text={loadError} error testID="tahsilat-hata" /> : null}
       <ScrollView horizontal style={styles.table}>
         <View>
           <View style={[styles.row, styles.head]}>
@@ -144,7 +147,7 @@ export function TahsilatScreen({ benzId }: MusteriArgs) {
               </Text>
             ))}
           </View>
-          {figures.kayitlar.length === 0 ? (
+          {loadError !== null ? null : figures.kayitlar.length === 0 ? (
             <Text style={styles.none}>Kayıt yok.</Text>
           ) : (
             figures.kayitlar.map((kayit, index) => (

@@ -23,12 +23,13 @@ const NO_FIGURES: Figures = { genel: 0, gunluk: 0, kayitlar: [] };
 
 /** Everything the collection tab shows and does for the customer `benzId`. */
 export function useTahsilat(benzId: string) {
-  // A refused or failed load changes nothing and says nothing: the figures stay as they were.
+  // A refused or failed reload changes nothing and says nothing: the figures stay as they were.
+  // Until a first load has brought figures, its refusal or failure stands in their place.
   const list = useServiceData({
     request: tahsilatList,
     initial: NO_FIGURES,
     read: (data): Figures => ({ genel: data.genelBakiye, gunluk: gunlukAlacak(data), kayitlar: asList<TahsilatKaydi>(data.sonTahsilatlar) }),
-    refusals: 'ignored',
+    refusedText: 'Veri yüklenemedi.',
   });
   const save = useServiceAction({
     produce: (body: TahsilatBody) => sendOrQueue(TAHSILAT_KAYDET, body),
@@ -81,5 +82,5 @@ export function useTahsilat(benzId: string) {
     ]);
   };
 
-  return { firstLoad: !list.firstDone, figures: list.data, tutar, setTutar, not, setNot, saving: save.busy, handleKaydet, handleSil };
+  return { firstLoad: !list.firstDone, loaded: list.loaded, loadError: list.firstError, figures: list.data, tutar, setTutar, not, setNot, saving: save.busy, handleKaydet, handleSil };
 }
