@@ -1,6 +1,6 @@
-import { api, siparisApi } from '@/services/api';
 import { loadNotifications, pushProjectId } from '@/services/pushNotifications';
 import * as SecureStorage from '@/services/secureStorage';
+import { pushToken, pushTokenRemove, siparisPushToken, siparisPushTokenRemove } from '@/services/sharedActions';
 
 /** Which sign-in a push registration belongs to. */
 export type PushKind = 'plasiyer' | 'siparis';
@@ -93,8 +93,8 @@ export const NotificationService = {
     if (!token) return null;
     const body = { push_token: token, platform: 'android' };
     try {
-      if (kind === 'plasiyer') await api.post('push_token', body);
-      else await siparisApi.post('siparis_push_token', body);
+      if (kind === 'plasiyer') await pushToken(body);
+      else await siparisPushToken(body);
     } catch (error) {
       console.warn(`Push token kayıt hatası (${kind}):`, messageOf(error));
     }
@@ -106,8 +106,8 @@ export const NotificationService = {
     const signInToken = kind === 'plasiyer' ? await SecureStorage.getAccessToken() : await SecureStorage.getSiparisToken();
     if (!signInToken) return;
     try {
-      if (kind === 'plasiyer') await api.post('push_token_remove');
-      else await siparisApi.post('siparis_push_token_remove');
+      if (kind === 'plasiyer') await pushTokenRemove();
+      else await siparisPushTokenRemove();
     } catch (error) {
       console.warn('Push token kapatılamadı:', messageOf(error));
     }

@@ -1,8 +1,8 @@
 // Typed calls of the actions that more than one area calls, so that no area reaches into
 // another's api.ts for them. Each area adds its own block below.
 import type { RouteCustomer } from '@/components/MusteriPicker';
-import type { Action, ActionReply, SubAction } from '@/services/actions';
-import { getAction, postAction, subActionCall } from '@/services/serviceCall';
+import type { Action, ActionParams, ActionReply, SubAction } from '@/services/actions';
+import { getAction, portalAction, postAction, subActionCall } from '@/services/serviceCall';
 import type { Permissions, StaffUser } from '@/stores/useAuthStore';
 import type { BranchCandidate, CustomerUser } from '@/stores/useSiparisStore';
 import type { IssuedInvoiceEntry, IssuedWaybillEntry } from '@/utils/documents';
@@ -124,3 +124,45 @@ export type BelgeGonderReply = ActionReply<'irsaliye_gonder'>;
 
 /** The name of the sale's action, for a sale that may go to the offline queue. */
 export const SATIS_KAYDET = 'satis_kaydet';
+
+// The sign-in stores' own calls, and the push registrations of both sign-ins (the push
+// service registers and removes them for the staff and for the portal).
+
+/** Signs a staff member in on this device. */
+export const staffLogin = (telefon: string, sifre: string, device_id: string) => postAction('login', { telefon, sifre, device_id });
+
+/** Ends the staff sign-in at the service. */
+export const staffLogout = () => postAction('logout', undefined);
+
+/** The body of `siparis_login`: the phone and password, then the chosen record when one was chosen. */
+export type SiparisLoginBody = ActionParams<'siparis_login'>;
+
+/** Signs a portal customer in, or asks him to choose among his records. */
+export const siparisLogin = (body: SiparisLoginBody) => portalAction('siparis_login', body);
+
+/** Moves the portal sign-in to another record of the same account. */
+export const siparisSubeDegistir = (MusteriNo: string, BenzID: string) => portalAction('siparis_sube_degistir', { MusteriNo, BenzID });
+
+/** A device's push token and its platform, as both sign-ins register it. */
+export type PushTokenBody = { push_token: string; platform: string };
+
+declare module '@/services/actions' {
+  interface ActionCatalogue {
+    push_token: Action<'POST', PushTokenBody, undefined>;
+    push_token_remove: Action<'POST', undefined, undefined>;
+    siparis_push_token: Action<'PORTAL', PushTokenBody, undefined>;
+    siparis_push_token_remove: Action<'PORTAL', undefined, undefined>;
+  }
+}
+
+/** Registers the device's push token for the staff sign-in. */
+export const pushToken = (body: PushTokenBody) => postAction('push_token', body);
+
+/** Removes the staff sign-in's push registration. */
+export const pushTokenRemove = () => postAction('push_token_remove', undefined);
+
+/** Registers the device's push token for the portal sign-in. */
+export const siparisPushToken = (body: PushTokenBody) => portalAction('siparis_push_token', body);
+
+/** Removes the portal sign-in's push registration. */
+export const siparisPushTokenRemove = () => portalAction('siparis_push_token_remove', undefined);

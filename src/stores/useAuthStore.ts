@@ -1,8 +1,9 @@
 import { create } from 'zustand';
 
-import { api, signOutHooks } from '@/services/api';
+import { signOutHooks } from '@/services/api';
 import { NotificationService } from '@/services/NotificationService';
 import * as SecureStorage from '@/services/secureStorage';
+import { staffLogin, staffLogout } from '@/services/sharedActions';
 import { asObject, isPlainObject, readRememberedSignIn, REMEMBER_MS } from '@/stores/rememberedSignIn';
 
 /** The staff member as `login` returns him; fields the service may leave out are optional. */
@@ -70,9 +71,10 @@ export const useAuthStore = create<AuthState>()((set) => ({
   setAktifPlasiyer: (plasiyer) => set({ aktifPlasiyer: plasiyer }),
 
   login: async (telefon, sifre, device_id, remember = true) => {
-    const reply = await api.post<LoginData>('login', { telefon, sifre, device_id });
+    const reply = await staffLogin(telefon, sifre, device_id);
     if (reply.success !== true) throw new Error(reply.message || LOGIN_REFUSED);
-    const { access_token, refresh_token, user, permissions, silDakika } = reply.data ?? {};
+    const data: LoginData = reply.data ?? {};
+    const { access_token, refresh_token, user, permissions, silDakika } = data;
     // A reply that lacks any part of the sign-in writes nothing, so no half sign-in is left behind.
     if (!nonEmptyText(access_token) || !nonEmptyText(refresh_token) || !isPlainObject(user)) {
       throw new Error(LOGIN_REFUSED);
@@ -97,7 +99,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
       // The server keeps a stale registration; signing out must not wait on it.
     }
     try {
-      await api.post('logout');
+      await staffLogout();
     } catch {
       // Without a connection the server's session simply runs out.
     }

@@ -1,8 +1,9 @@
 import { create } from 'zustand';
 
-import { signOutHooks, siparisApi } from '@/services/api';
+import { signOutHooks } from '@/services/api';
 import { NotificationService } from '@/services/NotificationService';
 import * as SecureStorage from '@/services/secureStorage';
+import { siparisLogin, siparisSubeDegistir, type SiparisLoginBody } from '@/services/sharedActions';
 import { asObject, isPlainObject, readRememberedSignIn, REMEMBER_MS } from '@/stores/rememberedSignIn';
 
 /** One bakery customer record that a portal phone number belongs to, keyed by `MusteriNo` and `BenzID`. */
@@ -66,14 +67,14 @@ export const useSiparisStore = create<SiparisState>()((set) => ({
   token: null,
 
   login: async (telefon, sifre, candidate, remember = true) => {
-    const body: Record<string, string> = { telefon, sifre };
+    const body: SiparisLoginBody = { telefon, sifre };
     if (candidate) {
       body.SelectedMusteriNo = candidate.MusteriNo;
       body.SelectedBenzID = candidate.BenzID;
     }
-    const reply = await siparisApi.post<SignInData>('siparis_login', body);
+    const reply = await siparisLogin(body);
     if (reply.success !== true) throw new Error(reply.message || LOGIN_REFUSED);
-    const data = reply.data ?? {};
+    const data: SignInData = reply.data ?? {};
     if (data.multi && Array.isArray(data.candidates)) {
       return { multi: true, candidates: data.candidates as BranchCandidate[] };
     }
@@ -117,7 +118,7 @@ export const useSiparisStore = create<SiparisState>()((set) => ({
   },
 
   changeSube: async (MusteriNo, BenzID) => {
-    const reply = await siparisApi.post<SignInData>('siparis_sube_degistir', { MusteriNo, BenzID });
+    const reply = await siparisSubeDegistir(MusteriNo, BenzID);
     if (reply.success !== true) throw new Error(reply.message || SWITCH_REFUSED);
     const { token, user } = signInOf(reply.data);
     await SecureStorage.setSiparisToken(token);
