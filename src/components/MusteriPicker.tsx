@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PickerBox, PickerSheet, rowStyles } from '@/components/PickerField';
 import { Colors } from '@/constants/Colors';
-import { api } from '@/services/api';
+import { musteriList } from '@/services/sharedActions';
 import { asList } from '@/utils/asList';
-import { errorText } from '@/utils/errors';
-import { goodData } from '@/utils/reply';
 import { matchesSearch } from '@/utils/search';
+import { useServiceData } from '@/utils/useServiceData';
 
 /** One customer of a salesman's route as `musteri_list` returns it; the service sends every field. */
 export type RouteCustomer = {
@@ -43,62 +42,34 @@ export type MusteriPickerProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-type MusteriListData = { musteriler?: RouteCustomer[] };
-
 const text = (value: unknown) => (value == null ? '' : String(value));
 
 /** A customer field with a searchable bottom sheet of `musteri_list`, asked anew at every opening. */
 export default function MusteriPicker({ label, value, unvan, onChange, plasiyer, placeholder, allowClear, style }: MusteriPickerProps) {
-  const [rows, setRows] = useState<RouteCustomer[]>([]);
   const [open, setOpen] = useState(false);
-  const [openings, setOpenings] = useState(0);
-  const [answered, setAnswered] = useState('');
   const [query, setQuery] = useState('');
   const limit = plasiyer ?? '';
-  // Every opening, and every salesman while open, is a request of its own. Only the reply
-  // of the newest one is applied: an earlier salesman's list that answers late must not
-  // replace the newer one, nor end its spinner.
-  const requestKey = `${openings}|${limit}`;
-  const latest = useRef('');
-  const loading = open && answered !== requestKey;
+  // Only the newest request's reply applies: an earlier salesman's list that answers late must
+  // not replace the newer one, nor end its spinner. A failed or refused one keeps the list shown.
+  const { data: rows, loading, load } = useServiceData({
+    request: (name: string) => musteriList(name),
+    initial: [] as RouteCustomer[],
+    read: (data) => asList<RouteCustomer>(data.musteriler),
+    refusals: 'ignored',
+    log: { level: 'warn', text: 'Müşteri listesi hatası:' },
+  });
 
-  useEffect(() => {
-    if (!open) return;
-    latest.current = requestKey;
-    const settle = (apply: () => void) => {
-      if (latest.current !== requestKey) return;
-      apply();
-      setAnswered(requestKey);
-    };
-    api
-      .get<MusteriListData>('musteri_list', limit ? { plasiyer: limit } : undefined)
-      .then((reply) =>
-        settle(() => {
-          const data = goodData<MusteriListData>(reply);
-          if (data) setRows(asList<RouteCustomer>(data.musteriler));
-        }),
-      )
-      .catch((error: unknown) => {
-        console.warn('Müşteri listesi hatası:', errorText(error));
-        settle(() => undefined);
-      });
-  }, [open, requestKey, limit]);
-
-  useEffect(
-    () => () => {
-      latest.current = '';
-    },
-    [],
-  );
+  // Every opening, and every salesman while open, asks anew; before the sheet is drawn, so
+  // that it opens on the spinner rather than on the list it had.
+  useLayoutEffect(() => {
+    if (open) void load(limit);
+  }, [open, limit, load]);
 
   const shown = useMemo(() => rows.filter((row) => matchesSearch(query, [text(row.Unvan), text(row.BenzID)])), [rows, query]);
 
   const boxText = unvan || (value !== '' ? text(rows.find((row) => text(row.BenzID) === value)?.Unvan) : '') || value;
 
-  const handleOpen = () => {
-    setOpenings((n) => n + 1);
-    setOpen(true);
-  };
+  const handleOpen = () => setOpen(true);
 
   const handlePick = (row: RouteCustomer) => {
     onChange(text(row.BenzID), text(row.Unvan), row);
@@ -122,7 +93,7 @@ export default function MusteriPicker({ label, value, unvan, onChange, plasiyer,
         title={`Müşteri Seçin ${limit ? `(${limit})` : ''}`}
         onClose={() => setOpen(false)}
         heightShare={0.8}
-        loading={loading}
+        loading={open && loading}
         rows={shown}
         rowKey={(row) => text(row.BenzID)}
         selectedKey={value}

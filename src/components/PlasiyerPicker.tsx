@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PickerBox, PickerSheet, rowStyles } from '@/components/PickerField';
-import { api } from '@/services/api';
+import { irsaliyeManuelData } from '@/services/sharedActions';
 import { asList } from '@/utils/asList';
-import { errorText } from '@/utils/errors';
-import { goodData } from '@/utils/reply';
+import { useServiceData } from '@/utils/useServiceData';
 
 /** Properties of the salesman field. */
 export type PlasiyerPickerProps = {
@@ -19,45 +18,25 @@ export type PlasiyerPickerProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-type PlasiyerlerData = { plasiyerler?: string[] };
-
 /** A salesman field with a bottom sheet of the server's salesman names, loaded until a non-empty list has come. */
 export default function PlasiyerPicker({ label, value, onChange, placeholder, allowClear, style }: PlasiyerPickerProps) {
-  const [names, setNames] = useState<string[]>([]);
-  const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState(false);
-  const namesRef = useRef(names);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    namesRef.current = names;
-  }, [names]);
-
-  useEffect(
-    () => () => {
-      latest.current += 1;
+  const { data: names, loading, load } = useServiceData({
+    request: () => irsaliyeManuelData('plasiyerler', {}),
+    initial: [] as string[],
+    // An empty list is no list: the next opening asks again.
+    read: (data) => {
+      const received = asList<string>(data.plasiyerler);
+      return received.length > 0 ? received : null;
     },
-    [],
-  );
-
-  const load = async () => {
-    const request = ++latest.current;
-    setLoading(true);
-    try {
-      const reply = await api.get<PlasiyerlerData>('irsaliye_manuel_data', { sub: 'plasiyerler' });
-      const received = asList<string>(goodData<PlasiyerlerData>(reply)?.plasiyerler);
-      // A list once received is kept, whatever a later or slower reply says.
-      if (received.length > 0) setNames((held) => (held.length > 0 ? held : received));
-    } catch (error) {
-      console.warn('Plasiyer listesi hatası:', errorText(error));
-    } finally {
-      if (request === latest.current) setLoading(false);
-    }
-  };
+    refusals: 'ignored',
+    log: { level: 'warn', text: 'Plasiyer listesi hatası:' },
+  });
 
   const handleOpen = () => {
     setOpen(true);
-    if (namesRef.current.length === 0) void load();
+    // A list once received is kept: it is never asked again.
+    if (names.length === 0) void load();
   };
 
   const handlePick = (name: string) => {
