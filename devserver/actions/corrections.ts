@@ -2,15 +2,25 @@
 // book's lines and the collections taken with each sale) and payments and corrections
 // against his shops' balances. Both change the same book, balances and collections the
 // field's sales and collections write, so every later reading of a balance shows them.
+import type { ActionName, ActionParams } from '../../src/services/actions';
 import type { MusteriRecord } from '../seedCustomers';
 import { collectionRecord, localStamp, type CollectionRecord, type SaleLine, type SaleRecord } from '../seedLedger';
 import { dayOf, kurus, todayText } from './ledgerTime';
-import { fail, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
+import { fieldText } from './sales';
+import { defineAction, fail, objectBody, ok, type ActionDef, type FieldsOf, type StaffContext, type Wire, type World } from './types';
 import { saleVarieties } from './varieties';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MISSING = 'Eksik veya hatalı bilgi.';
 const DEFAULT_KDV = 1;
+
+type Ctx<A extends ActionName> = StaffContext & { fields: FieldsOf<A> };
+
+/** A line of a delivery correction's `items`, as it may arrive. */
+type LineFields = Wire<ActionParams<'sevk_duzenle_kaydet'>['items'][string]>;
+
+/** An entry of a balance correction's `items`, as it may arrive. */
+type EntryFields = Wire<ActionParams<'bakiye_duzelt_kaydet'>['items'][number]>;
 
 type Located = { sale: SaleRecord; line: SaleLine; shop: MusteriRecord | undefined };
 
@@ -28,13 +38,13 @@ const doorCollections = (world: World, islemNo: string) => world.data.collection
 
 const saleTotal = (sale: SaleRecord) => kurus(sale.satirlar.reduce((sum, l) => sum + l.Tutar, 0));
 
-function sevkDuzenleList({ world, query }: StaffContext) {
-  const tarih = query.tarih ?? '';
+function sevkDuzenleList({ world, fields }: Ctx<'sevk_duzenle_list'>) {
+  const tarih = typeof fields?.tarih === 'string' ? fields.tarih : '';
   if (!DAY.test(tarih)) return fail('Tarih geçersiz.');
-  const plasiyer = text(query, 'plasiyer');
-  const unvan = (text(query, 'unvan') ?? '').toLocaleLowerCase('tr');
-  const durum = text(query, 'durum');
-  const cesit = text(query, 'cesit');
+  const plasiyer = fieldText(fields, 'plasiyer');
+  const unvan = (fieldText(fields, 'unvan') ?? '').toLocaleLowerCase('tr');
+  const durum = fieldText(fields, 'durum');
+  const cesit = fieldText(fields, 'cesit');
   const lines = numberedLines(world)
     .filter(({ sale, shop }) => dayOf(sale.Tarih) === tarih && (!plasiyer || shop?.Plasiyer === plasiyer))
     .filter(({ shop }) => !unvan || (shop?.Unvan ?? '').toLocaleLowerCase('tr').includes(unvan))
@@ -75,7 +85,7 @@ function sevkDuzenleList({ world, query }: StaffContext) {
 const QUANTITIES = ['Fiyat', 'Adet', 'BayatIade', 'TazeIade', 'Kdv'] as const;
 const countable = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
-type LineChange = { at: Located; record: Record<string, unknown> };
+type LineChange = { at: Located; record: LineFields };
 
 /** The book's day figures of the shop move with a change of today's sale. */
 function moveToday(shop: MusteriRecord | undefined, sale: SaleRecord, field: 'satis' | 'tahsilat', delta: number) {
@@ -128,8 +138,8 @@ function applyCollection(ctx: StaffContext, sale: SaleRecord, amount: number) {
   moveToday(shopOf(world, sale.benzId), sale, 'tahsilat', delta);
 }
 
-function sevkDuzenleKaydet(ctx: StaffContext) {
-  const b = ctx.isMultipart ? null : objectBody(ctx.body);
+function sevkDuzenleKaydet(ctx: Ctx<'sevk_duzenle_kaydet'>) {
+  const b = ctx.isMultipart ? null : ctx.fields;
   const items = objectBody(b?.items);
   const tahsilatlar = objectBody(b?.tahsilatlar);
   if (!items || !tahsilatlar) return fail(MISSING);
@@ -138,9 +148,9 @@ function sevkDuzenleKaydet(ctx: StaffContext) {
   // Everything is checked before anything is booked: a refused request changes nothing.
   const changes: LineChange[] = [];
   for (const [key, value] of Object.entries(items)) {
-    const record = objectBody(value);
+    const record: LineFields | null = objectBody(value);
     const at = lines.find(({ line }) => line.id === Number(key));
-    if (!record || record.id !== Number(key) || !text(record, 'Cesit') || !QUANTITIES.every((k) => countable(record[k]))) return fail(MISSING);
+    if (!record || record.id !== Number(key) || !fieldText(record, 'Cesit') || !QUANTITIES.every((k) => countable(record[k]))) return fail(MISSING);
     if (!at) return fail('Satır bulunamadı.');
     changes.push({ at, record });
   }
@@ -170,8 +180,8 @@ function lastMoves(world: World, benzId: string) {
   return { SonIslemTarih: stamps.at(-1) ?? '', SonOdemeTarih: taken[0]?.Tarih ?? '', SonOdeme: taken[0]?.Tahsilat ?? 0 };
 }
 
-function bakiyeDuzeltList({ world, query }: StaffContext) {
-  const plasiyer = text(query, 'plasiyer');
+function bakiyeDuzeltList({ world, fields }: Ctx<'bakiye_duzelt_list'>) {
+  const plasiyer = fieldText(fields, 'plasiyer');
   const plasiyerler = [...world.data.plasiyerler];
   if (!plasiyer) return ok({ plasiyerler });
   const shops = world.data.musteriler.filter((m) => m.Plasiyer === plasiyer);
@@ -187,8 +197,8 @@ function bakiyeDuzeltList({ world, query }: StaffContext) {
 type Entry = { shop: MusteriRecord; tahsilat: number; kind: string; notlar: string };
 
 function readEntry(world: World, value: unknown): Entry | null {
-  const item = objectBody(value);
-  const shop = shopOf(world, text(item, 'BenzID') ?? '');
+  const item: EntryFields | null = objectBody(value);
+  const shop = shopOf(world, fieldText(item, 'BenzID') ?? '');
   const tahsilat = item?.tahsilat;
   const kind = item?.Aciklama;
   const notlar = item?.Notlar ?? '';
@@ -199,8 +209,8 @@ function readEntry(world: World, value: unknown): Entry | null {
   return { shop, tahsilat, kind, notlar };
 }
 
-function bakiyeDuzeltKaydet(ctx: StaffContext) {
-  const b = ctx.isMultipart ? null : objectBody(ctx.body);
+function bakiyeDuzeltKaydet(ctx: Ctx<'bakiye_duzelt_kaydet'>) {
+  const b = ctx.isMultipart ? null : ctx.fields;
   const items = Array.isArray(b?.items) ? b.items : null;
   if (!items || items.length === 0) return fail(MISSING);
   const entries = items.map((item) => readEntry(ctx.world, item));
@@ -228,8 +238,8 @@ function bakiyeDuzeltKaydet(ctx: StaffContext) {
 }
 
 export const correctionActions: ActionDef[] = [
-  { name: 'sevk_duzenle_list', methods: ['GET'], auth: 'staff', permission: 'gSevkDuzenle', handle: sevkDuzenleList },
-  { name: 'sevk_duzenle_kaydet', methods: ['POST'], auth: 'staff', permission: 'gSevkDuzenle', handle: sevkDuzenleKaydet },
-  { name: 'bakiye_duzelt_list', methods: ['GET'], auth: 'staff', permission: 'gBakiyeDuzenle', handle: bakiyeDuzeltList },
-  { name: 'bakiye_duzelt_kaydet', methods: ['POST'], auth: 'staff', permission: 'gBakiyeDuzenle', handle: bakiyeDuzeltKaydet },
+  defineAction({ name: 'sevk_duzenle_list', methods: ['GET'], auth: 'staff', permission: 'gSevkDuzenle', handle: sevkDuzenleList }),
+  defineAction({ name: 'sevk_duzenle_kaydet', methods: ['POST'], auth: 'staff', permission: 'gSevkDuzenle', handle: sevkDuzenleKaydet }),
+  defineAction({ name: 'bakiye_duzelt_list', methods: ['GET'], auth: 'staff', permission: 'gBakiyeDuzenle', handle: bakiyeDuzeltList }),
+  defineAction({ name: 'bakiye_duzelt_kaydet', methods: ['POST'], auth: 'staff', permission: 'gBakiyeDuzenle', handle: bakiyeDuzeltKaydet }),
 ];
