@@ -1,6 +1,10 @@
 // The operations issued to a salesman that wait for his approval, and approving one or
 // all of them. Only a member with the right to act for others may name another salesman.
-import { fail, flagGranted, forbidden, objectBody, ok, text, type ActionDef, type StaffContext, type World } from './types';
+import type { ActionName } from '../../src/services/actions';
+import { fieldText } from './sales';
+import { defineAction, fail, flagGranted, forbidden, ok, type ActionDef, type FieldsOf, type StaffContext, type World } from './types';
+
+type Ctx<A extends ActionName> = StaffContext & { fields: FieldsOf<A> };
 
 /** Whether the salesman has operations waiting for his approval. */
 export function hasPendingApprovals(world: World, plasiyer: string): boolean {
@@ -10,18 +14,17 @@ export function hasPendingApprovals(world: World, plasiyer: string): boolean {
 const mayActFor = ({ account }: StaffContext, plasiyer: string) =>
   flagGranted(account.permissions, 'gDegistirici') || account.user.unvan === plasiyer;
 
-function list(ctx: StaffContext) {
-  const plasiyer = text(ctx.query, 'plasiyer');
+function list(ctx: Ctx<'pending_approvals_list'>) {
+  const plasiyer = fieldText(ctx.fields, 'plasiyer');
   if (!plasiyer) return fail('Plasiyer belirtilmedi.');
   if (!mayActFor(ctx, plasiyer)) return forbidden();
   ctx.store({ plasiyer });
   return ok({ gruplar: structuredClone(ctx.world.data.onayGruplari.filter((g) => g.plasiyer === plasiyer)) });
 }
 
-function onayla(ctx: StaffContext) {
-  const b = objectBody(ctx.body);
-  const plasiyer = text(b, 'plasiyer');
-  const islemNo = text(b, 'islemNo');
+function onayla(ctx: Ctx<'pending_approvals_onayla'>) {
+  const plasiyer = fieldText(ctx.fields, 'plasiyer');
+  const islemNo = fieldText(ctx.fields, 'islemNo');
   if (!plasiyer || !islemNo) return fail('Eksik veya hatalı bilgi.');
   if (!mayActFor(ctx, plasiyer)) return forbidden();
   const groups = ctx.world.data.onayGruplari;
@@ -33,6 +36,6 @@ function onayla(ctx: StaffContext) {
 }
 
 export const approvalActions: ActionDef[] = [
-  { name: 'pending_approvals_list', methods: ['GET'], auth: 'staff', permission: ['gPlasiyer', 'gDegistirici'], handle: list },
-  { name: 'pending_approvals_onayla', methods: ['POST'], auth: 'staff', permission: ['gPlasiyer', 'gDegistirici'], handle: onayla },
+  defineAction({ name: 'pending_approvals_list', methods: ['GET'], auth: 'staff', permission: ['gPlasiyer', 'gDegistirici'], handle: list }),
+  defineAction({ name: 'pending_approvals_onayla', methods: ['POST'], auth: 'staff', permission: ['gPlasiyer', 'gDegistirici'], handle: onayla }),
 ];

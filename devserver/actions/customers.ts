@@ -1,8 +1,11 @@
 // The bakery's shops: the home screen's search, a salesman's route and the salesman
 // names of the pickers.
+import type { ActionName, OpsOf } from '../../src/services/actions';
 import type { MusteriRecord } from '../seedCustomers';
 import { hasPendingApprovals } from './approvals';
-import { fail, flagGranted, forbidden, ok, type ActionDef, type StaffContext } from './types';
+import { defineAction, fail, flagGranted, forbidden, ok, type ActionDef, type FieldsOf, type OpFieldsOf, type StaffContext } from './types';
+
+type Ctx<A extends ActionName> = StaffContext & { fields: FieldsOf<A> };
 
 // Who reaches these lists: the app shows the search for these rights and the pickers
 // on the salesman, electronic-document and report screens.
@@ -30,11 +33,14 @@ function totals(route: MusteriRecord[]) {
   return { planServis: sum('planServis'), gercServis: sum('gercServis'), satis: sum('satis'), tahsilat: sum('tahsilat') };
 }
 
-function musteriList({ world, account, query }: StaffContext) {
+/** A member of the fields that is a text, trimmed; the empty text when it is none. */
+const trimmed = (value: unknown) => (typeof value === 'string' ? value : '').trim();
+
+function musteriList({ world, account, fields }: Ctx<'musteri_list'>) {
   const { musteriler, plasiyerler } = world.data;
   const own = account.user.unvan;
   const isDegistirici = isGranted(account.permissions.gDegistirici);
-  const named = (query.plasiyer ?? '').trim();
+  const named = trimmed(fields?.plasiyer);
   // Unnamed: a salesman gets his own route; anyone else the whole list.
   const aktifPlasiyer = named || (plasiyerler.includes(own) ? own : '');
   const route = aktifPlasiyer ? musteriler.filter((m) => m.Plasiyer === aktifPlasiyer) : musteriler;
@@ -48,8 +54,8 @@ function musteriList({ world, account, query }: StaffContext) {
   });
 }
 
-function musteriArama({ world, query }: StaffContext) {
-  const term = fold((query.term ?? '').trim());
+function musteriArama({ world, fields }: Ctx<'musteri_arama'>) {
+  const term = fold(trimmed(fields?.term));
   if (term === '') return ok({ sonuclar: [] });
   const sonuclar = world.data.musteriler
     .filter((m) => [m.Unvan, m.Plasiyer, m.VKN, m.Ad, m.Soyad].some((field) => fold(field).includes(term)))
@@ -61,20 +67,23 @@ function musteriArama({ world, query }: StaffContext) {
 // The customers and varieties are the manual e-waybill's own; the names serve every picker.
 const WAYBILL_WRITERS = ['gIrsaliye', 'gAyar'];
 
-function irsaliyeManuelData({ world, query, account }: StaffContext) {
-  if (query.sub === 'plasiyerler') return ok({ plasiyerler: [...world.data.plasiyerler] });
-  if (query.sub !== 'musteriler' && query.sub !== 'cesitler') return fail('Bilinmeyen alt işlem.');
+/** Whether the fields ask for the sub-operation `op` of `irsaliye_manuel_data`. */
+const asks = (fields: FieldsOf<'irsaliye_manuel_data'>, op: keyof OpsOf<'irsaliye_manuel_data'>) => fields?.sub === op;
+
+function irsaliyeManuelData({ world, fields, account }: Ctx<'irsaliye_manuel_data'>) {
+  if (asks(fields, 'plasiyerler')) return ok({ plasiyerler: [...world.data.plasiyerler] });
+  if (!asks(fields, 'musteriler') && !asks(fields, 'cesitler')) return fail('Bilinmeyen alt işlem.');
   if (!WAYBILL_WRITERS.some((flag) => flagGranted(account.permissions, flag))) return forbidden();
-  if (query.sub === 'cesitler') {
+  if (asks(fields, 'cesitler')) {
     return ok({ cesitler: world.data.waybillVarieties.map((v) => ({ ...v })), kategoriler: [...world.data.waybillCategories] });
   }
-  const plasiyer = (query.plasiyer ?? '').trim();
+  const plasiyer = trimmed((fields as OpFieldsOf<'irsaliye_manuel_data', 'musteriler'>).plasiyer);
   const musteriler = plasiyer === '' ? [] : world.data.musteriler.filter((m) => m.Plasiyer === plasiyer);
   return ok({ musteriler: musteriler.map((m) => ({ BenzID: m.BenzID, Unvan: m.Unvan })) });
 }
 
 export const customerActions: ActionDef[] = [
-  { name: 'musteri_arama', methods: ['GET'], auth: 'staff', permission: SEARCHERS, handle: musteriArama },
-  { name: 'musteri_list', methods: ['GET'], auth: 'staff', permission: LIST_READERS, handle: musteriList },
-  { name: 'irsaliye_manuel_data', methods: ['GET'], auth: 'staff', permission: PICKER_READERS, handle: irsaliyeManuelData },
+  defineAction({ name: 'musteri_arama', methods: ['GET'], auth: 'staff', permission: SEARCHERS, handle: musteriArama }),
+  defineAction({ name: 'musteri_list', methods: ['GET'], auth: 'staff', permission: LIST_READERS, handle: musteriList }),
+  defineAction({ name: 'irsaliye_manuel_data', methods: ['GET'], auth: 'staff', permission: PICKER_READERS, handle: irsaliyeManuelData }),
 ];

@@ -3,7 +3,11 @@
 // shop has an empty report.
 import type { BookDocument } from '../seedEBelge';
 import { kdvOf } from '../seedEBelge';
-import { fail, ok, text, type ActionDef, type StaffContext, type World } from './types';
+import type { ActionName } from '../../src/services/actions';
+import { fieldText } from './sales';
+import { defineAction, fail, ok, type ActionDef, type FieldsOf, type StaffContext, type World } from './types';
+
+type Ctx<A extends ActionName> = StaffContext & { fields: FieldsOf<A> };
 
 const DEMO_SHOP = 'B1';
 const FIRST_PAGE = 10;
@@ -81,25 +85,25 @@ function known(world: World, benzId: string | null): benzId is string {
   return !!benzId && world.data.musteriler.some((m) => m.BenzID === benzId);
 }
 
-function raporFull(ctx: StaffContext) {
-  const benzId = text(ctx.query, 'benzId');
+function raporFull(ctx: Ctx<'musteri_rapor_full'>) {
+  const benzId = fieldText(ctx.fields, 'benzId');
   if (!known(ctx.world, benzId)) return fail('Müşteri bulunamadı.');
   ctx.store(askedFor(ctx.query));
   return ok(benzId === DEMO_SHOP ? demoReport(ctx.world) : emptyReport());
 }
 
-function raporPhotos(ctx: StaffContext) {
-  const benzId = text(ctx.query, 'benzId');
+function raporPhotos(ctx: Ctx<'musteri_rapor_photos'>) {
+  const benzId = fieldText(ctx.fields, 'benzId');
   if (!known(ctx.world, benzId)) return fail('Müşteri bulunamadı.');
   ctx.store(askedFor(ctx.query));
-  const offset = Number(ctx.query.offset ?? '0');
-  const limit = Number(ctx.query.limit ?? String(FIRST_PAGE));
+  const offset = Number(ctx.fields?.offset ?? '0');
+  const limit = Number(ctx.fields?.limit ?? String(FIRST_PAGE));
   if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(limit) || limit < 1) return fail('Geçersiz sayfa.');
   const photos = ctx.world.data.raporFotolari[benzId] ?? [];
   return ok({ items: photos.slice(offset, offset + limit), hasMore: offset + limit < photos.length });
 }
 
 export const musteriRaporActions: ActionDef[] = [
-  { name: 'musteri_rapor_full', methods: ['GET'], auth: 'staff', handle: raporFull },
-  { name: 'musteri_rapor_photos', methods: ['GET'], auth: 'staff', handle: raporPhotos },
+  defineAction({ name: 'musteri_rapor_full', methods: ['GET'], auth: 'staff', handle: raporFull }),
+  defineAction({ name: 'musteri_rapor_photos', methods: ['GET'], auth: 'staff', handle: raporPhotos }),
 ];
