@@ -1,7 +1,8 @@
 // Whether the bread of each second variety name is still hot from the oven, and the
 // salesman's manual cooling times. SOMUN comes out hot, KEPEKLİ has cooled; a manual
 // time makes a name hot for that many minutes.
-import { fail, ok, text, type ActionDef, type StaffContext, type World } from './types';
+import { fieldText } from './sales';
+import { defineAction, fail, ok, type ActionDef, type FieldsOf, type StaffContext, type World } from './types';
 
 /** The temperature of one second variety name. */
 export type Sicaklik = { sicak: boolean; sogumaZamani: string; sogumaSuresi: number };
@@ -45,8 +46,9 @@ export function temperatures(world: World, now = Date.now()): Record<string, Sic
   return map;
 }
 
-function sicaklikDurum({ world, query, store }: StaffContext) {
-  if (!text(query, 'benzId') || !world.data.musteriler.some((m) => m.BenzID === query.benzId)) return fail('Müşteri bulunamadı.');
+function sicaklikDurum({ world, fields, query, store }: StaffContext & { fields: FieldsOf<'sicaklik_durum'> }) {
+  const benzId = fieldText(fields, 'benzId');
+  if (!benzId || !world.data.musteriler.some((m) => m.BenzID === benzId)) return fail('Müşteri bulunamadı.');
   // A read that may set a cooling time: what was asked is kept like a write's body.
   const asked: Record<string, string> = { ...query };
   delete asked.action;
@@ -68,5 +70,5 @@ function sicaklikDurum({ world, query, store }: StaffContext) {
 }
 
 export const coolingActions: ActionDef[] = [
-  { name: 'sicaklik_durum', methods: ['GET'], auth: 'staff', permission: 'gPlasiyer', handle: sicaklikDurum },
+  defineAction({ name: 'sicaklik_durum', methods: ['GET'], auth: 'staff', permission: 'gPlasiyer', handle: sicaklikDurum }),
 ];

@@ -1,12 +1,14 @@
 // Push-token registrations of both sign-in kinds, kept per sign-in session.
-import { fail, objectBody, ok, text, type ActionDef, type CustomerContext, type StaffContext } from './types';
+import { fieldText } from './sales';
+import { defineAction, fail, ok, type ActionDef, type CustomerContext, type FieldsOf, type StaffContext } from './types';
 
-function register({ world, body, session, store }: StaffContext | CustomerContext) {
-  const b = objectBody(body);
-  const pushToken = text(b, 'push_token');
+type Registration = (StaffContext | CustomerContext) & { fields: FieldsOf<'push_token' | 'siparis_push_token'> };
+
+function register({ world, fields, body, session, store }: Registration) {
+  const pushToken = fieldText(fields, 'push_token');
   if (!pushToken) return fail('Bildirim anahtarı eksik.');
   store(body);
-  world.pushRegistrations.set(session.id, { push_token: pushToken, platform: text(b, 'platform') ?? '' });
+  world.pushRegistrations.set(session.id, { push_token: pushToken, platform: fieldText(fields, 'platform') ?? '' });
   return ok(undefined, 'Bildirim kaydı alındı.');
 }
 
@@ -17,8 +19,8 @@ function unregister({ world, body, session, store }: StaffContext | CustomerCont
 }
 
 export const pushActions: ActionDef[] = [
-  { name: 'push_token', methods: ['POST'], auth: 'staff', handle: register },
-  { name: 'push_token_remove', methods: ['POST'], auth: 'staff', handle: unregister },
-  { name: 'siparis_push_token', methods: ['POST'], auth: 'customer', handle: register },
-  { name: 'siparis_push_token_remove', methods: ['POST'], auth: 'customer', handle: unregister },
+  defineAction({ name: 'push_token', methods: ['POST'], auth: 'staff', handle: register }),
+  defineAction({ name: 'push_token_remove', methods: ['POST'], auth: 'staff', handle: unregister }),
+  defineAction({ name: 'siparis_push_token', methods: ['POST'], auth: 'customer', handle: register }),
+  defineAction({ name: 'siparis_push_token_remove', methods: ['POST'], auth: 'customer', handle: unregister }),
 ];

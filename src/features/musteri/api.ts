@@ -63,7 +63,7 @@ declare module '@/services/actions' {
     satis_kanit_yukle: Action<'UPLOAD', FileUploadRecord, undefined>;
     onerilen_satis: Action<'POST', OneriBody, { results?: unknown; faktorler?: unknown }>;
     /** Besides `benzId`, a cooling override per variety: "manuel_<name>" to its minutes. */
-    sicaklik_durum: Action<'GET', { benzId: string } & Record<string, string>, { sicakliklar?: unknown }>;
+    sicaklik_durum: Action<'GET', { benzId: string } & { [override: `manuel_${string}`]: string }, { sicakliklar?: unknown }>;
     rapor: Action<'GET', GunlukRaporQuery, { satirlar?: unknown }>;
     satis_sil: Action<'POST', { islemNo: string }, undefined>;
     tahsilat_list: Action<'GET', { benzId: string }, TahsilatListData>;
