@@ -1,37 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SayiAlani } from '@/components/CesitFormu';
 import { Colors } from '@/constants/Colors';
 import { fixed2Text } from '@/utils/numberText';
 
 import { satirTutari, type CounterFormRow, type SatisCesidi } from './sicakSatisForm';
-
-type FieldProps = {
-  label: string;
-  value: string;
-  editable: boolean;
-  onChange: (typed: string) => void;
-  testID: string;
-};
-
-function NumberField({ label, value, editable, onChange, testID }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        editable={editable}
-        keyboardType="decimal-pad"
-        placeholder="0"
-        placeholderTextColor={Colors.textLight}
-        style={[styles.input, !editable && styles.locked]}
-        accessibilityLabel={label}
-        testID={testID}
-      />
-    </View>
-  );
-}
 
 type Props = {
   cesit: SatisCesidi;
@@ -69,8 +43,8 @@ export const SatisKarti = memo(function SatisKarti({ cesit, row, defaultFiyat, h
         ) : null}
       </View>
       <View style={styles.fields}>
-        <NumberField label="Adet:" value={shown.adet} editable={editable} onChange={(t) => onChange(cesit, 'adet', t)} testID={`adet-${name}`} />
-        <NumberField label="Fiyat:" value={shown.fiyat} editable={editable} onChange={(t) => onChange(cesit, 'fiyat', t)} testID={`fiyat-${name}`} />
+        <SayiAlani label="Adet:" value={shown.adet} editable={editable} onChange={(t) => onChange(cesit, 'adet', t)} testID={`adet-${name}`} />
+        <SayiAlani label="Fiyat:" value={shown.fiyat} editable={editable} onChange={(t) => onChange(cesit, 'fiyat', t)} testID={`fiyat-${name}`} />
       </View>
       {tutar > 0 ? <Text style={styles.tutar} testID={`tutar-${name}`}>{`Tutar: ${fixed2Text(tutar)} ₺`}</Text> : null}
     </View>
@@ -94,18 +68,5 @@ const styles = StyleSheet.create({
   tag: { fontSize: 12, color: Colors.textSecondary, marginLeft: 8 },
   kaldir: { fontSize: 13, fontWeight: '700', color: Colors.danger, marginLeft: 8 },
   fields: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1 },
-  label: { fontSize: 12, color: Colors.textSecondary, marginBottom: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 16,
-    color: Colors.text,
-    backgroundColor: Colors.surface,
-  },
-  locked: { backgroundColor: Colors.background, color: Colors.textSecondary },
   tutar: { marginTop: 8, fontSize: 14, fontWeight: '700', color: Colors.success, textAlign: 'right' },
 });

@@ -1,7 +1,6 @@
-// The counter sale screen's bars: the kind segments, the search, the chips, the expense card and the footer.
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+// The counter sale screen's bars: the kind segments, the search and the expense card.
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import Chip from '@/components/Chip';
 import { Colors } from '@/constants/Colors';
 
 import type { SicakTip } from './sicakSatisForm';
@@ -64,22 +63,6 @@ export function AramaCubugu({ text, onChange, onScan, disabled }: AramaProps) {
   );
 }
 
-/** One chip of the bar: its key in the screen's selection and its label. */
-export type ChipTanimi = { key: string; label: string };
-
-/** The horizontal chip bar. */
-export function ChipCubugu({ chips, selected, onSelect }: { chips: ChipTanimi[]; selected: string | null; onSelect: (key: string) => void }) {
-  return (
-    <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
-        {chips.map((c) => (
-          <Chip key={c.key} label={c.label} selected={selected === c.key} onPress={() => onSelect(c.key)} style={styles.chip} testID={`chip-${c.key}`} />
-        ))}
-      </ScrollView>
-    </View>
-  );
-}
-
 type MasrafProps = {
   aciklama: string;
   tutar: string;
@@ -137,8 +120,6 @@ const styles = StyleSheet.create({
   iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   clear: { fontSize: 18, color: Colors.textSecondary },
   camera: { fontSize: 22 },
-  chips: { paddingHorizontal: 12, paddingVertical: 8 },
-  chip: { marginRight: 8 },
   masraf: { margin: 12, padding: 14, backgroundColor: Colors.surface, borderRadius: 10, borderWidth: 1, borderColor: Colors.border, gap: 10 },
   masrafTitle: { fontSize: 16, fontWeight: '700', color: Colors.text },
   masrafInput: {
