@@ -2,7 +2,6 @@
 // its tab first opens (never twice at once), the sales filters and the two deletes.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { api } from '@/services/api';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { errorText } from '@/utils/errors';
 import { kayitSil } from '@/utils/kayitSil';
@@ -10,6 +9,7 @@ import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
+import { sicakMasrafSil, sicakSatisList, sicakSatisSil, urunHareketleriOzeti } from './api';
 import {
   readOzet,
   readSatisListesi,
@@ -45,7 +45,7 @@ export function useSicakSatisListe() {
 
   const load = useCallback(
     async (refresh = false) => {
-      const outcome = await runListe(() => api.get('sicak_satis_list'), { refresh });
+      const outcome = await runListe(() => sicakSatisList(), { refresh });
       if (outcome.status === 'stale') return;
       setFirstDone(true);
       if (outcome.status === 'failed') {
@@ -69,7 +69,7 @@ export function useSicakSatisListe() {
       if (ozetRunning.current) return;
       ozetRunning.current = true;
       setOzet((o) => ({ ...o, error: null }));
-      const outcome = await runOzet(() => api.get('urun_hareketleri_ozeti'), { refresh });
+      const outcome = await runOzet(() => urunHareketleriOzeti(), { refresh });
       ozetRunning.current = false;
       if (outcome.status === 'stale') return;
       if (outcome.status === 'failed') {
@@ -100,12 +100,12 @@ export function useSicakSatisListe() {
 
   const { guard } = sil;
   const handleSilSatis = useCallback(
-    (islemNo: string) => kayitSil('sicak_satis_sil', islemNo, { basarili: 'Silindi.', basarisiz: 'Başarısız.' }, guard, () => void load()),
+    (islemNo: string) => kayitSil(sicakSatisSil, islemNo, { basarili: 'Silindi.', basarisiz: 'Başarısız.' }, guard, () => void load()),
     [guard, load],
   );
   const handleSilMasraf = useCallback(
     (islemNo: string) =>
-      kayitSil('sicak_masraf_sil', islemNo, { basarili: 'Silindi.', basarisiz: 'Başarısız.', soru: 'Bu masrafı silmek istiyor musunuz?' }, guard, () => void load()),
+      kayitSil(sicakMasrafSil, islemNo, { basarili: 'Silindi.', basarisiz: 'Başarısız.', soru: 'Bu masrafı silmek istiyor musunuz?' }, guard, () => void load()),
     [guard, load],
   );
 

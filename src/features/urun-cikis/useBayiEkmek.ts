@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { goodData, replyMessage } from '@/utils/reply';
@@ -13,6 +12,7 @@ import { sendBooking } from '@/utils/sendBooking';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
+import { bayiEkmekData, bayiEkmekKaydet, bayiEkmekListe, bayiEkmekSil } from './api';
 import {
   BOS_GIRIS,
   girisAnahtari,
@@ -59,7 +59,7 @@ export function useBayiEkmek() {
 
   const loadListe = useCallback(async () => {
     const bayi = seciliRef.current;
-    const outcome = await runListe(() => api.get('bayi_ekmek_liste', bayi ? { seciliBayiNo: bayi.MusteriNo } : undefined));
+    const outcome = await runListe(() => bayiEkmekListe(bayi ? { seciliBayiNo: bayi.MusteriNo } : undefined));
     if (outcome.status === 'stale') return;
     if (outcome.status === 'failed') return console.log('Sevkiyat listesi:', errorText(outcome.error));
     const data = goodData(outcome.value);
@@ -68,7 +68,7 @@ export function useBayiEkmek() {
 
   useEffect(() => {
     const loadBayiler = async () => {
-      const outcome = await runBayi(() => api.get('bayi_ekmek_data'));
+      const outcome = await runBayi(() => bayiEkmekData(undefined));
       if (outcome.status === 'stale') return;
       setBayiDone(true);
       if (outcome.status === 'failed') {
@@ -86,7 +86,7 @@ export function useBayiEkmek() {
   const chooseBayi = async (bayi: SubDealer) => {
     setSecili(bayi);
     seciliRef.current = bayi;
-    const outcome = await runCesit(() => api.get('bayi_ekmek_data', { hedefBayiNo: bayi.MusteriNo }));
+    const outcome = await runCesit(() => bayiEkmekData({ hedefBayiNo: bayi.MusteriNo }));
     if (outcome.status === 'stale') return;
     if (outcome.status === 'failed') {
       console.log('Çeşit hatası:', errorText(outcome.error));
@@ -125,7 +125,7 @@ export function useBayiEkmek() {
       // Without an answer the day's shipments show whether it was stored; the form stays.
       const intent = { once, key: String(bayi.MusteriNo), where: 'Bugünkü sevkiyatlara bakın.', reload: loadListe, asked: true };
       const body = { hedefBayiNo: bayi.MusteriNo, hedefBayiUnvan: bayi.Unvan, satirlar, toplamKasa: toplam };
-      const reply = await sendBooking(() => api.post('bayi_ekmek_kaydet', body), 'Kayıt başarısız.', intent);
+      const reply = await sendBooking(() => bayiEkmekKaydet(body), 'Kayıt başarısız.', intent);
       if (reply === null) return;
       setEntries({});
       setManuel(COMPUTED);
@@ -149,7 +149,7 @@ export function useBayiEkmek() {
   const sil = async (islemNo: string) => {
     setSilinen(islemNo);
     try {
-      const reply = await api.post('bayi_ekmek_sil', { islemNo });
+      const reply = await bayiEkmekSil(islemNo);
       if (reply.success === true) {
         showAlert('Tamam', replyMessage(reply) || 'Sevkiyat silindi.');
         void loadListe();

@@ -2,7 +2,6 @@
 // salesman and the filter kept across loads, and the return sent at once, never queued.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
 import { fieldAmount } from '@/utils/amountField';
 import { errorText } from '@/utils/errors';
@@ -12,6 +11,7 @@ import { sendBooking } from '@/utils/sendBooking';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
+import { urunCikisKasaData, urunCikisKasaKaydet } from './api';
 import { adimla, readKasaVerisi, sadeceRakam, type KasaVerisi } from './kasaIade';
 
 const GUN_SONU = 'Gün sonu tamamlandığı için kasa iade işlemi yapılamaz.';
@@ -35,7 +35,7 @@ export function useKasaIade() {
 
   const load = useCallback(
     async (refresh = false) => {
-      const outcome = await run(() => api.get('urun_cikis_kasa_data'), { refresh });
+      const outcome = await run(() => urunCikisKasaData(), { refresh });
       if (outcome.status === 'stale') return;
       setFirstDone(true);
       if (outcome.status === 'failed') {
@@ -70,7 +70,7 @@ export function useKasaIade() {
     void save.guard(async () => {
       // Without an answer the day's crate movements show whether it was stored; the count stays.
       const intent = { once, key: plasiyer, where: 'Bugünkü kasa hareketlerine bakın.', reload: () => load() };
-      const reply = await sendBooking(() => api.post('urun_cikis_kasa_kaydet', { plasiyer, adet: count }), 'Kayıt başarısız.', intent);
+      const reply = await sendBooking(() => urunCikisKasaKaydet({ plasiyer, adet: count }), 'Kayıt başarısız.', intent);
       if (reply === null) return;
       showAlert('Başarılı', replyMessage(reply) || 'Kayıt başarılı!');
       setAdetText('');
