@@ -34,7 +34,7 @@ declare module '@/services/actions' {
     urun_cikis_kasa_kaydet: Action<'POST', { plasiyer: string; adet: number }, undefined>;
     bayi_ekmek_data: Action<'GET', BayiEkmekDataQuery, Record<string, unknown>>;
     bayi_ekmek_liste: Action<'GET', BayiEkmekListeQuery, Record<string, unknown>>;
-    bayi_ekmek_kaydet: Action<'POST', BayiEkmekBody, undefined>;
+    bayi_ekmek_kaydet: Action<'POST', BayiEkmekBody, { islemNo?: string }>;
     bayi_ekmek_sil: Action<'POST', { islemNo: string }, undefined>;
   }
 }
