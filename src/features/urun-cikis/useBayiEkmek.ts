@@ -10,6 +10,7 @@ import { goodData, replyMessage } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { sendBooking } from '@/utils/sendBooking';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { sendRequest } from '@/utils/useServiceAction';
 import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import { bayiEkmekData, bayiEkmekKaydet, bayiEkmekListe, bayiEkmekSil } from './api';
@@ -148,17 +149,9 @@ export function useBayiEkmek() {
 
   const sil = async (islemNo: string) => {
     setSilinen(islemNo);
-    try {
-      const reply = await bayiEkmekSil(islemNo);
-      if (reply.success === true) {
-        showAlert('Tamam', replyMessage(reply) || 'Sevkiyat silindi.');
-        void loadListe();
-      } else showAlert('Hata', replyMessage(reply) || 'Silme başarısız.');
-    } catch (e) {
-      showAlert('Hata', errorText(e));
-    } finally {
-      setSilinen(null);
-    }
+    const outcome = await sendRequest(() => bayiEkmekSil(islemNo), { done: { title: 'Tamam', text: 'Sevkiyat silindi.' }, refused: 'Silme başarısız.' });
+    if (outcome.kind === 'done') void loadListe();
+    setSilinen(null);
   };
 
   const handleSil = (islemNo: string) =>
