@@ -2,7 +2,7 @@
 // day's lock banner, the chip strip, the list of varieties with their number fields, and the
 // fixed footer with its total and "KAYDET". Each screen fills in its own bars and cards.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, TextInput, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type FlatListProps, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Chip from '@/components/Chip';
@@ -35,6 +35,45 @@ export function ChipCubugu({ chips, selected, onSelect }: ChipProps) {
     </View>
   );
 }
+
+/** One segment or tab on top of the screen. */
+export type SekmeTanimi = { key: string; title: string; selected: boolean; onPress: () => void; testID: string };
+
+/** The segments (or tabs) on top: the selected one underlined; `sikisik` for five narrow ones. */
+export function Sekmeler({ items, sikisik = false }: { items: readonly SekmeTanimi[]; sikisik?: boolean }) {
+  return (
+    <View style={styles.segments}>
+      {items.map((t) => (
+        <Pressable
+          key={t.key}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: t.selected }}
+          onPress={t.onPress}
+          style={[styles.segment, sikisik && styles.segmentNarrow, t.selected && styles.segmentOn]}
+          testID={t.testID}
+        >
+          <Text style={[styles.segmentText, sikisik && styles.segmentTextNarrow, t.selected && styles.segmentTextOn]}>{t.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The look of a variety card of the sale and the issue: the card, its head with the name and the category. */
+export const kartStilleri = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.surface,
+    marginHorizontal: 12,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: Colors.text },
+  tag: { fontSize: 12, color: Colors.textSecondary, marginLeft: 8 },
+});
 
 type FieldProps = {
   label: string;
@@ -135,6 +174,13 @@ export default function CesitFormu({ ust, kilitli = false, kilitTestID, cubuklar
 const inputBase = { fontSize: 16, color: Colors.text, borderWidth: 1, borderColor: Colors.border } as const;
 
 const styles = StyleSheet.create({
+  segments: { flexDirection: 'row', backgroundColor: Colors.surface, borderBottomWidth: 1, borderBottomColor: Colors.border },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  segmentNarrow: { justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 2 },
+  segmentOn: { borderBottomColor: Colors.primary },
+  segmentText: { fontSize: 14, fontWeight: '700', color: Colors.textSecondary },
+  segmentTextNarrow: { fontSize: 11, textAlign: 'center' },
+  segmentTextOn: { color: Colors.primary },
   root: { flex: 1, backgroundColor: Colors.background },
   banner: { backgroundColor: Colors.danger, color: Colors.white, fontWeight: '700', textAlign: 'center', paddingVertical: 8 },
   chips: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SayiAlani } from '@/components/CesitFormu';
+import { SayiAlani, kartStilleri } from '@/components/CesitFormu';
 import { Colors } from '@/constants/Colors';
 import { fixed2Text } from '@/utils/numberText';
 
@@ -28,18 +28,18 @@ export const SatisKarti = memo(function SatisKarti({ cesit, row, defaultFiyat, h
   const tutar = satirTutari(shown);
   return (
     <View
-      style={[styles.card, satista && styles.marked, highlighted && styles.highlighted]}
+      style={[kartStilleri.card, satista && styles.marked, highlighted && styles.highlighted]}
       testID={`satis-karti-${name}`}
       accessibilityState={{ selected: highlighted }}
     >
-      <View style={styles.head}>
-        <Text style={styles.title}>{name}</Text>
+      <View style={kartStilleri.head}>
+        <Text style={kartStilleri.title}>{name}</Text>
         {satista ? (
           <Pressable accessibilityRole="button" onPress={() => onKaldir(cesit)} disabled={!editable} hitSlop={8} testID={`kaldir-${name}`}>
             <Text style={styles.kaldir}>✕ Kaldır</Text>
           </Pressable>
         ) : cesit.Kategori ? (
-          <Text style={styles.tag}>{cesit.Kategori}</Text>
+          <Text style={kartStilleri.tag}>{cesit.Kategori}</Text>
         ) : null}
       </View>
       <View style={styles.fields}>
@@ -52,20 +52,8 @@ export const SatisKarti = memo(function SatisKarti({ cesit, row, defaultFiyat, h
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.surface,
-    marginHorizontal: 12,
-    marginBottom: 8,
-    padding: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.border,
-  },
   marked: { borderLeftWidth: 4, borderLeftColor: Colors.success },
   highlighted: { borderColor: Colors.primary, backgroundColor: `${Colors.primary}1a` },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: Colors.text },
-  tag: { fontSize: 12, color: Colors.textSecondary, marginLeft: 8 },
   kaldir: { fontSize: 13, fontWeight: '700', color: Colors.danger, marginLeft: 8 },
   fields: { flexDirection: 'row', gap: 12 },
   tutar: { marginTop: 8, fontSize: 14, fontWeight: '700', color: Colors.success, textAlign: 'right' },

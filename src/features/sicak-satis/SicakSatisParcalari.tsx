@@ -1,6 +1,7 @@
 // The counter sale screen's bars: the kind segments, the search and the expense card.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Sekmeler } from '@/components/CesitFormu';
 import { Colors } from '@/constants/Colors';
 
 import type { SicakTip } from './sicakSatisForm';
@@ -9,22 +10,7 @@ const TIPLER: SicakTip[] = ['TAZE', 'BAYAT', 'MASRAF'];
 
 /** "TAZE", "BAYAT", "MASRAF"; the chosen one marked. */
 export function TipSegmentleri({ tip, onSelect }: { tip: SicakTip; onSelect: (tip: SicakTip) => void }) {
-  return (
-    <View style={styles.segments}>
-      {TIPLER.map((t) => (
-        <Pressable
-          key={t}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tip === t }}
-          onPress={() => onSelect(t)}
-          style={[styles.segment, tip === t && styles.segmentOn]}
-          testID={`tip-${t}`}
-        >
-          <Text style={[styles.segmentText, tip === t && styles.segmentTextOn]}>{t}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
+  return <Sekmeler items={TIPLER.map((t) => ({ key: t, title: t, selected: tip === t, onPress: () => onSelect(t), testID: `tip-${t}` }))} />;
 }
 
 type AramaProps = { text: string; onChange: (text: string) => void; onScan: () => void; disabled: boolean };
@@ -100,11 +86,6 @@ export function MasrafKarti({ aciklama, tutar, editable, onAciklama, onTutar }: 
 }
 
 const styles = StyleSheet.create({
-  segments: { flexDirection: 'row', backgroundColor: Colors.surface, borderBottomWidth: 1, borderBottomColor: Colors.border },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  segmentOn: { borderBottomColor: Colors.primary },
-  segmentText: { fontSize: 14, fontWeight: '700', color: Colors.textSecondary },
-  segmentTextOn: { color: Colors.primary },
   search: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 8 },
   searchInput: {
     flex: 1,

@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRouter } from 'expo-router';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import CesitFormu, { CesitListesi, type ChipTanimi } from '@/components/CesitFormu';
+import CesitFormu, { CesitListesi, Sekmeler, type ChipTanimi } from '@/components/CesitFormu';
 import { FooterButton, KaydetButton } from '@/components/FooterButtons';
 import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
@@ -44,20 +44,15 @@ export default function UretimGirisScreen() {
   return (
     <CesitFormu
       ust={
-        <View style={styles.tabs}>
-          {TABS.filter((t) => t.tab === 'uretim' || u.stokSekmesi).map(({ tab, title }) => (
-            <Pressable
-              key={tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: u.tab === tab }}
-              onPress={() => u.setTab(tab)}
-              style={[styles.tab, u.tab === tab && styles.tabActive]}
-              testID={`sekme-${tab}`}
-            >
-              <Text style={[styles.tabText, u.tab === tab && styles.tabTextActive]}>{title}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <Sekmeler
+          items={TABS.filter((t) => t.tab === 'uretim' || u.stokSekmesi).map(({ tab, title }) => ({
+            key: tab,
+            title,
+            selected: u.tab === tab,
+            onPress: () => u.setTab(tab),
+            testID: `sekme-${tab}`,
+          }))}
+        />
       }
       chips={chips ? chipList : null}
       chip={u.chip}
@@ -119,11 +114,6 @@ export default function UretimGirisScreen() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: Colors.surface, borderBottomWidth: 1, borderBottomColor: Colors.border },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabActive: { borderBottomColor: Colors.primary },
-  tabText: { fontSize: 14, fontWeight: '700', color: Colors.textSecondary },
-  tabTextActive: { color: Colors.primary },
   oner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SayiAlani } from '@/components/CesitFormu';
+import { SayiAlani, kartStilleri } from '@/components/CesitFormu';
 import { Colors } from '@/constants/Colors';
 import { textOf } from '@/utils/reply';
 
@@ -19,10 +19,10 @@ type CikisProps = {
 export const CikisKarti = memo(function CikisKarti({ cesit, fields, editable, onChange }: CikisProps) {
   const name = cesit.Cesit ?? '';
   return (
-    <View style={styles.card} testID={`cikis-karti-${name}`}>
-      <View style={styles.head}>
-        <Text style={styles.title}>{name}</Text>
-        {cesit.Kategori ? <Text style={styles.tag}>{cesit.Kategori}</Text> : null}
+    <View style={kartStilleri.card} testID={`cikis-karti-${name}`}>
+      <View style={kartStilleri.head}>
+        <Text style={kartStilleri.title}>{name}</Text>
+        {cesit.Kategori ? <Text style={kartStilleri.tag}>{cesit.Kategori}</Text> : null}
       </View>
       <View style={styles.fields}>
         <SayiAlani label="Satış:" value={fields?.satis ?? ''} editable={editable} onChange={(t) => onChange(name, 'satis', t)} testID={`satis-${name}`} />
@@ -44,10 +44,10 @@ type AracProps = {
 export const AracKarti = memo(function AracKarti({ item, value, editable, onChange }: AracProps) {
   const name = item.Cesit ?? '';
   return (
-    <View style={styles.card} testID={`arac-karti-${name}`}>
-      <View style={styles.head}>
-        <Text style={styles.title}>{name}</Text>
-        {item.Kategori ? <Text style={styles.tag}>{item.Kategori}</Text> : null}
+    <View style={kartStilleri.card} testID={`arac-karti-${name}`}>
+      <View style={kartStilleri.head}>
+        <Text style={kartStilleri.title}>{name}</Text>
+        {item.Kategori ? <Text style={kartStilleri.tag}>{item.Kategori}</Text> : null}
       </View>
       <Text style={styles.line}>{`Müşteri iade: ${textOf(item.musteriIade, 'anything')}`}</Text>
       <Text style={styles.line}>{`Depodan giden: ${textOf(item.depoVerilen, 'anything')}`}</Text>
@@ -74,18 +74,6 @@ export const AracKarti = memo(function AracKarti({ item, value, editable, onChan
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.surface,
-    marginHorizontal: 12,
-    marginBottom: 8,
-    padding: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.border,
-  },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: Colors.text },
-  tag: { fontSize: 12, color: Colors.textSecondary, marginLeft: 8 },
   fields: { flexDirection: 'row', gap: 12, alignItems: 'flex-end' },
   note: { marginTop: 8, fontSize: 12, color: Colors.textSecondary },
   line: { fontSize: 13, color: Colors.text, marginBottom: 2 },

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
-import CesitFormu, { CesitListesi, type ChipTanimi } from '@/components/CesitFormu';
+import CesitFormu, { CesitListesi, Sekmeler, type ChipTanimi } from '@/components/CesitFormu';
 import EkmekDonusumModal from '@/components/EkmekDonusumModal';
 import { FooterButton, KaydetButton } from '@/components/FooterButtons';
 import ListMessage from '@/components/ListMessage';
@@ -46,23 +46,16 @@ export default function UrunCikisScreen() {
   return (
     <CesitFormu
       ust={
-        <View style={styles.segments}>
-          {SEGMENTS.map((s) => {
-            const on = s.tip === u.tip;
-            return (
-              <Pressable
-                key={s.key}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
-                onPress={() => (s.route ? router.push(s.route) : s.tip && u.setTip(s.tip))}
-                style={[styles.segment, on && styles.segmentOn]}
-                testID={`segment-${s.key}`}
-              >
-                <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{s.title}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <Sekmeler
+          sikisik
+          items={SEGMENTS.map((s) => ({
+            key: s.key,
+            title: s.title,
+            selected: s.tip === u.tip,
+            onPress: () => (s.route ? router.push(s.route) : s.tip && u.setTip(s.tip)),
+            testID: `segment-${s.key}`,
+          }))}
+        />
       }
       kilitli={kilitli}
       cubuklar={
@@ -135,11 +128,3 @@ export default function UrunCikisScreen() {
     </CesitFormu>
   );
 }
-
-const styles = StyleSheet.create({
-  segments: { flexDirection: 'row', backgroundColor: Colors.surface, borderBottomWidth: 1, borderBottomColor: Colors.border },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 2, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  segmentOn: { borderBottomColor: Colors.primary },
-  segmentText: { fontSize: 11, fontWeight: '700', color: Colors.textSecondary, textAlign: 'center' },
-  segmentTextOn: { color: Colors.primary },
-});
