@@ -5,12 +5,8 @@ import { useCallback, useEffect, useReducer } from 'react';
 import { Alert } from 'react-native';
 
 import { showAlert } from '@/utils/alert';
-import { replyMessage } from '@/utils/reply';
-import { sendBooking } from '@/utils/sendBooking';
-import { useSaveGuard } from '@/utils/useSaveGuard';
-import { sendRequest } from '@/utils/useServiceAction';
+import { sendRequest, useServiceAction } from '@/utils/useServiceAction';
 import { useServiceData } from '@/utils/useServiceData';
-import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
 
 import { bayiEkmekData, bayiEkmekKaydet, bayiEkmekListe, bayiEkmekSil } from './api';
 import {
@@ -52,8 +48,14 @@ export function useBayiEkmek() {
     refusals: 'ignored',
     log: { level: 'log', text: 'Sevkiyat listesi:' },
   });
-  const send = useSaveGuard();
-  const once = useUnknownOutcome('kayit');
+  const kayit = useServiceAction({
+    request: bayiEkmekKaydet,
+    done: { text: 'Sevkiyat kaydedildi.' },
+    refused: 'Kayıt başarısız.',
+    // Without an answer the day's shipments show whether it was stored; the form stays.
+    unknown: { where: 'Bugünkü sevkiyatlara bakın.' },
+  });
+  const { once } = kayit;
   const { secili, entries, manuel } = s;
 
   const { load: loadGun } = liste;
@@ -84,16 +86,18 @@ export function useBayiEkmek() {
   const toplamBlur = () => dispatch({ type: 'toplamBirakildi', hesaplanan });
 
   const post = (bayi: SubDealer, satirlar: DealerShipmentLine[], toplam: number) =>
-    send.guard(async () => {
-      // Without an answer the day's shipments show whether it was stored; the form stays.
-      const intent = { once, key: String(bayi.MusteriNo), where: 'Bugünkü sevkiyatlara bakın.', reload: () => loadListe(bayi), asked: true };
-      const body = { hedefBayiNo: bayi.MusteriNo, hedefBayiUnvan: bayi.Unvan, satirlar, toplamKasa: toplam };
-      const reply = await sendBooking(() => bayiEkmekKaydet(body), 'Kayıt başarısız.', intent);
-      if (reply === null) return;
-      dispatch({ type: 'gonderildi' });
-      void loadListe(bayi);
-      showAlert('Başarılı', replyMessage(reply) || 'Sevkiyat kaydedildi.');
-    });
+    kayit.submit(
+      { hedefBayiNo: bayi.MusteriNo, hedefBayiUnvan: bayi.Unvan, satirlar, toplamKasa: toplam },
+      {
+        key: String(bayi.MusteriNo),
+        reload: () => loadListe(bayi),
+        asked: true,
+        onDone: () => {
+          dispatch({ type: 'gonderildi' });
+          void loadListe(bayi);
+        },
+      },
+    );
 
   const handleGonder = () => {
     if (!secili) return;
@@ -138,7 +142,7 @@ export function useBayiEkmek() {
     setToplam,
     toplamBlur,
     handleGonder,
-    sending: send.busy,
+    sending: kayit.busy,
     gun: liste.data,
     listeLoading: liste.loading,
     loadListe: () => loadListe(secili),
