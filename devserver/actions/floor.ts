@@ -91,6 +91,6 @@ export const floorActions: ActionDef[] = [
   defineAction({ name: 'uretim_oneri', methods: ['POST'], auth: 'staff', permission: 'gUretim', handle: uretimOneri }),
   defineAction({ name: 'uretim_bildir', methods: ['POST'], auth: 'staff', permission: 'gUretim', handle: uretimBildir }),
   // The conversion sheet opens over the counter sale and the goods issue, both under gSevkiyat.
-  { name: 'ekmek_donusum_listele', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: ekmekDonusumListele },
-  { name: 'ekmek_donusum_kaydet', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: ekmekDonusumKaydet },
+  defineAction({ name: 'ekmek_donusum_listele', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: ekmekDonusumListele }),
+  defineAction({ name: 'ekmek_donusum_kaydet', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: ekmekDonusumKaydet }),
 ];
