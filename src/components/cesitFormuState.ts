@@ -42,3 +42,14 @@ export function cesitFormuReducer<F, K extends string, S extends CesitFormuState
     }
   }
 }
+
+/**
+ * The lists of a floor form's load: null for a reply other than a good one with a `data`
+ * object, and for one whose lists `read` cannot take, which is said on the console after `log`.
+ */
+export function okunanListeler<D, L>(reply: { success?: unknown; data?: D }, read: (data: D) => L | null, log: string): L | null {
+  if (reply.success !== true || !reply.data || typeof reply.data !== 'object') return null;
+  const lists = read(reply.data);
+  if (!lists) console.log(log, 'okunamayan yanıt');
+  return lists;
+}

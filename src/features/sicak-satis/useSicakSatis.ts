@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { okunanListeler } from '@/components/cesitFormuState';
 import { useCesitFormu } from '@/components/useCesitFormu';
 import { showAlert } from '@/utils/alert';
 import { fieldAmount } from '@/utils/amountField';
@@ -36,6 +37,7 @@ const BOS_LISTELER: SicakSatisListeleri = {
 };
 const HICBIRI: SatisCesidi[] = [];
 const HIGHLIGHT_MS = 1200;
+const LOG = 'Sıcak satış çeşit hatası:';
 
 /** A load's lists, with the favourite counts of the kind it was asked for (none for the expense). */
 type Yukleme = { listeler: SicakSatisListeleri; favs: FavoriteCounts | null };
@@ -54,17 +56,12 @@ export function useSicakSatis() {
       return { reply, favs: kind === 'MASRAF' ? null : await loadFavorites(FAV_SCOPE(kind)) };
     },
     readReply: ({ reply, favs }) => {
-      if (reply.success !== true || !reply.data || typeof reply.data !== 'object') return null;
-      const read = readListeler(reply.data);
-      if (!read) {
-        console.log('Sıcak satış çeşit hatası:', 'okunamayan yanıt');
-        return null;
-      }
-      return { listeler: { ...read, kategoriler: genelBasaSabitle(read.kategoriler) }, favs };
+      const read = okunanListeler(reply, readListeler, LOG);
+      return read && { listeler: { ...read, kategoriler: genelBasaSabitle(read.kategoriler) }, favs };
     },
     initial: { listeler: BOS_LISTELER, favs: null },
     refusals: 'ignored',
-    log: { level: 'log', text: 'Sıcak satış çeşit hatası:' },
+    log: { level: 'log', text: LOG },
   });
   const listeler = yukleme.data.listeler;
   const save = useSaveGuard();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
+import { okunanListeler } from '@/components/cesitFormuState';
 import { useCesitFormu } from '@/components/useCesitFormu';
 import { showAlert } from '@/utils/alert';
 import { useSaveGuard } from '@/utils/useSaveGuard';
@@ -23,6 +24,8 @@ import { uretimGirisInitial, uretimGirisReducer, type UretimSekmesi } from './ur
 
 export type { UretimSekmesi } from './uretimGirisState';
 
+const LOG = 'Üretim çeşit hatası:';
+
 function islemNoOf(data: unknown): string {
   const islemNo = data && typeof data === 'object' ? (data as { islemNo?: unknown }).islemNo : undefined;
   return islemNo === undefined || islemNo === null ? '' : String(islemNo);
@@ -33,15 +36,10 @@ export function useUretimGiris() {
   const [s, dispatch] = useCesitFormu(uretimGirisReducer, uretimGirisInitial);
   const yukleme = useServiceData({
     request: uretimCesitler,
-    readReply: (reply) => {
-      if (reply.success !== true || !reply.data || typeof reply.data !== 'object') return null;
-      const next = readListeler(reply.data);
-      if (!next) console.log('Üretim çeşit hatası:', 'okunamayan yanıt');
-      return next;
-    },
+    readReply: (reply) => okunanListeler(reply, readListeler, LOG),
     initial: BOS_LISTELER,
     refusals: 'ignored',
-    log: { level: 'log', text: 'Üretim çeşit hatası:' },
+    log: { level: 'log', text: LOG },
   });
   const listeler = yukleme.data;
   const save = useSaveGuard();

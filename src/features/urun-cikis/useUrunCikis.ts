@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
+import { okunanListeler } from '@/components/cesitFormuState';
 import { useCesitFormu } from '@/components/useCesitFormu';
 import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
@@ -30,6 +31,7 @@ import { urunCikisInitial, urunCikisReducer } from './urunCikisState';
 
 const NO_FAVORITES: FavoriteCounts = new Map();
 const HICBIRI: VehicleStaleItem[] = [];
+const LOG = 'Ürün çıkış çeşit hatası:';
 
 /** A load's lists, with the favourite counts of the kind it was asked for. */
 type Yukleme = { listeler: UrunCikisListeleri; counts: FavoriteCounts };
@@ -46,17 +48,12 @@ export function useUrunCikis() {
       return { reply, counts: await loadFavorites(FAV_SCOPE(kind)) };
     },
     readReply: ({ reply, counts }) => {
-      if (reply.success !== true || !reply.data || typeof reply.data !== 'object') return null;
-      const read = readListeler(reply.data);
-      if (!read) {
-        console.log('Ürün çıkış çeşit hatası:', 'okunamayan yanıt');
-        return null;
-      }
-      return { listeler: { ...read, kategoriler: genelBasaSabitle(read.kategoriler) }, counts };
+      const read = okunanListeler(reply, readListeler, LOG);
+      return read && { listeler: { ...read, kategoriler: genelBasaSabitle(read.kategoriler) }, counts };
     },
     initial: { listeler: BOS_LISTELER, counts: NO_FAVORITES },
     refusals: 'ignored',
-    log: { level: 'log', text: 'Ürün çıkış çeşit hatası:' },
+    log: { level: 'log', text: LOG },
   });
   const arac = useServiceData({
     request: urunCikisArabaList,
