@@ -53,3 +53,6 @@ export function okunanListeler<D, L>(reply: { success?: unknown; data?: D }, rea
   if (!lists) console.log(log, 'okunamayan yanıt');
   return lists;
 }
+
+/** The texts of a floor form's save that goes to the offline queue when it cannot be sent: "Kayıt başarısız." and, queued, "Bağlantı Sorunu" with `queuedText`. */
+export const kuyrukluKayitMetinleri = (queuedText: string) => ({ refused: 'Kayıt başarısız.', queued: { title: 'Bağlantı Sorunu', text: queuedText } });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { okunanListeler } from '@/components/cesitFormuState';
+import { kuyrukluKayitMetinleri, okunanListeler } from '@/components/cesitFormuState';
 import { useCesitFormu } from '@/components/useCesitFormu';
 import { showAlert } from '@/utils/alert';
 import { fieldAmount } from '@/utils/amountField';
@@ -45,8 +45,6 @@ type Yukleme = { listeler: SicakSatisListeleri; favs: FavoriteCounts | null };
 /** What a load brings: the reply and the kind's favourite counts read beside it. */
 type Gelen = { reply: Awaited<ReturnType<typeof sicakSatisCesitler>>; favs: FavoriteCounts | null };
 
-const KAYIT_TEXTS = { refused: 'Kayıt başarısız.', queued: { title: 'Bağlantı Sorunu', text: 'Kayıt sıraya alındı.' } };
-
 /** The counter sale's state: its load, the form with its chips, search and scans, and the saves. */
 export function useSicakSatis() {
   const [s, dispatch] = useCesitFormu(sicakSatisReducer, sicakSatisInitial);
@@ -65,8 +63,8 @@ export function useSicakSatis() {
   });
   const listeler = yukleme.data.listeler;
   const save = useSaveGuard();
-  const satisKaydi = useServiceAction({ produce: sicakSatisKaydet, done: { text: 'Kayıt eklendi.' }, ...KAYIT_TEXTS, guard: save });
-  const masrafKaydi = useServiceAction({ produce: sicakMasrafKaydet, done: { text: 'Masraf kaydedildi.' }, ...KAYIT_TEXTS, guard: save });
+  const satisKaydi = useServiceAction({ produce: sicakSatisKaydet, done: { text: 'Kayıt eklendi.' }, ...kuyrukluKayitMetinleri('Kayıt sıraya alındı.'), guard: save });
+  const masrafKaydi = useServiceAction({ produce: sicakMasrafKaydet, done: { text: 'Masraf kaydedildi.' }, ...kuyrukluKayitMetinleri('Kayıt sıraya alındı.'), guard: save });
   // The codes of a scanner session that matched no variety, told once as it closes.
   const unmatched = useRef<string[]>([]);
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

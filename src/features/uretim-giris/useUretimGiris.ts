@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { okunanListeler } from '@/components/cesitFormuState';
+import { kuyrukluKayitMetinleri, okunanListeler } from '@/components/cesitFormuState';
 import { useCesitFormu } from '@/components/useCesitFormu';
 import { showAlert } from '@/utils/alert';
 import { useSaveGuard } from '@/utils/useSaveGuard';
@@ -44,13 +44,7 @@ export function useUretimGiris() {
   const listeler = yukleme.data;
   const save = useSaveGuard();
   const suggest = useSaveGuard();
-  const kayit = useServiceAction({
-    produce: uretimKaydet,
-    done: { text: 'Üretim kaydedildi.' },
-    refused: 'Kayıt başarısız.',
-    queued: { title: 'Bağlantı Sorunu', text: 'Kayıt sıraya alındı.' },
-    guard: save,
-  });
+  const kayit = useServiceAction({ produce: uretimKaydet, done: { text: 'Üretim kaydedildi.' }, ...kuyrukluKayitMetinleri('Kayıt sıraya alındı.'), guard: save });
 
   const { load: loadLists } = yukleme;
   const load = useCallback(

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { okunanListeler } from '@/components/cesitFormuState';
+import { kuyrukluKayitMetinleri, okunanListeler } from '@/components/cesitFormuState';
 import { useCesitFormu } from '@/components/useCesitFormu';
 import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
@@ -67,8 +67,7 @@ export function useUrunCikis() {
   const kayit = useServiceAction({
     produce: urunCikisKaydet,
     done: { text: 'Kayıt eklendi.' },
-    refused: 'Kayıt başarısız.',
-    queued: { title: 'Bağlantı Sorunu', text: 'Kayıt sıraya alındı, bağlantı gelince gönderilecek.' },
+    ...kuyrukluKayitMetinleri('Kayıt sıraya alındı, bağlantı gelince gönderilecek.'),
     guard: save,
   });
 
