@@ -16,7 +16,7 @@ const LISTELER: SicakSatisListeleri = {
 const FAVS: FavoriteCounts = new Map([['SİMİT', 3]]);
 const listeler = LISTELER;
 const run = (events: SicakSatisEvent[], from: SicakSatisState = sicakSatisInitial()) => events.reduce(sicakSatisReducer, from);
-const loaded = (counts: FavoriteCounts | null = null): SicakSatisEvent => ({ type: 'yuklendi', listeler, counts });
+const loaded = (counts: FavoriteCounts | null = null): SicakSatisEvent => ({ type: 'yuklendi', listeler, tip: 'TAZE', counts });
 const rows = (state: SicakSatisState) => Object.fromEntries(state.form);
 
 describe('the counter sale opens', () => {
@@ -78,6 +78,7 @@ describe('scans', () => {
 
 describe('favourite counts', () => {
   it.each<[string, SicakSatisEvent[], FavoriteCounts]>([
+    ['read by a load of a kind left before it came change nothing', [{ type: 'tip', tip: 'BAYAT', listeler }, loaded(FAVS)], new Map()],
     ['of the kind shown are kept', [{ type: 'favs', tip: 'TAZE', counts: FAVS }], FAVS],
     ['of a kind left before they came change nothing', [{ type: 'tip', tip: 'BAYAT', listeler }, { type: 'favs', tip: 'TAZE', counts: FAVS }], new Map()],
   ])('%s', (_, events, favs) => expect(run(events).favs).toEqual(favs));

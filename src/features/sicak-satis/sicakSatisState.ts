@@ -45,7 +45,7 @@ type Listeler = Pick<SicakSatisListeleri, 'cesitler' | 'kategoriler'>;
 export type SicakSatisEvent =
   | CesitFormuEvent<CounterFormRow, SicakTip>
   | { type: 'tip'; tip: SicakTip; listeler: Listeler }
-  | { type: 'yuklendi'; listeler: SicakSatisListeleri; counts: FavoriteCounts | null }
+  | { type: 'yuklendi'; listeler: SicakSatisListeleri; tip: SicakTip; counts: FavoriteCounts | null }
   | { type: 'yazildi'; cesit: SatisCesidi; field: keyof CounterFormRow; typed: string; listeler: Listeler }
   | { type: 'kaldirildi'; cesit: SatisCesidi; listeler: Listeler }
   | { type: 'tarandi'; code: string; listeler: Listeler }
@@ -103,7 +103,8 @@ export function sicakSatisReducer(state: SicakSatisState, event: SicakSatisEvent
     case 'yuklendi': {
       const { listeler, counts } = event;
       const next = { ...state };
-      if (counts) next.favs = counts;
+      // Counts read for a kind left while the load ran are not this kind's.
+      if (counts && event.tip === state.tip) next.favs = counts;
       if (next.plasiyer === '' && listeler.plasiyerler.length > 0) next.plasiyer = listeler.plasiyerler[0];
       if (listeler.odemeYontemleri.length > 0 && !listeler.odemeYontemleri.includes(next.odeme)) next.odeme = listeler.odemeYontemleri[0];
       if (next.chip === null) next.chip = yedekChip(favoriCesitler(next.favs, listeler.cesitler), listeler.kategoriler, null);

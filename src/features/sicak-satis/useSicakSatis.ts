@@ -75,7 +75,7 @@ export function useSicakSatis() {
   const load = useCallback(
     async (kind: SicakTip, refresh = false) => {
       const end = await loadLists(kind, { refresh });
-      if (end.kind === 'data') dispatch({ type: 'yuklendi', listeler: end.data.listeler, counts: end.data.favs });
+      if (end.kind === 'data') dispatch({ type: 'yuklendi', listeler: end.data.listeler, tip: kind, counts: end.data.favs });
     },
     [loadLists, dispatch],
   );

@@ -12,7 +12,7 @@ const LISTELER: UrunCikisListeleri = {
 const FAVS: FavoriteCounts = new Map([['EKMEK', 2]]);
 const NONE: FavoriteCounts = new Map();
 const run = (events: UrunCikisEvent[], from: UrunCikisState = urunCikisInitial()) => events.reduce(urunCikisReducer, from);
-const loaded = (counts: FavoriteCounts = NONE, listeler = LISTELER): UrunCikisEvent => ({ type: 'yuklendi', listeler, counts });
+const loaded = (counts: FavoriteCounts = NONE, listeler = LISTELER): UrunCikisEvent => ({ type: 'yuklendi', listeler, tip: 'TAZE', counts });
 const EKMEK_ARAC = [{ Cesit: 'EKMEK', onerilen: 3 }];
 
 describe('the goods issue opens', () => {
@@ -65,6 +65,7 @@ describe("the vehicle's list", () => {
 
 describe('favourite counts', () => {
   it.each<[string, UrunCikisEvent[], FavoriteCounts]>([
+    ['read by a load of a kind left before it came change nothing', [{ type: 'tip', tip: 'BAYAT' }, loaded(FAVS)], NONE],
     ['of the kind shown are kept', [{ type: 'favs', tip: 'TAZE', counts: FAVS }], FAVS],
     ['of a kind left before they came change nothing', [{ type: 'tip', tip: 'BAYAT' }, { type: 'favs', tip: 'TAZE', counts: FAVS }], NONE],
   ])('%s', (_, events, favs) => expect(run(events).favs).toEqual(favs));

@@ -36,7 +36,7 @@ export type UrunCikisEvent =
   | { type: 'chipSecildi'; chip: string }
   | { type: 'tip'; tip: CikisTipi }
   | { type: 'plasiyer'; plasiyer: string }
-  | { type: 'yuklendi'; listeler: UrunCikisListeleri; counts: FavoriteCounts }
+  | { type: 'yuklendi'; listeler: UrunCikisListeleri; tip: CikisTipi; counts: FavoriteCounts }
   | { type: 'satir'; cesit: string; field: keyof CikisAlanlari; typed: string }
   | { type: 'iade'; cesit: string; typed: string }
   | { type: 'kasaAdim'; kasa: string; delta: 1 | -1 }
@@ -65,7 +65,8 @@ export function urunCikisReducer(state: UrunCikisState, event: UrunCikisEvent): 
       return { ...state, plasiyer: event.plasiyer };
     case 'yuklendi': {
       const { listeler, counts } = event;
-      const next = { ...state, favs: counts };
+      // Counts read for a kind left while the load ran are not this kind's.
+      const next = event.tip === state.tip ? { ...state, favs: counts } : { ...state };
       if (next.plasiyer === '' && listeler.plasiyerler.length > 0) next.plasiyer = listeler.plasiyerler[0].Plasiyer ?? '';
       if (!next.chipChosen) {
         const first = favoriCesitler(counts, listeler.cesitler).length > 0 ? SIK : (listeler.kategoriler[0] ?? null);

@@ -75,7 +75,7 @@ export function useUrunCikis() {
   const load = useCallback(
     async (kind: CikisTipi, refresh = false) => {
       const end = await loadLists(kind, { refresh });
-      if (end.kind === 'data') dispatch({ type: 'yuklendi', listeler: end.data.listeler, counts: end.data.counts });
+      if (end.kind === 'data') dispatch({ type: 'yuklendi', listeler: end.data.listeler, tip: kind, counts: end.data.counts });
     },
     [loadLists, dispatch],
   );
