@@ -126,7 +126,6 @@ export type BelgeGonderReply = ActionReply<'irsaliye_gonder'>;
 /** The name of the sale's action, for a sale that may go to the offline queue. */
 export const SATIS_KAYDET = 'satis_kaydet';
 
-
 // The stale bread conversion: its sheet opens over the counter sale and over the goods issue.
 declare module '@/services/actions' {
   interface ActionCatalogue {
