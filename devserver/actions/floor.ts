@@ -1,7 +1,7 @@
 // The bakery floor's production entry and the conversion of the day's stale returns.
 // The production save itself is a queued write (queued.ts).
 import { floorStamp, type FloorSeed, type StaleReturnRecord } from '../seedFloor';
-import { fail, objectBody, ok, type ActionDef, type StaffContext } from './types';
+import { defineAction, fail, objectBody, ok, type ActionDef, type StaffContext, type FieldsOf } from './types';
 
 const MISSING = 'Eksik veya hatalı bilgi.';
 
@@ -18,8 +18,8 @@ function uretimCesitler({ world }: StaffContext) {
   });
 }
 
-function uretimOneri(ctx: StaffContext) {
-  const cesitler = objectBody(ctx.body)?.cesitler;
+function uretimOneri(ctx: StaffContext & { fields: FieldsOf<'uretim_oneri'> }) {
+  const cesitler = ctx.fields?.cesitler;
   if (!isTextList(cesitler)) return fail(MISSING);
   // Kept so that tests can see which varieties were asked for.
   ctx.store(ctx.body);
@@ -32,8 +32,8 @@ function uretimOneri(ctx: StaffContext) {
   return ok({ results, hammadde: floor.hammadde.map((r) => ({ ...r })), meta: { ...floor.oneriMeta } });
 }
 
-function uretimBildir(ctx: StaffContext) {
-  const b = objectBody(ctx.body);
+function uretimBildir(ctx: StaffContext & { fields: FieldsOf<'uretim_bildir'> }) {
+  const b = ctx.fields;
   if (typeof b?.islemNo !== 'string' || !isTextList(b.eligibleCesitler)) return fail(MISSING);
   ctx.store(ctx.body);
   return ok(undefined, 'Bildirim gönderildi.');
@@ -87,10 +87,10 @@ export function ekmekDonusumKaydet(ctx: StaffContext) {
 }
 
 export const floorActions: ActionDef[] = [
-  { name: 'uretim_cesitler', methods: ['GET'], auth: 'staff', permission: 'gUretim', handle: uretimCesitler },
-  { name: 'uretim_oneri', methods: ['POST'], auth: 'staff', permission: 'gUretim', handle: uretimOneri },
-  { name: 'uretim_bildir', methods: ['POST'], auth: 'staff', permission: 'gUretim', handle: uretimBildir },
+  defineAction({ name: 'uretim_cesitler', methods: ['GET'], auth: 'staff', permission: 'gUretim', handle: uretimCesitler }),
+  defineAction({ name: 'uretim_oneri', methods: ['POST'], auth: 'staff', permission: 'gUretim', handle: uretimOneri }),
+  defineAction({ name: 'uretim_bildir', methods: ['POST'], auth: 'staff', permission: 'gUretim', handle: uretimBildir }),
   // The conversion sheet opens over the counter sale and the goods issue, both under gSevkiyat.
-  { name: 'ekmek_donusum_listele', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: ekmekDonusumListele },
-  { name: 'ekmek_donusum_kaydet', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: ekmekDonusumKaydet },
+  defineAction({ name: 'ekmek_donusum_listele', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: ekmekDonusumListele }),
+  defineAction({ name: 'ekmek_donusum_kaydet', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: ekmekDonusumKaydet }),
 ];

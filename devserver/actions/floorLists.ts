@@ -3,7 +3,7 @@
 // older than the caller's deletion window is not removed: its deletion waits for approval.
 import type { SeedData } from '../seed';
 import { withinWindow } from './ledgerTime';
-import { fail, objectBody, ok, text, type ActionDef, type StaffContext } from './types';
+import { defineAction, fail, objectBody, ok, text, type ActionDef, type StaffContext, type FieldsOf } from './types';
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const lineOf = (value: unknown) => objectBody(value) ?? {};
@@ -38,8 +38,8 @@ function dispatchList(data: SeedData) {
   return [...structuredClone(data.floorListeleri.urunCikislari), ...booked];
 }
 
-function uretimSil(ctx: StaffContext) {
-  const islemNo = text(objectBody(ctx.body), 'islemNo');
+function uretimSil(ctx: StaffContext & { fields: FieldsOf<'uretim_sil'> }) {
+  const islemNo = text(ctx.fields, 'islemNo');
   if (!islemNo) return fail('Eksik veya hatalı bilgi.');
   const { floor, floorListeleri } = ctx.world.data;
   const before = floorListeleri.uretimler.length + floor.gun.uretimler.length;
@@ -50,8 +50,8 @@ function uretimSil(ctx: StaffContext) {
   return ok(undefined, 'Üretim kaydı silindi.');
 }
 
-function urunCikisSil(ctx: StaffContext) {
-  const islemNo = text(objectBody(ctx.body), 'islemNo');
+function urunCikisSil(ctx: StaffContext & { fields: FieldsOf<'urun_cikis_sil'> }) {
+  const islemNo = text(ctx.fields, 'islemNo');
   if (!islemNo) return fail('Eksik veya hatalı bilgi.');
   const data = ctx.world.data;
   const record = dispatchList(data).find((r) => r.islemNo === islemNo);
@@ -70,8 +70,8 @@ function urunCikisSil(ctx: StaffContext) {
 }
 
 export const floorListActions: ActionDef[] = [
-  { name: 'uretim_list', methods: ['GET'], auth: 'staff', permission: 'gUretim', handle: ({ world }) => ok({ kayitlar: productionList(world.data) }) },
-  { name: 'uretim_sil', methods: ['POST'], auth: 'staff', permission: 'gUretim', handle: uretimSil },
-  { name: 'urun_cikis_list', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: ({ world }) => ok({ kayitlar: dispatchList(world.data) }) },
-  { name: 'urun_cikis_sil', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: urunCikisSil },
+  defineAction({ name: 'uretim_list', methods: ['GET'], auth: 'staff', permission: 'gUretim', handle: ({ world }) => ok({ kayitlar: productionList(world.data) }) }),
+  defineAction({ name: 'uretim_sil', methods: ['POST'], auth: 'staff', permission: 'gUretim', handle: uretimSil }),
+  defineAction({ name: 'urun_cikis_list', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: ({ world }) => ok({ kayitlar: dispatchList(world.data) }) }),
+  defineAction({ name: 'urun_cikis_sil', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: urunCikisSil }),
 ];

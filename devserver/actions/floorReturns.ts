@@ -6,7 +6,7 @@ import { floorStamp, type CounterExpenseRecord, type CounterSaleRecord } from '.
 import type { CrateTotals } from '../seedFloorSales';
 import type { CrateMovement, DealerGroupLine, DealerShipmentGroup, DealerVariety } from '../seedFloorReturns';
 import { dayOf, kurus, withinWindow } from './ledgerTime';
-import { fail, objectBody, ok, text, type ActionDef, type StaffContext } from './types';
+import { defineAction, fail, objectBody, ok, text, type ActionDef, type StaffContext, type FieldsOf } from './types';
 
 const MISSING = 'Eksik veya hatalı bilgi.';
 const DAY_CLOSED = 'Gün sonu yapılmış. Kayıt yapılamaz.';
@@ -115,8 +115,8 @@ function kasaData({ world }: StaffContext) {
 }
 
 /** A return adds a "GELEN" movement and lowers the salesman's crate debts, never below 0. */
-function kasaKaydet(ctx: StaffContext) {
-  const b = objectBody(ctx.body);
+function kasaKaydet(ctx: StaffContext & { fields: FieldsOf<'urun_cikis_kasa_kaydet'> }) {
+  const b = ctx.fields;
   const plasiyer = text(b, 'plasiyer');
   const adet = b?.adet;
   if (!plasiyer || !Number.isInteger(adet) || (adet as number) < 1) return fail(MISSING);
@@ -184,8 +184,8 @@ const wellFormedLine = (l: Body) =>
   (l.taze !== 0 || l.bayat !== 0);
 
 /** A shipment is one group under one number: a line per state with a quantity. */
-function bayiKaydet(ctx: StaffContext) {
-  const b = objectBody(ctx.body);
+function bayiKaydet(ctx: StaffContext & { fields: FieldsOf<'bayi_ekmek_kaydet'> }) {
+  const b = ctx.fields;
   const data = ctx.world.data;
   const dealer = dealerOf(data, b?.hedefBayiNo);
   const satirlar = b?.satirlar;
@@ -214,8 +214,8 @@ function bayiKaydet(ctx: StaffContext) {
   return ok({ islemNo }, 'Sevkiyat kaydedildi.');
 }
 
-function bayiSil(ctx: StaffContext) {
-  const islemNo = text(objectBody(ctx.body), 'islemNo');
+function bayiSil(ctx: StaffContext & { fields: FieldsOf<'bayi_ekmek_sil'> }) {
+  const islemNo = text(ctx.fields, 'islemNo');
   if (!islemNo) return fail(MISSING);
   const own = ctx.world.data.floorKayitlari;
   if (!own.sevkiyatlar.some((g) => g.islemNo === islemNo)) return fail('Sevkiyat bulunamadı.');
@@ -227,14 +227,14 @@ function bayiSil(ctx: StaffContext) {
 // The counter list, the crate returns and the sub-dealer shipments open from screens of
 // the sicak-satis and urun-cikis groups, both under gSevkiyat.
 export const floorReturnActions: ActionDef[] = [
-  { name: 'sicak_satis_list', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: ({ world }) => ok({ satislar: saleRows(world.data), masraflar: expenseRows(world.data) }) },
-  { name: 'urun_hareketleri_ozeti', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: ({ world }) => ok({ satirlar: clone(world.data.floorKayitlari.hareketOzeti) }) },
-  { name: 'sicak_satis_sil', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: counterDelete('satis') },
-  { name: 'sicak_masraf_sil', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: counterDelete('masraf') },
-  { name: 'urun_cikis_kasa_data', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: kasaData },
-  { name: 'urun_cikis_kasa_kaydet', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: kasaKaydet },
-  { name: 'bayi_ekmek_data', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: bayiData },
-  { name: 'bayi_ekmek_liste', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: bayiListe },
-  { name: 'bayi_ekmek_kaydet', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: bayiKaydet },
-  { name: 'bayi_ekmek_sil', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: bayiSil },
+  defineAction({ name: 'sicak_satis_list', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: ({ world }) => ok({ satislar: saleRows(world.data), masraflar: expenseRows(world.data) }) }),
+  defineAction({ name: 'urun_hareketleri_ozeti', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: ({ world }) => ok({ satirlar: clone(world.data.floorKayitlari.hareketOzeti) }) }),
+  defineAction({ name: 'sicak_satis_sil', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: counterDelete('satis') }),
+  defineAction({ name: 'sicak_masraf_sil', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: counterDelete('masraf') }),
+  defineAction({ name: 'urun_cikis_kasa_data', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: kasaData }),
+  defineAction({ name: 'urun_cikis_kasa_kaydet', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: kasaKaydet }),
+  defineAction({ name: 'bayi_ekmek_data', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: bayiData }),
+  defineAction({ name: 'bayi_ekmek_liste', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: bayiListe }),
+  defineAction({ name: 'bayi_ekmek_kaydet', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: bayiKaydet }),
+  defineAction({ name: 'bayi_ekmek_sil', methods: ['POST'], auth: 'staff', permission: 'gSevkiyat', handle: bayiSil }),
 ];

@@ -1,7 +1,7 @@
 // What the shop counter and the dispatch desk read: the counter's varieties and payment
 // methods, the salesmen with their crates of the day, and each vehicle's stale bread.
 // Both screens' reads report the floor day's lock. Their saves are queued writes (queued.ts).
-import { fail, ok, type ActionDef, type StaffContext } from './types';
+import { defineAction, fail, ok, type ActionDef, type StaffContext, type FieldsOf } from './types';
 
 const clone = <T>(value: T): T => structuredClone(value);
 
@@ -28,14 +28,15 @@ function urunCikisCesitler({ world }: StaffContext) {
   });
 }
 
-function urunCikisArabaList(ctx: StaffContext) {
-  const plasiyer = ctx.query.plasiyer?.trim();
+function urunCikisArabaList(ctx: StaffContext & { fields: FieldsOf<'urun_cikis_araba_list'> }) {
+  const asked = ctx.fields?.plasiyer;
+  const plasiyer = typeof asked === 'string' ? asked.trim() : undefined;
   if (!plasiyer) return fail('Plasiyer seçin.');
   return ok({ products: clone(ctx.world.data.floor.sevkiyat.aracIadeleri[plasiyer] ?? []) });
 }
 
 export const floorSalesActions: ActionDef[] = [
-  { name: 'sicak_satis_cesitler', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: sicakSatisCesitler },
-  { name: 'urun_cikis_cesitler', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: urunCikisCesitler },
-  { name: 'urun_cikis_araba_list', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: urunCikisArabaList },
+  defineAction({ name: 'sicak_satis_cesitler', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: sicakSatisCesitler }),
+  defineAction({ name: 'urun_cikis_cesitler', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: urunCikisCesitler }),
+  defineAction({ name: 'urun_cikis_araba_list', methods: ['GET'], auth: 'staff', permission: 'gSevkiyat', handle: urunCikisArabaList }),
 ];

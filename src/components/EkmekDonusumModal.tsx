@@ -4,12 +4,12 @@ import { ActivityIndicator, Alert, Pressable, ScrollView, StyleSheet, Text, View
 import { BottomSheet } from '@/components/BottomSheet';
 import PrimaryButton from '@/components/PrimaryButton';
 import { Colors } from '@/constants/Colors';
-import { api } from '@/services/api';
+import { ekmekDonusumKaydet, ekmekDonusumListele } from '@/services/sharedActions';
 import { showAlert } from '@/utils/alert';
 import { errorText } from '@/utils/errors';
 import { trUpper } from '@/utils/turkish';
 import { useLatestLoad } from '@/utils/useLatestLoad';
-import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceAction } from '@/utils/useServiceAction';
 
 import {
   adetText,
@@ -89,7 +89,8 @@ export default function EkmekDonusumModal({ visible, onClose, onSuccess }: Props
   // Whether this opening has had its answer: until then the sheet shows its spinner, not the empty text.
   const [answered, setAnswered] = useState(false);
   const { loading, run } = useLatestLoad();
-  const { busy: converting, guard } = useSaveGuard();
+  const kayit = useServiceAction({ request: ekmekDonusumKaydet, done: { text: 'Dönüşüm tamamlandı.' }, refused: 'Dönüşüm başarısız.' });
+  const converting = kayit.busy;
   // Counts openings: a reply belongs to the opening that asked, and is dropped once that one closed.
   const opening = useRef(0);
   const loadedIn = useRef(-1);
@@ -97,7 +98,7 @@ export default function EkmekDonusumModal({ visible, onClose, onSuccess }: Props
   const load = useCallback(async () => {
     const asked = opening.current;
     setError(null);
-    const outcome = await run(() => api.get<EkmekDonusumData>('ekmek_donusum_listele'));
+    const outcome = await run(() => ekmekDonusumListele());
     if (outcome.status === 'stale' || asked !== opening.current) return;
     setAnswered(true);
     if (outcome.status === 'failed') {
@@ -133,19 +134,10 @@ export default function EkmekDonusumModal({ visible, onClose, onSuccess }: Props
   const groups = donusumGroups(data);
 
   const donustur = (islemNolar: string[]) =>
-    guard(async () => {
-      try {
-        const reply = await api.post('ekmek_donusum_kaydet', { islemNolar });
-        if (reply.success === true) {
-          showAlert('Başarılı', reply.message || 'Dönüşüm tamamlandı.');
-          onSuccess?.();
-          onClose();
-        } else {
-          showAlert('Hata', reply.message || 'Dönüşüm başarısız.');
-        }
-      } catch (e) {
-        showAlert('Hata', errorText(e));
-      }
+    kayit.submit(islemNolar).then((outcome) => {
+      if (outcome?.kind !== 'done') return;
+      onSuccess?.();
+      onClose();
     });
 
   const handleDonustur = () => {

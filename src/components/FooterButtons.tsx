@@ -21,10 +21,10 @@ export function FooterButton({ title, onPress, disabled = false, color, outline 
   );
 }
 
-type KaydetProps = { onPress: () => void; disabled: boolean; saving: boolean; testID: string };
+type KaydetProps = { onPress: () => void; disabled: boolean; saving: boolean; testID: string; busyTestID?: string };
 
-/** "KAYDET": a spinner (testID + "-busy") in place of its title while saving. */
-export function KaydetButton({ onPress, disabled, saving, testID }: KaydetProps) {
+/** "KAYDET": a spinner (`busyTestID`, else testID + "-busy") in place of its title while saving. */
+export function KaydetButton({ onPress, disabled, saving, testID, busyTestID }: KaydetProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,7 +35,7 @@ export function KaydetButton({ onPress, disabled, saving, testID }: KaydetProps)
       style={[styles.kaydet, disabled && styles.off]}
       testID={testID}
     >
-      {saving ? <ActivityIndicator size="small" color={Colors.white} testID={`${testID}-busy`} /> : <Text style={styles.footerText}>KAYDET</Text>}
+      {saving ? <ActivityIndicator size="small" color={Colors.white} testID={busyTestID ?? `${testID}-busy`} /> : <Text style={styles.footerText}>KAYDET</Text>}
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 // Typed calls of the actions that more than one area calls, so that no area reaches into
 // another's api.ts for them. Each area adds its own block below.
+import type { EkmekDonusumData } from '@/components/ekmekDonusum';
 import type { RouteCustomer } from '@/components/MusteriPicker';
 import type { Action, ActionParams, ActionReply, SubAction } from '@/services/actions';
 import { getAction, portalAction, postAction, subActionCall } from '@/services/serviceCall';
@@ -166,3 +167,17 @@ export const siparisPushToken = (body: PushTokenBody) => portalAction('siparis_p
 
 /** Removes the portal sign-in's push registration. */
 export const siparisPushTokenRemove = () => portalAction('siparis_push_token_remove', undefined);
+
+// The stale bread conversion: its sheet opens over the counter sale and over the goods issue.
+declare module '@/services/actions' {
+  interface ActionCatalogue {
+    ekmek_donusum_listele: Action<'GET', undefined, EkmekDonusumData>;
+    ekmek_donusum_kaydet: Action<'POST', { islemNolar: string[] }, undefined>;
+  }
+}
+
+/** The day's convertible stale returns by variety. */
+export const ekmekDonusumListele = () => getAction('ekmek_donusum_listele', undefined);
+
+/** Converts the named stale returns into the bread account. */
+export const ekmekDonusumKaydet = (islemNolar: string[]) => postAction('ekmek_donusum_kaydet', { islemNolar });

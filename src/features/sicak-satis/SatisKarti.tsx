@@ -1,37 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SayiAlani, kartStilleri } from '@/components/CesitFormu';
 import { Colors } from '@/constants/Colors';
 import { fixed2Text } from '@/utils/numberText';
 
 import { satirTutari, type CounterFormRow, type SatisCesidi } from './sicakSatisForm';
-
-type FieldProps = {
-  label: string;
-  value: string;
-  editable: boolean;
-  onChange: (typed: string) => void;
-  testID: string;
-};
-
-function NumberField({ label, value, editable, onChange, testID }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        editable={editable}
-        keyboardType="decimal-pad"
-        placeholder="0"
-        placeholderTextColor={Colors.textLight}
-        style={[styles.input, !editable && styles.locked]}
-        accessibilityLabel={label}
-        testID={testID}
-      />
-    </View>
-  );
-}
 
 type Props = {
   cesit: SatisCesidi;
@@ -54,23 +28,23 @@ export const SatisKarti = memo(function SatisKarti({ cesit, row, defaultFiyat, h
   const tutar = satirTutari(shown);
   return (
     <View
-      style={[styles.card, satista && styles.marked, highlighted && styles.highlighted]}
+      style={[kartStilleri.card, satista && styles.marked, highlighted && styles.highlighted]}
       testID={`satis-karti-${name}`}
       accessibilityState={{ selected: highlighted }}
     >
-      <View style={styles.head}>
-        <Text style={styles.title}>{name}</Text>
+      <View style={kartStilleri.head}>
+        <Text style={kartStilleri.title}>{name}</Text>
         {satista ? (
           <Pressable accessibilityRole="button" onPress={() => onKaldir(cesit)} disabled={!editable} hitSlop={8} testID={`kaldir-${name}`}>
             <Text style={styles.kaldir}>✕ Kaldır</Text>
           </Pressable>
         ) : cesit.Kategori ? (
-          <Text style={styles.tag}>{cesit.Kategori}</Text>
+          <Text style={kartStilleri.tag}>{cesit.Kategori}</Text>
         ) : null}
       </View>
       <View style={styles.fields}>
-        <NumberField label="Adet:" value={shown.adet} editable={editable} onChange={(t) => onChange(cesit, 'adet', t)} testID={`adet-${name}`} />
-        <NumberField label="Fiyat:" value={shown.fiyat} editable={editable} onChange={(t) => onChange(cesit, 'fiyat', t)} testID={`fiyat-${name}`} />
+        <SayiAlani label="Adet:" value={shown.adet} editable={editable} onChange={(t) => onChange(cesit, 'adet', t)} testID={`adet-${name}`} />
+        <SayiAlani label="Fiyat:" value={shown.fiyat} editable={editable} onChange={(t) => onChange(cesit, 'fiyat', t)} testID={`fiyat-${name}`} />
       </View>
       {tutar > 0 ? <Text style={styles.tutar} testID={`tutar-${name}`}>{`Tutar: ${fixed2Text(tutar)} ₺`}</Text> : null}
     </View>
@@ -78,34 +52,9 @@ export const SatisKarti = memo(function SatisKarti({ cesit, row, defaultFiyat, h
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.surface,
-    marginHorizontal: 12,
-    marginBottom: 8,
-    padding: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.border,
-  },
   marked: { borderLeftWidth: 4, borderLeftColor: Colors.success },
   highlighted: { borderColor: Colors.primary, backgroundColor: `${Colors.primary}1a` },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: Colors.text },
-  tag: { fontSize: 12, color: Colors.textSecondary, marginLeft: 8 },
   kaldir: { fontSize: 13, fontWeight: '700', color: Colors.danger, marginLeft: 8 },
   fields: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1 },
-  label: { fontSize: 12, color: Colors.textSecondary, marginBottom: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 16,
-    color: Colors.text,
-    backgroundColor: Colors.surface,
-  },
-  locked: { backgroundColor: Colors.background, color: Colors.textSecondary },
   tutar: { marginTop: 8, fontSize: 14, fontWeight: '700', color: Colors.success, textAlign: 'right' },
 });

@@ -1,7 +1,7 @@
-// The counter sale screen's bars: the kind segments, the search, the chips, the expense card and the footer.
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+// The counter sale screen's bars: the kind segments, the search and the expense card.
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import Chip from '@/components/Chip';
+import { Sekmeler } from '@/components/CesitFormu';
 import { Colors } from '@/constants/Colors';
 
 import type { SicakTip } from './sicakSatisForm';
@@ -10,22 +10,7 @@ const TIPLER: SicakTip[] = ['TAZE', 'BAYAT', 'MASRAF'];
 
 /** "TAZE", "BAYAT", "MASRAF"; the chosen one marked. */
 export function TipSegmentleri({ tip, onSelect }: { tip: SicakTip; onSelect: (tip: SicakTip) => void }) {
-  return (
-    <View style={styles.segments}>
-      {TIPLER.map((t) => (
-        <Pressable
-          key={t}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tip === t }}
-          onPress={() => onSelect(t)}
-          style={[styles.segment, tip === t && styles.segmentOn]}
-          testID={`tip-${t}`}
-        >
-          <Text style={[styles.segmentText, tip === t && styles.segmentTextOn]}>{t}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
+  return <Sekmeler items={TIPLER.map((t) => ({ key: t, title: t, selected: tip === t, onPress: () => onSelect(t), testID: `tip-${t}` }))} />;
 }
 
 type AramaProps = { text: string; onChange: (text: string) => void; onScan: () => void; disabled: boolean };
@@ -60,22 +45,6 @@ export function AramaCubugu({ text, onChange, onScan, disabled }: AramaProps) {
       >
         <Text style={styles.camera}>📷</Text>
       </Pressable>
-    </View>
-  );
-}
-
-/** One chip of the bar: its key in the screen's selection and its label. */
-export type ChipTanimi = { key: string; label: string };
-
-/** The horizontal chip bar. */
-export function ChipCubugu({ chips, selected, onSelect }: { chips: ChipTanimi[]; selected: string | null; onSelect: (key: string) => void }) {
-  return (
-    <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
-        {chips.map((c) => (
-          <Chip key={c.key} label={c.label} selected={selected === c.key} onPress={() => onSelect(c.key)} style={styles.chip} testID={`chip-${c.key}`} />
-        ))}
-      </ScrollView>
     </View>
   );
 }
@@ -117,11 +86,6 @@ export function MasrafKarti({ aciklama, tutar, editable, onAciklama, onTutar }: 
 }
 
 const styles = StyleSheet.create({
-  segments: { flexDirection: 'row', backgroundColor: Colors.surface, borderBottomWidth: 1, borderBottomColor: Colors.border },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  segmentOn: { borderBottomColor: Colors.primary },
-  segmentText: { fontSize: 14, fontWeight: '700', color: Colors.textSecondary },
-  segmentTextOn: { color: Colors.primary },
   search: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 8 },
   searchInput: {
     flex: 1,
@@ -137,8 +101,6 @@ const styles = StyleSheet.create({
   iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   clear: { fontSize: 18, color: Colors.textSecondary },
   camera: { fontSize: 22 },
-  chips: { paddingHorizontal: 12, paddingVertical: 8 },
-  chip: { marginRight: 8 },
   masraf: { margin: 12, padding: 14, backgroundColor: Colors.surface, borderRadius: 10, borderWidth: 1, borderColor: Colors.border, gap: 10 },
   masrafTitle: { fontSize: 16, fontWeight: '700', color: Colors.text },
   masrafInput: {

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BarkodTara from '@/components/BarkodTara';
+import CesitFormu, { CesitListesi, type ChipTanimi } from '@/components/CesitFormu';
 import EkmekDonusumModal from '@/components/EkmekDonusumModal';
 import { FooterButton, KaydetButton } from '@/components/FooterButtons';
 import ListMessage from '@/components/ListMessage';
@@ -15,14 +15,13 @@ import { cleanNum } from '@/utils/numbers';
 
 import ParcaliSheet from './ParcaliSheet';
 import { SatisKarti } from './SatisKarti';
-import { AramaCubugu, ChipCubugu, MasrafKarti, TipSegmentleri, type ChipTanimi } from './SicakSatisParcalari';
+import { AramaCubugu, MasrafKarti, TipSegmentleri } from './SicakSatisParcalari';
 import { SATIS, SIK, defaultFiyat, type SatisCesidi } from './sicakSatisForm';
 import { useSicakSatis } from './useSicakSatis';
 
 /** The shop counter: fresh and stale sales by variety, often scanned, paid at once or split, and the counter's expenses. */
 export default function SicakSatisScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const s = useSicakSatis();
   const [sheet, setSheet] = useState<'plasiyer' | 'odeme' | 'donusum' | null>(null);
   const closeSheet = useCallback(() => setSheet(null), []);
@@ -41,24 +40,86 @@ export default function SicakSatisScreen() {
   const inSale = s.chip === SATIS;
 
   return (
-    <View style={styles.root}>
-      <TipSegmentleri tip={s.tip} onSelect={s.setTip} />
-      {satisTuru && kilitli ? <Text style={styles.banner} testID="sicak-kilit">⚠ Gün sonu yapılmış. Kayıt yapılamaz.</Text> : null}
-      {satisTuru && plasiyerler.length > 0 ? (
-        <View style={styles.selectors}>
-          <PickerBox label="Unvan / Müşteri" text={s.plasiyer} placeholder="Seçin" onOpen={() => setSheet('plasiyer')} style={styles.selector} testID="sicak-plasiyer" />
-          <PickerBox label="Ödeme" text={s.odeme} placeholder="Seçin" onOpen={() => setSheet('odeme')} style={styles.selector} testID="sicak-odeme" />
-        </View>
-      ) : null}
-      {satisTuru ? <AramaCubugu text={s.search} onChange={s.setSearch} onScan={s.openScanner} disabled={s.saving} /> : null}
-      {satisTuru && kategoriler.length > 0 && s.search === '' ? <ChipCubugu chips={chips} selected={s.chip} onSelect={s.setChip} /> : null}
-
+    <CesitFormu
+      ust={<TipSegmentleri tip={s.tip} onSelect={s.setTip} />}
+      kilitli={satisTuru && kilitli}
+      kilitTestID="sicak-kilit"
+      cubuklar={
+        satisTuru ? (
+          <>
+            {plasiyerler.length > 0 ? (
+              <View style={styles.selectors}>
+                <PickerBox label="Unvan / Müşteri" text={s.plasiyer} placeholder="Seçin" onOpen={() => setSheet('plasiyer')} style={styles.selector} testID="sicak-plasiyer" />
+                <PickerBox label="Ödeme" text={s.odeme} placeholder="Seçin" onOpen={() => setSheet('odeme')} style={styles.selector} testID="sicak-odeme" />
+              </View>
+            ) : null}
+            <AramaCubugu text={s.search} onChange={s.setSearch} onScan={s.openScanner} disabled={s.saving} />
+          </>
+        ) : null
+      }
+      chips={satisTuru && kategoriler.length > 0 && s.search === '' ? chips : null}
+      chip={s.chip}
+      onChip={s.setChip}
+      toplam={satisTuru ? { text: `${fixed2Text(s.toplam)} ₺`, testID: 'sicak-toplam' } : undefined}
+      footer={
+        <>
+          {satisTuru ? <FooterButton title="÷ Parçalı" onPress={s.parcali.ac} disabled={kilitli} color={Colors.info} testID="sicak-parcali" /> : null}
+          <FooterButton title="Kayıtlar" onPress={() => router.push('/sicak-satis/liste')} color={Colors.primary} outline testID="sicak-kayitlar" />
+          {s.tip === 'BAYAT' ? (
+            <FooterButton title="🔄 DÖNÜŞÜM" onPress={() => setSheet('donusum')} disabled={kilitli} color={Colors.warning} testID="sicak-donusum" />
+          ) : null}
+          <KaydetButton onPress={s.kaydet} disabled={s.saving || (satisTuru && kilitli)} saving={s.saving} testID="sicak-kaydet" />
+        </>
+      }
+      sheets={
+        <>
+          <PickerSheet<string>
+            visible={sheet === 'plasiyer'}
+            title="Unvan Seçin"
+            onClose={closeSheet}
+            heightShare={0.7}
+            loading={false}
+            rows={plasiyerler}
+            rowKey={(p) => p}
+            selectedKey={s.plasiyer}
+            onPick={(p) => {
+              s.setPlasiyer(p);
+              closeSheet();
+            }}
+            renderRow={(p, selected) => <Text style={[rowStyles.main, selected && rowStyles.selected]}>{p}</Text>}
+            emptyText=""
+          />
+          <PickerSheet<string>
+            visible={sheet === 'odeme'}
+            title="Ödeme Yöntemi"
+            onClose={closeSheet}
+            heightShare={0.7}
+            loading={false}
+            rows={odemeYontemleri}
+            rowKey={(y) => y}
+            selectedKey={s.odeme}
+            onPick={(y) => {
+              s.setOdeme(y);
+              closeSheet();
+            }}
+            renderRow={(y, selected) => (
+              <View>
+                <Text style={[rowStyles.main, selected && rowStyles.selected]}>{y}</Text>
+                {odemeAciklamalari[y] ? <Text style={[rowStyles.sub, selected && rowStyles.selected]}>{odemeAciklamalari[y]}</Text> : null}
+              </View>
+            )}
+            emptyText=""
+          />
+          <ParcaliSheet parcali={s.parcali} toplam={s.toplam} saving={s.saving} />
+          <BarkodTara visible={s.scannerOpen} onClose={s.handleScannerClose} onScan={s.handleScan} coklu />
+          <EkmekDonusumModal visible={sheet === 'donusum'} onClose={closeSheet} />
+        </>
+      }
+    >
       {satisTuru ? (
-        <FlatList<SatisCesidi>
-          style={styles.list}
+        <CesitListesi<SatisCesidi>
           data={s.gorunen}
           keyExtractor={(c, i) => `${c.Cesit ?? ''}-${i}`}
-          keyboardShouldPersistTaps="handled"
           refreshControl={refresh}
           initialNumToRender={12}
           windowSize={5}
@@ -74,7 +135,7 @@ export default function SicakSatisScreen() {
               onKaldir={s.handleKaldir}
             />
           )}
-          ListEmptyComponent={empty}
+          empty={empty}
         />
       ) : (
         <ScrollView style={styles.list} refreshControl={refresh} keyboardShouldPersistTaps="handled">
@@ -87,82 +148,12 @@ export default function SicakSatisScreen() {
           />
         </ScrollView>
       )}
-
-      <View style={[styles.footer, { paddingBottom: 10 + insets.bottom }]}>
-        {satisTuru ? (
-          <View style={styles.total}>
-            <Text style={styles.totalLabel}>Toplam</Text>
-            <Text style={styles.totalValue} testID="sicak-toplam">{`${fixed2Text(s.toplam)} ₺`}</Text>
-          </View>
-        ) : null}
-        {satisTuru ? <FooterButton title="÷ Parçalı" onPress={s.parcali.ac} disabled={kilitli} color={Colors.info} testID="sicak-parcali" /> : null}
-        <FooterButton title="Kayıtlar" onPress={() => router.push('/sicak-satis/liste')} color={Colors.primary} outline testID="sicak-kayitlar" />
-        {s.tip === 'BAYAT' ? (
-          <FooterButton title="🔄 DÖNÜŞÜM" onPress={() => setSheet('donusum')} disabled={kilitli} color={Colors.warning} testID="sicak-donusum" />
-        ) : null}
-        <KaydetButton onPress={s.kaydet} disabled={s.saving || (satisTuru && kilitli)} saving={s.saving} testID="sicak-kaydet" />
-      </View>
-
-      <PickerSheet<string>
-        visible={sheet === 'plasiyer'}
-        title="Unvan Seçin"
-        onClose={closeSheet}
-        heightShare={0.7}
-        loading={false}
-        rows={plasiyerler}
-        rowKey={(p) => p}
-        selectedKey={s.plasiyer}
-        onPick={(p) => {
-          s.setPlasiyer(p);
-          closeSheet();
-        }}
-        renderRow={(p, selected) => <Text style={[rowStyles.main, selected && rowStyles.selected]}>{p}</Text>}
-        emptyText=""
-      />
-      <PickerSheet<string>
-        visible={sheet === 'odeme'}
-        title="Ödeme Yöntemi"
-        onClose={closeSheet}
-        heightShare={0.7}
-        loading={false}
-        rows={odemeYontemleri}
-        rowKey={(y) => y}
-        selectedKey={s.odeme}
-        onPick={(y) => {
-          s.setOdeme(y);
-          closeSheet();
-        }}
-        renderRow={(y, selected) => (
-          <View>
-            <Text style={[rowStyles.main, selected && rowStyles.selected]}>{y}</Text>
-            {odemeAciklamalari[y] ? <Text style={[rowStyles.sub, selected && rowStyles.selected]}>{odemeAciklamalari[y]}</Text> : null}
-          </View>
-        )}
-        emptyText=""
-      />
-      <ParcaliSheet parcali={s.parcali} toplam={s.toplam} saving={s.saving} />
-      <BarkodTara visible={s.scannerOpen} onClose={s.handleScannerClose} onScan={s.handleScan} coklu />
-      <EkmekDonusumModal visible={sheet === 'donusum'} onClose={closeSheet} />
-    </View>
+    </CesitFormu>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
-  banner: { backgroundColor: Colors.danger, color: Colors.white, fontWeight: '700', textAlign: 'center', paddingVertical: 8 },
   selectors: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingTop: 8 },
   selector: { flex: 1 },
   list: { flex: 1, paddingTop: 8 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: Colors.border,
-    paddingHorizontal: 10,
-    paddingTop: 10,
-  },
-  total: { marginRight: 8 },
-  totalLabel: { fontSize: 11, color: Colors.textSecondary },
-  totalValue: { fontSize: 16, fontWeight: '700', color: Colors.text },
 });

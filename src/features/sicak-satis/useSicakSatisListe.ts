@@ -2,14 +2,13 @@
 // its tab first opens (never twice at once), the sales filters and the two deletes.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { api } from '@/services/api';
 import { useAuthStore } from '@/stores/useAuthStore';
-import { errorText } from '@/utils/errors';
 import { kayitSil } from '@/utils/kayitSil';
 import { goodData, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { sicakMasrafSil, sicakSatisList, sicakSatisSil, urunHareketleriOzeti } from './api';
 import {
   readOzet,
   readSatisListesi,
@@ -24,67 +23,51 @@ import {
 /** The list's three tabs. */
 export type ListeSekmesi = 'SATIŞLAR' | 'MASRAFLAR' | 'HAREKET ÖZETİ';
 
+const BOS_LISTE: { satislar: CounterSaleRow[]; masraflar: CounterExpenseRow[] } = { satislar: [], masraflar: [] };
+
 /** State and handlers of the counter's list of the day. */
 export function useSicakSatisListe() {
   const silDakika = useAuthStore((s) => s.silDakika);
   const [tab, setTabState] = useState<ListeSekmesi>('SATIŞLAR');
-  const [firstDone, setFirstDone] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [satislar, setSatislar] = useState<CounterSaleRow[]>([]);
-  const [masraflar, setMasraflar] = useState<CounterExpenseRow[]>([]);
   const [ozet, setOzet] = useState<{ rows: StaleMovementRow[]; error: string | null }>({ rows: [], error: null });
   const [gizle, setGizle] = useState(false);
   const [filtre, setFiltre] = useState<SatisFiltreleri>({ musteri: '', odeme: '', arama: '' });
-  const { run: runListe, refreshing: listeRefreshing } = useLatestLoad();
-  const { run: runOzet, loading: ozetLoading, refreshing: ozetRefreshing } = useLatestLoad();
+  // Once a day's lists stand, a failed reload keeps them and their empty texts without a word.
+  const liste = useServiceData({
+    request: sicakSatisList,
+    read: (data) => readSatisListesi(data),
+    initial: BOS_LISTE,
+    refusals: 'ignored',
+    log: { level: 'log', text: 'Sıcak satış liste hatası:' },
+  });
+  // The summary's failure stands beside the rows it had: its own text, asked again by "Tekrar Dene".
+  const ozetYukleme = useServiceData({ request: urunHareketleriOzeti, readReply: (reply) => reply, initial: null });
   const sil = useSaveGuard();
   const ozetRunning = useRef(false);
   const ozetRequested = useRef(false);
-  // Once a day's lists stand, a failed reload keeps them and their empty texts without a word.
-  const listed = useRef(false);
+  const { satislar, masraflar } = liste.data;
 
-  const load = useCallback(
-    async (refresh = false) => {
-      const outcome = await runListe(() => api.get('sicak_satis_list'), { refresh });
-      if (outcome.status === 'stale') return;
-      setFirstDone(true);
-      if (outcome.status === 'failed') {
-        console.log('Sıcak satış liste hatası:', errorText(outcome.error));
-        if (!listed.current) setLoadError(errorText(outcome.error));
-        return;
-      }
-      const data = goodData(outcome.value);
-      if (!data) return;
-      const read = readSatisListesi(data);
-      listed.current = true;
-      setLoadError(null);
-      setSatislar(read.satislar);
-      setMasraflar(read.masraflar);
-    },
-    [runListe],
-  );
+  const { load: loadListe } = liste;
+  const load = useCallback((refresh = false) => loadListe(undefined, { refresh }), [loadListe]);
 
+  const { load: loadOzetReply } = ozetYukleme;
   const loadOzet = useCallback(
     async (refresh = false) => {
       if (ozetRunning.current) return;
       ozetRunning.current = true;
       setOzet((o) => ({ ...o, error: null }));
-      const outcome = await runOzet(() => api.get('urun_hareketleri_ozeti'), { refresh });
+      const end = await loadOzetReply(undefined, { refresh });
       ozetRunning.current = false;
-      if (outcome.status === 'stale') return;
-      if (outcome.status === 'failed') {
-        setOzet((o) => ({ ...o, error: errorText(outcome.error) }));
-        return;
-      }
-      const data = goodData(outcome.value);
-      if (!data) setOzet((o) => ({ ...o, error: replyMessage(outcome.value) || 'Veri alınamadı.' }));
+      if (end.kind === 'failed') setOzet((o) => ({ ...o, error: end.text }));
+      if (end.kind !== 'data') return;
+      const data = goodData(end.data);
+      if (!data) setOzet((o) => ({ ...o, error: replyMessage(end.data) || 'Veri alınamadı.' }));
       else setOzet({ rows: readOzet(data), error: null });
     },
-    [runOzet],
+    [loadOzetReply],
   );
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list loads as the screen opens
     void load();
   }, [load]);
 
@@ -100,12 +83,12 @@ export function useSicakSatisListe() {
 
   const { guard } = sil;
   const handleSilSatis = useCallback(
-    (islemNo: string) => kayitSil('sicak_satis_sil', islemNo, { basarili: 'Silindi.', basarisiz: 'Başarısız.' }, guard, () => void load()),
+    (islemNo: string) => kayitSil(sicakSatisSil, islemNo, { basarili: 'Silindi.', basarisiz: 'Başarısız.' }, guard, () => void load()),
     [guard, load],
   );
   const handleSilMasraf = useCallback(
     (islemNo: string) =>
-      kayitSil('sicak_masraf_sil', islemNo, { basarili: 'Silindi.', basarisiz: 'Başarısız.', soru: 'Bu masrafı silmek istiyor musunuz?' }, guard, () => void load()),
+      kayitSil(sicakMasrafSil, islemNo, { basarili: 'Silindi.', basarisiz: 'Başarısız.', soru: 'Bu masrafı silmek istiyor musunuz?' }, guard, () => void load()),
     [guard, load],
   );
 
@@ -116,8 +99,8 @@ export function useSicakSatisListe() {
   return {
     tab,
     setTab,
-    firstDone,
-    loadError,
+    firstDone: liste.firstDone,
+    loadError: liste.firstError,
     satislar,
     masraflar,
     gorunen,
@@ -126,10 +109,10 @@ export function useSicakSatisListe() {
     filtre,
     setFiltre,
     ozet,
-    ozetLoading,
+    ozetLoading: ozetYukleme.loading,
     gizle,
     setGizle,
-    refreshing: tab === 'HAREKET ÖZETİ' ? ozetRefreshing : listeRefreshing,
+    refreshing: tab === 'HAREKET ÖZETİ' ? ozetYukleme.refreshing : liste.refreshing,
     refresh,
     tekrarDene: () => void loadOzet(),
     silDakika,

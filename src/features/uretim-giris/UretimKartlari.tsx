@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { SayiAlani } from '@/components/CesitFormu';
 import { Colors } from '@/constants/Colors';
 import { fixed2Text } from '@/utils/numberText';
 
@@ -8,34 +9,6 @@ import { stokKey, type UretimAlani, type UretimAlanlari, type UretimCesidi, type
 
 const present = (value: unknown) => value !== null && value !== undefined;
 const gramajShown = (g: unknown) => present(g) && g !== '' && Number(g) !== 0;
-
-type QuantityProps = {
-  label: string;
-  value: string;
-  editable: boolean;
-  onChange: (typed: string) => void;
-  accessibilityLabel: string;
-  testID: string;
-};
-
-function QuantityField({ label, value, editable, onChange, accessibilityLabel, testID }: QuantityProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        editable={editable}
-        keyboardType="decimal-pad"
-        placeholder="0"
-        placeholderTextColor={Colors.textLight}
-        style={[styles.input, !editable && styles.inputLocked]}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-      />
-    </View>
-  );
-}
 
 type UretimProps = {
   cesit: UretimCesidi;
@@ -55,7 +28,8 @@ export const UretimKarti = memo(function UretimKarti({ cesit, fields, editable, 
         {cesit.Kategori ? <Text style={styles.tag}>{cesit.Kategori}</Text> : null}
       </View>
       <View style={styles.fields}>
-        <QuantityField
+        <SayiAlani
+          yanda
           label="Üretim:"
           value={fields?.uretim ?? ''}
           editable={editable}
@@ -63,7 +37,8 @@ export const UretimKarti = memo(function UretimKarti({ cesit, fields, editable, 
           accessibilityLabel={`${name} Üretim`}
           testID={`uretim-${name}`}
         />
-        <QuantityField
+        <SayiAlani
+          yanda
           label="Geri Hamur:"
           value={fields?.gerihamur ?? ''}
           editable={editable}
@@ -94,7 +69,8 @@ export const StokKarti = memo(function StokKarti({ item, value, editable, onChan
         {item.Tur ? <Text style={styles.tag}>{item.Tur}</Text> : null}
       </View>
       <View style={styles.stokRow}>
-        <QuantityField
+        <SayiAlani
+          yanda
           label="Kullanılan:"
           value={value}
           editable={editable}
@@ -132,23 +108,6 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
   fields: { flexDirection: 'row' },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  label: { fontSize: 13, color: Colors.textSecondary, marginRight: 6, flexShrink: 0 },
-  input: {
-    flex: 1,
-    // Lets the field shrink to its share of the row instead of its default width.
-    minWidth: 0,
-    minHeight: 40,
-    textAlign: 'center',
-    fontSize: 16,
-    color: Colors.text,
-    backgroundColor: Colors.background,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    paddingVertical: 6,
-  },
-  inputLocked: { color: Colors.textLight },
   stokRow: { flexDirection: 'row', alignItems: 'center' },
   unit: { fontSize: 13, color: Colors.textSecondary, marginLeft: 4, minWidth: 40 },
   hint: { fontSize: 12, color: Colors.textSecondary, marginTop: 6 },

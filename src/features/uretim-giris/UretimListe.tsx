@@ -4,7 +4,6 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import { Colors } from '@/constants/Colors';
-import { api } from '@/services/api';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { errorText } from '@/utils/errors';
 import { kayitSil } from '@/utils/kayitSil';
@@ -13,6 +12,7 @@ import { goodData, textOf } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
+import { uretimList, uretimSil } from './api';
 import { geriHamurVar, readUretimKayitlari, type ProductionRecord } from './uretimListe';
 
 /** Today's production records with what they produced and consumed; each can be deleted. */
@@ -27,7 +27,7 @@ export default function UretimListe() {
 
   const load = useCallback(
     async (refresh = false) => {
-      const outcome = await run(() => api.get('uretim_list'), { refresh });
+      const outcome = await run(() => uretimList(), { refresh });
       if (outcome.status === 'stale') return;
       setFirstDone(true);
       if (outcome.status === 'failed') {
@@ -58,7 +58,7 @@ export default function UretimListe() {
           <Pressable
             accessibilityRole="button"
             disabled={sil.busy}
-            onPress={() => kayitSil('uretim_sil', item.islemNo, { basarili: 'Silindi.', basarisiz: 'Başarısız.' }, sil.guard, () => void load())}
+            onPress={() => kayitSil(uretimSil, item.islemNo, { basarili: 'Silindi.', basarisiz: 'Başarısız.' }, sil.guard, () => void load())}
             style={styles.sil}
             testID={`sil-${item.islemNo}`}
           >

@@ -1,36 +1,30 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { api } from '@/services/api';
-import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
+import { kuyrukluKayitMetinleri, okunanListeler } from '@/components/cesitFormuState';
+import { useCesitFormu } from '@/components/useCesitFormu';
 import { showAlert } from '@/utils/alert';
-import { errorText } from '@/utils/errors';
-import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { sendRequest, useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
-import { okunurOneri, oneriSatirlari, oneriSatirUygula, oneriUygula, type OneriData, type ProductionSuggestion } from './oneri';
+import { uretimBildir, uretimCesitler, uretimKaydet, uretimOneri } from './api';
+import { okunurOneri, oneriSatirlari, oneriUygula, type ProductionSuggestion } from './oneri';
 import {
   BOS_LISTELER,
   buildKaydetBody,
   eligibleCesitler,
   gosterilenCesitler,
   readListeler,
-  secilecekChip,
   stokSekmesiVar,
-  updateStok,
-  updateTaze,
-  type StokFormu,
   type UretimAlani,
-  type UretimCesitlerData,
-  type UretimFormu,
-  type UretimListeleri,
+  type UretimKaydetBody,
   type UretimStokItem,
 } from './uretimForm';
+import { uretimGirisInitial, uretimGirisReducer, type UretimSekmesi } from './uretimGirisState';
 
-/** The production tab or the stock tab. */
-export type UretimSekmesi = 'uretim' | 'stok';
+export type { UretimSekmesi } from './uretimGirisState';
 
-const BOS_URETIM: UretimFormu = new Map();
-const BOS_STOK: StokFormu = new Map();
+const LOG = 'Üretim çeşit hatası:';
 
 function islemNoOf(data: unknown): string {
   const islemNo = data && typeof data === 'object' ? (data as { islemNo?: unknown }).islemNo : undefined;
@@ -39,67 +33,45 @@ function islemNoOf(data: unknown): string {
 
 /** The production entry's state: its loads, the two forms, the suggestion and the save. */
 export function useUretimGiris() {
-  const [listeler, setListeler] = useState<UretimListeleri>(BOS_LISTELER);
-  const [firstDone, setFirstDone] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [tab, setTab] = useState<UretimSekmesi>('uretim');
-  const [chip, setChip] = useState<string | null>(null);
-  const [uretimForm, setUretimForm] = useState<UretimFormu>(BOS_URETIM);
-  const [stokForm, setStokForm] = useState<StokFormu>(BOS_STOK);
-  const [oneri, setOneri] = useState<OneriData | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const { refreshing, run } = useLatestLoad();
+  const [s, dispatch] = useCesitFormu(uretimGirisReducer, uretimGirisInitial);
+  const yukleme = useServiceData({
+    request: uretimCesitler,
+    readReply: (reply) => okunanListeler(reply, readListeler, LOG),
+    initial: BOS_LISTELER,
+    refusals: 'ignored',
+    log: { level: 'log', text: LOG },
+  });
+  const listeler = yukleme.data;
   const save = useSaveGuard();
   const suggest = useSaveGuard();
-  const loadedOnce = useRef(false);
+  const kayit = useServiceAction({ produce: uretimKaydet, done: { text: 'Üretim kaydedildi.' }, ...kuyrukluKayitMetinleri('Kayıt sıraya alındı.'), guard: save });
 
+  const { load: loadLists } = yukleme;
   const load = useCallback(
     async (refresh = false) => {
-      const outcome = await run(() => api.get<UretimCesitlerData>('uretim_cesitler'), { refresh });
-      if (outcome.status === 'stale') return;
-      setFirstDone(true);
-      if (outcome.status === 'failed') {
-        console.log('Üretim çeşit hatası:', errorText(outcome.error));
-        // Only while nothing was ever shown: a failed reload keeps the lists as they are.
-        if (!loadedOnce.current) setLoadError(errorText(outcome.error));
-        return;
-      }
-      const reply = outcome.value;
-      if (reply.success !== true || !reply.data || typeof reply.data !== 'object') return;
-      const next = readListeler(reply.data);
-      if (!next) {
-        console.log('Üretim çeşit hatası:', 'okunamayan yanıt');
-        return;
-      }
-      loadedOnce.current = true;
-      setLoadError(null);
-      setListeler(next);
-      setChip((current) => secilecekChip(current, next));
+      const end = await loadLists(undefined, { refresh });
+      if (end.kind === 'data') dispatch({ type: 'yuklendi', listeler: end.data });
     },
-    [run],
+    [loadLists, dispatch],
   );
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts as the screen opens
     void load();
   }, [load]);
 
-  const shown = useMemo(() => gosterilenCesitler(listeler, chip), [listeler, chip]);
+  const shown = useMemo(() => gosterilenCesitler(listeler, s.chip), [listeler, s.chip]);
 
-  const handleTaze = useCallback(
-    (cesit: string, field: UretimAlani, typed: string) => setUretimForm((form) => updateTaze(form, cesit, field, typed)),
-    [],
-  );
-  const handleStok = useCallback((item: UretimStokItem, typed: string) => setStokForm((form) => updateStok(form, item, typed)), []);
+  const handleTaze = useCallback((cesit: string, field: UretimAlani, typed: string) => dispatch({ type: 'taze', cesit, field, typed }), [dispatch]);
+  const handleStok = useCallback((item: UretimStokItem, typed: string) => dispatch({ type: 'stok', item, typed }), [dispatch]);
 
-  const clearForms = () => {
-    setUretimForm(BOS_URETIM);
-    setStokForm(BOS_STOK);
+  const bildir = (body: UretimKaydetBody, reply: { data?: unknown }) => {
+    const eligible = eligibleCesitler(body);
+    if (eligible.length > 0) uretimBildir({ islemNo: islemNoOf(reply.data), eligibleCesitler: eligible }).catch(() => undefined);
   };
 
   const handleKaydet = () =>
     save.guard(async () => {
-      const body = buildKaydetBody(uretimForm, stokForm, listeler.stoklar);
+      const body = buildKaydetBody(s.form, s.stokForm, listeler.stoklar);
       if ('message' in body) {
         showAlert('Uyarı', body.message);
         return;
@@ -108,76 +80,55 @@ export function useUretimGiris() {
         showAlert('Uyarı', 'En az bir satır girin.');
         return;
       }
-      let reply;
-      try {
-        reply = await api.post('uretim_kaydet', body);
-      } catch {
-        useOfflineQueueStore.getState().enqueue('uretim_kaydet', body);
-        clearForms();
-        showAlert('Bağlantı Sorunu', 'Kayıt sıraya alındı.');
-        return;
-      }
-      if (reply.success !== true) {
-        showAlert('Hata', reply.message || 'Kayıt başarısız.');
-        return;
-      }
-      const eligible = eligibleCesitler(body);
-      if (eligible.length > 0) {
-        api.post('uretim_bildir', { islemNo: islemNoOf(reply.data), eligibleCesitler: eligible }).catch(() => undefined);
-      }
-      showAlert('Başarılı', reply.message || 'Üretim kaydedildi.');
-      clearForms();
-      void load();
+      const outcome = await kayit.send(body, { onDone: (reply) => bildir(body, reply) });
+      if (outcome.kind === 'done' || outcome.kind === 'queued') dispatch({ type: 'formlarBosaldi' });
+      if (outcome.kind === 'done') void load();
     });
 
   const handleOner = () =>
     suggest.guard(async () => {
-      setSheetOpen(true);
+      dispatch({ type: 'oneriAcildi' });
       const names = (shown.length > 0 ? shown : listeler.cesitler).map((c) => c.Cesit ?? '').filter((n) => n !== '');
-      try {
-        const reply = await api.post<OneriData>('uretim_oneri', { cesitler: names });
-        if (reply.success === true && okunurOneri(reply.data)) setOneri(reply.data);
-        else showAlert('Hata', (reply.success !== true && reply.message) || 'Üretim önerisi alınamadı.');
-      } catch (e) {
-        showAlert('Hata', errorText(e));
-      }
+      const outcome = await sendRequest(() => uretimOneri(names), { refused: 'Üretim önerisi alınamadı.' });
+      if (outcome.kind !== 'done') return;
+      if (okunurOneri(outcome.data)) dispatch({ type: 'oneriGeldi', oneri: outcome.data });
+      else showAlert('Hata', 'Üretim önerisi alınamadı.');
     });
 
-  const rows = useMemo(() => oneriSatirlari(oneri), [oneri]);
+  const rows = useMemo(() => oneriSatirlari(s.oneri), [s.oneri]);
 
-  const handleAktar = (row: ProductionSuggestion) => setUretimForm((form) => oneriSatirUygula(form, row));
+  const handleAktar = (row: ProductionSuggestion) => dispatch({ type: 'satirAktarildi', row });
 
   const handleTumunuAktar = () => {
-    if (!oneri) return;
-    const { form, count } = oneriUygula(uretimForm, rows);
-    setUretimForm(form);
-    setSheetOpen(false);
+    if (!s.oneri) return;
+    const { form, count } = oneriUygula(s.form, rows);
+    dispatch({ type: 'tumuAktarildi', form });
     showAlert('Tamam', `${count} çeşit için önerilen üretim adetleri forma aktarıldı.`);
   };
 
   return {
     listeler,
-    firstDone,
-    loadError,
-    refreshing,
+    firstDone: yukleme.firstDone,
+    loadError: yukleme.firstError,
+    refreshing: yukleme.refreshing,
     refresh: () => void load(true),
-    tab,
-    setTab,
+    tab: s.tip,
+    setTab: (tab: UretimSekmesi) => dispatch({ type: 'sekme', tab }),
     stokSekmesi: stokSekmesiVar(listeler),
-    chip,
-    setChip,
+    chip: s.chip,
+    setChip: (chip: string | null) => dispatch({ type: 'chip', chip }),
     shown,
-    uretimForm,
-    stokForm,
+    uretimForm: s.form,
+    stokForm: s.stokForm,
     handleTaze,
     handleStok,
     saving: save.busy,
     handleKaydet,
-    oneri,
+    oneri: s.oneri,
     oneriRows: rows,
     suggesting: suggest.busy,
-    sheetOpen,
-    closeSheet: () => setSheetOpen(false),
+    sheetOpen: s.sheetOpen,
+    closeSheet: () => dispatch({ type: 'oneriKapandi' }),
     handleOner,
     handleAktar,
     handleTumunuAktar,

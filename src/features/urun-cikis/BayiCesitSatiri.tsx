@@ -2,11 +2,11 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SayiAlani } from '@/components/CesitFormu';
 import { Colors } from '@/constants/Colors';
 import { imageUrl } from '@/constants/config';
 
 import { stokluMu, type DealerLineEntry, type DealerVariety } from './bayiEkmek';
-import { QuantityField } from './UrunCikisKartlari';
 
 type Props = {
   cesit: DealerVariety;
@@ -39,9 +39,9 @@ export const BayiCesitSatiri = memo(function BayiCesitSatiri({ cesit, entry, edi
         </View>
       </View>
       <View style={styles.fields}>
-        <QuantityField label="Taze" value={entry?.taze ?? ''} editable={editable} onChange={(t) => onChange(cesit, 'taze', t)} testID={`taze-${name}`} keyboardType="numeric" />
-        <QuantityField label="Bayat" value={stoklu ? '0' : entry?.bayat ?? ''} editable={editable && !stoklu} onChange={(t) => onChange(cesit, 'bayat', t)} testID={`bayat-${name}`} keyboardType="numeric" />
-        <QuantityField label="Kasa" value={entry?.kasa ?? ''} editable={editable} onChange={(t) => onChange(cesit, 'kasa', t)} testID={`bayi-kasa-${name}`} keyboardType="numeric" />
+        <SayiAlani label="Taze" value={entry?.taze ?? ''} editable={editable} onChange={(t) => onChange(cesit, 'taze', t)} testID={`taze-${name}`} keyboardType="numeric" />
+        <SayiAlani label="Bayat" value={stoklu ? '0' : entry?.bayat ?? ''} editable={editable && !stoklu} onChange={(t) => onChange(cesit, 'bayat', t)} testID={`bayat-${name}`} keyboardType="numeric" />
+        <SayiAlani label="Kasa" value={entry?.kasa ?? ''} editable={editable} onChange={(t) => onChange(cesit, 'kasa', t)} testID={`bayi-kasa-${name}`} keyboardType="numeric" />
       </View>
       <TextInput
         value={entry?.aciklama ?? ''}

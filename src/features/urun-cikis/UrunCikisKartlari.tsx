@@ -1,33 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SayiAlani, kartStilleri } from '@/components/CesitFormu';
 import { Colors } from '@/constants/Colors';
 import { textOf } from '@/utils/reply';
 
 import { kasaAdetGosterilir, onerilenText, type CikisAlanlari, type CikisCesidi, type VehicleStaleItem } from './urunCikisForm';
-
-// "numeric" where a minus must be typeable too.
-type FieldProps = { label: string; value: string; editable: boolean; onChange: (typed: string) => void; testID: string; keyboardType?: 'decimal-pad' | 'numeric' };
-
-/** A captioned quantity field on a number keyboard, greyed while not editable. */
-export function QuantityField({ label, value, editable, onChange, testID, keyboardType = 'decimal-pad' }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        editable={editable}
-        keyboardType={keyboardType}
-        placeholder="0"
-        placeholderTextColor={Colors.textLight}
-        style={[styles.input, !editable && styles.locked]}
-        accessibilityLabel={label}
-        testID={testID}
-      />
-    </View>
-  );
-}
 
 type CikisProps = {
   cesit: CikisCesidi;
@@ -41,14 +19,14 @@ type CikisProps = {
 export const CikisKarti = memo(function CikisKarti({ cesit, fields, editable, onChange }: CikisProps) {
   const name = cesit.Cesit ?? '';
   return (
-    <View style={styles.card} testID={`cikis-karti-${name}`}>
-      <View style={styles.head}>
-        <Text style={styles.title}>{name}</Text>
-        {cesit.Kategori ? <Text style={styles.tag}>{cesit.Kategori}</Text> : null}
+    <View style={kartStilleri.card} testID={`cikis-karti-${name}`}>
+      <View style={kartStilleri.head}>
+        <Text style={kartStilleri.title}>{name}</Text>
+        {cesit.Kategori ? <Text style={kartStilleri.tag}>{cesit.Kategori}</Text> : null}
       </View>
       <View style={styles.fields}>
-        <QuantityField label="Satış:" value={fields?.satis ?? ''} editable={editable} onChange={(t) => onChange(name, 'satis', t)} testID={`satis-${name}`} />
-        <QuantityField label="İade:" value={fields?.iade ?? ''} editable={editable} onChange={(t) => onChange(name, 'iade', t)} testID={`iade-${name}`} />
+        <SayiAlani label="Satış:" value={fields?.satis ?? ''} editable={editable} onChange={(t) => onChange(name, 'satis', t)} testID={`satis-${name}`} />
+        <SayiAlani label="İade:" value={fields?.iade ?? ''} editable={editable} onChange={(t) => onChange(name, 'iade', t)} testID={`iade-${name}`} />
       </View>
       {kasaAdetGosterilir(cesit.KasaAdet) ? <Text style={styles.note}>{`KasaAdet: ${String(cesit.KasaAdet)}`}</Text> : null}
     </View>
@@ -66,10 +44,10 @@ type AracProps = {
 export const AracKarti = memo(function AracKarti({ item, value, editable, onChange }: AracProps) {
   const name = item.Cesit ?? '';
   return (
-    <View style={styles.card} testID={`arac-karti-${name}`}>
-      <View style={styles.head}>
-        <Text style={styles.title}>{name}</Text>
-        {item.Kategori ? <Text style={styles.tag}>{item.Kategori}</Text> : null}
+    <View style={kartStilleri.card} testID={`arac-karti-${name}`}>
+      <View style={kartStilleri.head}>
+        <Text style={kartStilleri.title}>{name}</Text>
+        {item.Kategori ? <Text style={kartStilleri.tag}>{item.Kategori}</Text> : null}
       </View>
       <Text style={styles.line}>{`Müşteri iade: ${textOf(item.musteriIade, 'anything')}`}</Text>
       <Text style={styles.line}>{`Depodan giden: ${textOf(item.depoVerilen, 'anything')}`}</Text>
@@ -80,7 +58,7 @@ export const AracKarti = memo(function AracKarti({ item, value, editable, onChan
         <Text style={styles.suggested}>{textOf(item.onerilen, 'anything')}</Text>
       </Text>
       <View style={styles.fields}>
-        <QuantityField label="İade:" value={value} editable={editable} onChange={(t) => onChange(name, t)} testID={`arac-iade-${name}`} />
+        <SayiAlani label="İade:" value={value} editable={editable} onChange={(t) => onChange(name, t)} testID={`arac-iade-${name}`} />
         <Pressable
           accessibilityRole="button"
           disabled={!editable}
@@ -96,32 +74,7 @@ export const AracKarti = memo(function AracKarti({ item, value, editable, onChan
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.surface,
-    marginHorizontal: 12,
-    marginBottom: 8,
-    padding: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.border,
-  },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: Colors.text },
-  tag: { fontSize: 12, color: Colors.textSecondary, marginLeft: 8 },
   fields: { flexDirection: 'row', gap: 12, alignItems: 'flex-end' },
-  field: { flex: 1 },
-  label: { fontSize: 12, color: Colors.textSecondary, marginBottom: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 16,
-    color: Colors.text,
-    backgroundColor: Colors.surface,
-  },
-  locked: { backgroundColor: Colors.background, color: Colors.textSecondary },
   note: { marginTop: 8, fontSize: 12, color: Colors.textSecondary },
   line: { fontSize: 13, color: Colors.text, marginBottom: 2 },
   bold: { fontWeight: '700' },

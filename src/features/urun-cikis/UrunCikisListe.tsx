@@ -6,7 +6,6 @@ import Chip from '@/components/Chip';
 import ListMessage from '@/components/ListMessage';
 import LoadingView from '@/components/LoadingView';
 import { Colors } from '@/constants/Colors';
-import { api } from '@/services/api';
 import { errorText } from '@/utils/errors';
 import { kayitSil } from '@/utils/kayitSil';
 import { isFlagOne } from '@/utils/permissions';
@@ -14,6 +13,7 @@ import { goodData } from '@/utils/reply';
 import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
 
+import { urunCikisList, urunCikisSil } from './api';
 import { adetYazi, filtrele, plasiyerler, readCikisKayitlari, type CikisFiltreleri, type DispatchRecord, type TurFiltresi } from './cikisListe';
 
 const DURUMLAR = [
@@ -40,7 +40,7 @@ export default function UrunCikisListe() {
 
   const load = useCallback(
     async (refresh = false) => {
-      const outcome = await run(() => api.get('urun_cikis_list'), { refresh });
+      const outcome = await run(() => urunCikisList(), { refresh });
       if (outcome.status === 'stale') return;
       setFirstDone(true);
       if (outcome.status === 'failed') {
@@ -89,7 +89,7 @@ export default function UrunCikisListe() {
           <Pressable
             accessibilityRole="button"
             disabled={sil.busy}
-            onPress={() => kayitSil('urun_cikis_sil', item.islemNo, { basarili: 'Kayıt silindi.', basarisiz: 'Silme başarısız.' }, sil.guard, () => void load())}
+            onPress={() => kayitSil(urunCikisSil, item.islemNo, { basarili: 'Kayıt silindi.', basarisiz: 'Silme başarısız.' }, sil.guard, () => void load())}
             style={[styles.button, styles.sil]}
             testID={`sil-${item.islemNo}`}
           >

@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, Text } from 'react-native';
 
-import Chip from '@/components/Chip';
+import CesitFormu, { CesitListesi, Sekmeler, type ChipTanimi } from '@/components/CesitFormu';
 import EkmekDonusumModal from '@/components/EkmekDonusumModal';
 import { FooterButton, KaydetButton } from '@/components/FooterButtons';
 import ListMessage from '@/components/ListMessage';
@@ -30,7 +29,6 @@ const limitOf = (p: SalesmanCrateLimit) => Math.max(0, numberOr(p.KasaLimiti, 0,
 /** Goods issued to one salesman at a time, and what he brings back, with his crates against his limit. */
 export default function UrunCikisScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const u = useUrunCikis();
   const [sheet, setSheet] = useState<'plasiyer' | 'donusum' | null>(null);
 
@@ -40,122 +38,93 @@ export default function UrunCikisScreen() {
   const araba = u.tip === 'ARABA';
   const refresh = <RefreshControl refreshing={u.refreshing} onRefresh={u.refresh} colors={[Colors.primary]} />;
 
-  return (
-    <View style={styles.root}>
-      <View style={styles.segments}>
-        {SEGMENTS.map((s) => {
-          const on = s.tip === u.tip;
-          return (
-            <Pressable
-              key={s.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              onPress={() => (s.route ? router.push(s.route) : s.tip && u.setTip(s.tip))}
-              style={[styles.segment, on && styles.segmentOn]}
-              testID={`segment-${s.key}`}
-            >
-              <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{s.title}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      {kilitli ? <Text style={styles.banner}>⚠ Gün sonu yapılmış. Kayıt yapılamaz.</Text> : null}
-      {plasiyerler.length > 0 ? (
-        <PlasiyerCubugu plasiyer={u.plasiyer} figure={u.figure} danger={u.limitAsildi} onOpen={() => setSheet('plasiyer')} />
-      ) : null}
-      {!araba && kategoriler.length > 0 ? (
-        <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-            {u.favoriler.length > 0 ? (
-              <Chip label={`⭐ SIK (${u.favoriler.length})`} selected={u.chip === SIK} onPress={() => u.selectChip(SIK)} style={styles.chip} testID="chip-__SIK__" />
-            ) : null}
-            {kategoriler.map((k, i) => (
-              <Chip key={`${k}-${i}`} label={k} selected={u.chip === k} onPress={() => u.selectChip(k)} style={styles.chip} testID={`chip-${k}`} />
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
+  const chips: ChipTanimi[] = [
+    ...(u.favoriler.length > 0 ? [{ key: SIK, label: `⭐ SIK (${u.favoriler.length})` }] : []),
+    ...kategoriler.map((k) => ({ key: k, label: k })),
+  ];
 
+  return (
+    <CesitFormu
+      ust={
+        <Sekmeler
+          sikisik
+          items={SEGMENTS.map((s) => ({
+            key: s.key,
+            title: s.title,
+            selected: s.tip === u.tip,
+            onPress: () => (s.route ? router.push(s.route) : s.tip && u.setTip(s.tip)),
+            testID: `segment-${s.key}`,
+          }))}
+        />
+      }
+      kilitli={kilitli}
+      cubuklar={
+        plasiyerler.length > 0 ? (
+          <PlasiyerCubugu plasiyer={u.plasiyer} figure={u.figure} danger={u.limitAsildi} onOpen={() => setSheet('plasiyer')} />
+        ) : null
+      }
+      chips={!araba && kategoriler.length > 0 ? chips : null}
+      chip={u.chip}
+      onChip={u.selectChip}
+      footer={
+        <>
+          {!araba ? (
+            <KasaAdimlayici kasa={u.kasa} danger={u.limitAsildi} editable={!u.saving} onStep={u.handleKasaStep} onChange={u.handleKasaChange} />
+          ) : null}
+          <FooterButton title="Kayıtlar" onPress={() => router.push('/urun-cikis/liste')} color={Colors.primary} outline testID="cikis-kayitlar" />
+          {u.tip === 'BAYAT' ? (
+            <FooterButton title="🔄 DÖNÜŞÜM" onPress={() => setSheet('donusum')} disabled={kilitli} color={Colors.warning} testID="cikis-donusum" />
+          ) : null}
+          <KaydetButton onPress={() => void u.handleKaydet()} disabled={u.saving || kilitli} saving={u.saving} testID="cikis-kaydet" />
+        </>
+      }
+      sheets={
+        <>
+          <PickerSheet<SalesmanCrateLimit>
+            visible={sheet === 'plasiyer'}
+            title="Plasiyer Seçin"
+            onClose={() => setSheet(null)}
+            heightShare={0.7}
+            loading={false}
+            rows={plasiyerler}
+            rowKey={(p) => p.Plasiyer ?? ''}
+            selectedKey={u.plasiyer}
+            onPick={(p) => {
+              u.setPlasiyer(p.Plasiyer ?? '');
+              setSheet(null);
+            }}
+            renderRow={(p, selected) => (
+              <Text style={[rowStyles.main, selected && rowStyles.selected]}>
+                {`${p.Plasiyer ?? ''} ${limitOf(p) > 0 ? `(Limit: ${limitOf(p)})` : ''}`}
+              </Text>
+            )}
+            emptyText=""
+          />
+          <EkmekDonusumModal visible={sheet === 'donusum'} onClose={() => setSheet(null)} onSuccess={u.reload} />
+        </>
+      }
+    >
       {araba ? (
-        <FlatList<VehicleStaleItem>
-          style={styles.list}
+        <CesitListesi<VehicleStaleItem>
           data={u.aracItems}
           keyExtractor={(item, i) => `${item.Cesit ?? ''}-${i}`}
-          keyboardShouldPersistTaps="handled"
           refreshControl={refresh}
           renderItem={({ item }) => (
             <AracKarti item={item} value={u.iadeForm.get(item.Cesit ?? '') ?? ''} editable={!u.saving} onChange={u.handleIade} />
           )}
-          ListEmptyComponent={<ListMessage text="Araçta iade edilebilir bayat bulunamadı." />}
+          empty={<ListMessage text="Araçta iade edilebilir bayat bulunamadı." />}
         />
       ) : (
-        <FlatList<CikisCesidi>
-          style={styles.list}
+        <CesitListesi<CikisCesidi>
           data={u.shown}
           keyExtractor={(c, i) => `${c.Cesit ?? ''}-${i}`}
-          keyboardShouldPersistTaps="handled"
           refreshControl={refresh}
           renderItem={({ item }) => (
             <CikisKarti cesit={item} fields={u.form.get(item.Cesit ?? '')} editable={!u.saving} onChange={u.handleSatir} />
           )}
-          ListEmptyComponent={u.loadError !== null ? <ListMessage text={u.loadError} error /> : <ListMessage text="Bu kategoride ürün yok." />}
+          empty={u.loadError !== null ? <ListMessage text={u.loadError} error /> : <ListMessage text="Bu kategoride ürün yok." />}
         />
       )}
-
-      <View style={[styles.footer, { paddingBottom: 10 + insets.bottom }]}>
-        {!araba ? (
-          <KasaAdimlayici kasa={u.kasa} danger={u.limitAsildi} editable={!u.saving} onStep={u.handleKasaStep} onChange={u.handleKasaChange} />
-        ) : null}
-        <FooterButton title="Kayıtlar" onPress={() => router.push('/urun-cikis/liste')} color={Colors.primary} outline testID="cikis-kayitlar" />
-        {u.tip === 'BAYAT' ? (
-          <FooterButton title="🔄 DÖNÜŞÜM" onPress={() => setSheet('donusum')} disabled={kilitli} color={Colors.warning} testID="cikis-donusum" />
-        ) : null}
-        <KaydetButton onPress={() => void u.handleKaydet()} disabled={u.saving || kilitli} saving={u.saving} testID="cikis-kaydet" />
-      </View>
-
-      <PickerSheet<SalesmanCrateLimit>
-        visible={sheet === 'plasiyer'}
-        title="Plasiyer Seçin"
-        onClose={() => setSheet(null)}
-        heightShare={0.7}
-        loading={false}
-        rows={plasiyerler}
-        rowKey={(p) => p.Plasiyer ?? ''}
-        selectedKey={u.plasiyer}
-        onPick={(p) => {
-          u.setPlasiyer(p.Plasiyer ?? '');
-          setSheet(null);
-        }}
-        renderRow={(p, selected) => (
-          <Text style={[rowStyles.main, selected && rowStyles.selected]}>
-            {`${p.Plasiyer ?? ''} ${limitOf(p) > 0 ? `(Limit: ${limitOf(p)})` : ''}`}
-          </Text>
-        )}
-        emptyText=""
-      />
-      <EkmekDonusumModal visible={sheet === 'donusum'} onClose={() => setSheet(null)} onSuccess={u.reload} />
-    </View>
+    </CesitFormu>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.background },
-  segments: { flexDirection: 'row', backgroundColor: Colors.surface, borderBottomWidth: 1, borderBottomColor: Colors.border },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 2, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  segmentOn: { borderBottomColor: Colors.primary },
-  segmentText: { fontSize: 11, fontWeight: '700', color: Colors.textSecondary, textAlign: 'center' },
-  segmentTextOn: { color: Colors.primary },
-  banner: { backgroundColor: Colors.danger, color: Colors.white, fontWeight: '700', textAlign: 'center', paddingVertical: 8 },
-  chips: { paddingHorizontal: 12, paddingVertical: 8 },
-  chip: { marginRight: 8 },
-  list: { flex: 1, paddingTop: 8 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: Colors.border,
-    paddingHorizontal: 10,
-    paddingTop: 8,
-  },
-});

@@ -1,24 +1,16 @@
 // Bread for sub-dealers: the sub-dealers and today's shipments loaded together on opening,
 // a chosen sub-dealer's varieties (a reply for one no longer chosen is dropped), the typed
 // entries with their crates and total, the send after a confirmation and a group's delete.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import { Alert } from 'react-native';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
-import { errorText } from '@/utils/errors';
-import { goodData, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
-import { sendBooking } from '@/utils/sendBooking';
-import { useSaveGuard } from '@/utils/useSaveGuard';
-import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
+import { sendRequest, useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { bayiEkmekData, bayiEkmekKaydet, bayiEkmekListe, bayiEkmekSil } from './api';
 import {
-  BOS_GIRIS,
-  girisAnahtari,
   hesaplananToplam,
-  kasaHesapla,
-  kategoriOf,
   onayMetni,
   readBayiler,
   readCesitler,
@@ -27,115 +19,89 @@ import {
   toplamKasaOku,
   type DealerLineEntry,
   type DealerShipmentLine,
-  type DealerShipmentDay,
   type DealerVariety,
   type SubDealer,
 } from './bayiEkmek';
-
-type Manuel = { on: boolean; text: string };
-const COMPUTED: Manuel = { on: false, text: '' };
+import { bayiEkmekInitial, bayiEkmekReducer } from './bayiEkmekState';
 
 /** State and handlers of the sub-dealer shipment screen. */
 export function useBayiEkmek() {
-  const [bayiler, setBayiler] = useState<SubDealer[]>([]);
-  const [bayiDone, setBayiDone] = useState(false);
-  const [bayiError, setBayiError] = useState<string | null>(null);
-  const [secili, setSecili] = useState<SubDealer | null>(null);
-  const [cesitler, setCesitler] = useState<DealerVariety[]>([]);
-  const [cesitError, setCesitError] = useState<string | null>(null);
-  const [kategori, setKategori] = useState('');
-  const [entries, setEntries] = useState<Record<string, DealerLineEntry>>({});
-  const [manuel, setManuel] = useState<Manuel>(COMPUTED);
-  const [gun, setGun] = useState<DealerShipmentDay | null>(null);
-  const [silinen, setSilinen] = useState<string | null>(null);
-  const bayiLoad = useLatestLoad();
-  const { run: runCesit, loading: cesitLoading } = useLatestLoad();
-  const { run: runListe, loading: listeLoading } = useLatestLoad();
-  const send = useSaveGuard();
-  const once = useUnknownOutcome('kayit');
-  const runBayi = bayiLoad.run;
-  // The chosen one for the reload that follows a send or a delete.
-  const seciliRef = useRef<SubDealer | null>(null);
+  const [s, dispatch] = useReducer(bayiEkmekReducer, undefined, bayiEkmekInitial);
+  const bayiYukleme = useServiceData({
+    request: () => bayiEkmekData(undefined),
+    read: (data) => readBayiler(data),
+    initial: [] as SubDealer[],
+    refusals: 'ignored',
+    log: { level: 'log', text: 'Bayi liste hatası:' },
+  });
+  const cesitYukleme = useServiceData({
+    request: (bayi: SubDealer) => bayiEkmekData({ hedefBayiNo: bayi.MusteriNo }),
+    read: (data) => readCesitler(data),
+    initial: [] as DealerVariety[],
+    refusals: 'ignored',
+    log: { level: 'log', text: 'Çeşit hatası:' },
+  });
+  const liste = useServiceData({
+    request: (bayi: SubDealer | null) => bayiEkmekListe(bayi ? { seciliBayiNo: bayi.MusteriNo } : undefined),
+    read: (data) => readSevkiyatGunu(data),
+    initial: null,
+    refusals: 'ignored',
+    log: { level: 'log', text: 'Sevkiyat listesi:' },
+  });
+  const kayit = useServiceAction({
+    request: bayiEkmekKaydet,
+    done: { text: 'Sevkiyat kaydedildi.' },
+    refused: 'Kayıt başarısız.',
+    // Without an answer the day's shipments show whether it was stored; the form stays.
+    unknown: { where: 'Bugünkü sevkiyatlara bakın.' },
+  });
+  const { once } = kayit;
+  const { secili, entries, manuel } = s;
 
-  const loadListe = useCallback(async () => {
-    const bayi = seciliRef.current;
-    const outcome = await runListe(() => api.get('bayi_ekmek_liste', bayi ? { seciliBayiNo: bayi.MusteriNo } : undefined));
-    if (outcome.status === 'stale') return;
-    if (outcome.status === 'failed') return console.log('Sevkiyat listesi:', errorText(outcome.error));
-    const data = goodData(outcome.value);
-    if (data) setGun(readSevkiyatGunu(data));
-  }, [runListe]);
+  const { load: loadGun } = liste;
+  // The day's shipments, of the dealer chosen when one is.
+  const loadListe = useCallback((bayi: SubDealer | null) => loadGun(bayi), [loadGun]);
 
+  const { load: loadBayiler } = bayiYukleme;
   useEffect(() => {
-    const loadBayiler = async () => {
-      const outcome = await runBayi(() => api.get('bayi_ekmek_data'));
-      if (outcome.status === 'stale') return;
-      setBayiDone(true);
-      if (outcome.status === 'failed') {
-        console.log('Bayi liste hatası:', errorText(outcome.error));
-        setBayiError(errorText(outcome.error));
-        return;
-      }
-      const data = goodData(outcome.value);
-      if (data) setBayiler(readBayiler(data));
-    };
     void loadBayiler();
-    void loadListe();
-  }, [runBayi, loadListe]);
+    void loadListe(null);
+  }, [loadBayiler, loadListe]);
 
+  const { load: loadCesitler } = cesitYukleme;
   const chooseBayi = async (bayi: SubDealer) => {
-    setSecili(bayi);
-    seciliRef.current = bayi;
-    const outcome = await runCesit(() => api.get('bayi_ekmek_data', { hedefBayiNo: bayi.MusteriNo }));
-    if (outcome.status === 'stale') return;
-    if (outcome.status === 'failed') {
-      console.log('Çeşit hatası:', errorText(outcome.error));
-      setCesitError(errorText(outcome.error));
-      return;
-    }
-    const data = goodData(outcome.value);
-    if (!data) return;
-    const read = readCesitler(data);
-    setCesitError(null);
-    setCesitler(read);
-    setEntries({});
-    setManuel(COMPUTED);
-    setKategori(read.length > 0 ? kategoriOf(read[0]) : '');
+    dispatch({ type: 'bayiSecildi', bayi });
+    const end = await loadCesitler(bayi);
+    // A failed load keeps the varieties listed: its text shows while none is.
+    if (end.kind === 'failed') dispatch({ type: 'cesitHatasi', text: end.text });
+    if (end.kind === 'data') dispatch({ type: 'cesitlerGeldi', cesitler: end.data });
   };
 
   // One function for the screen's life: the variety rows are memoised on it.
-  const setSatir = useCallback((v: DealerVariety, field: keyof DealerLineEntry, text: string) => {
-    const key = girisAnahtari(v);
-    setEntries((all) => {
-      const entry = { ...(all[key] ?? BOS_GIRIS), [field]: text };
-      if (field === 'taze') entry.kasa = kasaHesapla(text, v);
-      return { ...all, [key]: entry };
-    });
-  }, []);
+  const setSatir = useCallback((cesit: DealerVariety, field: keyof DealerLineEntry, text: string) => dispatch({ type: 'satir', cesit, field, text }), []);
 
   const hesaplanan = hesaplananToplam(entries);
   const toplamText = manuel.on ? manuel.text : String(hesaplanan);
-  const setToplam = (text: string) => setManuel({ on: true, text });
-  const toplamBlur = () => {
-    if (manuel.on && (manuel.text === '' || manuel.text === String(hesaplanan))) setManuel(COMPUTED);
-  };
+  const setToplam = (text: string) => dispatch({ type: 'toplam', text });
+  const toplamBlur = () => dispatch({ type: 'toplamBirakildi', hesaplanan });
 
   const post = (bayi: SubDealer, satirlar: DealerShipmentLine[], toplam: number) =>
-    send.guard(async () => {
-      // Without an answer the day's shipments show whether it was stored; the form stays.
-      const intent = { once, key: String(bayi.MusteriNo), where: 'Bugünkü sevkiyatlara bakın.', reload: loadListe, asked: true };
-      const body = { hedefBayiNo: bayi.MusteriNo, hedefBayiUnvan: bayi.Unvan, satirlar, toplamKasa: toplam };
-      const reply = await sendBooking(() => api.post('bayi_ekmek_kaydet', body), 'Kayıt başarısız.', intent);
-      if (reply === null) return;
-      setEntries({});
-      setManuel(COMPUTED);
-      void loadListe();
-      showAlert('Başarılı', replyMessage(reply) || 'Sevkiyat kaydedildi.');
-    });
+    kayit.submit(
+      { hedefBayiNo: bayi.MusteriNo, hedefBayiUnvan: bayi.Unvan, satirlar, toplamKasa: toplam },
+      {
+        key: String(bayi.MusteriNo),
+        reload: () => loadListe(bayi),
+        asked: true,
+        onDone: () => {
+          dispatch({ type: 'gonderildi' });
+          void loadListe(bayi);
+        },
+      },
+    );
 
   const handleGonder = () => {
     if (!secili) return;
-    const satirlar = sevkiyatSatirlari(cesitler, entries);
+    const satirlar = sevkiyatSatirlari(s.cesitler, entries);
     if (!Array.isArray(satirlar)) return showAlert('Uyarı', satirlar.message);
     if (satirlar.length === 0) return showAlert('Uyarı', 'Lütfen en az bir ürüne taze veya bayat adet girin.');
     const manuelToplam = manuel.on ? toplamKasaOku(manuel.text) : null;
@@ -147,18 +113,10 @@ export function useBayiEkmek() {
   };
 
   const sil = async (islemNo: string) => {
-    setSilinen(islemNo);
-    try {
-      const reply = await api.post('bayi_ekmek_sil', { islemNo });
-      if (reply.success === true) {
-        showAlert('Tamam', replyMessage(reply) || 'Sevkiyat silindi.');
-        void loadListe();
-      } else showAlert('Hata', replyMessage(reply) || 'Silme başarısız.');
-    } catch (e) {
-      showAlert('Hata', errorText(e));
-    } finally {
-      setSilinen(null);
-    }
+    dispatch({ type: 'siliniyor', islemNo });
+    const outcome = await sendRequest(() => bayiEkmekSil(islemNo), { done: { title: 'Tamam', text: 'Sevkiyat silindi.' }, refused: 'Silme başarısız.' });
+    if (outcome.kind === 'done') void loadListe(secili);
+    dispatch({ type: 'silmeBitti' });
   };
 
   const handleSil = (islemNo: string) =>
@@ -168,27 +126,27 @@ export function useBayiEkmek() {
     ]);
 
   return {
-    bayiler,
-    bayiDone,
-    bayiError,
+    bayiler: bayiYukleme.data,
+    bayiDone: bayiYukleme.firstDone,
+    bayiError: bayiYukleme.firstError,
     secili,
     chooseBayi,
-    cesitler,
-    cesitLoading,
-    cesitError,
-    kategori,
-    setKategori,
+    cesitler: s.cesitler,
+    cesitLoading: cesitYukleme.loading,
+    cesitError: s.cesitHatasi,
+    kategori: s.kategori,
+    setKategori: (kategori: string) => dispatch({ type: 'kategori', kategori }),
     entries,
     setSatir,
     toplamText,
     setToplam,
     toplamBlur,
     handleGonder,
-    sending: send.busy,
-    gun,
-    listeLoading,
-    loadListe,
-    silinen,
+    sending: kayit.busy,
+    gun: liste.data,
+    listeLoading: liste.loading,
+    loadListe: () => loadListe(secili),
+    silinen: s.silinen,
     handleSil,
   };
 }

@@ -1,17 +1,13 @@
 // The crate returns: the day's crate data loaded on opening and after each return, the
 // salesman and the filter kept across loads, and the return sent at once, never queued.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { api } from '@/services/api';
 import { showAlert } from '@/utils/alert';
 import { fieldAmount } from '@/utils/amountField';
-import { errorText } from '@/utils/errors';
-import { goodData, replyMessage } from '@/utils/reply';
-import { useLatestLoad } from '@/utils/useLatestLoad';
-import { sendBooking } from '@/utils/sendBooking';
-import { useSaveGuard } from '@/utils/useSaveGuard';
-import { useUnknownOutcome } from '@/utils/useUnknownOutcome';
+import { useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { urunCikisKasaData, urunCikisKasaKaydet } from './api';
 import { adimla, readKasaVerisi, sadeceRakam, type KasaVerisi } from './kasaIade';
 
 const GUN_SONU = 'Gün sonu tamamlandığı için kasa iade işlemi yapılamaz.';
@@ -21,39 +17,30 @@ const EMPTY: KasaVerisi = { plasiyerler: [], kasaTotals: {}, hareketler: [], kil
 /** State and handlers of the crate return screen. */
 export function useKasaIade() {
   // Null until the day's crates have come: the summary shows no figures for a day never loaded.
-  const [veri, setVeri] = useState<KasaVerisi | null>(null);
-  const [firstDone, setFirstDone] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const yukleme = useServiceData({
+    request: urunCikisKasaData,
+    read: (data) => readKasaVerisi(data),
+    initial: null,
+    // Once the day's crates stand, a failed reload keeps them and their empty text without a word.
+    refusals: 'ignored',
+    log: { level: 'log', text: 'Kasa data hatası:' },
+  });
+  const veri = yukleme.data;
   const [plasiyer, setPlasiyer] = useState('');
   const [filtre, setFiltre] = useState('');
   const [adet, setAdetText] = useState('');
-  const { run, refreshing } = useLatestLoad();
-  const save = useSaveGuard();
-  const once = useUnknownOutcome('kayit');
-  // Once the day's crates stand, a failed reload keeps them and their empty text without a word.
-  const listed = useRef(false);
+  const kayit = useServiceAction({
+    request: urunCikisKasaKaydet,
+    done: { text: 'Kayıt başarılı!' },
+    refused: 'Kayıt başarısız.',
+    // Without an answer the day's crate movements show whether it was stored; the count stays.
+    unknown: { where: 'Bugünkü kasa hareketlerine bakın.' },
+  });
 
-  const load = useCallback(
-    async (refresh = false) => {
-      const outcome = await run(() => api.get('urun_cikis_kasa_data'), { refresh });
-      if (outcome.status === 'stale') return;
-      setFirstDone(true);
-      if (outcome.status === 'failed') {
-        console.log('Kasa data hatası:', errorText(outcome.error));
-        if (!listed.current) setLoadError(errorText(outcome.error));
-        return;
-      }
-      const data = goodData(outcome.value);
-      if (!data) return;
-      listed.current = true;
-      setLoadError(null);
-      setVeri(readKasaVerisi(data));
-    },
-    [run],
-  );
+  const { load: loadKasa } = yukleme;
+  const load = useCallback((refresh = false) => loadKasa(undefined, { refresh }), [loadKasa]);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the crate data loads as the screen opens
     void load();
   }, [load]);
 
@@ -67,12 +54,9 @@ export function useKasaIade() {
     if (!okunan.ok) return showAlert('Uyarı', okunan.message);
     const count = okunan.value;
     if (count <= 0) return showAlert('Uyarı', 'Lütfen Toplam İade Kasa miktarını giriniz.');
-    void save.guard(async () => {
-      // Without an answer the day's crate movements show whether it was stored; the count stays.
-      const intent = { once, key: plasiyer, where: 'Bugünkü kasa hareketlerine bakın.', reload: () => load() };
-      const reply = await sendBooking(() => api.post('urun_cikis_kasa_kaydet', { plasiyer, adet: count }), 'Kayıt başarısız.', intent);
-      if (reply === null) return;
-      showAlert('Başarılı', replyMessage(reply) || 'Kayıt başarılı!');
+    void kayit.guard(async () => {
+      const outcome = await kayit.send({ plasiyer, adet: count }, { key: plasiyer, reload: () => load() });
+      if (outcome.kind !== 'done') return;
       setAdetText('');
       void load();
     });
@@ -82,9 +66,9 @@ export function useKasaIade() {
     veri: veri ?? EMPTY,
     /** Whether the day's crates have come, and with them the summary's figures. */
     sayildi: veri !== null,
-    firstDone,
-    loadError,
-    refreshing,
+    firstDone: yukleme.firstDone,
+    loadError: yukleme.firstError,
+    refreshing: yukleme.refreshing,
     refresh: () => void load(true),
     plasiyer,
     setPlasiyer,
@@ -94,7 +78,7 @@ export function useKasaIade() {
     setAdet,
     handleStep,
     handleKaydet,
-    saving: save.busy,
+    saving: kayit.busy,
     gunSonuMetni: GUN_SONU,
   };
 }

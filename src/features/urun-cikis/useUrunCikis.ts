@@ -1,18 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { api } from '@/services/api';
-import { useOfflineQueueStore } from '@/stores/useOfflineQueueStore';
+import { kuyrukluKayitMetinleri, okunanListeler } from '@/components/cesitFormuState';
+import { useCesitFormu } from '@/components/useCesitFormu';
 import { showAlert } from '@/utils/alert';
 import { asList } from '@/utils/asList';
-import { errorText } from '@/utils/errors';
 import { genelBasaSabitle, loadFavorites, recordUsage, type FavoriteCounts } from '@/utils/favorites';
-import { useLatestLoad } from '@/utils/useLatestLoad';
 import { useSaveGuard } from '@/utils/useSaveGuard';
+import { useServiceAction } from '@/utils/useServiceAction';
+import { useServiceData } from '@/utils/useServiceData';
 
+import { urunCikisArabaList, urunCikisCesitler, urunCikisKaydet } from './api';
 import {
   BOS_LISTELER,
   FAV_SCOPE,
-  SIK,
   buildKaydetBody,
   favoriCesitler,
   gosterilenCesitler,
@@ -22,156 +22,106 @@ import {
   otomatikKasa,
   readListeler,
   toplamKasaOf,
-  updateIade,
-  updateSatir,
   type CikisAlanlari,
-  type CikisFormu,
   type CikisTipi,
-  type IadeFormu,
-  type UrunCikisData,
   type UrunCikisListeleri,
   type VehicleStaleItem,
 } from './urunCikisForm';
+import { urunCikisInitial, urunCikisReducer } from './urunCikisState';
 
-const BOS_FORM: CikisFormu = new Map();
-const BOS_IADE: IadeFormu = new Map();
 const NO_FAVORITES: FavoriteCounts = new Map();
+const HICBIRI: VehicleStaleItem[] = [];
+const LOG = 'Ürün çıkış çeşit hatası:';
 
-/** A vehicle list with the salesman it was asked for: shown only while he is chosen. */
-type AracListesi = { plasiyer: string; products: VehicleStaleItem[] };
+/** A load's lists, with the favourite counts of the kind it was asked for. */
+type Yukleme = { listeler: UrunCikisListeleri; counts: FavoriteCounts };
+
+/** What a load brings: the reply and the kind's favourite counts read beside it. */
+type Gelen = { reply: Awaited<ReturnType<typeof urunCikisCesitler>>; counts: FavoriteCounts };
 
 /** The goods issue's state: its two loads, the forms, the crates and the save. */
 export function useUrunCikis() {
-  const [listeler, setListeler] = useState<UrunCikisListeleri>(BOS_LISTELER);
-  const [firstDone, setFirstDone] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [tip, setTipState] = useState<CikisTipi>('TAZE');
-  const [plasiyer, setPlasiyerState] = useState('');
-  const [chip, setChip] = useState<string | null>(null);
-  const [form, setForm] = useState<CikisFormu>(BOS_FORM);
-  const [iadeForm, setIadeForm] = useState<IadeFormu>(BOS_IADE);
-  // null while the crate field follows the form; the user's digits once he typed or stepped.
-  const [kasaElle, setKasaElle] = useState<string | null>(null);
-  const [favs, setFavs] = useState<FavoriteCounts>(NO_FAVORITES);
-  const [arac, setArac] = useState<AracListesi | null>(null);
-  const { run: runMain, refreshing: mainRefreshing } = useLatestLoad();
-  const { run: runVehicle, refreshing: vehicleRefreshing } = useLatestLoad();
-  const save = useSaveGuard();
-  const loadedOnce = useRef(false);
-  const live = useRef({ tip: 'TAZE' as CikisTipi, plasiyer: '', chipChosen: false });
-
-  const load = useCallback(
-    async (refresh = false) => {
-      const outcome = await runMain(async () => {
-        const reply = await api.get<UrunCikisData>('urun_cikis_cesitler');
-        return { reply, counts: await loadFavorites(FAV_SCOPE(live.current.tip)) };
-      }, { refresh });
-      if (outcome.status === 'stale') return;
-      setFirstDone(true);
-      if (outcome.status === 'failed') {
-        console.log('Ürün çıkış çeşit hatası:', errorText(outcome.error));
-        if (!loadedOnce.current) setLoadError(errorText(outcome.error));
-        return;
-      }
-      const { reply, counts } = outcome.value;
-      if (reply.success !== true || !reply.data || typeof reply.data !== 'object') return;
-      const read = readListeler(reply.data);
-      if (!read) {
-        console.log('Ürün çıkış çeşit hatası:', 'okunamayan yanıt');
-        return;
-      }
-      const next = { ...read, kategoriler: genelBasaSabitle(read.kategoriler) };
-      loadedOnce.current = true;
-      setLoadError(null);
-      setListeler(next);
-      setFavs(counts);
-      if (live.current.plasiyer === '' && next.plasiyerler.length > 0) {
-        live.current.plasiyer = next.plasiyerler[0].Plasiyer ?? '';
-        setPlasiyerState(live.current.plasiyer);
-      }
-      if (!live.current.chipChosen) {
-        const first = favoriCesitler(counts, next.cesitler).length > 0 ? SIK : (next.kategoriler[0] ?? null);
-        if (first !== null) live.current.chipChosen = true;
-        setChip(first);
-      }
+  const [s, dispatch] = useCesitFormu(urunCikisReducer, urunCikisInitial);
+  const yukleme = useServiceData<Gelen, Yukleme, CikisTipi>({
+    request: async (kind) => {
+      const reply = await urunCikisCesitler();
+      return { reply, counts: await loadFavorites(FAV_SCOPE(kind)) };
     },
-    [runMain],
+    readReply: ({ reply, counts }) => {
+      const read = okunanListeler(reply, readListeler, LOG);
+      return read && { listeler: { ...read, kategoriler: genelBasaSabitle(read.kategoriler) }, counts };
+    },
+    initial: { listeler: BOS_LISTELER, counts: NO_FAVORITES },
+    refusals: 'ignored',
+    log: { level: 'log', text: LOG },
+  });
+  const arac = useServiceData({
+    request: urunCikisArabaList,
+    read: (data) => asList<VehicleStaleItem>(data.products).filter((p) => p !== null && typeof p === 'object'),
+    initial: HICBIRI,
+    refusals: 'ignored',
+    log: { level: 'log', text: 'Araba liste hatası:' },
+  });
+  const listeler = yukleme.data.listeler;
+  const save = useSaveGuard();
+  const kayit = useServiceAction({
+    produce: urunCikisKaydet,
+    done: { text: 'Kayıt eklendi.' },
+    ...kuyrukluKayitMetinleri('Kayıt sıraya alındı, bağlantı gelince gönderilecek.'),
+    guard: save,
+  });
+
+  const { load: loadLists } = yukleme;
+  const load = useCallback(
+    async (kind: CikisTipi, refresh = false) => {
+      const end = await loadLists(kind, { refresh });
+      if (end.kind === 'data') dispatch({ type: 'yuklendi', listeler: end.data.listeler, tip: kind, counts: end.data.counts });
+    },
+    [loadLists, dispatch],
   );
 
+  const { load: loadVehicle } = arac;
   const loadArac = useCallback(
-    async (refresh = false) => {
-      const asked = live.current.plasiyer;
+    async (asked: string, refresh = false) => {
       if (asked === '') return;
-      const outcome = await runVehicle(
-        () => api.get<{ products?: unknown }>('urun_cikis_araba_list', { plasiyer: asked }),
-        { refresh },
-      );
-      if (outcome.status === 'stale') return;
-      if (outcome.status === 'failed') {
-        console.log('Araba liste hatası:', errorText(outcome.error));
-        return;
-      }
-      const reply = outcome.value;
-      // A reply for a salesman no longer chosen belongs to nobody on the screen.
-      if (reply.success !== true || !reply.data || typeof reply.data !== 'object' || live.current.plasiyer !== asked) return;
-      setArac({ plasiyer: asked, products: asList<VehicleStaleItem>(reply.data.products).filter((p) => p !== null && typeof p === 'object') });
+      const end = await loadVehicle(asked, { refresh });
+      if (end.kind === 'data') dispatch({ type: 'aracGeldi', plasiyer: asked, products: end.data });
     },
-    [runVehicle],
+    [loadVehicle, dispatch],
   );
 
   useEffect(() => {
-    void load();
+    void load('TAZE');
   }, [load]);
 
   const setTip = (next: CikisTipi) => {
-    live.current.tip = next;
-    setTipState(next);
-    setKasaElle(null);
+    dispatch({ type: 'tip', tip: next });
     if (next !== 'ARABA') {
-      void loadFavorites(FAV_SCOPE(next)).then((counts) => {
-        if (live.current.tip === next) setFavs(counts);
-      });
+      void loadFavorites(FAV_SCOPE(next)).then((counts) => dispatch({ type: 'favs', tip: next, counts }));
     } else {
-      void loadArac();
+      void loadArac(s.plasiyer);
     }
   };
 
   const setPlasiyer = (next: string) => {
-    live.current.plasiyer = next;
-    setPlasiyerState(next);
-    if (live.current.tip === 'ARABA') void loadArac();
+    dispatch({ type: 'plasiyer', plasiyer: next });
+    if (s.tip === 'ARABA') void loadArac(next);
   };
 
-  const selectChip = (next: string) => {
-    live.current.chipChosen = true;
-    setChip(next);
-  };
-
+  const { tip, plasiyer, chip, form, favs } = s;
   const favoriler = useMemo(() => favoriCesitler(favs, listeler.cesitler), [favs, listeler.cesitler]);
   const shown = useMemo(() => gosterilenCesitler(listeler.cesitler, chip, favoriler), [listeler.cesitler, chip, favoriler]);
-  const kasa = kasaElle ?? kasaText(otomatikKasa(form, listeler.cesitler, tip));
+  const kasa = s.kasaElle ?? kasaText(otomatikKasa(form, listeler.cesitler, tip));
   const toplamKasa = tip === 'ARABA' ? 0 : toplamKasaOf(kasa);
   const figure = gunlukKasa(listeler, plasiyer);
   const limitAsildi = kasaLimitiAsildi(figure, toplamKasa);
-  const aracItems = arac !== null && arac.plasiyer === plasiyer ? arac.products : [];
+  const aracItems = s.arac !== null && s.arac.plasiyer === plasiyer ? s.arac.products : HICBIRI;
 
-  const handleSatir = useCallback(
-    (cesit: string, field: keyof CikisAlanlari, typed: string) => setForm((f) => updateSatir(f, cesit, field, typed)),
-    [],
-  );
-  const handleIade = useCallback((cesit: string, typed: string) => setIadeForm((f) => updateIade(f, cesit, typed)), []);
+  const handleSatir = useCallback((cesit: string, field: keyof CikisAlanlari, typed: string) => dispatch({ type: 'satir', cesit, field, typed }), [dispatch]);
+  const handleIade = useCallback((cesit: string, typed: string) => dispatch({ type: 'iade', cesit, typed }), [dispatch]);
 
-  const handleKasaStep = (delta: 1 | -1) => setKasaElle(String(Math.max(0, toplamKasaOf(kasa) + delta)));
-  const handleKasaChange = (typed: string) => setKasaElle(typed.replace(/[^0-9]/g, ''));
-
-  const emptyForms = (kind: CikisTipi) => {
-    if (kind === 'ARABA') {
-      setIadeForm(BOS_IADE);
-      return;
-    }
-    setForm(BOS_FORM);
-    setKasaElle(null);
-  };
+  const handleKasaStep = (delta: 1 | -1) => dispatch({ type: 'kasaAdim', kasa, delta });
+  const handleKasaChange = (typed: string) => dispatch({ type: 'kasaYazildi', typed });
 
   const handleKaydet = () =>
     save.guard(async () => {
@@ -184,7 +134,7 @@ export function useUrunCikis() {
         return;
       }
       const kind = tip;
-      const body = buildKaydetBody(kind, plasiyer, form, iadeForm, kasa);
+      const body = buildKaydetBody(kind, plasiyer, form, s.iadeForm, kasa);
       if ('message' in body) {
         showAlert('Uyarı', body.message);
         return;
@@ -193,47 +143,33 @@ export function useUrunCikis() {
         showAlert('Uyarı', kind === 'ARABA' ? 'En az bir iade miktarı girin.' : 'En az bir satır için adet girin.');
         return;
       }
-      let reply;
-      try {
-        reply = await api.post('urun_cikis_kaydet', body);
-      } catch {
-        useOfflineQueueStore.getState().enqueue('urun_cikis_kaydet', body);
-        showAlert('Bağlantı Sorunu', 'Kayıt sıraya alındı, bağlantı gelince gönderilecek.');
-        emptyForms(kind);
-        return;
+      const outcome = await kayit.send(body);
+      if (outcome.kind === 'done' && kind !== 'ARABA') {
+        void recordUsage(FAV_SCOPE(kind), body.satirlar.map((l) => l.cesit)).then((counts) => dispatch({ type: 'favs', tip: kind, counts }));
       }
-      if (reply.success !== true) {
-        showAlert('Hata', reply.message || 'Kayıt başarısız.');
-        return;
-      }
-      showAlert('Başarılı', reply.message || 'Kayıt eklendi.');
-      if (kind !== 'ARABA') {
-        void recordUsage(FAV_SCOPE(kind), body.satirlar.map((l) => l.cesit)).then((counts) => {
-          if (live.current.tip === kind) setFavs(counts);
-        });
-      }
-      emptyForms(kind);
-      void load();
-      if (kind === 'ARABA') void loadArac();
+      if (outcome.kind === 'done' || outcome.kind === 'queued') dispatch({ type: 'kaydedildi', tip: kind });
+      if (outcome.kind !== 'done') return;
+      void load(kind);
+      if (kind === 'ARABA') void loadArac(plasiyer);
     });
 
   return {
     listeler,
-    firstDone,
-    loadError,
-    refreshing: mainRefreshing || vehicleRefreshing,
-    refresh: () => void (tip === 'ARABA' ? loadArac(true) : load(true)),
-    reload: () => void load(),
+    firstDone: yukleme.firstDone,
+    loadError: yukleme.firstError,
+    refreshing: yukleme.refreshing || arac.refreshing,
+    refresh: () => void (tip === 'ARABA' ? loadArac(plasiyer, true) : load(tip, true)),
+    reload: () => void load(tip),
     tip,
     setTip,
     plasiyer,
     setPlasiyer,
     chip,
-    selectChip,
+    selectChip: (next: string) => dispatch({ type: 'chipSecildi', chip: next }),
     favoriler,
     shown,
     form,
-    iadeForm,
+    iadeForm: s.iadeForm,
     handleSatir,
     handleIade,
     kasa,
