@@ -3,6 +3,7 @@
 // keep an exact copy of it; the floor's writes book into the floor's day, and those
 // the day closing stops refuse once the day is closed.
 import { floorStamp, type GoodsIssueRecord } from '../seedFloor';
+import type { ActionName, ActionParams } from '../../src/services/actions';
 import { fail, objectBody, ok, text, type ActionDef, type MultipartRecord, type StaffContext } from './types';
 
 type Body = Record<string, unknown>;
@@ -14,21 +15,32 @@ const DAY_CLOSED = 'Gün sonu yapılmış. Kayıt yapılamaz.';
 /** Refuses once the floor's day is closed. */
 const dayOpen: Check = (_b, ctx) => (ctx.world.data.floor.gun.kilitli ? DAY_CLOSED : null);
 
-const hasText = (key: string): Check => (b) => (text(b, key) ? null : MISSING);
-const positive = (key: string): Check => (b) => {
-  const value = b[key];
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? null : MISSING;
-};
-const oneOf = (key: string, values: string[]): Check => (b) =>
-  values.includes(b[key] as string) ? null : MISSING;
-const lines = (key: string): Check => (b) => {
-  const value = b[key];
-  return Array.isArray(value) && value.length > 0 && value.every((l) => objectBody(l)) ? null : MISSING;
-};
+/** A member of the body of action `A`, as the app's catalogue names it. */
+type Field<A extends ActionName> = keyof ActionParams<A> & string;
 
-/** A JSON write: checks the body, stores it, answers with `message` (and `islemNo` when `numbered`). */
-function jsonWrite(
-  name: string,
+/** The checks of the body of action `A`, each on a member the catalogue names, so that a renamed field fails on both sides. */
+function checksOf<A extends ActionName>() {
+  return {
+    hasText: (key: Field<A>): Check => (b) => (text(b, key) ? null : MISSING),
+    positive: (key: Field<A>): Check => (b) => {
+      const value = b[key];
+      return typeof value === 'number' && Number.isFinite(value) && value > 0 ? null : MISSING;
+    },
+    oneOf: (key: Field<A>, values: string[]): Check => (b) => (values.includes(b[key] as string) ? null : MISSING),
+    lines: (key: Field<A>): Check => (b) => {
+      const value = b[key];
+      return Array.isArray(value) && value.length > 0 && value.every((l) => objectBody(l)) ? null : MISSING;
+    },
+  };
+}
+
+const sale = checksOf<'sicak_satis_kaydet'>();
+const expense = checksOf<'sicak_masraf_kaydet'>();
+const issue = checksOf<'urun_cikis_kaydet'>();
+
+/** A JSON write of a catalogued action: checks the body, stores it, answers with `message` (and `islemNo` when `numbered`). */
+function jsonWrite<A extends ActionName>(
+  name: A,
   permission: string | string[],
   checks: Check[],
   message: string,
@@ -159,17 +171,17 @@ export const queuedActions: ActionDef[] = [
   jsonWrite(
     'sicak_satis_kaydet',
     'gSevkiyat',
-    [oneOf('tip', ['TAZE', 'BAYAT']), hasText('plasiyer'), lines('satirlar'), counterLines, hasText('odemeYontem'), dayOpen],
+    [sale.oneOf('tip', ['TAZE', 'BAYAT']), sale.hasText('plasiyer'), sale.lines('satirlar'), counterLines, sale.hasText('odemeYontem'), dayOpen],
     'Kayıt eklendi.',
     'TS',
     keepCounterSale,
   ),
-  jsonWrite('sicak_masraf_kaydet', 'gSevkiyat', [hasText('masraf'), positive('tutar')], 'Masraf kaydedildi.', 'TM', keepCounterExpense),
+  jsonWrite('sicak_masraf_kaydet', 'gSevkiyat', [expense.hasText('masraf'), expense.positive('tutar')], 'Masraf kaydedildi.', 'TM', keepCounterExpense),
   jsonWrite('uretim_kaydet', 'gUretim', [productionLines], 'Üretim kaydedildi.', 'U', keepProduction),
   jsonWrite(
     'urun_cikis_kaydet',
     'gSevkiyat',
-    [oneOf('tip', ['TAZE', 'BAYAT', 'ARABA']), hasText('plasiyer'), lines('satirlar'), dispatchLines, dayOpen],
+    [issue.oneOf('tip', ['TAZE', 'BAYAT', 'ARABA']), issue.hasText('plasiyer'), issue.lines('satirlar'), dispatchLines, dayOpen],
     'Kayıt eklendi.',
     'UC',
     keepGoodsIssue,
