@@ -14,8 +14,9 @@ module.exports = {
   // Every screen test file loads the whole app into its worker, whose heap then grows towards
   // 2 GB over a run: its collections slowed the files after, and one that ran as jest asked the
   // worker to stop kept it from exiting in time ("A worker process has failed to exit
-  // gracefully"). A worker past this size after a file is replaced by a fresh one.
-  workerIdleMemoryLimit: '1GB',
+  // gracefully"), which still happened now and then at 1 GB. A worker past this size after a
+  // file is replaced by a fresh one.
+  workerIdleMemoryLimit: '700MB',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/src/app/'],
   transformIgnorePatterns: [
