@@ -4,7 +4,7 @@
 import { Colors } from '@/constants/Colors';
 import { fieldAmount, fieldValue, type AmountField } from '@/utils/amountField';
 import { asList } from '@/utils/asList';
-import { stampText } from '@/utils/dates';
+import { parseIsoStamp, stampText } from '@/utils/dates';
 import { cleanNum, numberOr } from '@/utils/numbers';
 import { fixed2Text } from '@/utils/numberText';
 import { isRecord, textOf } from '@/utils/reply';
@@ -79,9 +79,8 @@ export function kalan(bakiye: number, tutar: string): number | null {
 export function fmtTarih(value: unknown): string {
   const text = textOf(value, 'textOnly').trim();
   if (text === '') return '';
-  const date = new Date(text.replace(' ', 'T'));
-  if (Number.isNaN(date.getTime())) return '';
-  return stampText(date, 'DD.MM.YY HH:mm');
+  const date = parseIsoStamp(text);
+  return date ? stampText(date, 'DD.MM.YY HH:mm') : '';
 }
 
 /** The save items (every row with an amount other than 0, in row order), or the refusal of the first amount that cannot be read. */

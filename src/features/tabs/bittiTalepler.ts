@@ -2,7 +2,7 @@
 // searches and the photo's address.
 import { appleMapsUrl, bittiImageHostUrl, mapsUrl } from '@/constants/config';
 import type { GeoPosition } from '@/services/LocationService';
-import { stampText } from '@/utils/dates';
+import { parseIsoStamp, stampText } from '@/utils/dates';
 import { readLocation } from '@/utils/location';
 import { numberText, ownText } from '@/utils/numberText';
 import { isRecord, textOf } from '@/utils/reply';
@@ -55,10 +55,9 @@ export function talepKey(talep: BreadFinishedRequest): string {
 export function fmtTarih(value: unknown): string {
   const text = textOf(value, 'finite');
   if (text.trim() === '') return '';
-  // The service's stamps are local time, which is how "YYYY-MM-DD HH:MM" reads with a "T".
-  const date = new Date(/^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text);
-  if (Number.isNaN(date.getTime())) return text;
-  return stampText(date, 'DD.MM.YYYY HH:mm');
+  // The service's stamps are local time.
+  const date = parseIsoStamp(text);
+  return date ? stampText(date, 'DD.MM.YYYY HH:mm') : text;
 }
 
 /** Degrees as radians. */
